@@ -1,0 +1,62 @@
+// The fake marketplace back end: one in-memory handler `(Request) => Promise<Response>`.
+// Jest uses it directly as the client's transport; dev/fake-api/server.ts serves it over HTTP.
+import { DroppedConnection, FakeControl } from './control';
+import { fail, html } from './envelope';
+import { Router } from './router';
+import { FakeState, createState } from './state';
+import { registerRoutes } from './routes';
+
+export const API_PREFIX = '/api/v1';
+
+export interface FakeApi {
+  handle(request: Request): Promise<Response>;
+  readonly control: FakeControl;
+  readonly state: FakeState;
+}
+
+export function createFakeApi(): FakeApi {
+  const control = new FakeControl();
+  const state = createState();
+  const router = new Router();
+  registerRoutes(router, state);
+
+  async function handle(request: Request): Promise<Response> {
+    const url = new URL(request.url);
+    if (!url.pathname.startsWith(API_PREFIX)) {
+      return fail(404, 'NOT_FOUND', 'یافت نشد');
+    }
+    const path = url.pathname.slice(API_PREFIX.length) || '/';
+    const method = request.method.toUpperCase();
+    state.log.push({ method, path, headers: headersOf(request), query: url.search });
+
+    const rule = control.take(method, path);
+    if (rule?.delayMs) await sleep(rule.delayMs, request.signal);
+    if (rule?.drop) throw new DroppedConnection();
+    if (rule?.html !== undefined) return html(rule.status ?? 502, rule.html);
+    if (rule?.status !== undefined) return fail(rule.status, 'FAKE_FAILURE', 'خطای آزمایشی');
+
+    const hit = router.match(method, path);
+    if (!hit) return fail(404, 'NOT_FOUND', 'یافت نشد');
+    return hit.handler({ request, url, params: hit.params });
+  }
+
+  return { handle, control, state };
+}
+
+function headersOf(request: Request): Record<string, string> {
+  const out: Record<string, string> = {};
+  request.headers.forEach((value, key) => {
+    out[key] = value;
+  });
+  return out;
+}
+
+function sleep(ms: number, signal: AbortSignal | null): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(resolve, ms);
+    signal?.addEventListener('abort', () => {
+      clearTimeout(timer);
+      reject(signal.reason);
+    });
+  });
+}
