@@ -4,7 +4,7 @@ import { DroppedConnection, FakeControl } from './control';
 import { fail, html } from './envelope';
 import { Router } from './router';
 import { FakeState, createState } from './state';
-import { registerRoutes } from './routes';
+import { registerRoutes } from './routes/index';
 
 export const API_PREFIX = '/api/v1';
 
