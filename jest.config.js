@@ -9,6 +9,8 @@ module.exports = {
       roots: ['<rootDir>/src', '<rootDir>/dev'],
       testMatch: ['**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      // Published as ES modules only.
+      transformIgnorePatterns: ['node_modules/(?!@material/material-color-utilities)'],
       moduleNameMapper,
     },
     {
@@ -18,7 +20,7 @@ module.exports = {
       testMatch: ['**/*.test.tsx'],
       moduleNameMapper,
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-paper|phosphor-react-native|@tanstack/.*|zustand)',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-paper|phosphor-react-native|@tanstack/.*|zustand|@material/material-color-utilities|vazirmatn)',
       ],
     },
   ],

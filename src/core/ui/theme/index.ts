@@ -1,0 +1,12 @@
+export { APP_FONT_FAMILY, appFontFamilies, fontFamilyForWeight, resolveAppFont } from './appFont';
+export type { AppFontWeight } from './appFont';
+export { generateLightScheme, zarvelColorScheme } from './colorScheme';
+export type { ColorScheme } from './colorScheme';
+export { fieldBorder, looks } from './looks';
+export type { FieldBorder, FieldState, Looks } from './looks';
+export { argbToHex, BRAND_SEED_ARGB, palette, withOpacity } from './palette';
+export type { PaletteColor } from './palette';
+export { lineHeightFactors, textStyles } from './textStyles';
+export type { AppTextStyle, TextVariant } from './textStyles';
+export { useAppTheme, zarvelTheme } from './zarvelTheme';
+export type { ZarvelTheme } from './zarvelTheme';
