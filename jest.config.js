@@ -18,7 +18,12 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       testMatch: ['**/*.test.tsx'],
-      moduleNameMapper,
+      moduleNameMapper: {
+        ...moduleNameMapper,
+        // tsconfig maps these to their .d.ts for types only; run the real sources.
+        '^phosphor-react-native/src/icons/(.*)$':
+          '<rootDir>/node_modules/phosphor-react-native/src/icons/$1.tsx',
+      },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-paper|phosphor-react-native|@tanstack/.*|zustand|@material/material-color-utilities|vazirmatn)',
       ],

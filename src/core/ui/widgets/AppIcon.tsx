@@ -1,0 +1,48 @@
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { zarvelColorScheme } from '@/core/ui/theme/colorScheme';
+
+import { glyphs, type AppGlyph } from './glyphs';
+
+export type { AppGlyph } from './glyphs';
+
+export type IconWeight = 'regular' | 'fill' | 'bold';
+
+export type AppIconProps = {
+  /** The glyph's code point in the icon font, e.g. 0xe4f2. */
+  glyph: AppGlyph;
+  /** The font style the glyph is drawn in. */
+  weight?: IconWeight;
+  size?: number;
+  color?: string;
+  /** Flips the icon horizontally, for arrows a page wants pointing the other way. */
+  mirrored?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** One icon of the app's icon set, named by code point. */
+export function AppIcon({
+  glyph,
+  weight = 'regular',
+  size = 24,
+  color = zarvelColorScheme.onSurface,
+  mirrored = false,
+  style,
+  testID,
+}: AppIconProps) {
+  const Icon = glyphs[glyph];
+  // A code point from outside the table (an unchecked number) keeps its space, blank.
+  if (Icon == null) return <View style={[{ width: size, height: size }, style]} testID={testID} />;
+  return (
+    <Icon
+      weight={weight}
+      size={size}
+      color={color}
+      mirrored={mirrored}
+      style={style}
+      // An explicit undefined would wipe the icon's own test id.
+      {...(testID != null && { testID })}
+    />
+  );
+}
