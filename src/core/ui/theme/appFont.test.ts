@@ -46,6 +46,6 @@ describe('resolveAppFont', () => {
 
   it('leaves another family alone', () => {
     const mono = { fontFamily: 'monospace', fontWeight: '700' as const };
-    expect(resolveAppFont(mono)).toBe(mono);
+    expect(resolveAppFont(mono)).toEqual(mono);
   });
 });

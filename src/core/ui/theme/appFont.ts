@@ -61,12 +61,12 @@ const ownFamilies = new Set<string>(Object.values(familyByWeight));
  * number would make Android and browsers embolden an already bold face.
  * A style naming some other family is left alone.
  */
-export function resolveAppFont<T extends TextStyle>(style: T): T {
+export function resolveAppFont<T extends TextStyle>(style: T): T & { fontFamily: string } {
   const family = style.fontFamily;
-  if (family != null && !ownFamilies.has(family)) return style;
+  if (family != null && !ownFamilies.has(family)) return { ...style, fontFamily: family };
   // Already resolved: a weighted family with a plain weight keeps its face.
   if (family != null && family !== APP_FONT_FAMILY && numericWeight(style.fontWeight) === 400) {
-    return { ...style, fontWeight: 'normal' };
+    return { ...style, fontFamily: family, fontWeight: 'normal' };
   }
   return { ...style, fontFamily: fontFamilyForWeight(style.fontWeight), fontWeight: 'normal' };
 }
