@@ -1,5 +1,14 @@
 import { Stack } from 'expo-router';
 
+import { AppProviders } from '@/core/ui/AppProviders';
+import { palette } from '@/core/ui/theme/palette';
+
 export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  return (
+    <AppProviders>
+      <Stack
+        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: palette.page } }}
+      />
+    </AppProviders>
+  );
 }
