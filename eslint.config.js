@@ -16,6 +16,22 @@ module.exports = defineConfig([
     rules: { 'no-console': ['error', { allow: ['warn', 'error'] }] },
   },
   {
+    // Features draw text through our wrappers, which carry the font and direction.
+    files: ['src/features/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['react-native', 'react-native-paper'].map((name) => ({
+            name,
+            importNames: ['Text', 'TextInput'],
+            message: 'Use AppText / AppTextInput (or AppField) from @/core/ui/widgets.',
+          })),
+        },
+      ],
+    },
+  },
+  {
     // Dev tools and benchmarks print their results.
     files: ['dev/**', 'bench/**', 'e2e/**', 'scripts/**'],
     rules: { 'no-console': 'off' },
