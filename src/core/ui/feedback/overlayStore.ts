@@ -1,0 +1,47 @@
+import type { ReactElement } from 'react';
+import { create } from 'zustand';
+
+/** One open dialog or sheet. */
+export interface Overlay {
+  readonly id: number;
+  readonly render: () => ReactElement;
+  /** Closes it without a result. */
+  readonly dismiss: () => void;
+}
+
+interface OverlayState {
+  readonly overlays: readonly Overlay[];
+}
+
+export const useOverlayStore = create<OverlayState>(() => ({ overlays: [] }));
+
+let nextId = 1;
+
+/**
+ * Opens a dialog or sheet in the feedback host and waits for its result. `dismissed` is the
+ * result when it goes away without one (host unmounted, all overlays closed).
+ */
+export function openOverlay<T>(
+  render: (finish: (value: T) => void) => ReactElement,
+  dismissed: T,
+): Promise<T> {
+  return new Promise<T>((resolve) => {
+    const id = nextId++;
+    let settled = false;
+    const finish = (value: T): void => {
+      if (settled) return;
+      settled = true;
+      useOverlayStore.setState((state) => ({
+        overlays: state.overlays.filter((overlay) => overlay.id !== id),
+      }));
+      resolve(value);
+    };
+    const overlay: Overlay = { id, render: () => render(finish), dismiss: () => finish(dismissed) };
+    useOverlayStore.setState((state) => ({ overlays: [...state.overlays, overlay] }));
+  });
+}
+
+/** Closes every open dialog and sheet as if dismissed. */
+export function dismissAllOverlays(): void {
+  useOverlayStore.getState().overlays.forEach((overlay) => overlay.dismiss());
+}

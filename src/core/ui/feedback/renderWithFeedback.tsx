@@ -1,0 +1,25 @@
+import { render, type RenderResult } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { zarvelTheme } from '@/core/ui/theme';
+
+import { FeedbackHost } from './FeedbackHost';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** Renders a view the way the app does: theme, safe area and the feedback host beside it. */
+export function renderWithFeedback(ui: ReactElement = <></>): RenderResult {
+  return render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PaperProvider theme={zarvelTheme}>
+        {ui}
+        <FeedbackHost />
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+}

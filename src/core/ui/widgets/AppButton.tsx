@@ -1,0 +1,94 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { looks, resolveAppFont } from '@/core/ui/theme';
+
+export type AppButtonVariant = 'filled' | 'outlined' | 'text';
+
+export interface AppButtonProps {
+  readonly label: string;
+  readonly onPress?: () => void;
+  /** `filled` is the main action, `outlined` a secondary one. */
+  readonly variant?: AppButtonVariant;
+  /** Text colour in place of the variant's own (a red confirm action). */
+  readonly color?: string;
+  /**
+   * Filled and outlined buttons take the full width; a minimum size makes them compact.
+   */
+  readonly minSize?: { readonly width: number; readonly height: number };
+  readonly disabled?: boolean;
+  /** Shows progress in place of the label and blocks presses. */
+  readonly loading?: boolean;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+}
+
+const labelStyles: Record<AppButtonVariant, TextStyle> = {
+  filled: resolveAppFont(looks.filledButton.label),
+  outlined: resolveAppFont(looks.outlinedButton.label),
+  text: resolveAppFont(looks.textButton.label),
+};
+
+const modes = { filled: 'contained', outlined: 'outlined', text: 'text' } as const;
+
+/** The app's button over the material button, in the theme's three looks. */
+export function AppButton({
+  label,
+  onPress,
+  variant = 'filled',
+  color,
+  minSize,
+  disabled = false,
+  loading = false,
+  style,
+  testID,
+}: AppButtonProps): ReactElement {
+  const container = containerStyle(variant, disabled, minSize);
+  const textColor = color ?? (labelStyles[variant].color as string);
+  return (
+    <Button
+      mode={modes[variant]}
+      onPress={onPress}
+      disabled={disabled || loading}
+      loading={loading}
+      textColor={textColor}
+      style={[container, style]}
+      contentStyle={minSize == null ? undefined : { minHeight: minSize.height }}
+      labelStyle={[labelStyles[variant], disabled ? null : { color: textColor }]}
+      rippleColor={`${textColor.slice(0, 7)}1F`}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      {label}
+    </Button>
+  );
+}
+
+function containerStyle(
+  variant: AppButtonVariant,
+  disabled: boolean,
+  minSize: AppButtonProps['minSize'],
+): StyleProp<ViewStyle> {
+  const compact =
+    minSize == null
+      ? null
+      : { alignSelf: 'auto' as const, minWidth: minSize.width, minHeight: minSize.height };
+  switch (variant) {
+    case 'filled':
+      return [
+        styles.centred,
+        looks.filledButton.container,
+        disabled && { backgroundColor: looks.filledButton.disabledBackgroundColor },
+        compact,
+      ];
+    case 'outlined':
+      return [styles.centred, looks.outlinedButton.container, compact];
+    case 'text':
+      return compact;
+  }
+}
+
+const styles = StyleSheet.create({
+  centred: { justifyContent: 'center' },
+});
