@@ -1,4 +1,5 @@
 // Test-only: make any route misbehave for the next N calls.
+import type { Json } from './envelope';
 
 export interface FaultRule {
   /** Exact method, or any when absent. */
@@ -11,6 +12,12 @@ export interface FaultRule {
   delayMs?: number;
   /** Answer with this HTML body instead of JSON. */
   html?: string;
+  /** Answer with exactly this JSON body, envelope or not (status 200 unless `status`). */
+  json?: Json;
+  /** Answer with no body at all (status 204 unless `status`). */
+  empty?: boolean;
+  /** Send the headers at once, then hold the body back this long. */
+  stallBodyMs?: number;
   /** Drop the connection: no response at all. */
   drop?: boolean;
   /** How many calls the rule applies to; every call when absent. */

@@ -31,6 +31,11 @@ export function fail(
   return new Response(JSON.stringify({ error }), { status, headers: JSON_HEADERS });
 }
 
+/** Any JSON body as it is, for replies that break the envelope on purpose. */
+export function raw(status: number, body: Json): Response {
+  return new Response(JSON.stringify(body), { status, headers: JSON_HEADERS });
+}
+
 export function html(status: number, body: string): Response {
   return new Response(body, { status, headers: { 'content-type': 'text/html; charset=utf-8' } });
 }

@@ -1,7 +1,7 @@
 // The fake marketplace back end: one in-memory handler `(Request) => Promise<Response>`.
 // Jest uses it directly as the client's transport; dev/fake-api/server.ts serves it over HTTP.
-import { DroppedConnection, FakeControl } from './control';
-import { fail, html } from './envelope';
+import { DroppedConnection, FakeControl, type FaultRule } from './control';
+import { fail, html, raw } from './envelope';
 import { Router } from './router';
 import { FakeState, createState } from './state';
 import { registerRoutes } from './routes/index';
@@ -30,9 +30,22 @@ export function createFakeApi(): FakeApi {
     state.log.push({ method, path, headers: headersOf(request), query: url.search });
 
     const rule = control.take(method, path);
+    const response = await answer(request, url, method, path, rule);
+    return rule?.stallBodyMs ? stallBody(response, rule.stallBodyMs, request.signal) : response;
+  }
+
+  async function answer(
+    request: Request,
+    url: URL,
+    method: string,
+    path: string,
+    rule: FaultRule | undefined,
+  ): Promise<Response> {
     if (rule?.delayMs) await sleep(rule.delayMs, request.signal);
     if (rule?.drop) throw new DroppedConnection();
     if (rule?.html !== undefined) return html(rule.status ?? 502, rule.html);
+    if (rule?.json !== undefined) return raw(rule.status ?? 200, rule.json);
+    if (rule?.empty) return new Response(null, { status: rule.status ?? 204 });
     if (rule?.status !== undefined) return fail(rule.status, 'FAKE_FAILURE', 'خطای آزمایشی');
 
     const hit = router.match(method, path);
@@ -59,4 +72,18 @@ function sleep(ms: number, signal: AbortSignal | null): Promise<void> {
       reject(signal.reason);
     });
   });
+}
+
+/** The same reply with its body held back: the headers go out at once. */
+async function stallBody(response: Response, ms: number, signal: AbortSignal): Promise<Response> {
+  if (response.body === null) return response;
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  const body = new ReadableStream<Uint8Array>({
+    async pull(controller) {
+      await sleep(ms, signal);
+      controller.enqueue(bytes);
+      controller.close();
+    },
+  });
+  return new Response(body, { status: response.status, headers: response.headers });
 }

@@ -1,4 +1,7 @@
 // Per-instance state of the fake back end.
+import { FakeAuth } from './routes/auth';
+import { seedProducts, type FakeProduct } from './routes/catalog';
+import type { FakeUpload } from './routes/media';
 
 export interface LoggedRequest {
   method: string;
@@ -10,8 +13,13 @@ export interface LoggedRequest {
 export interface FakeState {
   /** Every request seen, in order; tests read it to check headers and counts. */
   log: LoggedRequest[];
+  /** Users and token pairs; tests seed sign-ins and expire access tokens through it. */
+  auth: FakeAuth;
+  products: FakeProduct[];
+  /** Files stored through "/vendor/media", in order. */
+  uploads: FakeUpload[];
 }
 
 export function createState(): FakeState {
-  return { log: [] };
+  return { log: [], auth: new FakeAuth(), products: seedProducts(), uploads: [] };
 }
