@@ -4,12 +4,12 @@ import { ApiException, FieldError } from '@/core/network/ApiException';
 import { MalformedReplyError } from '@/core/network/MalformedReplyError';
 
 import { guarded } from './guarded';
-import { renderWithFeedback } from './renderWithFeedback';
-import { resetSnacks, SNACK_DURATION_MS, SNACK_EXIT_MS } from './snackStore';
+import { renderWithFeedback, resetFeedback } from './renderWithFeedback';
+import { SNACK_DURATION_MS, SNACK_EXIT_MS } from './snackStore';
 import { showToast } from './toast';
 
 afterEach(() => {
-  resetSnacks();
+  resetFeedback();
   jest.useRealTimers();
 });
 

@@ -6,6 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { zarvelTheme } from '@/core/ui/theme';
 
 import { FeedbackHost } from './FeedbackHost';
+import { dismissAllOverlays } from './overlayStore';
+import { resetSnacks } from './snackStore';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -22,4 +24,10 @@ export function renderWithFeedback(ui: ReactElement = <></>): RenderResult {
       </PaperProvider>
     </SafeAreaProvider>,
   );
+}
+
+/** Closes what a test left open: the stores outlive the rendered host. */
+export function resetFeedback(): void {
+  dismissAllOverlays();
+  resetSnacks();
 }

@@ -1,0 +1,66 @@
+import type { ReactElement } from 'react';
+
+import { palette } from '@/core/ui/theme';
+import { AppButton } from '@/core/ui/widgets/AppButton';
+import { AppText } from '@/core/ui/widgets/AppText';
+
+import { DialogFrame } from './DialogFrame';
+import { openOverlay } from './overlayStore';
+
+export const CANCEL_LABEL = 'انصراف';
+
+export interface ConfirmDialogOptions {
+  readonly title: string;
+  readonly message: string;
+  /** The red action, for example "حذف". */
+  readonly confirmLabel: string;
+}
+
+/**
+ * Asks before a destructive action. Resolves true only for the confirm button; "انصراف", a tap
+ * outside and the back button give false.
+ */
+export function confirmDialog(options: ConfirmDialogOptions): Promise<boolean> {
+  return openOverlay<boolean>(
+    (finish) => <ConfirmDialogView {...options} finish={finish} />,
+    false,
+  );
+}
+
+interface ConfirmDialogViewProps extends ConfirmDialogOptions {
+  readonly finish: (confirmed: boolean) => void;
+}
+
+function ConfirmDialogView({
+  title,
+  message,
+  confirmLabel,
+  finish,
+}: ConfirmDialogViewProps): ReactElement {
+  return (
+    <DialogFrame
+      title={title}
+      onDismiss={() => finish(false)}
+      testID="confirm.dialog"
+      actions={
+        <>
+          <AppButton
+            variant="text"
+            label={CANCEL_LABEL}
+            onPress={() => finish(false)}
+            testID="confirm.dialog.cancel"
+          />
+          <AppButton
+            variant="text"
+            label={confirmLabel}
+            color={palette.red}
+            onPress={() => finish(true)}
+            testID="confirm.dialog.confirm"
+          />
+        </>
+      }
+    >
+      <AppText variant="bodyMedium">{message}</AppText>
+    </DialogFrame>
+  );
+}
