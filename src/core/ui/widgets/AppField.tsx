@@ -1,0 +1,177 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  Animated,
+  Platform,
+  useAnimatedValue,
+  Pressable,
+  StyleSheet,
+  type TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+
+import { fieldBorder, looks, palette, resolveAppFont } from '@/core/ui/theme';
+
+import { AppText } from './AppText';
+import { AppTextInput } from './AppTextInput';
+import { useControllerText, type TextController } from './TextController';
+
+/** Rewrites a change before it reaches the controller (digits only and the like). */
+export type InputFormatter = (next: string, previous: string) => string;
+
+export interface AppFieldProps {
+  readonly controller: TextController;
+  /** The floating label. */
+  readonly label: string;
+  /** The line under the field, usually `FormControllers.err` of the field's key. */
+  readonly error?: string | null;
+  /** Absent: plain text for one line, multi-line text otherwise. */
+  readonly keyboardType?: KeyboardTypeOptions;
+  /** For numbers, codes, telephone numbers, e-mail and web addresses. */
+  readonly ltr?: boolean;
+  /** The most lines the field grows to. */
+  readonly lines?: number;
+  readonly maxLength?: number;
+  /** Shown inside the empty field once the label has floated. */
+  readonly hint?: string;
+  /** Text after the input, such as a unit. */
+  readonly suffix?: string;
+  readonly enabled?: boolean;
+  readonly inputFormatters?: readonly InputFormatter[];
+  readonly testID?: string;
+}
+
+const FONT_SIZE = 14.5;
+const LINE_HEIGHT = FONT_SIZE * 1.5;
+const PADDING_TOP = 26;
+const PADDING_BOTTOM = 10;
+const useNativeDriver = false; // top and font size are layout properties
+
+/** The text field of the app's forms, on a `TextController`. */
+export function AppField({
+  controller,
+  label,
+  error,
+  keyboardType,
+  ltr = false,
+  lines = 1,
+  maxLength,
+  hint,
+  suffix,
+  enabled = true,
+  inputFormatters,
+  testID,
+}: AppFieldProps): ReactElement {
+  const text = useControllerText(controller);
+  const input = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
+  const floated = focused || text !== '';
+  const float = useAnimatedValue(floated ? 1 : 0);
+  useEffect(() => {
+    Animated.timing(float, { toValue: floated ? 1 : 0, duration: 150, useNativeDriver }).start();
+  }, [float, floated]);
+
+  const hasError = error != null && error !== '';
+  const multiline = lines > 1;
+  const onChangeText = (next: string): void => {
+    const previous = controller.text;
+    const formatted = (inputFormatters ?? []).reduce(
+      (value, format) => format(value, previous),
+      next,
+    );
+    controller.setText(formatted);
+  };
+
+  return (
+    <View style={styles.slot} testID={testID}>
+      <Pressable
+        onPress={() => input.current?.focus()}
+        disabled={!enabled}
+        style={[
+          styles.box,
+          fieldBorder({ focused, error: hasError, disabled: !enabled }),
+          { minHeight: PADDING_TOP + PADDING_BOTTOM + LINE_HEIGHT },
+        ]}
+      >
+        <View style={styles.row}>
+          <View style={styles.inputColumn}>
+            <Animated.Text
+              numberOfLines={1}
+              style={[
+                styles.label,
+                {
+                  top: float.interpolate({ inputRange: [0, 1], outputRange: [18, 7] }),
+                  fontSize: float.interpolate({ inputRange: [0, 1], outputRange: [FONT_SIZE, 12] }),
+                },
+                !enabled && styles.disabledText,
+              ]}
+              {...webRtl}
+              testID={testID && `${testID}.label`}
+            >
+              {label}
+            </Animated.Text>
+            <AppTextInput
+              ref={input}
+              ltr={ltr}
+              value={text}
+              onChangeText={onChangeText}
+              onFocus={() => setFocused(true)}
+              onBlur={() => setFocused(false)}
+              editable={enabled}
+              multiline={multiline}
+              numberOfLines={multiline ? lines : undefined}
+              keyboardType={keyboardType ?? 'default'}
+              maxLength={maxLength}
+              placeholder={floated && text === '' ? hint : undefined}
+              accessibilityLabel={label}
+              style={[
+                styles.input,
+                multiline && { maxHeight: lines * LINE_HEIGHT + PADDING_TOP + PADDING_BOTTOM },
+                !enabled && styles.disabledText,
+              ]}
+              testID={testID && `${testID}.input`}
+            />
+          </View>
+          {suffix != null ? (
+            <AppText variant="bodyMedium" style={styles.suffix}>
+              {suffix}
+            </AppText>
+          ) : null}
+        </View>
+      </Pressable>
+      {hasError ? (
+        <AppText style={styles.error} testID={testID && `${testID}.error`}>
+          {error}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+// react-native-web reads `dir`.
+const webRtl: Record<string, string> = Platform.OS === 'web' ? { dir: 'rtl' } : {};
+
+const styles = StyleSheet.create({
+  slot: { paddingBottom: 12 },
+  box: { ...looks.field.container, overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  inputColumn: { flex: 1 },
+  label: {
+    ...resolveAppFont(looks.field.label),
+    position: 'absolute',
+    start: 16,
+    end: 16,
+    writingDirection: 'rtl',
+  },
+  input: {
+    fontSize: FONT_SIZE,
+    lineHeight: LINE_HEIGHT,
+    paddingTop: PADDING_TOP,
+    paddingBottom: PADDING_BOTTOM,
+    paddingHorizontal: 16,
+    textAlignVertical: 'top',
+  },
+  suffix: { paddingEnd: 16, color: palette.muted },
+  disabledText: { opacity: 0.45 },
+  error: { color: palette.red, fontSize: 12, marginTop: 6, paddingHorizontal: 16 },
+});
