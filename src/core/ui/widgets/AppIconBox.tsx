@@ -1,0 +1,43 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppIcon, type AppGlyph, type IconWeight } from './AppIcon';
+
+export interface AppIconBoxProps {
+  /** Glyph code point of the icon font. */
+  readonly icon: AppGlyph;
+  readonly iconWeight?: IconWeight;
+  readonly iconColor: string;
+  readonly backgroundColor: string;
+  /** Edge of the square box. */
+  readonly size: number;
+  readonly iconSize: number;
+  readonly testID?: string;
+}
+
+/** An icon centred in a rounded tinted square. */
+export function AppIconBox({
+  icon,
+  iconWeight,
+  iconColor,
+  backgroundColor,
+  size,
+  iconSize,
+  testID,
+}: AppIconBoxProps): ReactElement {
+  return (
+    <View
+      style={[
+        styles.box,
+        { width: size, height: size, borderRadius: size * 0.34, backgroundColor },
+      ]}
+      testID={testID}
+    >
+      <AppIcon glyph={icon} weight={iconWeight} size={iconSize} color={iconColor} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center' },
+});

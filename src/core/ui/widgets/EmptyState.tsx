@@ -1,0 +1,87 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { palette } from '@/core/ui/theme';
+
+import { AppIcon, type AppGlyph, type IconWeight } from './AppIcon';
+import { AppText } from './AppText';
+import { softShadow } from './LoadingView';
+
+/** The tray, the icon of an empty list. */
+export const EMPTY_STATE_ICON: AppGlyph = 0xe4aa;
+
+export interface EmptyStateProps {
+  readonly title: string;
+  readonly message?: string;
+  /** Glyph code point of the icon font. */
+  readonly icon?: AppGlyph;
+  readonly iconWeight?: IconWeight;
+  /** Usually a button. */
+  readonly action?: ReactNode;
+  readonly testID?: string;
+}
+
+/** What a page or list shows when it has nothing: an icon disc, a title, a line and an action. */
+export function EmptyState({
+  title,
+  message,
+  icon = EMPTY_STATE_ICON,
+  iconWeight,
+  action,
+  testID = 'empty.state',
+}: EmptyStateProps): ReactElement {
+  return (
+    <View style={styles.page} testID={testID}>
+      <View style={styles.column}>
+        <View style={styles.disc}>
+          <LinearGradient
+            colors={[palette.white, '#FFF5F8']}
+            start={{ x: 1, y: 0 }}
+            end={{ x: 0, y: 1 }}
+            style={styles.gradient}
+          >
+            <AppIcon glyph={icon} weight={iconWeight} size={40} color={palette.lightBrand} />
+          </LinearGradient>
+        </View>
+        <AppText
+          variant="titleLarge"
+          align="center"
+          style={styles.title}
+          testID={`${testID}.title`}
+        >
+          {title}
+        </AppText>
+        {message != null ? (
+          <AppText
+            variant="bodyMedium"
+            align="center"
+            style={styles.message}
+            testID={`${testID}.message`}
+          >
+            {message}
+          </AppText>
+        ) : null}
+        {action != null ? <View style={styles.action}>{action}</View> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  column: { alignItems: 'center', alignSelf: 'stretch' },
+  disc: {
+    width: 88,
+    height: 88,
+    borderRadius: 44,
+    borderWidth: 1,
+    borderColor: palette.blush,
+    boxShadow: softShadow,
+    overflow: 'hidden',
+  },
+  gradient: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { marginTop: 18 },
+  message: { marginTop: 6 },
+  action: { marginTop: 20 },
+});

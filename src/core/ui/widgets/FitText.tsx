@@ -1,0 +1,74 @@
+import { useState, type ReactElement } from 'react';
+import {
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+
+import type { TextVariant } from '@/core/ui/theme';
+
+import { AppText } from './AppText';
+
+export interface FitTextProps {
+  readonly children: string;
+  readonly variant: TextVariant;
+  readonly fontSize: number;
+  readonly style?: StyleProp<TextStyle>;
+  readonly testID?: string;
+}
+
+/**
+ * One line that shrinks its font to fit the width instead of wrapping or cutting. Measured by
+ * hand because the web build ignores `adjustsFontSizeToFit`.
+ */
+export function FitText({
+  children,
+  variant,
+  fontSize,
+  style,
+  testID,
+}: FitTextProps): ReactElement {
+  const [available, setAvailable] = useState(0);
+  const [natural, setNatural] = useState(0);
+  const scale = available > 0 && natural > available ? available / natural : 1;
+  return (
+    <View
+      style={styles.box}
+      onLayout={(e: LayoutChangeEvent) => setAvailable(e.nativeEvent.layout.width)}
+    >
+      <AppText
+        variant={variant}
+        style={[style, { fontSize: fontSize * scale }]}
+        numberOfLines={1}
+        testID={testID}
+      >
+        {children}
+      </AppText>
+      {/* Unconstrained copy, only to learn the text's natural width at full size. */}
+      <View style={styles.probe} pointerEvents="none" aria-hidden>
+        <AppText
+          variant={variant}
+          style={[style, { fontSize }]}
+          onLayout={(e: LayoutChangeEvent) => setNatural(e.nativeEvent.layout.width)}
+          importantForAccessibility="no-hide-descendants"
+        >
+          {children}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'stretch', overflow: 'hidden' },
+  probe: {
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    width: 4000,
+    flexDirection: 'row',
+    opacity: 0,
+  },
+});
