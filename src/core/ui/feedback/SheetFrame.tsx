@@ -1,0 +1,136 @@
+import { useContext, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  Animated,
+  Modal,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useAnimatedValue,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { looks } from '@/core/ui/theme';
+
+export interface SheetFrameProps {
+  /** Share of the window's height the sheet takes. */
+  readonly heightShare: number;
+  /** True once the sheet should leave; `onExited` follows its exit motion. */
+  readonly closing: boolean;
+  readonly onExited: () => void;
+  /** A tap outside, a drag down or the back button. */
+  readonly onDismiss: () => void;
+  /** Drawn under the drag handle; dragging it moves the sheet. */
+  readonly header: ReactNode;
+  readonly children: ReactNode;
+  readonly testID?: string;
+}
+
+const useNativeDriver = Platform.OS !== 'web';
+const EXIT_MS = 200;
+const DRAG_CLOSE_DISTANCE = 96;
+
+/** A modal bottom sheet: white, rounded top corners, a drag handle, closed by a drag down. */
+export function SheetFrame({
+  heightShare,
+  closing,
+  onExited,
+  onDismiss,
+  header,
+  children,
+  testID = 'sheet',
+}: SheetFrameProps): ReactElement {
+  const { height: windowHeight } = useWindowDimensions();
+  const insets = useContext(SafeAreaInsetsContext);
+  const height = Math.round(windowHeight * heightShare);
+  const shown = useAnimatedValue(0);
+  const drag = useAnimatedValue(0);
+  const onExitedRef = useRef(onExited);
+  useEffect(() => {
+    onExitedRef.current = onExited;
+  });
+  // Set by the drag gesture, which is created once and cannot see later props.
+  const [draggedAway, setDraggedAway] = useState(false);
+  useEffect(() => {
+    if (draggedAway) onDismiss();
+  }, [draggedAway, onDismiss]);
+
+  useEffect(() => {
+    Animated.timing(shown, {
+      toValue: closing ? 0 : 1,
+      duration: closing ? EXIT_MS : 260,
+      useNativeDriver,
+    }).start();
+    if (!closing) return undefined;
+    // A timer, not the animation's end callback, so the result never waits on the animation.
+    const timer = setTimeout(() => onExitedRef.current(), EXIT_MS);
+    return () => clearTimeout(timer);
+  }, [closing, shown]);
+
+  const [panResponder] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) => g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderMove: (_, g) => drag.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_, g) => {
+        if (g.dy > DRAG_CLOSE_DISTANCE || g.vy > 0.8) setDraggedAway(true);
+        else Animated.spring(drag, { toValue: 0, useNativeDriver }).start();
+      },
+      onPanResponderTerminate: () => Animated.spring(drag, { toValue: 0, useNativeDriver }).start(),
+    }),
+  );
+
+  const slide = shown.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
+  return (
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={onDismiss}
+      testID={testID}
+    >
+      <View style={styles.layer}>
+        <Animated.View style={[styles.barrier, { opacity: shown }]}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onDismiss}
+            accessibilityLabel="بستن"
+            testID={`${testID}.barrier`}
+          />
+        </Animated.View>
+        <Animated.View
+          style={[
+            styles.sheet,
+            {
+              height,
+              paddingBottom: insets?.bottom ?? 0,
+              transform: [{ translateY: Animated.add(slide, drag) }],
+            },
+          ]}
+          accessibilityViewIsModal
+        >
+          <View {...panResponder.panHandlers}>
+            <View style={looks.bottomSheet.dragHandle} testID={`${testID}.handle`} />
+            {header}
+          </View>
+          <View style={styles.body}>{children}</View>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end' },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: '#00000052' },
+  sheet: {
+    ...looks.bottomSheet.container,
+    width: '100%',
+    maxWidth: 640,
+    alignSelf: 'center',
+    overflow: 'hidden',
+  },
+  body: { flex: 1 },
+});
