@@ -1,0 +1,70 @@
+// Builds of the app that the demo, the test run and the benchmarks share.
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+export const ROOT = path.resolve(__dirname, '..');
+export const WEB_DIST = path.join(ROOT, 'dist');
+export const ANDROID_DIST = path.join(ROOT, 'dist-android');
+
+/** The web demo talks to the fake back end on its own origin. */
+export const DEMO_API_BASE_URL = '/api/v1';
+
+const EXPO_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+
+export interface RunOptions {
+  env?: Readonly<Record<string, string>>;
+  /** Send the command's output to stderr, keeping stdout for the caller's own results. */
+  outputToStderr?: boolean;
+}
+
+/** Runs a command from the repository root with the terminal attached; rejects on failure. */
+export function run(
+  command: string,
+  args: readonly string[],
+  { env = {}, outputToStderr = false }: RunOptions = {},
+): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, {
+      cwd: ROOT,
+      stdio: ['inherit', outputToStderr ? process.stderr : 'inherit', 'inherit'],
+      env: { ...process.env, ...env },
+    });
+    child.on('error', reject);
+    child.on('exit', (code, signal) => {
+      if (code === 0) resolve();
+      else reject(new Error(`${command} ${args.join(' ')} failed (${signal ?? `exit ${code}`})`));
+    });
+  });
+}
+
+export function bin(name: string): string {
+  return path.join(ROOT, 'node_modules', '.bin', name);
+}
+
+export function exportWeb(options: { outputToStderr?: boolean } = {}): Promise<void> {
+  return run(bin('expo'), ['export', '-p', 'web', '--output-dir', WEB_DIST], {
+    ...options,
+    env: { ...EXPO_ENV, EXPO_PUBLIC_ZARVEL_API_BASE_URL: DEMO_API_BASE_URL },
+  });
+}
+
+/** Compiles to Hermes bytecode offline, which catches what only breaks in the device build. */
+export function exportAndroid(options: { outputToStderr?: boolean } = {}): Promise<void> {
+  return run(bin('expo'), ['export', '-p', 'android', '--output-dir', ANDROID_DIST], {
+    ...options,
+    env: EXPO_ENV,
+  });
+}
+
+/** Builds the web export unless one is there; the build's log goes to stderr. */
+export async function ensureWebExport(): Promise<void> {
+  if (!existsSync(path.join(WEB_DIST, 'index.html'))) await exportWeb({ outputToStderr: true });
+}
+
+/** Builds the Android export unless one is there; the build's log goes to stderr. */
+export async function ensureAndroidExport(): Promise<void> {
+  if (!existsSync(path.join(ANDROID_DIST, 'metadata.json'))) {
+    await exportAndroid({ outputToStderr: true });
+  }
+}
