@@ -1,4 +1,5 @@
 // Per-instance state of the fake back end.
+import { FakeAccounts } from './routes/account';
 import { FakeAuth } from './routes/auth';
 import { seedProducts, type FakeProduct } from './routes/catalog';
 import type { FakeUpload } from './routes/media';
@@ -18,8 +19,16 @@ export interface FakeState {
   products: FakeProduct[];
   /** Files stored through "/vendor/media", in order. */
   uploads: FakeUpload[];
+  /** Seeded accounts with their stores, codes sent, sign-outs and push devices. */
+  accounts: FakeAccounts;
 }
 
 export function createState(): FakeState {
-  return { log: [], auth: new FakeAuth(), products: seedProducts(), uploads: [] };
+  return {
+    log: [],
+    auth: new FakeAuth(),
+    products: seedProducts(),
+    uploads: [],
+    accounts: new FakeAccounts(),
+  };
 }

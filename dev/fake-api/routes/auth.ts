@@ -70,6 +70,12 @@ export class FakeAuth {
     return this.issue(entry.userId);
   }
 
+  /** Sign-out: the refresh token renews nothing from now on. */
+  revoke(refreshToken: string): void {
+    const entry = this.refreshTokens.get(refreshToken);
+    if (entry !== undefined) entry.used = true;
+  }
+
   private issue(userId: number): FakeTokenPair {
     const refreshToken = `fake-refresh-${crypto.randomUUID()}`;
     this.refreshTokens.set(refreshToken, { userId, used: false });
@@ -117,6 +123,10 @@ export function registerAuthRoutes(router: Router, state: FakeState): void {
 
   router.on('GET', '/me', ({ request }: RouteContext) => {
     const user = state.auth.authenticate(request);
-    return user instanceof Response ? user : ok(userJson(user));
+    if (user instanceof Response) return user;
+    if (user.status === 'banned') {
+      return fail(403, 'ACCOUNT_BANNED', 'حساب کاربری شما مسدود شده است.');
+    }
+    return ok(userJson(user));
   });
 }
