@@ -11,7 +11,8 @@ export interface DialogFrameProps {
   readonly actions: ReactNode;
   /** A tap outside or the back button. */
   readonly onDismiss: () => void;
-  /** Drawn over the dialog card, inside the same modal layer (a drop-down list). */
+  /** Drawn over the dialog card, inside the same modal layer (a drop-down list); it takes
+   * over as the modal part for screen readers. */
   readonly overlay?: ReactNode;
   readonly testID?: string;
 }
@@ -41,7 +42,7 @@ export function DialogFrame({
           accessibilityLabel="بستن"
           testID={`${testID}.barrier`}
         />
-        <View style={styles.card} accessibilityViewIsModal role="dialog">
+        <View style={styles.card} accessibilityViewIsModal={overlay == null} role="dialog">
           <AppText variant="headlineSmall" style={styles.title} accessibilityRole="header">
             {title}
           </AppText>

@@ -1,0 +1,56 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { looks, palette, resolveAppFont } from '@/core/ui/theme';
+
+import { AppIcon } from './AppIcon';
+import { AppText } from './AppText';
+
+export interface SelectFieldProps {
+  readonly label: string;
+  /** The chosen entry's text. */
+  readonly value: string;
+  readonly onPress: () => void;
+  readonly testID?: string;
+}
+
+/** A drop-down form field: the label above the chosen value and a caret at the end. */
+export function SelectField({ label, value, onPress, testID }: SelectFieldProps): ReactElement {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.box, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={`${label}: ${value}`}
+      testID={testID}
+    >
+      <View style={styles.texts}>
+        <AppText style={styles.label} numberOfLines={1}>
+          {label}
+        </AppText>
+        <AppText style={styles.value} numberOfLines={1} testID={testID && `${testID}.value`}>
+          {value}
+        </AppText>
+      </View>
+      {/* The caret-left glyph turned to point down. */}
+      <AppIcon glyph={0xe138} size={14} color={looks.field.iconColor} style={styles.caret} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    ...looks.field.container,
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingStart: 12,
+    paddingEnd: 8,
+    paddingVertical: 6,
+  },
+  pressed: { backgroundColor: palette.divider },
+  texts: { flex: 1 },
+  label: { ...resolveAppFont(looks.field.label), fontSize: 11.5, lineHeight: 16 },
+  value: { color: palette.ink, fontSize: 14.5, lineHeight: 22 },
+  caret: { marginStart: 2, transform: [{ rotate: '-90deg' }] },
+});
