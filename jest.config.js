@@ -9,8 +9,10 @@ module.exports = {
       roots: ['<rootDir>/src', '<rootDir>/dev'],
       testMatch: ['**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-      // Published as ES modules only.
-      transformIgnorePatterns: ['node_modules/(?!@material/material-color-utilities)'],
+      // Published as ES modules only (expo/virtual/env backs process.env.EXPO_PUBLIC_* in tests).
+      transformIgnorePatterns: [
+        'node_modules/(?!@material/material-color-utilities|expo/virtual/)',
+      ],
       moduleNameMapper,
     },
     {

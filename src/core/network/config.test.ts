@@ -1,0 +1,23 @@
+import { resolveApiBase } from './config';
+
+describe('resolveApiBase', () => {
+  it.each([
+    ['nothing configured', undefined, null, 'https://api.zarvel.ir/api/v1'],
+    ['an empty value', '', 'http://127.0.0.1:5000', 'https://api.zarvel.ir/api/v1'],
+    [
+      'an absolute address',
+      'https://staging.example.ir/api/v1',
+      'http://x',
+      'https://staging.example.ir/api/v1',
+    ],
+    [
+      'a path on the page origin',
+      '/api/v1',
+      'http://127.0.0.1:5000',
+      'http://127.0.0.1:5000/api/v1',
+    ],
+    ['a path without a page', '/api/v1', null, '/api/v1'],
+  ])('%s', (_, configured, origin, expected) => {
+    expect(resolveApiBase(configured, origin)).toBe(expected);
+  });
+});

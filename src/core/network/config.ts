@@ -1,0 +1,31 @@
+// Built-in client configuration. Expo inlines EXPO_PUBLIC_* variables at build time, so the
+// variable must be read literally as process.env.EXPO_PUBLIC_ZARVEL_API_BASE_URL.
+
+const PRODUCTION_API_BASE_URL = 'https://api.zarvel.ir/api/v1';
+
+/**
+ * The API root a build talks to. A value beginning with "/" (the web demo is built with
+ * "/api/v1") names a path on the page's own origin.
+ */
+export function resolveApiBase(configured: string | undefined, origin = pageOrigin()): string {
+  const base = configured || PRODUCTION_API_BASE_URL;
+  if (base.startsWith('/') && origin !== null) return origin + base;
+  return base;
+}
+
+function pageOrigin(): string | null {
+  const location = (globalThis as { location?: { origin?: unknown } }).location;
+  const origin = location?.origin;
+  // Opaque origins (file:, sandboxed frames) serialise as "null".
+  return typeof origin === 'string' && origin !== 'null' ? origin : null;
+}
+
+export const defaultApiBaseUrl: string = resolveApiBase(
+  process.env.EXPO_PUBLIC_ZARVEL_API_BASE_URL,
+);
+
+/** How long to wait for the response headers. */
+export const defaultConnectTimeoutMs = 15_000;
+
+/** How long to wait for the response body once the headers are in. */
+export const defaultReceiveTimeoutMs = 30_000;
