@@ -364,6 +364,21 @@ describe('signing in and out', () => {
     expect(await w.tokenStore.read()).toBeNull();
   });
 
+  it('a sign-in after an expiry registers the device for the new account', async () => {
+    const w = await signedInAs(BUYER);
+    w.session.expired();
+    const auth = new AuthApi(w.client);
+    await auth.sendOtp(OWNER);
+    const pair = await auth.verifyOtp(OWNER, FAKE_OTP_CODE);
+    w.fake.state.log.length = 0;
+
+    await w.session.signIn(pair);
+    await settle();
+
+    const post = w.fake.state.log.find((e) => e.method === 'POST' && e.path === '/me/devices');
+    expect(post?.headers.authorization).toBe(`Bearer ${pair.accessToken}`);
+  });
+
   it('expired sets the expired value at once and touches no tokens', async () => {
     const w = await signedInAs(BUYER);
     const pair = await w.tokenStore.read();

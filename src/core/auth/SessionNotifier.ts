@@ -77,6 +77,7 @@ export class SessionNotifier {
 
   async signIn(tokens: Tokens): Promise<void> {
     this.epoch += 1;
+    this._registrar().forget();
     await this._api().saveTokens(tokens);
     await this.reload();
   }

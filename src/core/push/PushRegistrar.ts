@@ -49,6 +49,14 @@ export class PushRegistrar {
     }
   }
 
+  /**
+   * A new sign-in: the last token belonged to the previous account (which may have expired without
+   * a withdrawal), so the next delivery registers the device for the new one.
+   */
+  forget(): void {
+    this.lastSent = null;
+  }
+
   /** Stops listening and removes the device from the signed-in account on the server. */
   async unregister(): Promise<void> {
     const subscription = this.subscription;
