@@ -25,9 +25,6 @@ const config: ExpoConfig = {
   experiments: {
     typedRoutes: false,
   },
-  extra: {
-    apiBaseUrl: process.env.ZARVEL_API_BASE_URL,
-  },
 };
 
 export default config;

@@ -248,6 +248,8 @@ async function sendResponse(response: Response, method: string, res: ServerRespo
   const cookies = response.headers.getSetCookie();
   if (cookies.length > 0) headers['set-cookie'] = cookies;
   res.writeHead(response.status, response.statusText, headers);
+  // Headers go out at once, so a body held back by a fault rule stalls after them.
+  res.flushHeaders();
 
   if (response.body === null || method === 'HEAD') {
     res.end();
