@@ -6,13 +6,13 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  useAnimatedValue,
   useWindowDimensions,
   View,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { looks } from '@/core/ui/theme';
+import { useAnimatedValue } from '@/core/ui/widgets/useAnimatedValue';
 
 export interface SheetFrameProps {
   /** Share of the window's height the sheet takes. */

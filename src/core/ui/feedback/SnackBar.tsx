@@ -1,11 +1,12 @@
 import { useContext, useEffect, type ReactElement } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, useAnimatedValue } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { looks, palette } from '@/core/ui/theme';
 import { AppText } from '@/core/ui/widgets/AppText';
 
 import { dismissSnack, SNACK_EXIT_MS, type Snack } from './snackStore';
+import { useAnimatedValue } from '@/core/ui/widgets/useAnimatedValue';
 
 export interface SnackBarProps {
   readonly snack: Snack;

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   Animated,
   Platform,
-  useAnimatedValue,
   Pressable,
   StyleSheet,
   type TextInput,
@@ -15,6 +14,7 @@ import { fieldBorder, looks, palette, resolveAppFont } from '@/core/ui/theme';
 import { AppText } from './AppText';
 import { AppTextInput } from './AppTextInput';
 import { useControllerText, type TextController } from './TextController';
+import { useAnimatedValue } from './useAnimatedValue';
 
 /** Rewrites a change before it reaches the controller (digits only and the like). */
 export type InputFormatter = (next: string, previous: string) => string;
@@ -65,6 +65,8 @@ export function AppField({
   const text = useControllerText(controller);
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
+  // Grows with its text up to `lines`; the web's text area does not grow by itself.
+  const [contentHeight, setContentHeight] = useState(0);
   const floated = focused || text !== '';
   const float = useAnimatedValue(floated ? 1 : 0);
   useEffect(() => {
@@ -119,14 +121,16 @@ export function AppField({
               onBlur={() => setFocused(false)}
               editable={enabled}
               multiline={multiline}
-              numberOfLines={multiline ? lines : undefined}
+              onContentSizeChange={
+                multiline ? (e) => setContentHeight(e.nativeEvent.contentSize.height) : undefined
+              }
               keyboardType={keyboardType ?? 'default'}
               maxLength={maxLength}
               placeholder={floated && text === '' ? hint : undefined}
               accessibilityLabel={label}
               style={[
                 styles.input,
-                multiline && { maxHeight: lines * LINE_HEIGHT + PADDING_TOP + PADDING_BOTTOM },
+                multiline && { height: multilineHeight(contentHeight, lines) },
                 !enabled && styles.disabledText,
               ]}
               testID={testID && `${testID}.input`}
@@ -148,6 +152,10 @@ export function AppField({
   );
 }
 
+function multilineHeight(contentHeight: number, lines: number): number {
+  return Math.min(Math.max(contentHeight, LINE_HEIGHT), lines * LINE_HEIGHT);
+}
+
 // react-native-web reads `dir`.
 const webRtl: Record<string, string> = Platform.OS === 'web' ? { dir: 'rtl' } : {};
 
@@ -155,7 +163,8 @@ const styles = StyleSheet.create({
   slot: { paddingBottom: 12 },
   box: { ...looks.field.container, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  inputColumn: { flex: 1 },
+  // The padding sits here, not on the input, so the input's content size is its text alone.
+  inputColumn: { flex: 1, paddingTop: PADDING_TOP, paddingBottom: PADDING_BOTTOM },
   label: {
     ...resolveAppFont(looks.field.label),
     position: 'absolute',
@@ -166,8 +175,7 @@ const styles = StyleSheet.create({
   input: {
     fontSize: FONT_SIZE,
     lineHeight: LINE_HEIGHT,
-    paddingTop: PADDING_TOP,
-    paddingBottom: PADDING_BOTTOM,
+    paddingVertical: 0,
     paddingHorizontal: 16,
     textAlignVertical: 'top',
   },

@@ -1,8 +1,9 @@
 import { useEffect, type ReactElement } from 'react';
-import { Animated, Easing, Platform, StyleSheet, useAnimatedValue } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { looks } from '@/core/ui/theme';
+import { useAnimatedValue } from './useAnimatedValue';
 
 export interface ProgressRingProps {
   readonly size?: number;

@@ -33,7 +33,14 @@ export function SearchField({ value, onChangeText, hint, testID }: SearchFieldPr
 }
 
 const styles = StyleSheet.create({
-  box: { ...looks.field.container, flexDirection: 'row', alignItems: 'center', minHeight: 46 },
+  // Clips the browser's focus ring to the rounded box.
+  box: {
+    ...looks.field.container,
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 46,
+    overflow: 'hidden',
+  },
   icon: { marginStart: 12 },
   input: { flex: 1, fontSize: 14, paddingVertical: 10, paddingStart: 10, paddingEnd: 12 },
 });
