@@ -1,0 +1,44 @@
+import { router } from 'expo-router';
+
+import { navigationHandOff } from './NavigationHandOff';
+
+/** Opens `location` on top of the current page, handing `extra` to the page it opens. */
+export function pushPage(location: string, extra?: unknown): void {
+  navigationHandOff.prepare(location, extra);
+  router.push(location);
+}
+
+/**
+ * Opens `location` on top and waits until that page leaves: resolves with what it handed back
+ * through `popWithResult`, or undefined when it was dismissed otherwise.
+ */
+export function pushForResult<T>(location: string, extra?: unknown): Promise<T | undefined> {
+  return new Promise<T | undefined>((resolve) => {
+    navigationHandOff.prepare(location, extra, (result) => resolve(result as T | undefined));
+    router.push(location);
+  });
+}
+
+/** Replaces the whole stack with the page of `location`. */
+export function goPage(location: string, extra?: unknown): void {
+  navigationHandOff.prepare(location, extra);
+  if (router.canDismiss()) router.dismissAll();
+  router.replace(location);
+}
+
+/** Replaces the current page with the page of `location`. */
+export function replacePage(location: string, extra?: unknown): void {
+  navigationHandOff.prepare(location, extra);
+  router.replace(location);
+}
+
+/**
+ * Leaves the page `routeKey` (from `useRouteKey`) handing `result` to the page that pushed it
+ * for a result. False when there is nothing to go back to.
+ */
+export function popWithResult(routeKey: string | null, result: unknown): boolean {
+  if (!router.canGoBack()) return false;
+  if (routeKey !== null) navigationHandOff.setResult(routeKey, result);
+  router.back();
+  return true;
+}
