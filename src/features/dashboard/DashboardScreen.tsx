@@ -1,0 +1,8 @@
+import type { ReactElement } from 'react';
+
+import { PlaceholderPage } from '@/features/placeholder/PlaceholderPage';
+
+/** The seller's home tab. */
+export function DashboardScreen(): ReactElement {
+  return <PlaceholderPage name="DashboardScreen" />;
+}

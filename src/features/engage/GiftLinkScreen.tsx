@@ -1,0 +1,13 @@
+import type { ReactElement } from 'react';
+
+import { PlaceholderPage } from '@/features/placeholder/PlaceholderPage';
+
+export interface GiftLinkScreenProps {
+  /** The share link's token. */
+  readonly token: string;
+}
+
+/** A gift share link's landing page. */
+export function GiftLinkScreen(props: GiftLinkScreenProps): ReactElement {
+  return <PlaceholderPage name="GiftLinkScreen" args={props} />;
+}

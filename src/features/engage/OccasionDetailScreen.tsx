@@ -1,0 +1,13 @@
+import type { ReactElement } from 'react';
+
+import { PlaceholderPage } from '@/features/placeholder/PlaceholderPage';
+
+export interface OccasionDetailScreenProps {
+  /** The occasion's slug. */
+  readonly slug: string;
+}
+
+/** One occasion. */
+export function OccasionDetailScreen(props: OccasionDetailScreenProps): ReactElement {
+  return <PlaceholderPage name="OccasionDetailScreen" args={props} />;
+}

@@ -1,0 +1,13 @@
+import type { ReactElement } from 'react';
+
+import { PlaceholderPage } from '@/features/placeholder/PlaceholderPage';
+
+export interface StoreScreenProps {
+  /** The store's slug. */
+  readonly slug: string;
+}
+
+/** A public store page. */
+export function StoreScreen(props: StoreScreenProps): ReactElement {
+  return <PlaceholderPage name="StoreScreen" args={props} />;
+}

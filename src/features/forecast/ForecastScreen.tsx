@@ -1,0 +1,8 @@
+import type { ReactElement } from 'react';
+
+import { PlaceholderPage } from '@/features/placeholder/PlaceholderPage';
+
+/** Sales forecast and stock alerts. */
+export function ForecastScreen(): ReactElement {
+  return <PlaceholderPage name="ForecastScreen" />;
+}

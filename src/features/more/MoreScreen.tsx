@@ -1,0 +1,10 @@
+import type { ReactElement } from 'react';
+
+import { PlaceholderPage } from '@/features/placeholder/PlaceholderPage';
+
+/** The seller's more tab. */
+export function MoreScreen(): ReactElement {
+  return <PlaceholderPage name="MoreScreen" links={moreScreenLinks} />;
+}
+
+const moreScreenLinks = ['/seller/more/notifications', '/seller/more/profile'];

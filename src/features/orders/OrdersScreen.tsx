@@ -1,0 +1,10 @@
+import type { ReactElement } from 'react';
+
+import { PlaceholderPage } from '@/features/placeholder/PlaceholderPage';
+
+/** The seller's orders tab. */
+export function OrdersScreen(): ReactElement {
+  return <PlaceholderPage name="OrdersScreen" links={ordersScreenLinks} />;
+}
+
+const ordersScreenLinks = ['/seller/orders/1'];

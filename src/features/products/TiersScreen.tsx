@@ -1,0 +1,13 @@
+import type { ReactElement } from 'react';
+
+import { PlaceholderPage } from '@/features/placeholder/PlaceholderPage';
+
+export interface TiersScreenProps {
+  readonly productId: string;
+  readonly title: string | null;
+}
+
+/** The tier discounts of one product. */
+export function TiersScreen(props: TiersScreenProps): ReactElement {
+  return <PlaceholderPage name="TiersScreen" args={props} />;
+}

@@ -1,0 +1,13 @@
+import type { ReactElement } from 'react';
+
+import { PlaceholderPage } from '@/features/placeholder/PlaceholderPage';
+
+export interface VariantsScreenProps {
+  readonly productId: string;
+  readonly title: string | null;
+}
+
+/** The variants of one product. */
+export function VariantsScreen(props: VariantsScreenProps): ReactElement {
+  return <PlaceholderPage name="VariantsScreen" args={props} />;
+}

@@ -1,0 +1,13 @@
+import type { ReactElement } from 'react';
+
+import { PlaceholderPage } from '@/features/placeholder/PlaceholderPage';
+
+export interface NewTicketScreenProps {
+  /** The related order, if any. */
+  readonly orderId: string | null;
+}
+
+/** The new-ticket form. */
+export function NewTicketScreen(props: NewTicketScreenProps): ReactElement {
+  return <PlaceholderPage name="NewTicketScreen" args={props} />;
+}

@@ -1,0 +1,8 @@
+import type { ReactElement } from 'react';
+
+import { PlaceholderPage } from '@/features/placeholder/PlaceholderPage';
+
+/** The buyer's profile form. */
+export function ProfileEditScreen(): ReactElement {
+  return <PlaceholderPage name="ProfileEditScreen" />;
+}

@@ -1,0 +1,8 @@
+import type { ReactElement } from 'react';
+
+import { PlaceholderPage } from '@/features/placeholder/PlaceholderPage';
+
+/** The recently viewed products. */
+export function RecentViewsScreen(): ReactElement {
+  return <PlaceholderPage name="RecentViewsScreen" />;
+}

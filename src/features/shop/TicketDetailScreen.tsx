@@ -1,0 +1,12 @@
+import type { ReactElement } from 'react';
+
+import { PlaceholderPage } from '@/features/placeholder/PlaceholderPage';
+
+export interface TicketDetailScreenProps {
+  readonly id: string;
+}
+
+/** One support ticket. */
+export function TicketDetailScreen(props: TicketDetailScreenProps): ReactElement {
+  return <PlaceholderPage name="TicketDetailScreen" args={props} />;
+}
