@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from '@/features/onboarding/gate_screens/PlaceholderScreen';
+import { Redirect } from 'expo-router';
 
-export default function Index() {
-  return <PlaceholderScreen />;
+import { SPLASH_PATH } from '@/router/gateRedirect';
+
+/** The platform's start route "/" is the start-up page. */
+export default function IndexRoute() {
+  return <Redirect href={SPLASH_PATH} />;
 }
