@@ -2,15 +2,27 @@ import type { Router } from '../router';
 import type { FakeState } from '../state';
 import { registerAccountRoutes } from './account';
 import { registerAuthRoutes } from './auth';
+import { registerBuyerRoutes } from './buyer';
+import { registerCartRoutes } from './cart';
 import { registerCatalogRoutes } from './catalog';
+import { registerCheckoutRoutes } from './checkout';
 import { registerMediaRoutes } from './media';
+import { registerNotificationRoutes } from './notifications';
+import { registerOrderRoutes } from './orders';
+import { registerShopRoutes } from './shop';
 import { registerVendorRoutes } from './vendor';
 
 // Each area registers its own routes and keeps its own state in its module.
 export function registerRoutes(router: Router, state: FakeState): void {
   registerAuthRoutes(router, state);
   registerCatalogRoutes(router, state);
+  registerShopRoutes(router, state);
+  registerCartRoutes(router, state);
+  registerBuyerRoutes(router, state);
+  registerOrderRoutes(router, state);
+  registerCheckoutRoutes(router, state);
   registerMediaRoutes(router, state);
   registerAccountRoutes(router, state);
   registerVendorRoutes(router, state);
+  registerNotificationRoutes(router, state);
 }

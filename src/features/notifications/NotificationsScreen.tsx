@@ -1,0 +1,187 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { router } from 'expo-router';
+import { memo, useCallback, useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useGuarded, useStillMounted } from '@/core/ui/feedback/guarded';
+import { looks, palette } from '@/core/ui/theme';
+import { AppButton } from '@/core/ui/widgets/AppButton';
+import { AppIcon } from '@/core/ui/widgets/AppIcon';
+import { AppIconBox } from '@/core/ui/widgets/AppIconBox';
+import { AppText } from '@/core/ui/widgets/AppText';
+import { EmptyState } from '@/core/ui/widgets/EmptyState';
+import { PagedListView } from '@/core/ui/widgets/PagedListView';
+import { formatJalaliTime } from '@/core/util/jalaliFormat';
+
+import type { AppNotification } from './AppNotification';
+import { notificationsApiProvider } from './NotificationsApi';
+import { invalidateUnreadCount } from './unreadCount';
+
+export interface NotificationsScreenProps {
+  /** The seller's inbox: an order notification opens the seller's order page. */
+  readonly seller: boolean;
+}
+
+const UNREAD_CARD = '#FFF5F7';
+const UNREAD_DOT = '#EE3F70';
+
+/** The signed-in user's notifications; a tap marks one read and opens what it is about. */
+export function NotificationsScreen({ seller }: NotificationsScreenProps): ReactElement {
+  const queryClient = useQueryClient();
+  const guarded = useGuarded();
+  const stillMounted = useStillMounted();
+  const [reloadKey, setReloadKey] = useState(0);
+  const api = notificationsApiProvider.read();
+
+  const fetch = useCallback((page: number) => api.list(page), [api]);
+
+  const open = useCallback(
+    async (notification: AppNotification) => {
+      if (!notification.isRead) {
+        try {
+          await api.markRead(notification.id);
+          void invalidateUnreadCount(queryClient);
+        } catch {
+          // A failed read mark must not stop the way to what the notification is about.
+        }
+      }
+      const route = notification.routeFor(seller);
+      if (route !== null && stillMounted()) router.push(route);
+    },
+    [api, queryClient, seller, stillMounted],
+  );
+
+  const readAll = async (): Promise<void> => {
+    const done = await guarded(() => api.markAllRead());
+    if (!done || !stillMounted()) return;
+    void invalidateUnreadCount(queryClient);
+    setReloadKey((key) => key + 1);
+  };
+
+  const renderItem = useCallback(
+    (notification: AppNotification) => (
+      <NotificationTile notification={notification} onPress={open} />
+    ),
+    [open],
+  );
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top']} testID="notifications.page">
+      <View style={styles.appBar}>
+        {router.canGoBack() ? (
+          <Pressable
+            onPress={() => router.back()}
+            accessibilityRole="button"
+            accessibilityLabel="بازگشت"
+            hitSlop={8}
+            style={styles.back}
+            testID="notifications.back"
+          >
+            {/* Points to the start edge, the way back in a right-to-left layout. */}
+            <AppIcon glyph={0xe058} size={22} color={palette.ink} mirrored />
+          </Pressable>
+        ) : null}
+        <AppText style={styles.title}>اعلانها</AppText>
+        <AppButton
+          variant="text"
+          label="خواندن همه"
+          onPress={() => void readAll()}
+          testID="notifications.readAll"
+        />
+      </View>
+      <PagedListView
+        fetch={fetch}
+        reloadKey={reloadKey}
+        renderItem={renderItem}
+        itemKey={(notification) => notification.id}
+        empty={<EmptyState title="اعلانی ندارید" testID="notifications.empty" />}
+        testID="notifications.list"
+      />
+    </SafeAreaView>
+  );
+}
+
+interface NotificationTileProps {
+  readonly notification: AppNotification;
+  readonly onPress: (notification: AppNotification) => void;
+}
+
+const NotificationTile = memo(function NotificationTile({
+  notification,
+  onPress,
+}: NotificationTileProps): ReactElement {
+  const unread = !notification.isRead;
+  const testID = `notifications.item.${notification.id}`;
+  return (
+    <Pressable
+      onPress={() => onPress(notification)}
+      accessibilityRole="button"
+      style={[styles.card, unread && styles.unreadCard]}
+      testID={testID}
+    >
+      {unread ? (
+        <AppIconBox
+          icon={0xe5e8}
+          iconWeight="fill"
+          iconColor={palette.deepBrand}
+          backgroundColor={palette.blush}
+          size={42}
+          iconSize={21}
+        />
+      ) : (
+        <AppIconBox
+          icon={0xe0ce}
+          iconColor={palette.muted}
+          backgroundColor={palette.fieldFill}
+          size={42}
+          iconSize={21}
+        />
+      )}
+      <View style={styles.texts}>
+        <AppText
+          variant="titleSmall"
+          style={unread ? styles.unreadTitle : styles.readTitle}
+          testID={`${testID}.title`}
+        >
+          {notification.title}
+        </AppText>
+        <View style={styles.subtitle}>
+          <AppText variant="bodyMedium">{notification.body}</AppText>
+          <AppText variant="bodyMedium" style={styles.time}>
+            {formatJalaliTime(notification.createdAt)}
+          </AppText>
+        </View>
+      </View>
+      {unread ? <View style={styles.dot} testID={`${testID}.unread`} /> : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.page },
+  appBar: {
+    ...looks.appBar.container,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingStart: 12,
+    paddingEnd: 8,
+  },
+  back: { padding: 8, marginEnd: 4 },
+  title: { ...looks.appBar.title, flex: 1, paddingStart: 8 },
+  card: {
+    ...looks.card,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  unreadCard: { backgroundColor: UNREAD_CARD },
+  texts: { flex: 1 },
+  unreadTitle: { fontWeight: '800' },
+  readTitle: { fontWeight: '500' },
+  subtitle: { marginTop: 4, gap: 5 },
+  time: { fontSize: 11 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: UNREAD_DOT },
+});
