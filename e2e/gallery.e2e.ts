@@ -48,10 +48,11 @@ it('lays the gallery out right to left in the app font', async () => {
   }));
   expect(page0).toMatchObject({ dir: 'rtl', lang: 'fa' });
 
-  const font = await title.evaluate(async (node) => {
-    await document.fonts.ready;
+  // Plain functions only: they run in the page, outside the test's transpiled scope.
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  const font = await title.evaluate((node) => {
     const family = getComputedStyle(node).fontFamily;
-    return { family, loaded: document.fonts.check(`16px ${family.split(',')[0]}`) };
+    return { family, loaded: document.fonts.check('16px ' + family.split(',')[0]) };
   });
   expect(font.family).toContain('YekanBakhFaNum');
   expect(font.loaded).toBe(true);
@@ -118,7 +119,7 @@ it('shows a snack, the confirm dialog, the picker sheet and the date picker', as
   await app.screenshot('gallery-snack');
 
   await page.getByTestId('gallery.confirm').click();
-  await page.getByText('حذف کوپن', { exact: true }).waitFor({ state: 'visible' });
+  await page.getByRole('heading', { name: 'حذف کوپن' }).waitFor({ state: 'visible' });
   await app.screenshot('gallery-confirm');
   await page.getByText('انصراف', { exact: true }).click();
   await page.getByText('حذف نشد.', { exact: true }).waitFor({ state: 'visible' });
@@ -134,7 +135,7 @@ it('shows a snack, the confirm dialog, the picker sheet and the date picker', as
   await page.getByText('شهر انتخاب شده: کرج', { exact: true }).waitFor({ state: 'visible' });
 
   await page.getByTestId('gallery.datePicker').click();
-  await page.getByText('انتخاب تاریخ', { exact: true }).waitFor({ state: 'visible' });
+  await page.getByRole('heading', { name: 'انتخاب تاریخ' }).waitFor({ state: 'visible' });
   await app.screenshot('gallery-date-picker');
   await page.getByText('تأیید', { exact: true }).click();
   await page.getByText(/^تاریخ انتخاب شده: /).waitFor({ state: 'visible' });

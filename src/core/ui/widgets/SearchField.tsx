@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { looks } from '@/core/ui/theme';
 
@@ -33,14 +33,20 @@ export function SearchField({ value, onChangeText, hint, testID }: SearchFieldPr
 }
 
 const styles = StyleSheet.create({
-  // Clips the browser's focus ring to the rounded box.
   box: {
     ...looks.field.container,
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 46,
-    overflow: 'hidden',
   },
   icon: { marginStart: 12 },
-  input: { flex: 1, fontSize: 14, paddingVertical: 10, paddingStart: 10, paddingEnd: 12 },
+  input: {
+    flex: 1,
+    fontSize: 14,
+    paddingVertical: 10,
+    paddingStart: 10,
+    paddingEnd: 12,
+    // Chrome draws its focus ring (outline style auto) whatever the outline width.
+    ...(Platform.OS === 'web' ? { outlineStyle: 'solid' as const, outlineWidth: 0 } : null),
+  },
 });

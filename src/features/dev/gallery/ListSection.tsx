@@ -41,9 +41,10 @@ export function ListSection(): ReactElement {
           testID="gallery.list.filter"
         />
       </View>
+      {/* A fresh list per mode: a reload would keep the old entries on a failure. */}
       <PagedListView<DemoOrder>
+        key={mode}
         fetch={fetch}
-        reloadKey={mode}
         itemKey={(order) => String(order.id)}
         renderItem={renderOrder}
         filter={onlyEven ? (order) => order.id % 2 === 0 : undefined}
