@@ -113,7 +113,7 @@ describe('envelope', () => {
   it('gives get the data, and nothing for a 204', async () => {
     const { client, api } = clientOnFakeBackend();
     const products = (await client.get('/products')) as unknown[];
-    expect(products).toHaveLength(api.state.products.length);
+    expect(products).toHaveLength(Math.min(20, api.state.products.length));
     api.control.fail({ path: '/products', empty: true });
     expect(await client.get('/products')).toBeNull();
   });

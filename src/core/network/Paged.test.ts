@@ -73,9 +73,12 @@ describe('ApiClient.getPaged', () => {
     const first = await client.getPaged('/products', titleOf, { query: { page: 1, limit: 5 } });
     expect(first.items).toHaveLength(5);
     expect(first.hasMore).toBe(true);
-    const last = await client.getPaged('/products', titleOf, { query: { page: 3, limit: 5 } });
+    const lastPage = first.totalPages;
+    const last = await client.getPaged('/products', titleOf, {
+      query: { page: lastPage, limit: 5 },
+    });
     const all = first.append(last);
-    expect(all.items).toHaveLength(5 + api.state.products.length - 10);
+    expect(all.items).toHaveLength(5 + api.state.products.length - 5 * (lastPage - 1));
     expect(all.hasMore).toBe(false);
     expect(all.items[0]).toBe(api.state.products[0].title);
   });
