@@ -27,7 +27,7 @@ module.exports = {
           '<rootDir>/node_modules/phosphor-react-native/src/icons/$1.tsx',
       },
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-paper|phosphor-react-native|@tanstack/.*|zustand|@material/material-color-utilities|vazirmatn)',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-paper|phosphor-react-native|@tanstack/.*|zustand|@material/material-color-utilities|vazirmatn|standard-navigation)',
       ],
     },
   ],

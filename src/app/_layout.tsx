@@ -1,14 +1,19 @@
-import { Stack } from 'expo-router';
+import { useEffect, useState } from 'react';
 
-import { AppProviders } from '@/core/ui/AppProviders';
-import { palette } from '@/core/ui/theme/palette';
+import { startupProvider } from '@/main';
+import { ZarvelShopApp } from '@/ZarvelShopApp';
 
+/** Runs start-up once, then the root view. */
 export default function RootLayout() {
-  return (
-    <AppProviders>
-      <Stack
-        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: palette.page } }}
-      />
-    </AppProviders>
-  );
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void startupProvider.read().then(() => {
+      if (live) setStarted(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return started ? <ZarvelShopApp /> : null;
 }

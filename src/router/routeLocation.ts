@@ -58,3 +58,12 @@ export function locationFromRoute(segments: readonly string[], params: RoutePara
 export function locationOfRoute(name: string, params: RouteParams | undefined): string {
   return locationFromRoute(name.split('/'), params ?? {});
 }
+
+/** The table pattern of a route file's name: "orders/[id]" is "/orders/:id". */
+export function patternOfRouteName(name: string): string {
+  const parts = name
+    .split('/')
+    .filter((part) => part !== 'index' && !isGroup(part))
+    .map((part) => part.replace(/^\[(.+)\]$/, ':$1'));
+  return `/${parts.join('/')}`;
+}

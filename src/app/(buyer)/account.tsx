@@ -1,0 +1,5 @@
+import { ShopAccountScreen } from '@/features/shop/ShopAccountScreen';
+
+export default function ShopAccountRoute() {
+  return <ShopAccountScreen />;
+}

@@ -1,0 +1,5 @@
+import { ShopCartScreen } from '@/features/shop/ShopCartScreen';
+
+export default function ShopCartRoute() {
+  return <ShopCartScreen />;
+}

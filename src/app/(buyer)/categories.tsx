@@ -1,0 +1,5 @@
+import { ShopCategoriesScreen } from '@/features/shop/ShopCategoriesScreen';
+
+export default function ShopCategoriesRoute() {
+  return <ShopCategoriesScreen />;
+}

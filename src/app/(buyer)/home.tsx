@@ -1,0 +1,5 @@
+import { ShopHomeScreen } from '@/features/home/ShopHomeScreen';
+
+export default function ShopHomeRoute() {
+  return <ShopHomeScreen />;
+}

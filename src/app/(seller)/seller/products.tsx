@@ -1,0 +1,5 @@
+import { ProductsScreen } from '@/features/products/ProductsScreen';
+
+export default function ProductsRoute() {
+  return <ProductsScreen />;
+}

@@ -1,0 +1,7 @@
+import { AddressesScreen } from '@/features/shop/AddressesScreen';
+import { routeArgs } from '@/router/routeArgs';
+import { useRouteArgs } from '@/router/useRouteArgs';
+
+export default function AddressesRoute() {
+  return <AddressesScreen {...useRouteArgs(routeArgs.addressPicker)} />;
+}

@@ -1,0 +1,5 @@
+import { AlertsScreen } from '@/features/engage/AlertsScreen';
+
+export default function AlertsRoute() {
+  return <AlertsScreen />;
+}

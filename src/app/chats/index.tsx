@@ -1,0 +1,5 @@
+import { ChatsScreen } from '@/features/engage/ChatsScreen';
+
+export default function ChatsRoute() {
+  return <ChatsScreen />;
+}

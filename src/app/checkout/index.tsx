@@ -1,0 +1,5 @@
+import { ShopCheckoutScreen } from '@/features/shop/ShopCheckoutScreen';
+
+export default function ShopCheckoutRoute() {
+  return <ShopCheckoutScreen />;
+}

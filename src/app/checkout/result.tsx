@@ -1,0 +1,7 @@
+import { OrderResultScreen } from '@/features/shop/OrderResultScreen';
+import { routeArgs } from '@/router/routeArgs';
+import { useRouteArgs } from '@/router/useRouteArgs';
+
+export default function OrderResultRoute() {
+  return <OrderResultScreen {...useRouteArgs(routeArgs.orderResult)} />;
+}

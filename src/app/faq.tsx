@@ -1,0 +1,5 @@
+import { FaqScreen } from '@/features/shop/FaqScreen';
+
+export default function FaqRoute() {
+  return <FaqScreen />;
+}

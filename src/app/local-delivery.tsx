@@ -1,0 +1,5 @@
+import { LocalDeliveryScreen } from '@/features/engage/LocalDeliveryScreen';
+
+export default function LocalDeliveryRoute() {
+  return <LocalDeliveryScreen />;
+}

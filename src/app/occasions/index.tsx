@@ -1,0 +1,5 @@
+import { OccasionsScreen } from '@/features/engage/OccasionsScreen';
+
+export default function OccasionsRoute() {
+  return <OccasionsScreen />;
+}

@@ -1,0 +1,7 @@
+import { PaymentWebViewScreen } from '@/features/shop/PaymentWebViewScreen';
+import { routeArgs } from '@/router/routeArgs';
+import { useRouteArgs } from '@/router/useRouteArgs';
+
+export default function PaymentWebViewRoute() {
+  return <PaymentWebViewScreen {...useRouteArgs(routeArgs.payment)} />;
+}

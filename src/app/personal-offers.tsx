@@ -1,0 +1,5 @@
+import { PersonalOffersScreen } from '@/features/engage/PersonalOffersScreen';
+
+export default function PersonalOffersRoute() {
+  return <PersonalOffersScreen />;
+}

@@ -1,0 +1,5 @@
+import { ProfileEditScreen } from '@/features/shop/ProfileEditScreen';
+
+export default function ProfileEditRoute() {
+  return <ProfileEditScreen />;
+}

@@ -1,0 +1,5 @@
+import { RecentViewsScreen } from '@/features/shop/RecentViewsScreen';
+
+export default function RecentViewsRoute() {
+  return <RecentViewsScreen />;
+}

@@ -1,0 +1,5 @@
+import { RegistriesScreen } from '@/features/engage/RegistriesScreen';
+
+export default function RegistriesRoute() {
+  return <RegistriesScreen />;
+}

@@ -1,0 +1,5 @@
+import { RegistrySearchScreen } from '@/features/engage/RegistrySearchScreen';
+
+export default function RegistrySearchRoute() {
+  return <RegistrySearchScreen />;
+}

@@ -1,0 +1,5 @@
+import { AmendmentScreen } from '@/features/onboarding/AmendmentScreen';
+
+export default function AmendmentRoute() {
+  return <AmendmentScreen />;
+}

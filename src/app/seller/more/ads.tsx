@@ -1,0 +1,5 @@
+import { AdsScreen } from '@/features/ads/AdsScreen';
+
+export default function AdsRoute() {
+  return <AdsScreen />;
+}

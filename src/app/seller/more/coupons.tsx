@@ -1,0 +1,5 @@
+import { CouponsScreen } from '@/features/coupons/CouponsScreen';
+
+export default function CouponsRoute() {
+  return <CouponsScreen />;
+}

@@ -1,0 +1,5 @@
+import { ForecastScreen } from '@/features/forecast/ForecastScreen';
+
+export default function ForecastRoute() {
+  return <ForecastScreen />;
+}

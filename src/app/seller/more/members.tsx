@@ -1,0 +1,5 @@
+import { MembersScreen } from '@/features/members/MembersScreen';
+
+export default function MembersRoute() {
+  return <MembersScreen />;
+}

@@ -1,0 +1,5 @@
+import { PenaltiesScreen } from '@/features/finance/PenaltiesScreen';
+
+export default function PenaltiesRoute() {
+  return <PenaltiesScreen />;
+}

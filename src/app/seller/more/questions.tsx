@@ -1,0 +1,5 @@
+import { QuestionsScreen } from '@/features/engagement/QuestionsScreen';
+
+export default function QuestionsRoute() {
+  return <QuestionsScreen />;
+}

@@ -1,0 +1,5 @@
+import { ReviewsScreen } from '@/features/engagement/ReviewsScreen';
+
+export default function ReviewsRoute() {
+  return <ReviewsScreen />;
+}

@@ -1,0 +1,5 @@
+import { StoriesScreen } from '@/features/stories/StoriesScreen';
+
+export default function StoriesRoute() {
+  return <StoriesScreen />;
+}

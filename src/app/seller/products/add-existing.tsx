@@ -1,0 +1,5 @@
+import { AddExistingScreen } from '@/features/products/AddExistingScreen';
+
+export default function AddExistingRoute() {
+  return <AddExistingScreen />;
+}

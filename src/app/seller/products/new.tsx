@@ -1,0 +1,7 @@
+import { ProductFormScreen } from '@/features/products/ProductFormScreen';
+import { routeArgs } from '@/router/routeArgs';
+import { useRouteArgs } from '@/router/useRouteArgs';
+
+export default function ProductFormRoute() {
+  return <ProductFormScreen {...useRouteArgs(routeArgs.productCreate)} />;
+}

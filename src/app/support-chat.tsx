@@ -1,0 +1,5 @@
+import { SupportChatScreen } from '@/features/engage/SupportChatScreen';
+
+export default function SupportChatRoute() {
+  return <SupportChatScreen />;
+}

@@ -1,0 +1,5 @@
+import { WalletScreen } from '@/features/shop/WalletScreen';
+
+export default function WalletRoute() {
+  return <WalletScreen />;
+}

@@ -1,0 +1,5 @@
+import { WheelScreen } from '@/features/engage/WheelScreen';
+
+export default function WheelRoute() {
+  return <WheelScreen />;
+}

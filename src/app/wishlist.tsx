@@ -1,0 +1,5 @@
+import { WishlistScreen } from '@/features/shop/WishlistScreen';
+
+export default function WishlistRoute() {
+  return <WishlistScreen />;
+}

@@ -1,0 +1,28 @@
+import type { StackNavigationOptions } from 'expo-router/build/react-navigation/stack';
+
+import { palette } from '@/core/ui/theme/palette';
+
+import { patternOfRouteName } from './routeLocation';
+import { routeTable, type Transition } from './routeTable';
+import { shopPageOptions } from './shopTransition';
+
+const transitions = new Map<string, Transition>(
+  routeTable.map((entry) => [entry.path, entry.transition]),
+);
+
+/** The shells, the start-up page and anything outside the table keep the standard page. */
+export function transitionOfRouteName(name: string): Transition {
+  if (name.startsWith('(')) return 'default';
+  return transitions.get(patternOfRouteName(name)) ?? 'default';
+}
+
+const base: StackNavigationOptions = {
+  headerShown: false,
+  cardStyle: { backgroundColor: palette.page },
+};
+
+const shop: StackNavigationOptions = { ...base, ...shopPageOptions };
+
+export function rootScreenOptions({ route }: { route: { name: string } }): StackNavigationOptions {
+  return transitionOfRouteName(route.name) === 'shop' ? shop : base;
+}

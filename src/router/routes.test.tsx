@@ -1,0 +1,54 @@
+import './testing/appMocks';
+
+import { renderRouter, screen } from 'expo-router/testing-library';
+
+import { matchLocation, routeTable } from './routeTable';
+import { appWorld } from './testing/appWorld';
+import { settle } from './testing/settle';
+
+const SAMPLE_PARAMS: Record<string, string> = { id: '17', slug: 'demo', token: 'tok-1' };
+
+/** One location per route, its parameters filled in, and some with a query. */
+const locations = [
+  ...routeTable
+    .filter((entry) => entry.page !== 'SplashScreen')
+    .map((entry) => entry.path.replace(/:(\w+)/g, (_, name: string) => SAMPLE_PARAMS[name])),
+  '/orders?tab=3',
+  '/gifts?tab=x',
+  '/search?mode=gift&q=x',
+  '/search?mode=Offers&q=x',
+  '/checkout/result?status=failed&order_id=7',
+  '/gifts/new?product=12&vendor=3',
+  '/tickets/new?order_id=5',
+];
+
+/** Pages built already show themselves; stand-ins show the arguments they were given. */
+const builtPages: Record<string, string> = {
+  LoginScreen: 'login.page',
+  NotificationsScreen: 'notifications.page',
+};
+
+test.each(locations)('%s opens its page with the arguments of the table', async (location) => {
+  appWorld();
+  renderRouter('src/app', { initialUrl: location });
+  await settle();
+  const match = matchLocation(location);
+  if (match === null) throw new Error(`${location} is in no route`);
+  expect(screen).toHavePathnameWithParams(location);
+  const built = builtPages[match.entry.page];
+  if (built !== undefined) {
+    expect(screen.getByTestId(built)).toBeOnTheScreen();
+    return;
+  }
+  expect(screen.getByTestId(`page.${match.entry.page}.args`)).toHaveTextContent(
+    JSON.stringify(match.args),
+  );
+});
+
+test('a location that matches no route shows the router’s own page', async () => {
+  appWorld();
+  renderRouter('src/app', { initialUrl: '/nowhere/at/all' });
+  await settle();
+  expect(screen).toHavePathname('/nowhere/at/all');
+  expect(screen.queryByTestId(/^page\./)).toBeNull();
+});

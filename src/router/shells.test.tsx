@@ -1,0 +1,105 @@
+import './testing/appMocks';
+
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+
+import { appWorld } from './testing/appWorld';
+import { settle } from './testing/settle';
+
+const all = { includeHiddenElements: true };
+
+async function open(location: string): Promise<void> {
+  appWorld();
+  renderRouter('src/app', { initialUrl: location });
+  await settle();
+}
+
+async function press(testID: string): Promise<void> {
+  fireEvent.press(screen.getByTestId(testID));
+  await settle(500);
+}
+
+describe('the buyer shell', () => {
+  it('switches tabs by index and keeps each tab as it was left', async () => {
+    await open('/home');
+    await press('page.ShopHomeScreen.counter');
+    await press('page.ShopHomeScreen.counter');
+
+    await press('shell.buyer.tab.2');
+    expect(screen).toHavePathname('/cart');
+    expect(screen.getByTestId('page.ShopCartScreen')).toBeOnTheScreen();
+    await press('shell.buyer.tab.3');
+    expect(screen).toHavePathname('/account');
+
+    await press('shell.buyer.tab.0');
+    expect(screen).toHavePathname('/home');
+    expect(screen.getByText('شمارنده: 2')).toBeOnTheScreen();
+  });
+
+  it('builds a tab only when it is first shown', async () => {
+    await open('/home');
+    expect(screen.queryByTestId('page.ShopCartScreen', all)).toBeNull();
+    await press('shell.buyer.tab.2');
+    await press('shell.buyer.tab.0');
+    expect(screen.getByTestId('page.ShopCartScreen', all)).toBeTruthy();
+  });
+
+  it('re-tapping the current tab stays on it', async () => {
+    await open('/categories');
+    await press('shell.buyer.tab.1');
+    expect(screen).toHavePathname('/categories');
+    expect(screen.getByTestId('shell.buyer.tab.1')).toBeSelected();
+  });
+
+  it('opens full-screen pages on the root navigator and comes back to the tab intact', async () => {
+    await open('/home');
+    await press('page.ShopHomeScreen.counter');
+    await press('page.ShopHomeScreen.link./product/demo');
+    expect(screen).toHavePathname('/product/demo');
+    expect(screen.getByTestId('page.ShopProductDetailScreen')).toBeOnTheScreen();
+    // The shell, tab bar included, lies below the page.
+    expect(screen.queryByTestId('shell.buyer.tab')).toBeNull();
+
+    act(() => router.back());
+    await settle(500);
+    expect(screen).toHavePathname('/home');
+    expect(screen.getByTestId('shell.buyer.tab')).toBeOnTheScreen();
+    expect(screen.getByText('شمارنده: 1')).toBeOnTheScreen();
+  });
+});
+
+describe('the seller shell', () => {
+  it('has five tabs in branch order', async () => {
+    await open('/seller/home');
+    const pages = [
+      'DashboardScreen',
+      'OrdersScreen',
+      'ProductsScreen',
+      'FinanceScreen',
+      'MoreScreen',
+    ];
+    const paths = [
+      '/seller/home',
+      '/seller/orders',
+      '/seller/products',
+      '/seller/finance',
+      '/seller/more',
+    ];
+    for (const [index, page] of pages.entries()) {
+      await press(`shell.seller.tab.${index}`);
+      expect(screen).toHavePathname(paths[index]);
+      expect(screen.getByTestId(`page.${page}`)).toBeOnTheScreen();
+    }
+  });
+
+  it('opens the pages declared under a tab above the tab bar', async () => {
+    await open('/seller/more');
+    await press('page.MoreScreen.link./seller/more/notifications');
+    expect(screen).toHavePathname('/seller/more/notifications');
+    expect(screen.getByTestId('notifications.page')).toBeOnTheScreen();
+    expect(screen.queryByTestId('shell.seller.tab')).toBeNull();
+    act(() => router.back());
+    await settle(500);
+    expect(screen).toHavePathname('/seller/more');
+  });
+});
