@@ -21,6 +21,11 @@ interface Box {
   top: number;
 }
 
+/** Lets entrance animations finish, so screenshots show the settled state. */
+function settle(app: AppSession): Promise<void> {
+  return app.page.waitForTimeout(500);
+}
+
 function box(locator: Locator): Promise<Box> {
   return locator.evaluate((node) => {
     const { left, right, top } = node.getBoundingClientRect();
@@ -116,10 +121,12 @@ it('shows a snack, the confirm dialog, the picker sheet and the date picker', as
   await expect(snack.textContent()).resolves.toBe(
     'اتصال به سرور برقرار نشد. اینترنت خود را بررسی کنید.',
   );
+  await settle(app);
   await app.screenshot('gallery-snack');
 
   await page.getByTestId('gallery.confirm').click();
   await page.getByRole('heading', { name: 'حذف کوپن' }).waitFor({ state: 'visible' });
+  await settle(app);
   await app.screenshot('gallery-confirm');
   await page.getByText('انصراف', { exact: true }).click();
   await page.getByText('حذف نشد.', { exact: true }).waitFor({ state: 'visible' });
@@ -130,12 +137,14 @@ it('shows a snack, the confirm dialog, the picker sheet and the date picker', as
   await search.fill('کرمان');
   await expect(page.getByText('كرمان', { exact: true }).count()).resolves.toBe(0);
   await search.fill('ر');
+  await settle(app);
   await app.screenshot('gallery-picker');
   await page.getByText('کرج', { exact: true }).click();
   await page.getByText('شهر انتخاب شده: کرج', { exact: true }).waitFor({ state: 'visible' });
 
   await page.getByTestId('gallery.datePicker').click();
   await page.getByRole('heading', { name: 'انتخاب تاریخ' }).waitFor({ state: 'visible' });
+  await settle(app);
   await app.screenshot('gallery-date-picker');
   await page.getByText('تأیید', { exact: true }).click();
   await page.getByText(/^تاریخ انتخاب شده: /).waitFor({ state: 'visible' });
