@@ -12,7 +12,7 @@ function styleAt(progress: number, closing: 0 | 1, width = 400): { opacity: numb
     closing: new Animated.Value(closing),
     layouts: { screen: { width, height: 800 } },
   } as unknown as StackCardInterpolationProps;
-  const { cardStyle } = forShopPage(props) as {
+  const { cardStyle } = forShopPage(props) as unknown as {
     cardStyle: { opacity: Readable; transform: [{ translateX: Readable }] };
   };
   return {
