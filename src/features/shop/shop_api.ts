@@ -58,7 +58,7 @@ export class ShopApi {
   }
 
   /** A category's own list when only its slug is known; otherwise "/products". */
-  listProducts(query: ShopQuery): Promise<Paged<ShopProduct>> {
+  async listProducts(query: ShopQuery): Promise<Paged<ShopProduct>> {
     const path =
       query.categoryId === null && query.categorySlug !== null
         ? apiPath`/categories/${query.categorySlug}/products`
