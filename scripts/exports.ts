@@ -42,10 +42,15 @@ export function bin(name: string): string {
   return path.join(ROOT, 'node_modules', '.bin', name);
 }
 
+/** The demo's web build: the same-origin fake back end, with the view gallery for the browser tests. */
 export function exportWeb(options: { outputToStderr?: boolean } = {}): Promise<void> {
   return run(bin('expo'), ['export', '-p', 'web', '--output-dir', WEB_DIST], {
     ...options,
-    env: { ...EXPO_ENV, EXPO_PUBLIC_ZARVEL_API_BASE_URL: DEMO_API_BASE_URL },
+    env: {
+      ...EXPO_ENV,
+      EXPO_PUBLIC_ZARVEL_API_BASE_URL: DEMO_API_BASE_URL,
+      EXPO_PUBLIC_ZARVEL_GALLERY: '1',
+    },
   });
 }
 
