@@ -84,28 +84,31 @@ export class BuyerApi {
     });
   }
 
-  reviews(productId: string, { page = 1 }: { page?: number } = {}): Promise<Paged<ShopReview>> {
+  async reviews(
+    productId: string,
+    { page = 1 }: { page?: number } = {},
+  ): Promise<Paged<ShopReview>> {
     return this.api.getPaged(apiPath`/products/${productId}/reviews`, ShopReview.fromJson, {
       query: { page, limit: 10, sort: 'created_at' },
     });
   }
 
-  addReview(productId: string, body: JsonMap): Promise<Json> {
+  async addReview(productId: string, body: JsonMap): Promise<Json> {
     return this.api.post(apiPath`/products/${productId}/reviews`, { body });
   }
 
-  markHelpful(reviewId: string): Promise<Json> {
+  async markHelpful(reviewId: string): Promise<Json> {
     return this.api.post(apiPath`/reviews/${reviewId}/helpful`);
   }
 
   /** Only the first ten questions are ever asked for. */
-  questions(productId: string): Promise<Paged<ShopQuestion>> {
+  async questions(productId: string): Promise<Paged<ShopQuestion>> {
     return this.api.getPaged(apiPath`/products/${productId}/questions`, ShopQuestion.fromJson, {
       query: { page: 1, limit: 10 },
     });
   }
 
-  askQuestion(productId: string, question: string): Promise<Json> {
+  async askQuestion(productId: string, question: string): Promise<Json> {
     return this.api.post(apiPath`/products/${productId}/questions`, { body: { question } });
   }
 
@@ -118,11 +121,11 @@ export class BuyerApi {
     return ids.map(jsonText);
   }
 
-  addFavorite(productId: string): Promise<Json> {
+  async addFavorite(productId: string): Promise<Json> {
     return this.api.put(apiPath`/me/favorites/${productId}`);
   }
 
-  removeFavorite(productId: string): Promise<Json> {
+  async removeFavorite(productId: string): Promise<Json> {
     return this.api.delete(apiPath`/me/favorites/${productId}`);
   }
 
@@ -132,19 +135,19 @@ export class BuyerApi {
     return dataList(await this.api.get('/me/addresses')).map(BuyerAddress.fromJson);
   }
 
-  createAddress(body: AddressBody): Promise<Json> {
+  async createAddress(body: AddressBody): Promise<Json> {
     return this.api.post('/me/addresses', { body });
   }
 
-  updateAddress(addressId: string, body: AddressBody): Promise<Json> {
+  async updateAddress(addressId: string, body: AddressBody): Promise<Json> {
     return this.api.put(apiPath`/me/addresses/${addressId}`, { body });
   }
 
-  deleteAddress(addressId: string): Promise<Json> {
+  async deleteAddress(addressId: string): Promise<Json> {
     return this.api.delete(apiPath`/me/addresses/${addressId}`);
   }
 
-  setDefaultAddress(addressId: string): Promise<Json> {
+  async setDefaultAddress(addressId: string): Promise<Json> {
     return this.api.put(apiPath`/me/addresses/${addressId}/default`);
   }
 
@@ -212,7 +215,7 @@ export class BuyerApi {
 
   // Orders
 
-  orders({ page = 1 }: { page?: number } = {}): Promise<Paged<BuyerOrder>> {
+  async orders({ page = 1 }: { page?: number } = {}): Promise<Paged<BuyerOrder>> {
     return this.api.getPaged('/me/orders', (json) => BuyerOrder.fromJson(json), {
       query: { page, limit: 20 },
     });
@@ -228,11 +231,11 @@ export class BuyerApi {
   }
 
   /** Puts the items of an unpaid order back into the cart. */
-  restoreCart(orderId: string): Promise<Json> {
+  async restoreCart(orderId: string): Promise<Json> {
     return this.api.post(apiPath`/me/orders/${orderId}/restore-cart`);
   }
 
-  requestReturn(orderLineId: string, reason: string, description: string): Promise<Json> {
+  async requestReturn(orderLineId: string, reason: string, description: string): Promise<Json> {
     return this.api.post(apiPath`/me/orders/items/${orderLineId}/return`, {
       body: { reason, description },
     });
@@ -244,7 +247,7 @@ export class BuyerApi {
     return WalletInfo.fromJson(dataMap(await this.api.get('/me/wallet')));
   }
 
-  walletTransactions(page: number): Promise<Paged<WalletTx>> {
+  async walletTransactions(page: number): Promise<Paged<WalletTx>> {
     return this.api.getPaged('/me/wallet/transactions', WalletTx.fromJson, {
       query: { page, limit: 20 },
     });
@@ -258,7 +261,7 @@ export class BuyerApi {
     return paymentUrl(data);
   }
 
-  convertPoints(points: number): Promise<Json> {
+  async convertPoints(points: number): Promise<Json> {
     return this.api.post('/me/wallet/convert-points', { body: { points } });
   }
 
@@ -273,11 +276,11 @@ export class BuyerApi {
     return dataMap(await this.api.get('/me'));
   }
 
-  updateProfile(body: JsonMap): Promise<Json> {
+  async updateProfile(body: JsonMap): Promise<Json> {
     return this.api.put('/me', { body });
   }
 
-  changePassword(currentPassword: string, newPassword: string): Promise<Json> {
+  async changePassword(currentPassword: string, newPassword: string): Promise<Json> {
     const body: JsonMap = {};
     if (currentPassword !== '') body.current_password = currentPassword;
     body.new_password = newPassword;
@@ -286,7 +289,7 @@ export class BuyerApi {
 
   // Tickets
 
-  tickets(page: number): Promise<Paged<Ticket>> {
+  async tickets(page: number): Promise<Paged<Ticket>> {
     return this.api.getPaged('/tickets', Ticket.fromJson, { query: { page, limit: 20 } });
   }
 
@@ -294,15 +297,15 @@ export class BuyerApi {
     return Ticket.fromJson(dataMap(await this.api.get(apiPath`/tickets/${ticketId}`)));
   }
 
-  createTicket(body: JsonMap): Promise<Json> {
+  async createTicket(body: JsonMap): Promise<Json> {
     return this.api.post('/tickets', { body });
   }
 
-  replyTicket(ticketId: string, message: string): Promise<Json> {
+  async replyTicket(ticketId: string, message: string): Promise<Json> {
     return this.api.post(apiPath`/tickets/${ticketId}/messages`, { body: { message } });
   }
 
-  rateTicket(ticketId: string, rating: number): Promise<Json> {
+  async rateTicket(ticketId: string, rating: number): Promise<Json> {
     return this.api.post(apiPath`/tickets/${ticketId}/rating`, { body: { rating } });
   }
 }
