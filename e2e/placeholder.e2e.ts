@@ -3,7 +3,7 @@ import { openApp, type AppSession } from './browser';
 let app: AppSession;
 
 beforeAll(async () => {
-  app = await openApp('/');
+  app = await openApp('/home');
 });
 
 afterAll(async () => {
@@ -22,7 +22,7 @@ interface Layout {
 }
 
 it('shows the Persian placeholder laid out right to left', async () => {
-  const title = app.page.getByTestId('placeholder.title');
+  const title = app.page.getByTestId('page.ShopHomeScreen.note');
   await title.waitFor({ state: 'visible' });
 
   const layout: Layout = await title.evaluate((node) => {
@@ -42,7 +42,12 @@ it('shows the Persian placeholder laid out right to left', async () => {
   });
   await app.screenshot('placeholder');
 
-  expect(layout).toMatchObject({ lang: 'fa', dir: 'rtl', direction: 'rtl', text: 'زرولبازار' });
+  expect(layout).toMatchObject({
+    lang: 'fa',
+    dir: 'rtl',
+    direction: 'rtl',
+    text: 'این صفحه به زودی آماده می‌شود.',
+  });
   // The words themselves start at the right: a box stretched across the page is not enough.
   expect(layout.glyphs.right).toBeGreaterThan(layout.box.right - 2);
   expect(layout.viewportWidth - layout.box.right).toBeLessThan(40);

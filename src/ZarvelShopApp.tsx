@@ -30,12 +30,18 @@ function useSessionLifecycle(): void {
   }, []);
 }
 
+/** Rendered with the navigator, so the router's first build sees the session `booting`. */
+function SessionLifecycle(): null {
+  useSessionLifecycle();
+  return null;
+}
+
 /** The root view: the one query cache, the theme and fonts, the router and the feedback host. */
 export function ZarvelShopApp(): ReactElement {
-  useSessionLifecycle();
   return (
     <QueryClientProvider client={queryClientProvider.read()}>
       <AppProviders>
+        <SessionLifecycle />
         <RootNavigator />
         <FeedbackHost />
       </AppProviders>

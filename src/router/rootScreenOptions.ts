@@ -18,6 +18,9 @@ export function transitionOfRouteName(name: string): Transition {
 
 const base: StackNavigationOptions = {
   headerShown: false,
+  // Pages draw their own bars. With a per-page header mode the web build lets the document
+  // scroll instead of the page, and the page's own lists lose their height.
+  headerMode: 'float',
   cardStyle: { backgroundColor: palette.page },
 };
 

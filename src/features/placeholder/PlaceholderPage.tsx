@@ -7,6 +7,8 @@ import { palette } from '@/core/ui/theme/palette';
 import { AppButton } from '@/core/ui/widgets/AppButton';
 import { AppText } from '@/core/ui/widgets/AppText';
 
+export const PLACEHOLDER_NOTE = 'این صفحه به زودی آماده می‌شود.';
+
 export interface PlaceholderPageProps {
   /** The page's name, also its test id: "page.NAME". */
   readonly name: string;
@@ -40,7 +42,9 @@ export function PlaceholderPage({
         <AppText variant="titleLarge" testID={`${testID}.title`}>
           {name}
         </AppText>
-        <AppText variant="bodyMedium">این صفحه به زودی آماده می‌شود.</AppText>
+        <AppText variant="bodyMedium" testID={`${testID}.note`}>
+          {PLACEHOLDER_NOTE}
+        </AppText>
         <View style={styles.args}>
           <AppText variant="bodySmall" style={styles.code} testID={`${testID}.args`}>
             {JSON.stringify(args)}

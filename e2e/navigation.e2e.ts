@@ -1,0 +1,137 @@
+// The tab shells, full-screen pages above them and the notification inbox, in Chromium.
+import type { Locator, Page } from 'playwright-core';
+
+import { FAKE_OTP_CODE } from '../dev/fake-api/routes/account';
+import { openApp, type AppSession } from './browser';
+
+let app: AppSession | undefined;
+
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+/** Whether the middle of `target` is what the user sees there, not something lying over it. */
+async function uncovered(target: Locator): Promise<boolean> {
+  return target.evaluate((node) => {
+    const { left, top, width, height } = node.getBoundingClientRect();
+    if (width === 0 || height === 0) return false;
+    const hit = document.elementFromPoint(left + width / 2, top + height / 2);
+    return hit !== null && node.contains(hit);
+  });
+}
+
+function pathOf(page: Page): string {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+}
+
+async function shown(page: Page, testID: string): Promise<void> {
+  await page.getByTestId(testID).waitFor({ state: 'visible' });
+}
+
+it('switches the buyer tabs and keeps each tab as it was left', async () => {
+  app = await openApp('/home');
+  const { page } = app;
+  await shown(page, 'page.ShopHomeScreen');
+  await page.getByTestId('page.ShopHomeScreen.counter').click();
+  await page.getByTestId('page.ShopHomeScreen.counter').click();
+
+  await page.getByTestId('shell.buyer.tab.2').click();
+  await shown(page, 'page.ShopCartScreen');
+  expect(pathOf(page)).toBe('/cart');
+  await page.getByTestId('shell.buyer.tab.3').click();
+  await shown(page, 'page.ShopAccountScreen');
+  await page.getByTestId('shell.buyer.tab.0').click();
+  await shown(page, 'page.ShopHomeScreen');
+  expect(pathOf(page)).toBe('/home');
+  expect(await page.getByTestId('page.ShopHomeScreen.counter').textContent()).toContain('2');
+
+  // The first tab stands at the right edge in the right-to-left layout.
+  const first = await page.getByTestId('shell.buyer.tab.0').boundingBox();
+  const last = await page.getByTestId('shell.buyer.tab.3').boundingBox();
+  expect(first!.x).toBeGreaterThan(last!.x);
+  await app.screenshot('buyer-shell');
+  expect(app.pageErrors).toEqual([]);
+});
+
+it('switches the seller tabs and keeps each tab as it was left', async () => {
+  app = await openApp('/seller/home');
+  const { page } = app;
+  await shown(page, 'page.DashboardScreen');
+  await page.getByTestId('page.DashboardScreen.counter').click();
+  for (const [tab, name] of [
+    [1, 'OrdersScreen'],
+    [2, 'ProductsScreen'],
+    [3, 'FinanceScreen'],
+    [4, 'MoreScreen'],
+  ] as const) {
+    await page.getByTestId(`shell.seller.tab.${tab}`).click();
+    await shown(page, `page.${name}`);
+  }
+  await page.getByTestId('shell.seller.tab.0').click();
+  await shown(page, 'page.DashboardScreen');
+  expect(pathOf(page)).toBe('/seller/home');
+  expect(await page.getByTestId('page.DashboardScreen.counter').textContent()).toContain('1');
+  expect(app.pageErrors).toEqual([]);
+});
+
+it('covers the tab bar with a full-screen page, and going back shows the tab again', async () => {
+  app = await openApp('/home');
+  const { page } = app;
+  await shown(page, 'page.ShopHomeScreen');
+  await page.getByTestId('page.ShopHomeScreen.counter').click();
+  const tabBar = page.getByTestId('shell.buyer.tab');
+  expect(await uncovered(tabBar)).toBe(true);
+
+  await page.getByTestId('page.ShopHomeScreen.link./product/demo').click();
+  await shown(page, 'page.ShopProductDetailScreen');
+  // Let the fade-and-slide finish.
+  await page.waitForTimeout(700);
+  expect(pathOf(page)).toBe('/product/demo');
+  expect(await uncovered(tabBar)).toBe(false);
+  await app.screenshot('full-screen-page');
+
+  await page.goBack();
+  await shown(page, 'page.ShopHomeScreen');
+  await page.waitForTimeout(600);
+  expect(pathOf(page)).toBe('/home');
+  expect(await uncovered(tabBar)).toBe(true);
+  expect(await page.getByTestId('page.ShopHomeScreen.counter').textContent()).toContain('1');
+  expect(app.pageErrors).toEqual([]);
+});
+
+it("pages the buyer's inbox, marks read, and opens an order", async () => {
+  app = await openApp('/login?from=%2Fnotifications');
+  const { page, server } = app;
+  await page.getByTestId('login.mobile.input').fill('09121111111');
+  await page.getByTestId('login.sendCode').click();
+  await page.getByTestId('login.code.input').fill(FAKE_OTP_CODE);
+  await shown(page, 'notifications.item.24');
+  expect(await page.getByTestId(/^notifications\.item\.\d+\.unread$/).count()).toBe(5);
+  await app.screenshot('notifications');
+
+  // The second page arrives when the list is scrolled towards its end.
+  const pageRequests = () =>
+    server.api.state.log.filter((entry) => entry.path === '/me/notifications').length;
+  expect(pageRequests()).toBe(1);
+  await page.getByTestId('notifications.item.20').hover();
+  for (let turn = 0; turn < 6; turn += 1) await page.mouse.wheel(0, 1200);
+  await shown(page, 'notifications.item.1');
+  expect(pageRequests()).toBe(2);
+
+  await page.getByTestId('notifications.item.24').scrollIntoViewIfNeeded();
+  await page.getByTestId('notifications.item.24').click();
+  await shown(page, 'page.ShopOrderDetailScreen');
+  expect(pathOf(page)).toBe('/orders/1024');
+  const log = server.api.state.log.map((entry) => `${entry.method} ${entry.path}`);
+  expect(log).toContain('PUT /me/notifications/24/read');
+
+  await page.goBack();
+  await shown(page, 'notifications.page');
+  await page.getByTestId('notifications.readAll').click();
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid$=".unread"]').length === 0,
+  );
+  expect(app.pageErrors).toEqual([]);
+});

@@ -1,0 +1,105 @@
+// Start-up, the start-up gate and sign-in in Chromium against the fake back end.
+import { FAKE_OTP_CODE } from '../dev/fake-api/routes/account';
+import { openApp, type AppSession } from './browser';
+
+const BUYER = '09121111111';
+
+let app: AppSession | undefined;
+
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+/** Every address the page showed, in order, including those only replaced in passing. */
+async function recordAddresses(session: AppSession): Promise<void> {
+  await session.page.addInitScript(() => {
+    const seen: string[] = [location.pathname + location.search];
+    (window as unknown as { __addresses: string[] }).__addresses = seen;
+    for (const name of ['pushState', 'replaceState'] as const) {
+      const original = history[name].bind(history);
+      history[name] = (data: unknown, unused: string, url?: string | URL | null) => {
+        original(data, unused, url);
+        seen.push(location.pathname + location.search);
+      };
+    }
+  });
+}
+
+function addresses(session: AppSession): Promise<string[]> {
+  return session.page.evaluate(() => (window as unknown as { __addresses: string[] }).__addresses);
+}
+
+function path(session: AppSession): string {
+  const url = new URL(session.page.url());
+  return url.pathname + url.search;
+}
+
+async function signInWithCode(session: AppSession): Promise<void> {
+  const { page } = session;
+  await page.getByTestId('login.mobile.input').fill(BUYER);
+  await page.getByTestId('login.sendCode').click();
+  await page.getByTestId('login.code.input').fill(FAKE_OTP_CODE);
+}
+
+it('starts cold on the start-up page and lands on home', async () => {
+  app = await openApp('/');
+  await app.page.getByTestId('page.ShopHomeScreen').waitFor({ state: 'visible' });
+  expect(path(app)).toBe('/home');
+  expect(app.pageErrors).toEqual([]);
+});
+
+it('holds a deep link on the start-up page, then opens it', async () => {
+  app = await openApp('/splash');
+  await recordAddresses(app);
+  await app.page.goto(`${app.server.url}/orders?tab=2`);
+  const args = app.page.getByTestId('page.ShopOrdersScreen.args');
+  await args.waitFor({ state: 'visible' });
+  expect(await args.textContent()).toBe('{"initialTab":2}');
+  expect(path(app)).toBe('/orders?tab=2');
+  const seen = await addresses(app);
+  const held = seen.indexOf('/splash?next=%2Forders%3Ftab%3D2');
+  expect(held).toBeGreaterThanOrEqual(0);
+  expect(seen.lastIndexOf('/orders?tab=2')).toBeGreaterThan(held);
+  await app.screenshot('startup-deep-link');
+  expect(app.pageErrors).toEqual([]);
+});
+
+it('signs in with the one-time code and returns to the page that asked', async () => {
+  app = await openApp('/account');
+  const { page } = app;
+  await page.getByTestId('page.ShopAccountScreen.link./login?from=%2Faccount').click();
+  await page.getByTestId('login.page').waitFor({ state: 'visible' });
+  await app.screenshot('login-mobile');
+  await signInWithCode(app);
+  await page.getByTestId('page.ShopAccountScreen').waitFor({ state: 'visible' });
+  await page.waitForURL((url) => url.pathname === '/account');
+  expect(await page.getByTestId('login.page').count()).toBe(0);
+  expect(app.server.api.state.log.some((entry) => entry.path === '/auth/otp/verify')).toBe(true);
+  expect(app.pageErrors).toEqual([]);
+});
+
+it('renews an expired access token during use without the user noticing', async () => {
+  app = await openApp('/login?from=%2Fnotifications');
+  const { page, server } = app;
+  await signInWithCode(app);
+  await page.getByTestId('notifications.item.24').waitFor({ state: 'visible' });
+
+  server.api.state.auth.expireAccessTokens();
+  const before = server.api.state.log.length;
+  await page.getByTestId('notifications.readAll').click();
+  await page.getByTestId('notifications.item.24').waitFor({ state: 'visible' });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="notifications.item.24.unread"]') === null,
+  );
+
+  const calls = server.api.state.log.slice(before).map((entry) => `${entry.method} ${entry.path}`);
+  expect(calls.slice(0, 3)).toEqual([
+    'PUT /me/notifications/read-all',
+    'POST /auth/refresh',
+    'PUT /me/notifications/read-all',
+  ]);
+  expect(await page.getByTestId('login.page').count()).toBe(0);
+  expect(await page.getByText('نشست شما منقضی شد؛ دوباره وارد شوید.').count()).toBe(0);
+  expect(app.pageErrors).toEqual([]);
+});
