@@ -8,6 +8,7 @@ import { jBool, jImage, jInt, jNum, jStr, type JsonMap } from '@/core/network/js
 import type { TokenStore } from '@/core/network/Tokens';
 
 import { ANDROID_DIST, WEB_DIST, ensureAndroidExport, ensureWebExport } from '../scripts/exports';
+import { shopModelFigures } from './shop_models';
 
 const PRODUCTS_PER_REPLY = 1000;
 const WARM_UP_ROUNDS = 30;
@@ -142,6 +143,7 @@ async function main(): Promise<void> {
   await ensureAndroidExport();
   bundleFigures();
   await replyFigures();
+  await shopModelFigures(figure, timePerCall);
 }
 
 main().catch((error: unknown) => {
