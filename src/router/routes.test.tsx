@@ -1,6 +1,7 @@
 import './testing/appMocks';
 
-import { renderRouter, screen } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import { matchLocation, routeTable } from './routeTable';
 import { appWorld } from './testing/appWorld';
@@ -51,4 +52,17 @@ test('a location that matches no route shows the router’s own page', async () 
   await settle();
   expect(screen).toHavePathname('/nowhere/at/all');
   expect(screen.queryByTestId(/^page\./)).toBeNull();
+});
+
+test('a search page whose location changes starts afresh', async () => {
+  appWorld();
+  renderRouter('src/app', { initialUrl: '/search?q=a' });
+  await settle();
+  fireEvent.press(screen.getByTestId('page.ShopSearchScreen.counter'));
+  expect(screen.getByText('شمارنده: 1')).toBeOnTheScreen();
+  act(() => router.setParams({ q: 'b' }));
+  await settle();
+  expect(screen).toHavePathnameWithParams('/search?q=b');
+  expect(screen.getByTestId('page.ShopSearchScreen.args')).toHaveTextContent(/"initialQuery":"b"/);
+  expect(screen.getByText('شمارنده: 0')).toBeOnTheScreen();
 });
