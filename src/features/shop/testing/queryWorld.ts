@@ -1,5 +1,5 @@
 // Test support: the shop's queries over the fake back end, with a real session and a query
-// client set up as the app's, and observers that stand in for mounted screens.
+// client made as the app makes it, and observers that stand in for mounted screens.
 import {
   QueryClient,
   QueryObserver,
@@ -12,6 +12,7 @@ import { apiClientProvider } from '@/core/auth/providers';
 import { SessionNotifier } from '@/core/auth/SessionNotifier';
 import { PushRegistrar } from '@/core/push/PushRegistrar';
 import { TestTokenSource } from '@/core/push/testTokenSource';
+import { createQueryClient } from '@/core/query/queryClientProvider';
 
 import { buyerApiProvider } from '../buyer_api';
 import { shopApiProvider } from '../shop_api';
@@ -32,7 +33,7 @@ export function queryWorld(): QueryWorld {
   const session = new SessionNotifier({ api: () => backend.client, registrar: () => registrar });
   return {
     ...backend,
-    queries: new QueryClient({ defaultOptions: { queries: { retry: false } } }),
+    queries: createQueryClient(),
     session,
     async signInBuyer(mobile = BUYER_MOBILE) {
       await session.signIn(backend.api.state.auth.signIn({ mobile }));
