@@ -1,7 +1,7 @@
 import './testing/appMocks';
 
-import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+// Before anything of expo-router itself, so its testing mocks are in place.
+import { act, fireEvent, renderRouter, screen, testRouter } from 'expo-router/testing-library';
 
 import { matchLocation, routeTable } from './routeTable';
 import { appWorld } from './testing/appWorld';
@@ -60,7 +60,7 @@ test('a search page whose location changes starts afresh', async () => {
   await settle();
   fireEvent.press(screen.getByTestId('page.ShopSearchScreen.counter'));
   expect(screen.getByText('شمارنده: 1')).toBeOnTheScreen();
-  act(() => router.setParams({ q: 'b' }));
+  act(() => testRouter.setParams({ q: 'b' }));
   await settle();
   expect(screen).toHavePathnameWithParams('/search?q=b');
   expect(screen.getByTestId('page.ShopSearchScreen.args')).toHaveTextContent(/"initialQuery":"b"/);
