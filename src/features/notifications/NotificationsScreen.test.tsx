@@ -18,9 +18,7 @@ async function openInbox(location = '/notifications'): Promise<AppWorld> {
 }
 
 function puts(world: AppWorld): string[] {
-  return world.fake.state.log
-    .filter((entry) => entry.method === 'PUT')
-    .map((entry) => entry.path);
+  return world.fake.state.log.filter((entry) => entry.method === 'PUT').map((entry) => entry.path);
 }
 
 async function tap(id: number): Promise<void> {
