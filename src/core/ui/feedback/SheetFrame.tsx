@@ -17,6 +17,8 @@ import { useAnimatedValue } from '@/core/ui/widgets/useAnimatedValue';
 export interface SheetFrameProps {
   /** Share of the window's height the sheet takes. */
   readonly heightShare: number;
+  /** As tall as its content instead, up to `heightShare`. */
+  readonly fitContent?: boolean;
   /** True once the sheet should leave; `onExited` follows its exit motion. */
   readonly closing: boolean;
   readonly onExited: () => void;
@@ -35,6 +37,7 @@ const DRAG_CLOSE_DISTANCE = 96;
 /** A modal bottom sheet: white, rounded top corners, a drag handle, closed by a drag down. */
 export function SheetFrame({
   heightShare,
+  fitContent = false,
   closing,
   onExited,
   onDismiss,
@@ -104,7 +107,7 @@ export function SheetFrame({
           style={[
             styles.sheet,
             {
-              height,
+              ...(fitContent ? { maxHeight: height } : { height }),
               paddingBottom: insets?.bottom ?? 0,
               transform: [{ translateY: Animated.add(slide, drag) }],
             },
@@ -115,7 +118,7 @@ export function SheetFrame({
             <View style={looks.bottomSheet.dragHandle} testID={`${testID}.handle`} />
             {header}
           </View>
-          <View style={styles.body}>{children}</View>
+          <View style={fitContent ? styles.fittedBody : styles.body}>{children}</View>
         </Animated.View>
       </View>
     </Modal>
@@ -133,4 +136,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   body: { flex: 1 },
+  fittedBody: { flexShrink: 1 },
 });
