@@ -11,11 +11,19 @@ export interface SelectFieldProps {
   /** The chosen entry's text. */
   readonly value: string;
   readonly onPress: () => void;
+  /** When given, a clear button stands in place of the caret. */
+  readonly onClear?: () => void;
   readonly testID?: string;
 }
 
 /** A drop-down form field: the label above the chosen value and a caret at the end. */
-export function SelectField({ label, value, onPress, testID }: SelectFieldProps): ReactElement {
+export function SelectField({
+  label,
+  value,
+  onPress,
+  onClear,
+  testID,
+}: SelectFieldProps): ReactElement {
   return (
     <Pressable
       onPress={onPress}
@@ -32,8 +40,21 @@ export function SelectField({ label, value, onPress, testID }: SelectFieldProps)
           {value}
         </AppText>
       </View>
-      {/* The caret-left glyph turned to point down. */}
-      <AppIcon glyph={0xe138} size={14} color={looks.field.iconColor} style={styles.caret} />
+      {onClear != null ? (
+        <Pressable
+          onPress={onClear}
+          hitSlop={8}
+          style={styles.clear}
+          accessibilityRole="button"
+          accessibilityLabel="پاک کردن"
+          testID={testID && `${testID}.clear`}
+        >
+          <AppIcon glyph={0xe4f6} size={18} color={looks.field.iconColor} />
+        </Pressable>
+      ) : (
+        // The caret-left glyph turned to point down.
+        <AppIcon glyph={0xe138} size={14} color={looks.field.iconColor} style={styles.caret} />
+      )}
     </Pressable>
   );
 }
@@ -53,4 +74,5 @@ const styles = StyleSheet.create({
   label: { ...resolveAppFont(looks.field.label), fontSize: 11.5, lineHeight: 16 },
   value: { color: palette.ink, fontSize: 14.5, lineHeight: 22 },
   caret: { marginStart: 2, transform: [{ rotate: '-90deg' }] },
+  clear: { marginStart: 2, padding: 4 },
 });
