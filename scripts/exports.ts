@@ -42,9 +42,12 @@ export function bin(name: string): string {
   return path.join(ROOT, 'node_modules', '.bin', name);
 }
 
+// Builds start from an empty transform cache: Metro's cache does not key on the EXPO_PUBLIC_*
+// values it inlines, so a module built earlier with other values would be reused.
+
 /** The demo's web build: the same-origin fake back end, with the view gallery for the browser tests. */
 export function exportWeb(options: { outputToStderr?: boolean } = {}): Promise<void> {
-  return run(bin('expo'), ['export', '-p', 'web', '--output-dir', WEB_DIST], {
+  return run(bin('expo'), ['export', '-p', 'web', '--clear', '--output-dir', WEB_DIST], {
     ...options,
     env: {
       ...EXPO_ENV,
@@ -56,7 +59,7 @@ export function exportWeb(options: { outputToStderr?: boolean } = {}): Promise<v
 
 /** Compiles to Hermes bytecode offline, which catches what only breaks in the device build. */
 export function exportAndroid(options: { outputToStderr?: boolean } = {}): Promise<void> {
-  return run(bin('expo'), ['export', '-p', 'android', '--output-dir', ANDROID_DIST], {
+  return run(bin('expo'), ['export', '-p', 'android', '--clear', '--output-dir', ANDROID_DIST], {
     ...options,
     env: EXPO_ENV,
   });
