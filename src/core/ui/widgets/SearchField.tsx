@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { looks } from '@/core/ui/theme';
 
@@ -10,11 +10,21 @@ export interface SearchFieldProps {
   readonly value: string;
   readonly onChangeText: (text: string) => void;
   readonly hint: string;
+  /** When given, a clear button shows at the end while the field holds text. */
+  readonly onClear?: () => void;
+  readonly autoFocus?: boolean;
   readonly testID?: string;
 }
 
 /** A dense one-line search input with the search icon at its start. */
-export function SearchField({ value, onChangeText, hint, testID }: SearchFieldProps): ReactElement {
+export function SearchField({
+  value,
+  onChangeText,
+  hint,
+  onClear,
+  autoFocus = false,
+  testID,
+}: SearchFieldProps): ReactElement {
   return (
     <View style={styles.box}>
       <AppIcon glyph={0xe30c} size={20} color={looks.field.iconColor} style={styles.icon} />
@@ -25,9 +35,22 @@ export function SearchField({ value, onChangeText, hint, testID }: SearchFieldPr
         autoCorrect={false}
         returnKeyType="search"
         accessibilityLabel={hint}
+        autoFocus={autoFocus}
         style={styles.input}
         testID={testID}
       />
+      {onClear != null && value !== '' ? (
+        <Pressable
+          onPress={onClear}
+          hitSlop={8}
+          style={styles.clear}
+          accessibilityRole="button"
+          accessibilityLabel="پاک کردن"
+          testID={testID && `${testID}.clear`}
+        >
+          <AppIcon glyph={0xe4f6} size={18} color={looks.field.iconColor} />
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -40,6 +63,7 @@ const styles = StyleSheet.create({
     minHeight: 46,
   },
   icon: { marginStart: 12 },
+  clear: { paddingHorizontal: 10, paddingVertical: 8 },
   input: {
     flex: 1,
     fontSize: 14,
