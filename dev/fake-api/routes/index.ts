@@ -6,6 +6,7 @@ import { registerBuyerRoutes } from './buyer';
 import { registerCartRoutes } from './cart';
 import { registerCatalogRoutes } from './catalog';
 import { registerCheckoutRoutes } from './checkout';
+import { registerEngageRoutes } from './engage';
 import { registerMediaRoutes } from './media';
 import { registerNotificationRoutes } from './notifications';
 import { registerOrderRoutes } from './orders';
@@ -25,4 +26,5 @@ export function registerRoutes(router: Router, state: FakeState): void {
   registerAccountRoutes(router, state);
   registerVendorRoutes(router, state);
   registerNotificationRoutes(router, state);
+  registerEngageRoutes(router);
 }
