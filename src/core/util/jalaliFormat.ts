@@ -3,7 +3,8 @@ import { toJalaali } from 'jalaali-js';
 import { localDay, pad, type CalendarDay } from './calendarDay';
 import { MISSING_TEXT } from './numberFormat';
 
-const MONTH_NAMES = [
+/** The Persian month names, Farvardin first. */
+export const JALALI_MONTH_NAMES = [
   'فروردین',
   'اردیبهشت',
   'خرداد',
@@ -50,5 +51,5 @@ export function formatJalaliTime(date: Date | null | undefined): string {
 export function formatJalaliLong(date: Date): string {
   const jalali = toJalaliDay(localDay(date));
   if (jalali == null) return MISSING_TEXT;
-  return `${jalali.day} ${MONTH_NAMES[jalali.month - 1]} ${jalali.year}`;
+  return `${jalali.day} ${JALALI_MONTH_NAMES[jalali.month - 1]} ${jalali.year}`;
 }

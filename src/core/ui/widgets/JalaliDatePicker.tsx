@@ -5,13 +5,13 @@ import { CANCEL_LABEL } from '@/core/ui/feedback/confirmDialog';
 import { DialogFrame } from '@/core/ui/feedback/DialogFrame';
 import { openOverlay } from '@/core/ui/feedback/overlayStore';
 import { looks, palette } from '@/core/ui/theme';
+import { JALALI_MONTH_NAMES } from '@/core/util/jalaliFormat';
 
 import { AppButton } from './AppButton';
 import { AppIcon } from './AppIcon';
 import { AppText } from './AppText';
 import {
   clampJalaliDay,
-  JALALI_MONTH_NAMES,
   jalaliDayToDate,
   jalaliMonthLength,
   setUpJalaliPicker,

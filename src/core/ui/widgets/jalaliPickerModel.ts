@@ -1,20 +1,5 @@
 import { isLeapJalaaliYear, toGregorian, toJalaali } from 'jalaali-js';
 
-export const JALALI_MONTH_NAMES: readonly string[] = [
-  'فروردین',
-  'اردیبهشت',
-  'خرداد',
-  'تیر',
-  'مرداد',
-  'شهریور',
-  'مهر',
-  'آبان',
-  'آذر',
-  'دی',
-  'بهمن',
-  'اسفند',
-];
-
 /** A Jalali calendar day; month runs 1 to 12. */
 export interface JalaliDay {
   readonly year: number;
