@@ -1,0 +1,88 @@
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  type AccessibilityRole,
+  type AccessibilityState,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { useAnimatedValue } from '@/core/ui/widgets/useAnimatedValue';
+
+import { useNativeDriver } from './nativeDriver';
+
+export const PRESS_MS = 130;
+
+/** The pressed scales of the shop. */
+export const pressScales = {
+  /** Tiles, chips, rows and header buttons. */
+  tile: 0.97,
+  /** Dock entries and the home page's shortcut tiles. */
+  dock: 0.9,
+  /** A card's favourite button. */
+  favorite: 0.84,
+  /** A card's add button. */
+  add: 0.82,
+} as const;
+
+export interface ShopPressScaleProps {
+  readonly children: ReactNode;
+  readonly onTap?: () => void;
+  /** The child's scale while a finger rests on it. */
+  readonly scale?: number;
+  /** Clips the child to these corners. */
+  readonly borderRadius?: number | null;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly accessibilityRole?: AccessibilityRole;
+  readonly accessibilityLabel?: string;
+  readonly accessibilityState?: AccessibilityState;
+  readonly testID?: string;
+}
+
+/** The press feedback of every tappable shop element: the child shrinks a little while held. */
+export function ShopPressScale({
+  children,
+  onTap,
+  scale = pressScales.tile,
+  borderRadius = null,
+  style,
+  accessibilityRole = 'button',
+  accessibilityLabel,
+  accessibilityState,
+  testID,
+}: ShopPressScaleProps): ReactElement {
+  const [pressed, setPressed] = useState(false);
+  const shown = useAnimatedValue(1);
+
+  useEffect(() => {
+    const change = Animated.timing(shown, {
+      toValue: pressed ? scale : 1,
+      duration: PRESS_MS,
+      easing: Easing.bezier(0, 0, 0.58, 1),
+      useNativeDriver,
+    });
+    change.start();
+    return () => change.stop();
+  }, [shown, pressed, scale]);
+
+  // A scaled-down child never leaves its own rectangle, so only rounded corners need a clip;
+  // clipping to the rectangle would cut the child's shadow.
+  const clip: ViewStyle | null =
+    borderRadius === null ? null : { borderRadius, overflow: 'hidden' };
+  return (
+    <Pressable
+      onPress={onTap}
+      onPressIn={() => setPressed(true)}
+      onPressOut={() => setPressed(false)}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={accessibilityState}
+      style={style}
+      testID={testID}
+    >
+      <Animated.View style={[clip, { transform: [{ scale: shown }] }]}>{children}</Animated.View>
+    </Pressable>
+  );
+}

@@ -1,0 +1,79 @@
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { Animated, Easing, type LayoutChangeEvent } from 'react-native';
+
+import { useAnimatedValue } from '@/core/ui/widgets/useAnimatedValue';
+
+import { useNativeDriver } from './nativeDriver';
+
+export const REVEAL_MS = 620;
+
+/** Where an entrance starts, as shares of the child's own width and height. */
+export interface RevealOffset {
+  readonly dx: number;
+  readonly dy: number;
+}
+
+/** The offset every shop page uses: a little below its place. */
+export const REVEAL_FROM_BELOW: RevealOffset = { dx: 0, dy: 0.055 };
+
+export interface ShopRevealProps {
+  readonly children: ReactNode;
+  /** Milliseconds before the entrance starts; lists stagger their items with it. */
+  readonly delay?: number;
+  readonly offset?: RevealOffset;
+  readonly testID?: string;
+}
+
+/** The entrance of a page block or list item: a short fade with a small slide, played once. */
+export function ShopReveal({
+  children,
+  delay = 0,
+  offset = REVEAL_FROM_BELOW,
+  testID,
+}: ShopRevealProps): ReactElement {
+  const progress = useAnimatedValue(0);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  // The delay of the first build counts: a rebuild never replays the entrance.
+  const [startDelay] = useState(delay);
+
+  useEffect(() => {
+    const entrance = Animated.timing(progress, {
+      toValue: 1,
+      duration: REVEAL_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver,
+    });
+    if (startDelay <= 0) {
+      entrance.start();
+      return () => entrance.stop();
+    }
+    const timer = setTimeout(() => entrance.start(), startDelay);
+    return () => {
+      clearTimeout(timer);
+      entrance.stop();
+    };
+  }, [progress, startDelay]);
+
+  const onLayout = (event: LayoutChangeEvent): void => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width !== size.width || height !== size.height) setSize({ width, height });
+  };
+
+  const translateX = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [offset.dx * size.width, 0],
+  });
+  const translateY = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [offset.dy * size.height, 0],
+  });
+  return (
+    <Animated.View
+      onLayout={onLayout}
+      style={{ opacity: progress, transform: [{ translateX }, { translateY }] }}
+      testID={testID}
+    >
+      {children}
+    </Animated.View>
+  );
+}
