@@ -45,6 +45,22 @@ export function SnackBar({ snack }: SnackBarProps): ReactElement {
         <AppText style={styles.text} testID="snack.text">
           {snack.message}
         </AppText>
+        {snack.action != null ? (
+          <Pressable
+            onPress={() => {
+              dismissSnack();
+              snack.action?.onPress();
+            }}
+            accessibilityRole="button"
+            hitSlop={8}
+            style={styles.action}
+            testID="snack.action"
+          >
+            <AppText style={[styles.actionLabel, snack.error && styles.actionOnError]}>
+              {snack.action.label}
+            </AppText>
+          </Pressable>
+        ) : null}
       </Pressable>
     </Animated.View>
   );
@@ -57,8 +73,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
     minHeight: 48,
-    justifyContent: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
     boxShadow: '0px 3px 10px 0px #21182440',
   },
-  text: { ...looks.snackBar.text, fontSize: 14, lineHeight: 14 * 1.5 },
+  text: { ...looks.snackBar.text, flex: 1, fontSize: 14, lineHeight: 14 * 1.5 },
+  action: { marginStart: 12, paddingVertical: 4 },
+  actionLabel: { color: palette.paleBrand, fontSize: 14, fontWeight: '800' },
+  actionOnError: { color: palette.white },
 });

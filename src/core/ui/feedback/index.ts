@@ -7,3 +7,4 @@ export { guarded, useGuarded, useStillMounted } from './guarded';
 export type { StillMounted } from './guarded';
 export { showError, showToast } from './toast';
 export type { ToastOptions } from './toast';
+export type { SnackAction } from './snackStore';

@@ -1,9 +1,16 @@
 import { create } from 'zustand';
 
+/** A button at the end of a snack; a tap runs it and closes the snack. */
+export interface SnackAction {
+  readonly label: string;
+  readonly onPress: () => void;
+}
+
 export interface Snack {
   readonly id: number;
   readonly message: string;
   readonly error: boolean;
+  readonly action: SnackAction | null;
   /** False while the snack plays its exit animation. */
   readonly visible: boolean;
 }
@@ -56,8 +63,12 @@ export function dismissSnack(): void {
  * Shows one message. A snack already showing leaves first, and only the newest waiting message
  * follows it, so messages never queue behind older ones.
  */
-export function enqueueSnack(message: string, error: boolean): void {
-  const snack: Snack = { id: nextId++, message, error, visible: true };
+export function enqueueSnack(
+  message: string,
+  error: boolean,
+  action: SnackAction | null = null,
+): void {
+  const snack: Snack = { id: nextId++, message, error, action, visible: true };
   const current = useSnackStore.getState().snack;
   if (current == null) {
     present(snack);
