@@ -6,8 +6,10 @@ import {
   type TabNavigationState,
   type TabRouterOptions,
 } from 'expo-router/react-navigation';
-import { useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { registerOpenTabs } from '@/core/navigation/openTabs';
 
 import type { NavigationShell } from './NavigationShell';
 
@@ -53,6 +55,9 @@ function ShellNavigator({
     id,
   });
   const current = state.routes[state.index];
+  const tabLocations = state.routeNames.map((name) => `/${name}`).join('\n');
+  // While the shell is in the stack, going to one of its tabs comes back to it.
+  useEffect(() => registerOpenTabs(tabLocations.split('\n')), [tabLocations]);
   const [shown, setShown] = useState<ReadonlySet<string>>(() => new Set([current.key]));
   if (!shown.has(current.key)) setShown(new Set([...shown, current.key]));
 

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 
 import { navigationHandOff } from './NavigationHandOff';
+import { isOpenTab } from './openTabs';
 
 /** Opens `location` on top of the current page, handing `extra` to the page it opens. */
 export function pushPage(location: string, extra?: unknown): void {
@@ -19,9 +20,19 @@ export function pushForResult<T>(location: string, extra?: unknown): Promise<T |
   });
 }
 
-/** Replaces the whole stack with the page of `location`. */
+/**
+ * Makes the page of `location` the one shown. A tab of a shell in the stack closes the pages
+ * above that shell and selects the tab, which keeps its state; any other location replaces the
+ * whole stack.
+ */
 export function goPage(location: string, extra?: unknown): void {
   navigationHandOff.prepare(location, extra);
+  if (isOpenTab(location)) {
+    // Back down to the shell, then across to the tab when the shell shows another one.
+    router.dismissTo(location);
+    router.navigate(location);
+    return;
+  }
   if (router.canDismiss()) router.dismissAll();
   router.replace(location);
 }
