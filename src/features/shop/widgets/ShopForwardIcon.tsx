@@ -1,0 +1,37 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { palette } from '@/core/ui/theme';
+import { AppIcon, type AppGlyph } from '@/core/ui/widgets/AppIcon';
+
+/** The caret that points on, towards the end of a right-to-left line. */
+export const FORWARD_GLYPH: AppGlyph = 0xe138;
+
+export interface ShopForwardIconProps {
+  readonly icon?: AppGlyph;
+  readonly size: number;
+  /** The surrounding icon colour when absent. */
+  readonly color?: string | null;
+}
+
+/** A direction-bearing arrow drawn as it is: the right-to-left layout never mirrors it. */
+export function ShopForwardIcon({
+  icon = FORWARD_GLYPH,
+  size,
+  color = null,
+}: ShopForwardIconProps): ReactElement {
+  return (
+    <View style={styles.fixed}>
+      <AppIcon glyph={icon} size={size} {...(color !== null && { color })} />
+    </View>
+  );
+}
+
+/** The small grey forward caret of list rows. */
+export function ShopForwardIconSmall(): ReactElement {
+  return <ShopForwardIcon size={16} color={palette.hint} />;
+}
+
+const styles = StyleSheet.create({
+  fixed: { direction: 'ltr' },
+});

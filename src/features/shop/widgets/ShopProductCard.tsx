@@ -1,0 +1,291 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { palette } from '@/core/ui/theme';
+import { AppIcon } from '@/core/ui/widgets/AppIcon';
+import { AppText } from '@/core/ui/widgets/AppText';
+import { useAnimatedValue } from '@/core/ui/widgets/useAnimatedValue';
+import { pushPage } from '@/core/navigation/navigate';
+import { formatNumber } from '@/core/util/numberFormat';
+
+import { useShopContext } from '../actions/shop_context';
+import { toggleFavorite } from '../favorites/toggle_favorite';
+import { useIsFavorite } from '../favorites/useIsFavorite';
+import type { ShopProduct } from '../models/catalog';
+import { useNativeDriver } from '../motion/nativeDriver';
+import { pressScales, ShopPressScale } from '../motion/ShopPressScale';
+import { productLocation } from '../product_location';
+import { cardPriceText } from './card_price_text';
+import { ShopNetworkImage } from './ShopNetworkImage';
+
+/** How long the add button shows its tick after a tap. */
+export const ADD_TICK_MS = 850;
+export const SAFE_DELIVERY_LABEL = 'ارسال مطمئن';
+const HEART_MS = 240;
+const ADD_FADE_MS = 220;
+
+export interface ShopProductCardProps {
+  readonly product: ShopProduct;
+  /** A fixed width; the card fills its cell when absent. */
+  readonly width?: number | null;
+  /** The add button's action; without it the card has no add button. */
+  readonly onAdd?: ((product: ShopProduct) => void) | null;
+}
+
+/** The product card of every grid and rail; a tap outside its buttons opens the product. */
+export const ShopProductCard = memo(function ShopProductCard({
+  product,
+  width = null,
+  onAdd = null,
+}: ShopProductCardProps): ReactElement {
+  const testID = `product.card.${product.id}`;
+  return (
+    <ShopPressScale
+      onTap={() => pushPage(productLocation(product.slug))}
+      accessibilityLabel={product.title}
+      style={[styles.press, width !== null && { width }]}
+      testID={testID}
+    >
+      <View style={styles.card}>
+        <LinearGradient colors={[palette.white, '#FFF4F7']} style={styles.picture}>
+          <ShopNetworkImage
+            url={product.imageUrl}
+            fit="contain"
+            recyclingKey={product.id}
+            style={styles.image}
+            testID={`${testID}.image`}
+          />
+          {product.discountPercent > 0 ? (
+            <View style={styles.discount} testID={`${testID}.badge`}>
+              <AppText style={styles.discountText}>{`${product.discountPercent}٪`}</AppText>
+            </View>
+          ) : null}
+          <FavoriteButton productId={product.id} testID={`${testID}.heart`} />
+        </LinearGradient>
+        <View style={styles.texts}>
+          <AppText numberOfLines={2} style={styles.title} testID={`${testID}.title`}>
+            {product.title}
+          </AppText>
+          <View style={styles.row}>
+            <View style={styles.delivery}>
+              <AppIcon glyph={0xe4b4} weight="fill" size={12} color={palette.green} />
+              <AppText style={styles.deliveryText}>{SAFE_DELIVERY_LABEL}</AppText>
+            </View>
+            {product.ratingAvg > 0 ? (
+              <View style={styles.rating} testID={`${testID}.rating`}>
+                <AppText style={styles.ratingText}>{product.ratingAvg.toFixed(1)}</AppText>
+                <AppIcon glyph={0xe46a} weight="fill" size={13} color={palette.amber} />
+              </View>
+            ) : null}
+          </View>
+          {product.hasDiscount ? (
+            <AppText align="end" style={styles.listPrice} testID={`${testID}.listPrice`}>
+              {formatNumber(product.price)}
+            </AppText>
+          ) : null}
+          <View style={styles.bottom}>
+            {onAdd !== null ? (
+              <AddButton onAdd={() => onAdd(product)} testID={`${testID}.add`} />
+            ) : null}
+            <AppText numberOfLines={1} align="end" style={styles.price} testID={`${testID}.price`}>
+              {cardPriceText(product)}
+            </AppText>
+          </View>
+        </View>
+      </View>
+    </ShopPressScale>
+  );
+});
+
+interface FavoriteButtonProps {
+  readonly productId: string;
+  readonly testID: string;
+}
+
+function FavoriteButton({ productId, testID }: FavoriteButtonProps): ReactElement {
+  const favorite = useIsFavorite(productId);
+  const context = useShopContext();
+  const filled = useAnimatedValue(favorite ? 1 : 0);
+  useEffect(() => {
+    const change = Animated.timing(filled, {
+      toValue: favorite ? 1 : 0,
+      duration: HEART_MS,
+      useNativeDriver,
+    });
+    change.start();
+    return () => change.stop();
+  }, [filled, favorite]);
+
+  return (
+    <ShopPressScale
+      onTap={() => void toggleFavorite(context, productId)}
+      scale={pressScales.favorite}
+      accessibilityLabel="علاقهمندی"
+      accessibilityState={{ checked: favorite }}
+      style={styles.heartPlace}
+      testID={testID}
+    >
+      <View style={styles.heart}>
+        <AppIcon glyph={0xe2a8} size={17} color={palette.ink} />
+        <Animated.View style={[styles.heartFilled, { opacity: filled }]}>
+          <AppIcon glyph={0xe2a8} weight="fill" size={17} color={palette.white} />
+        </Animated.View>
+      </View>
+    </ShopPressScale>
+  );
+}
+
+interface AddButtonProps {
+  readonly onAdd: () => void;
+  readonly testID: string;
+}
+
+function AddButton({ onAdd, testID }: AddButtonProps): ReactElement {
+  const [ticked, setTicked] = useState(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const tick = useAnimatedValue(0);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+  useEffect(() => {
+    const change = Animated.timing(tick, {
+      toValue: ticked ? 1 : 0,
+      duration: ADD_FADE_MS,
+      useNativeDriver,
+    });
+    change.start();
+    return () => change.stop();
+  }, [tick, ticked]);
+
+  const press = useCallback(() => {
+    onAdd();
+    setTicked(true);
+    // Every tap has its own timer: the first one to end takes the tick away.
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      setTicked(false);
+    }, ADD_TICK_MS);
+    timers.current.add(timer);
+  }, [onAdd]);
+
+  return (
+    <ShopPressScale
+      onTap={press}
+      scale={pressScales.add}
+      accessibilityLabel="افزودن به سبد خرید"
+      style={styles.addPlace}
+      testID={testID}
+    >
+      <View style={styles.add}>
+        <LinearGradient
+          colors={[palette.lightBrand, palette.deepBrand]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={StyleSheet.absoluteFill}
+        />
+        <Animated.View style={[styles.addTicked, { opacity: tick }]} />
+        <Animated.View
+          style={[styles.addGlyph, { opacity: Animated.subtract(1, tick) }]}
+          testID={ticked ? undefined : `${testID}.plus`}
+        >
+          <AppIcon glyph={0xe3d4} weight="bold" size={17} color={palette.white} />
+        </Animated.View>
+        <Animated.View
+          style={[styles.addGlyph, { opacity: tick }]}
+          testID={ticked ? `${testID}.tick` : undefined}
+        >
+          <AppIcon glyph={0xe182} weight="bold" size={17} color={palette.white} />
+        </Animated.View>
+      </View>
+    </ShopPressScale>
+  );
+}
+
+const fill = { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 } as const;
+
+const styles = StyleSheet.create({
+  press: { flexGrow: 1 },
+  card: {
+    flex: 1,
+    backgroundColor: palette.white,
+    borderRadius: 23,
+    borderWidth: 1,
+    borderColor: palette.cardBorder,
+    boxShadow: `0px 6px 18px 0px ${palette.cardShadow}`,
+    overflow: 'hidden',
+  },
+  picture: { flex: 1, minHeight: 96, padding: 12 },
+  image: { flex: 1, backgroundColor: 'transparent' },
+  discount: {
+    position: 'absolute',
+    top: 10,
+    start: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 10,
+    backgroundColor: palette.brand,
+  },
+  discountText: { color: palette.white, fontSize: 11.5, fontWeight: '800', lineHeight: 18 },
+  heartPlace: { position: 'absolute', top: 8, end: 8 },
+  heart: {
+    width: 33,
+    height: 33,
+    borderRadius: 16.5,
+    borderWidth: 1,
+    borderColor: palette.divider,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  heartFilled: {
+    position: 'absolute',
+    top: -1,
+    start: -1,
+    width: 33,
+    height: 33,
+    borderRadius: 16.5,
+    backgroundColor: palette.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { paddingHorizontal: 12, paddingTop: 8, paddingBottom: 12, gap: 4 },
+  title: { color: palette.ink, fontSize: 13, fontWeight: '700', lineHeight: 13 * 1.55 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  delivery: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    borderRadius: 8,
+    backgroundColor: '#E7F8F1',
+  },
+  deliveryText: { color: '#0B8A60', fontSize: 10, fontWeight: '700', lineHeight: 17 },
+  rating: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  ratingText: { color: palette.darkBody, fontSize: 11.5, fontWeight: '700' },
+  listPrice: {
+    color: palette.hint,
+    fontSize: 11.5,
+    textDecorationLine: 'line-through',
+    lineHeight: 16,
+  },
+  bottom: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 34 },
+  price: { flex: 1, color: palette.ink, fontSize: 13.5, fontWeight: '800' },
+  addPlace: { borderRadius: 12, boxShadow: `0px 4px 10px 0px ${palette.brand}55` },
+  add: {
+    width: 34,
+    height: 34,
+    borderRadius: 12,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addTicked: { ...fill, backgroundColor: palette.green },
+  addGlyph: { ...fill, alignItems: 'center', justifyContent: 'center' },
+});
