@@ -1,8 +1,55 @@
-import type { ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 
-import { PlaceholderPage } from '@/features/placeholder/PlaceholderPage';
+import { AppButton } from '@/core/ui/widgets/AppButton';
+import { EmptyState } from '@/core/ui/widgets/EmptyState';
 
-/** The recently viewed products. */
+import { quickAddToCart } from './actions/quick_add_to_cart';
+import { useShopContext } from './actions/shop_context';
+import type { ShopProduct } from './models/catalog';
+import { recentViewsProvider, useRecentViews } from './recent/recent_views';
+import { ShopPageFrame } from './widgets/ShopPageFrame';
+import { ShopProductGrid } from './widgets/ShopProductGrid';
+
+export const recentTexts = {
+  title: 'بازدیدهای اخیر',
+  clear: 'پاک کردن',
+  emptyTitle: 'هنوز کالایی ندیدهاید',
+  emptyMessage: 'کالاهایی که باز میکنید اینجا نمایش داده میشوند.',
+} as const;
+
+/** The products the user opened lately, newest first; open to visitors. */
 export function RecentViewsScreen(): ReactElement {
-  return <PlaceholderPage name="RecentViewsScreen" />;
+  const { products } = useRecentViews();
+  const context = useShopContext();
+  const onAdd = useCallback(
+    (product: ShopProduct) => void quickAddToCart(context, product),
+    [context],
+  );
+  return (
+    <ShopPageFrame
+      title={recentTexts.title}
+      action={
+        products.length > 0 ? (
+          <AppButton
+            variant="text"
+            label={recentTexts.clear}
+            onPress={() => void recentViewsProvider.read().clear()}
+            testID="recent.clear"
+          />
+        ) : null
+      }
+      testID="recent.page"
+    >
+      {products.length === 0 ? (
+        <EmptyState
+          title={recentTexts.emptyTitle}
+          message={recentTexts.emptyMessage}
+          icon={0xe1a0}
+          testID="recent.empty"
+        />
+      ) : (
+        <ShopProductGrid products={products} onAdd={onAdd} testID="recent.grid" />
+      )}
+    </ShopPageFrame>
+  );
 }
