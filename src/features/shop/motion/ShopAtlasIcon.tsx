@@ -28,7 +28,8 @@ export interface ShopAtlasIconProps {
 export function atlasPlacement(index: number, size: number): { left: number; top: number } {
   const row = Math.floor(index / 3);
   const column = index % 3;
-  return { left: -column * size, top: -row * size };
+  // 0 - 0 is 0, where -(0) would be the negative zero.
+  return { left: 0 - column * size, top: 0 - row * size };
 }
 
 /** One icon of the shop's icon sheet. Columns count from the left in every reading direction. */
