@@ -125,10 +125,14 @@ describe('ShopPressScale', () => {
       </ShopPressScale>,
     );
   }
-  const childScale = () => {
-    const inner = screen.getByTestId('child').parent?.parent;
-    const style = StyleSheet.flatten(inner?.props.style) as { transform?: Transform };
-    return style.transform?.[0]?.scale;
+  // The nearest box above the child drawn with a numeric scale.
+  const childScale = (): number | undefined => {
+    for (let node = screen.getByTestId('child').parent; node !== null; node = node.parent) {
+      const style = StyleSheet.flatten(node.props.style) as { transform?: Transform } | undefined;
+      const scale = style?.transform?.[0]?.scale;
+      if (typeof scale === 'number') return scale;
+    }
+    return undefined;
   };
 
   it('keeps the child at the pressed scale while held, and taps once released', () => {
