@@ -1,0 +1,86 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { looks, palette } from '@/core/ui/theme';
+import { AppIcon, type AppGlyph } from '@/core/ui/widgets/AppIcon';
+import { AppText } from '@/core/ui/widgets/AppText';
+import { formatNumber } from '@/core/util/numberFormat';
+
+export interface BrowserHeaderProps {
+  readonly sortLabel: string;
+  readonly filterLabel: string;
+  /** None while a reload runs. */
+  readonly count: number | null;
+  readonly onSort: () => void;
+  readonly onFilter: () => void;
+}
+
+/** The sort and filter chips, and how many products there are. */
+export function BrowserHeader({
+  sortLabel,
+  filterLabel,
+  count,
+  onSort,
+  onFilter,
+}: BrowserHeaderProps): ReactElement {
+  return (
+    <View style={styles.row} testID="browser.header">
+      <HeaderChip glyph={0xe444} label={sortLabel} onPress={onSort} testID="browser.sort" />
+      <HeaderChip glyph={0xe434} label={filterLabel} onPress={onFilter} testID="browser.filter" />
+      <View style={styles.gap} />
+      {count !== null ? (
+        <AppText variant="bodySmall" style={styles.count} testID="browser.count">
+          {`${formatNumber(count)} کالا`}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+interface HeaderChipProps {
+  readonly glyph: AppGlyph;
+  readonly label: string;
+  readonly onPress: () => void;
+  readonly testID: string;
+}
+
+function HeaderChip({ glyph, label, onPress, testID }: HeaderChipProps): ReactElement {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <AppIcon glyph={glyph} size={17} color={palette.brand} />
+      <AppText style={styles.chipLabel} numberOfLines={1} testID={`${testID}.label`}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: palette.cardBorder,
+    backgroundColor: palette.white,
+  },
+  pressed: { backgroundColor: palette.fieldFill },
+  chipLabel: { ...looks.chip.label },
+  gap: { flex: 1 },
+  count: { color: palette.muted },
+});

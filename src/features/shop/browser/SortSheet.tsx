@@ -1,0 +1,91 @@
+import { useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { openOverlay } from '@/core/ui/feedback/overlayStore';
+import { SheetFrame } from '@/core/ui/feedback/SheetFrame';
+import { looks, palette } from '@/core/ui/theme';
+import { AppIcon } from '@/core/ui/widgets/AppIcon';
+import { AppText } from '@/core/ui/widgets/AppText';
+
+import type { FilterSort } from '../shop_filters';
+import { sortOptions } from './browser_query';
+
+/** Resolves with the sort tapped, or undefined when the sheet is dismissed. */
+export function showSortSheet(current: FilterSort): Promise<FilterSort | undefined> {
+  return openOverlay<FilterSort | undefined>(
+    (finish) => <SortSheet current={current} finish={finish} />,
+    undefined,
+  );
+}
+
+interface SortSheetProps {
+  readonly current: FilterSort;
+  readonly finish: (sort: FilterSort | undefined) => void;
+}
+
+function SortSheet({ current, finish }: SortSheetProps): ReactElement {
+  const [closing, setClosing] = useState<{ readonly sort: FilterSort | undefined }>();
+  const close = (sort: FilterSort | undefined): void => {
+    if (closing == null) setClosing({ sort });
+  };
+  return (
+    <SheetFrame
+      heightShare={0.9}
+      fitContent
+      closing={closing != null}
+      onExited={() => finish(closing?.sort)}
+      onDismiss={() => close(undefined)}
+      testID="sort.sheet"
+      header={
+        <AppText style={styles.heading} accessibilityRole="header">
+          مرتبسازی
+        </AppText>
+      }
+    >
+      <View style={styles.rows}>
+        {sortOptions.map(({ key, label }) => (
+          <Pressable
+            key={key}
+            onPress={() => close(key)}
+            android_ripple={{ color: palette.fieldFill }}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            accessibilityRole="button"
+            accessibilityState={{ selected: key === current }}
+            testID={`sort.option.${key}`}
+          >
+            <AppText style={[looks.listTile.title, styles.label]}>{label}</AppText>
+            {key === current ? (
+              <AppIcon
+                glyph={0xe184}
+                weight="fill"
+                size={22}
+                color={palette.brand}
+                testID={`sort.option.${key}.current`}
+              />
+            ) : null}
+          </Pressable>
+        ))}
+      </View>
+    </SheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    fontSize: 16,
+    fontWeight: '800',
+    color: palette.ink,
+    paddingHorizontal: 20,
+    paddingBottom: 6,
+  },
+  rows: { paddingBottom: 12 },
+  row: {
+    ...looks.listTile.contentPadding,
+    paddingHorizontal: 20,
+    minHeight: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  pressed: { backgroundColor: palette.fieldFill },
+  label: { flex: 1 },
+});
