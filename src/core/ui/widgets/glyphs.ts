@@ -45,6 +45,7 @@ import { SparkleIcon } from 'phosphor-react-native/src/icons/Sparkle';
 import { PasswordIcon } from 'phosphor-react-native/src/icons/Password';
 import { CookingPotIcon } from 'phosphor-react-native/src/icons/CookingPot';
 import { BabyIcon } from 'phosphor-react-native/src/icons/Baby';
+import { ThumbsUpIcon } from 'phosphor-react-native/src/icons/ThumbsUp';
 import type { Icon } from 'phosphor-react-native';
 
 /** Every glyph the app draws, by its code point in the icon font. Add a row to use a new one. */
@@ -78,6 +79,7 @@ export const glyphs = {
   0xe464: SquaresFourIcon, // squares-four
   0xe46a: StarIcon, // star
   0xe470: StorefrontIcon, // storefront
+  0xe48e: ThumbsUpIcon, // thumbs-up
   0xe4aa: TrayIcon, // tray
   0xe4b4: TruckIcon, // truck
   0xe4c4: UserCircleIcon, // user-circle
