@@ -1,31 +1,41 @@
+import { useQuery } from '@tanstack/react-query';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PlainTabBar } from '@/features/placeholder/PlainTabBar';
+import { shopCartProvider } from '@/features/shop/queries';
 import type { ShellFrameProps } from '@/router/ShellNavigator';
 
-const tabLabels = ['خانه', 'دستهبندی', 'سبد خرید', 'حساب من'];
+import { cartBadgeCount } from './dock_badge';
+import { DOCK_BOTTOM, DOCK_HEIGHT, LuxuryDock } from './LuxuryDock';
 
-/** The buyer side's frame: the current tab above the tab bar. */
+/** The page colour behind the buyer's tabs. */
+const SHELL_BACKGROUND = '#FCF7F9';
+
+/**
+ * The buyer side's frame: the current tab above the floating dock, whose cart entry counts the
+ * items of the one cart cache. Watching the cart loads it as soon as the shell first shows.
+ */
 export function AppShell({ navigationShell, children }: ShellFrameProps): ReactElement {
+  const cart = useQuery(shopCartProvider);
+  const { currentIndex } = navigationShell;
   return (
     <View style={styles.frame} testID="shell.buyer">
       <View style={styles.body}>{children}</View>
-      <PlainTabBar
-        labels={tabLabels}
-        currentIndex={navigationShell.currentIndex}
-        onTap={(index) =>
-          navigationShell.goBranch(index, {
-            initialLocation: index === navigationShell.currentIndex,
-          })
-        }
-        testID="shell.buyer.tab"
-      />
+      <View style={styles.bar}>
+        <LuxuryDock
+          currentIndex={currentIndex}
+          cartCount={cartBadgeCount(cart)}
+          onTap={(index) =>
+            navigationShell.goBranch(index, { initialLocation: index === currentIndex })
+          }
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1 },
+  frame: { flex: 1, backgroundColor: SHELL_BACKGROUND },
   body: { flex: 1 },
+  bar: { height: DOCK_HEIGHT + DOCK_BOTTOM + 4 },
 });
