@@ -1,13 +1,13 @@
 import '@/router/testing/appMocks';
 
 import { QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, renderRouter, screen, within } from 'expo-router/testing-library';
+import { render } from '@testing-library/react-native';
+import { fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 
 import { shopAppWorld } from '@/features/shop/testing/shopAppWorld';
 import { buyerApiProvider } from '@/features/shop/buyer_api';
-import { queryClientProvider } from '@/core/query/queryClientProvider';
 import { shopKeys } from '@/features/shop/queries';
-import { createQueryClient } from '@/core/query/queryClientProvider';
+import { createQueryClient, queryClientProvider } from '@/core/query/queryClientProvider';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { ShopCart, ShopCartItem } from '@/features/shop/models/cart';
 import type { NavigationShell } from '@/router/NavigationShell';
