@@ -1,6 +1,17 @@
-import type { ReactElement } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { PlaceholderPage } from '@/features/placeholder/PlaceholderPage';
+import { pushPage } from '@/core/navigation/navigate';
+import { palette } from '@/core/ui/theme';
+import { AppIcon } from '@/core/ui/widgets/AppIcon';
+import { LoadingView } from '@/core/ui/widgets/LoadingView';
+
+import { ProductBrowser } from './browser/ProductBrowser';
+import { findCategoryId } from './categories/category_tree';
+import { shopCategoriesProvider } from './queries';
+import { ShopFilters } from './shop_filters';
+import { ShopPageFrame } from './widgets/ShopPageFrame';
 
 export interface ShopProductListScreenProps {
   readonly title: string;
@@ -8,7 +19,47 @@ export interface ShopProductListScreenProps {
   readonly slug: string;
 }
 
-/** A category's products. */
-export function ShopProductListScreen(props: ShopProductListScreenProps): ReactElement {
-  return <PlaceholderPage name="ShopProductListScreen" args={props} />;
+/**
+ * A category's products. Listed by the category's id once the tree knows it, by its slug while
+ * the tree loads or when it failed; the tree's failure itself is never shown here.
+ */
+export function ShopProductListScreen({ title, slug }: ShopProductListScreenProps): ReactElement {
+  const tree = useQuery(shopCategoriesProvider);
+  const [filters] = useState(() => new ShopFilters());
+  const categoryId = tree.status === 'success' ? findCategoryId(tree.data, slug) : null;
+
+  return (
+    <ShopPageFrame
+      title={title}
+      action={
+        <Pressable
+          onPress={() => pushPage('/search')}
+          hitSlop={8}
+          style={styles.search}
+          accessibilityRole="button"
+          accessibilityLabel="جستجو"
+          testID="productList.search"
+        >
+          <AppIcon glyph={0xe30c} size={22} color={palette.ink} />
+        </Pressable>
+      }
+      testID="productList.page"
+    >
+      {tree.status === 'pending' ? (
+        <LoadingView testID="productList.loading" />
+      ) : (
+        // A browser begun before the id was known gives way to one that lists by it.
+        <ProductBrowser
+          key={`${slug}-${categoryId}`}
+          categoryId={categoryId}
+          categorySlug={slug}
+          filters={filters}
+        />
+      )}
+    </ShopPageFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  search: { padding: 10 },
+});
