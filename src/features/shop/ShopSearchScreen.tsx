@@ -1,16 +1,50 @@
-import type { ReactElement } from 'react';
+import { useMemo, useState, type ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PlaceholderPage } from '@/features/placeholder/PlaceholderPage';
-import type { SearchStartFilters } from '@/router/searchModes';
+import { palette } from '@/core/ui/theme';
+
+import { ProductBrowser } from './browser/ProductBrowser';
+import { SearchBar } from './search/SearchBar';
+import { SearchEmpty } from './search/SearchEmpty';
+import { ShopFilters, type ShopFiltersFields } from './shop_filters';
+import { ShopPageFrame } from './widgets/ShopPageFrame';
 
 export interface ShopSearchScreenProps {
-  /** None for a plain search. */
+  /** A fixed collection's title, with no search field; none for a plain search. */
   readonly title: string | null;
   readonly initialQuery: string;
-  readonly filters: SearchStartFilters;
+  readonly filters: ShopFiltersFields;
 }
 
-/** The product search. */
-export function ShopSearchScreen(props: ShopSearchScreenProps): ReactElement {
-  return <PlaceholderPage name="ShopSearchScreen" args={props} />;
+/** The product search, or a fixed collection that other pages link to. */
+export function ShopSearchScreen({
+  title,
+  initialQuery,
+  filters,
+}: ShopSearchScreenProps): ReactElement {
+  const [query, setQuery] = useState(() => initialQuery.trim());
+  const [startFilters] = useState(() => new ShopFilters(filters));
+  const empty = useMemo(() => (query !== '' ? <SearchEmpty text={query} /> : null), [query]);
+
+  const browser = (
+    <ProductBrowser query={query === '' ? null : query} filters={startFilters} empty={empty} />
+  );
+  if (title !== null) {
+    return (
+      <ShopPageFrame title={title} testID="search.page">
+        {browser}
+      </ShopPageFrame>
+    );
+  }
+  return (
+    <SafeAreaView style={styles.page} edges={['top']} testID="search.page">
+      <SearchBar initialText={initialQuery} onQuery={setQuery} autoFocus={initialQuery === ''} />
+      {browser}
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.page },
+});

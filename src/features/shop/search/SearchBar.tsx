@@ -1,0 +1,95 @@
+import { router } from 'expo-router';
+import { memo, useEffect, useRef, useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { palette } from '@/core/ui/theme';
+import { AppIcon } from '@/core/ui/widgets/AppIcon';
+import { SearchField } from '@/core/ui/widgets/SearchField';
+
+/** Quiet time after the last keystroke before the text is searched. */
+export const SEARCH_DEBOUNCE_MS = 380;
+export const SEARCH_HINT = 'نام کالا، برند یا دستهبندی';
+
+export interface SearchBarProps {
+  /** The field's text at first, as given. */
+  readonly initialText: string;
+  /** The text to search, trimmed: after the quiet time, or at once when cleared. */
+  readonly onQuery: (query: string) => void;
+  readonly autoFocus: boolean;
+}
+
+/**
+ * The search page's app bar: the way back and the field. The typed text lives here, so a
+ * keystroke redraws the bar alone.
+ */
+export const SearchBar = memo(function SearchBar({
+  initialText,
+  onQuery,
+  autoFocus,
+}: SearchBarProps): ReactElement {
+  const [text, setText] = useState(initialText);
+  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const cancelPending = (): void => {
+    if (pending.current !== null) clearTimeout(pending.current);
+    pending.current = null;
+  };
+  useEffect(() => cancelPending, []);
+
+  const changed = (next: string): void => {
+    setText(next);
+    cancelPending();
+    pending.current = setTimeout(() => {
+      pending.current = null;
+      onQuery(next.trim());
+    }, SEARCH_DEBOUNCE_MS);
+  };
+
+  const clear = (): void => {
+    // A search still waiting would bring back results for the text just removed.
+    cancelPending();
+    setText('');
+    onQuery('');
+  };
+
+  return (
+    <View style={styles.bar}>
+      {router.canGoBack() ? (
+        <Pressable
+          onPress={() => router.back()}
+          accessibilityRole="button"
+          accessibilityLabel="بازگشت"
+          hitSlop={8}
+          style={styles.back}
+          testID="search.back"
+        >
+          {/* Points to the start edge, the way back in a right-to-left layout. */}
+          <AppIcon glyph={0xe058} size={22} color={palette.ink} mirrored />
+        </Pressable>
+      ) : null}
+      <View style={styles.field}>
+        <SearchField
+          value={text}
+          onChangeText={changed}
+          onClear={clear}
+          hint={SEARCH_HINT}
+          autoFocus={autoFocus}
+          testID="search.field"
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 68,
+    paddingStart: 12,
+    paddingEnd: 12,
+    backgroundColor: palette.page,
+  },
+  back: { padding: 8, marginEnd: 4 },
+  field: { flex: 1 },
+});
