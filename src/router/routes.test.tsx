@@ -27,6 +27,9 @@ const locations = [
 const builtPages: Record<string, string> = {
   LoginScreen: 'login.page',
   NotificationsScreen: 'notifications.page',
+  ShopCategoriesScreen: 'categories.page',
+  ShopProductListScreen: 'productList.page',
+  ShopSearchScreen: 'search.page',
 };
 
 test.each(locations)('%s opens its page with the arguments of the table', async (location) => {
@@ -58,11 +61,10 @@ test('a search page whose location changes starts afresh', async () => {
   appWorld();
   renderRouter('src/app', { initialUrl: '/search?q=a' });
   await settle();
-  fireEvent.press(screen.getByTestId('page.ShopSearchScreen.counter'));
-  expect(screen.getByText('شمارنده: 1')).toBeOnTheScreen();
+  fireEvent.changeText(screen.getByTestId('search.field'), 'typed');
+  expect(screen.getByTestId('search.field').props.value).toBe('typed');
   act(() => testRouter.setParams({ q: 'b' }));
   await settle();
   expect(screen).toHavePathnameWithParams('/search?q=b');
-  expect(screen.getByTestId('page.ShopSearchScreen.args')).toHaveTextContent(/"initialQuery":"b"/);
-  expect(screen.getByText('شمارنده: 0')).toBeOnTheScreen();
+  expect(screen.getByTestId('search.field').props.value).toBe('b');
 });
