@@ -9,9 +9,10 @@ module.exports = {
       roots: ['<rootDir>/src', '<rootDir>/dev'],
       testMatch: ['**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-      // Published as ES modules only (expo/virtual/env backs process.env.EXPO_PUBLIC_* in tests).
+      // Published as ES modules only (expo/virtual/env backs process.env.EXPO_PUBLIC_* in tests;
+      // htmlparser2 and its DOM packages read seller markup).
       transformIgnorePatterns: [
-        'node_modules/(?!@material/material-color-utilities|expo/virtual/)',
+        'node_modules/(?!@material/material-color-utilities|expo/virtual/|htmlparser2|domhandler|domelementtype|domutils|dom-serializer|entities)',
       ],
       moduleNameMapper,
     },
@@ -27,7 +28,7 @@ module.exports = {
           '<rootDir>/node_modules/phosphor-react-native/src/icons/$1.tsx',
       },
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-paper|phosphor-react-native|@tanstack/.*|zustand|@material/material-color-utilities|vazirmatn|standard-navigation)',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-paper|phosphor-react-native|@tanstack/.*|zustand|@material/material-color-utilities|vazirmatn|standard-navigation|htmlparser2|domhandler|domelementtype|domutils|dom-serializer|entities)',
       ],
     },
   ],
