@@ -1,0 +1,67 @@
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { pushPage } from '@/core/navigation/navigate';
+import { palette } from '@/core/ui/theme';
+import { AppIcon, type AppGlyph } from '@/core/ui/widgets/AppIcon';
+import { AppText } from '@/core/ui/widgets/AppText';
+import { pressScales, ShopPressScale } from '@/features/shop/motion/ShopPressScale';
+
+interface DiscoveryChip {
+  readonly icon: AppGlyph;
+  readonly label: string;
+  readonly tint: string;
+}
+
+const discoveryChips: readonly DiscoveryChip[] = [
+  { icon: 0xe6a2, label: 'پیشنهاد برای تو', tint: '#FFE8EF' }, // sparkle
+  { icon: 0xe6a2, label: 'تخفیفهای ویژه', tint: '#FFF1DC' },
+  { icon: 0xe614, label: 'پرفروشها', tint: '#F0E9FF' }, // crown
+  { icon: 0xe276, label: 'هدیههای زرول', tint: '#E5F7F0' }, // gift
+];
+
+const renderChip: ListRenderItem<DiscoveryChip> = ({ item, index }) => (
+  <ShopPressScale
+    // Every chip opens the plain search page.
+    onTap={() => pushPage('/search')}
+    scale={pressScales.tile}
+    accessibilityLabel={item.label}
+    testID={`home.discovery.${index}`}
+  >
+    <View style={[styles.chip, { backgroundColor: item.tint }]}>
+      <AppIcon glyph={item.icon} weight="fill" size={17} color={palette.deepBrand} />
+      <AppText style={styles.label}>{item.label}</AppText>
+    </View>
+  </ShopPressScale>
+);
+
+/** Four chips into the search page. */
+export function HomeDiscoveryRail(): ReactElement {
+  return (
+    <FlatList
+      data={discoveryChips}
+      renderItem={renderChip}
+      keyExtractor={(item) => item.label}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      testID="home.discovery"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { height: 62, flexGrow: 0 },
+  content: { paddingTop: 14, paddingHorizontal: 16, gap: 8 },
+  // The list's height below its top inset.
+  chip: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderRadius: 15,
+    paddingHorizontal: 12,
+  },
+  label: { fontSize: 10.5, fontWeight: '700', color: palette.ink, lineHeight: 18 },
+});

@@ -1,0 +1,260 @@
+import { Image } from 'expo-image';
+import { useEffect, useMemo, useState, useSyncExternalStore, type ReactElement } from 'react';
+import {
+  Animated,
+  Easing,
+  PanResponder,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import { pushPage } from '@/core/navigation/navigate';
+import { palette, withOpacity } from '@/core/ui/theme';
+import { AppIcon } from '@/core/ui/widgets/AppIcon';
+import { AppText } from '@/core/ui/widgets/AppText';
+import { useAnimatedValue } from '@/core/ui/widgets/useAnimatedValue';
+import { pressScales, ShopPressScale } from '@/features/shop/motion/ShopPressScale';
+
+import { homePictures } from './home_pictures';
+import { HERO_VIEWPORT_FRACTION, type HeroController } from './hero_controller';
+
+const HERO_HEIGHT = 222;
+const SLIDE_SCALE_MS = 460;
+const DOT_MS = 250;
+const OTHER_SLIDE_SCALE = 0.965;
+const PILL_INK_ON_WHITE_TEXT = '#6B1748';
+export const HERO_ACTION_LABEL = 'مشاهده محصولات';
+
+interface HeroSlide {
+  readonly picture: number;
+  readonly kicker: string;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly textColor: string;
+}
+
+export const heroSlides: readonly HeroSlide[] = [
+  {
+    picture: homePictures.kitchen,
+    kicker: 'انتخابهای خاص برای خانه',
+    title: 'خانهای که دوستش داری',
+    subtitle: 'ظروف و دکورهای تازه با ارسال مطمئن',
+    textColor: '#4C2130',
+  },
+  {
+    picture: homePictures.digital,
+    kicker: 'دنیای دیجیتال',
+    title: 'تکنولوژی، نزدیکتر از همیشه',
+    subtitle: 'انتخاب هوشمند برای لحظههای هوشمند',
+    textColor: palette.white,
+  },
+  {
+    picture: homePictures.beauty,
+    kicker: 'زیبایی و مراقبت',
+    title: 'حال خوب از خودت شروع میشود',
+    subtitle: 'محصولات منتخب برای روتین روزانه',
+    textColor: '#5B3A3D',
+  },
+];
+
+export interface HomeHeroProps {
+  /** The page's carousel state. */
+  readonly hero: HeroController;
+}
+
+/** Three picture slides that the page advances every few seconds, with their dots. */
+export function HomeHero({ hero }: HomeHeroProps): ReactElement {
+  const index = useSyncExternalStore(hero.subscribe, hero.getIndex);
+  const [width, setWidth] = useState(0);
+  const pageWidth = width * HERO_VIEWPORT_FRACTION;
+
+  useEffect(() => {
+    hero.attach(pageWidth);
+    return () => hero.detach();
+  }, [hero, pageWidth]);
+
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        // Horizontal moves only, so the page still scrolls and slides still take taps.
+        onMoveShouldSetPanResponder: (_event, { dx, dy }) =>
+          Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy) * 1.5,
+        onPanResponderGrant: () => hero.beginDrag(),
+        onPanResponderMove: (_event, { dx }) => hero.drag(dx),
+        onPanResponderRelease: (_event, { vx }) => hero.endDrag(vx),
+        onPanResponderTerminate: () => hero.endDrag(0),
+        onPanResponderTerminationRequest: () => false,
+      }),
+    [hero],
+  );
+
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  return (
+    <View testID="home.hero">
+      <View style={styles.pager} onLayout={onLayout} {...pan.panHandlers} testID="home.hero.pager">
+        {pageWidth > 0
+          ? heroSlides.map((slide, slideIndex) => (
+              <Animated.View
+                key={slide.title}
+                style={[
+                  styles.page,
+                  {
+                    width: pageWidth,
+                    left: (width - pageWidth) / 2,
+                    // Right to left: slides after the current one lie to its left.
+                    transform: [
+                      {
+                        translateX: Animated.multiply(
+                          Animated.subtract(hero.position, slideIndex),
+                          pageWidth,
+                        ),
+                      },
+                    ],
+                  },
+                ]}
+              >
+                <Slide
+                  slide={slide}
+                  current={slideIndex === index}
+                  testID={`home.hero.slide.${slideIndex}`}
+                />
+              </Animated.View>
+            ))
+          : null}
+      </View>
+      <View style={styles.dots}>
+        {heroSlides.map((slide, slideIndex) => (
+          <Dot
+            key={slide.title}
+            current={slideIndex === index}
+            testID={`home.hero.dot.${slideIndex}`}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+interface SlideProps {
+  readonly slide: HeroSlide;
+  readonly current: boolean;
+  readonly testID: string;
+}
+
+function Slide({ slide, current, testID }: SlideProps): ReactElement {
+  const scale = useAnimatedValue(current ? 1 : OTHER_SLIDE_SCALE);
+  useEffect(() => {
+    const change = Animated.timing(scale, {
+      toValue: current ? 1 : OTHER_SLIDE_SCALE,
+      duration: SLIDE_SCALE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    change.start();
+    return () => change.stop();
+  }, [scale, current]);
+
+  const soft = withOpacity(slide.textColor, 0.78);
+  const pillInk = slide.textColor === palette.white ? PILL_INK_ON_WHITE_TEXT : palette.white;
+  return (
+    <Animated.View style={[styles.slidePlace, { transform: [{ scale }] }]}>
+      <ShopPressScale
+        onTap={() => pushPage('/search')}
+        scale={pressScales.tile}
+        borderRadius={27}
+        accessibilityLabel={slide.title}
+        accessibilityState={{ selected: current }}
+        style={styles.slidePress}
+        testID={testID}
+      >
+        <View style={styles.slide}>
+          <Image
+            source={slide.picture}
+            contentFit="cover"
+            style={StyleSheet.absoluteFill}
+            accessible={false}
+          />
+          <View style={styles.texts}>
+            <AppText style={[styles.kicker, { color: soft }]}>{slide.kicker}</AppText>
+            <AppText style={[styles.title, { color: slide.textColor }]} testID={`${testID}.title`}>
+              {slide.title}
+            </AppText>
+            <AppText numberOfLines={2} style={[styles.subtitle, { color: soft }]}>
+              {slide.subtitle}
+            </AppText>
+            <View style={styles.spacer} />
+            <View style={[styles.pill, { backgroundColor: slide.textColor }]}>
+              <AppText numberOfLines={1} style={[styles.pillLabel, { color: pillInk }]}>
+                {HERO_ACTION_LABEL}
+              </AppText>
+              <AppIcon glyph={0xe058} weight="bold" size={13} color={pillInk} />
+            </View>
+          </View>
+        </View>
+      </ShopPressScale>
+    </Animated.View>
+  );
+}
+
+function Dot({ current, testID }: { readonly current: boolean; readonly testID: string }) {
+  const shown = useAnimatedValue(current ? 1 : 0);
+  useEffect(() => {
+    const change = Animated.timing(shown, {
+      toValue: current ? 1 : 0,
+      duration: DOT_MS,
+      useNativeDriver: false,
+    });
+    change.start();
+    return () => change.stop();
+  }, [shown, current]);
+  return (
+    <Animated.View
+      accessibilityState={{ selected: current }}
+      style={[
+        styles.dot,
+        {
+          width: shown.interpolate({ inputRange: [0, 1], outputRange: [6, 20] }),
+          backgroundColor: shown.interpolate({
+            inputRange: [0, 1],
+            outputRange: [palette.blush, palette.brand],
+          }),
+        },
+      ]}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  // The slides are placed by physical offsets: the pager itself lays out left to right.
+  pager: { height: HERO_HEIGHT, overflow: 'hidden', direction: 'ltr' },
+  page: { position: 'absolute', top: 0, bottom: 0 },
+  slidePlace: { flex: 1, paddingHorizontal: 5 },
+  slidePress: { flex: 1 },
+  slide: { flex: 1, borderRadius: 27, overflow: 'hidden', direction: 'rtl' },
+  // 20 from the slide's left and top, 18 from its bottom: the end edge, right to left.
+  texts: {
+    position: 'absolute',
+    top: 20,
+    bottom: 18,
+    end: 20,
+    width: 175,
+    alignItems: 'flex-start',
+  },
+  kicker: { fontSize: 10.5, fontWeight: '700', lineHeight: 10.5 * 1.5 },
+  title: { marginTop: 5, fontSize: 19, fontWeight: '800', lineHeight: 19 * 1.35 },
+  subtitle: { marginTop: 4, fontSize: 10.5, lineHeight: 10.5 * 1.45 },
+  spacer: { flex: 1 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 7,
+  },
+  pillLabel: { fontSize: 9.5, fontWeight: '800', lineHeight: 9.5 * 1.5 },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
+  dot: { height: 6, borderRadius: 9, marginHorizontal: 3 },
+});

@@ -1,0 +1,60 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { pushPage } from '@/core/navigation/navigate';
+import type { ShopProduct } from '@/features/shop/models/catalog';
+import { ShopProductCard } from '@/features/shop/widgets/ShopProductCard';
+import { ShopSectionHeader } from '@/features/shop/widgets/ShopSectionHeader';
+
+const BAND_COLOURS = ['#F24D7C', '#D92F60', '#B92254'] as const;
+
+export interface HomeOffersBandProps {
+  /** Every one is shown. */
+  readonly products: readonly ShopProduct[];
+  readonly onAdd: (product: ShopProduct) => void;
+}
+
+/** The special offers on a brand gradient, each card adding straight to the cart. */
+export function HomeOffersBand({ products, onAdd }: HomeOffersBandProps): ReactElement {
+  const renderCard: ListRenderItem<ShopProduct> = ({ item }) => (
+    <ShopProductCard product={item} width={176} onAdd={onAdd} />
+  );
+  return (
+    <LinearGradient
+      colors={BAND_COLOURS}
+      // From the top right to the bottom left.
+      start={{ x: 1, y: 0 }}
+      end={{ x: 0, y: 1 }}
+      style={styles.band}
+      testID="home.offers"
+    >
+      <View style={styles.header}>
+        <ShopSectionHeader
+          title="پیشنهاد شگفتانگیز"
+          subtitle="فرصتهای خوشقیمت امروز"
+          onMore={() => pushPage('/search')}
+          onDark
+          testID="home.offers.header"
+        />
+      </View>
+      <FlatList
+        data={products}
+        renderItem={renderCard}
+        keyExtractor={(item, index) => `${index}.${item.id}`}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        testID="home.offers.list"
+      />
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { marginTop: 14, paddingVertical: 20 },
+  header: { paddingHorizontal: 16 },
+  list: { height: 300, marginTop: 10, flexGrow: 0 },
+  content: { paddingHorizontal: 16, gap: 10 },
+});

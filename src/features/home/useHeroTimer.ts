@@ -1,0 +1,15 @@
+import { useEffect } from 'react';
+
+import { HERO_TICK_MS, type HeroController } from './hero_controller';
+
+/**
+ * Advances the hero every five seconds while `running`: the page is shown and the app in the
+ * foreground. Stopped when either ends and when the page goes; a swipe does not restart it.
+ */
+export function useHeroTimer(hero: HeroController, running: boolean): void {
+  useEffect(() => {
+    if (!running) return;
+    const timer = setInterval(() => hero.tick(), HERO_TICK_MS);
+    return () => clearInterval(timer);
+  }, [hero, running]);
+}
