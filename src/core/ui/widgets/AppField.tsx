@@ -37,6 +37,8 @@ export interface AppFieldProps {
   /** Text after the input, such as a unit. */
   readonly suffix?: string;
   readonly enabled?: boolean;
+  /** Takes the focus, and so the keyboard, as soon as it is shown. */
+  readonly autoFocus?: boolean;
   readonly inputFormatters?: readonly InputFormatter[];
   readonly testID?: string;
 }
@@ -59,6 +61,7 @@ export function AppField({
   hint,
   suffix,
   enabled = true,
+  autoFocus = false,
   inputFormatters,
   testID,
 }: AppFieldProps): ReactElement {
@@ -120,6 +123,7 @@ export function AppField({
               onFocus={() => setFocused(true)}
               onBlur={() => setFocused(false)}
               editable={enabled}
+              autoFocus={autoFocus}
               multiline={multiline}
               onContentSizeChange={
                 multiline ? (e) => setContentHeight(e.nativeEvent.contentSize.height) : undefined
