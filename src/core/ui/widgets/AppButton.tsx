@@ -17,6 +17,8 @@ export interface AppButtonProps {
    * Filled and outlined buttons take the full width; a minimum size makes them compact.
    */
   readonly minSize?: { readonly width: number; readonly height: number };
+  /** Narrow side margins around the label, for a button in a tight row. */
+  readonly compact?: boolean;
   readonly disabled?: boolean;
   /** Shows progress in place of the label and blocks presses. */
   readonly loading?: boolean;
@@ -39,6 +41,7 @@ export function AppButton({
   variant = 'filled',
   color,
   minSize,
+  compact = false,
   disabled = false,
   loading = false,
   style,
@@ -49,6 +52,7 @@ export function AppButton({
   return (
     <Button
       mode={modes[variant]}
+      compact={compact}
       onPress={onPress}
       disabled={disabled || loading}
       loading={loading}
