@@ -3,6 +3,7 @@ import {
   Animated,
   Easing,
   Pressable,
+  StyleSheet,
   type AccessibilityRole,
   type AccessibilityState,
   type StyleProp,
@@ -82,7 +83,14 @@ export function ShopPressScale({
       style={style}
       testID={testID}
     >
-      <Animated.View style={[clip, { transform: [{ scale: shown }] }]}>{children}</Animated.View>
+      {/* Grows with the press area, so a child that fills its cell still can. */}
+      <Animated.View style={[styles.fill, clip, { transform: [{ scale: shown }] }]}>
+        {children}
+      </Animated.View>
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flexGrow: 1 },
+});
