@@ -68,15 +68,25 @@ describe('the buyer dock', () => {
   });
 
   it('switches to another tab and back to the tab as it was left', async () => {
-    await openShell();
-    fireEvent.press(screen.getByTestId('page.ShopHomeScreen.counter'));
+    shopAppWorld();
+    const rendered = renderRouter('src/app', { initialUrl: '/home' });
+    await settle();
+    const homeTab = () => {
+      const shell = rendered.getRouterState()?.routes[0] as {
+        state?: { routes: { key: string }[] };
+      };
+      return shell.state?.routes[0].key;
+    };
+    const before = homeTab();
     fireEvent.press(tab(2));
     await settle(500);
     expect(screen).toHavePathname('/cart');
+    expect(tab(2)).toBeSelected();
     fireEvent.press(tab(0));
     await settle(500);
     expect(screen).toHavePathname('/home');
-    expect(screen.getByText('شمارنده: 1')).toBeOnTheScreen();
+    expect(homeTab()).toBe(before);
+    expect(screen.getByTestId('shell.branch.0')).toBeOnTheScreen();
   });
 });
 
