@@ -60,11 +60,16 @@ function summaryOf(product: ShopProduct): ShopProduct {
 export class RecentViewsNotifier {
   readonly store: StoreApi<RecentViewsState>;
   private readonly firstRead: Promise<void>;
+  private readDone = false;
+  /** Counts the clears, so a record that waited for the first read knows one came after it. */
+  private clears = 0;
   private writes: Promise<void> = Promise.resolve();
 
   constructor(private readonly preferences: () => Preferences) {
     this.store = createStore<RecentViewsState>()(() => ({ loaded: false, products: [] }));
-    this.firstRead = this.build();
+    this.firstRead = this.build().then(() => {
+      this.readDone = true;
+    });
   }
 
   get state(): RecentViewsState {
@@ -84,25 +89,35 @@ export class RecentViewsNotifier {
     if (!this.state.loaded) this.store.setState({ loaded: true, products });
   }
 
-  /** Puts the product first, once, keeping the newest 30; waits for the stored list first. */
-  async record(product: ShopProduct): Promise<void> {
-    await this.firstRead;
-    const rest = this.state.products.filter((entry) => entry.id !== product.id);
-    const products = [summaryOf(product), ...rest].slice(0, RECENT_LIMIT);
-    this.store.setState({ loaded: true, products });
-    const texts = products.map(storedRecentProduct);
-    await this.enqueue((preferences) => preferences.setStringList(RECENT_PRODUCTS_KEY, texts));
+  /**
+   * Puts the product first, once, keeping the newest 30. At once when the stored list has been
+   * read; before that, once it has, so the stored entries follow the new one.
+   */
+  record(product: ShopProduct): Promise<void> {
+    const clears = this.clears;
+    const apply = (): Promise<void> => {
+      // Cleared after this record was made: the clear wins.
+      if (clears !== this.clears) return this.writes;
+      const rest = this.state.products.filter((entry) => entry.id !== product.id);
+      const products = [summaryOf(product), ...rest].slice(0, RECENT_LIMIT);
+      this.store.setState({ loaded: true, products });
+      const texts = products.map(storedRecentProduct);
+      return this.enqueue((preferences) => preferences.setStringList(RECENT_PRODUCTS_KEY, texts));
+    };
+    return this.readDone ? apply() : this.firstRead.then(apply);
   }
 
   /** Empties the list at once and removes the stored entry. */
-  async clear(): Promise<void> {
+  clear(): Promise<void> {
+    this.clears += 1;
     this.store.setState({ loaded: true, products: [] });
-    await this.enqueue((preferences) => preferences.remove(RECENT_PRODUCTS_KEY));
+    return this.enqueue((preferences) => preferences.remove(RECENT_PRODUCTS_KEY));
   }
 
-  /** Resolves once every change so far has reached the store (or failed there). */
-  flushed(): Promise<void> {
-    return this.writes;
+  /** Resolves once the stored list has been read and every change so far has reached the store. */
+  async flushed(): Promise<void> {
+    await this.firstRead;
+    await this.writes;
   }
 
   private enqueue(write: (preferences: Preferences) => Promise<void>): Promise<void> {
