@@ -1,0 +1,150 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { pushForResult, pushPage } from '@/core/navigation/navigate';
+import { createQueryClient } from '@/core/query/queryClientProvider';
+import { fontFamilyForWeight } from '@/core/ui/theme';
+
+import { ShopProduct } from '../models/catalog';
+import { cardPriceText } from './card_price_text';
+import { KeyValueRow } from './KeyValueRow';
+import { ADD_TICK_MS, ShopProductCard } from './ShopProductCard';
+
+// No router here: the card's navigation is what is checked.
+jest.mock('@/core/navigation/navigate', () => ({
+  pushPage: jest.fn(),
+  pushForResult: jest.fn(() => Promise.resolve(undefined)),
+  goPage: jest.fn(),
+}));
+
+function product(json: Record<string, unknown> = {}): ShopProduct {
+  return ShopProduct.fromJson({ id: 7, title: 'هدفون بی‌سیم', slug: 'headphone', ...json });
+}
+
+function renderCard(ui: ReactElement): void {
+  render(<QueryClientProvider client={createQueryClient()}>{ui}</QueryClientProvider>);
+}
+
+const text = (testID: string) => screen.getByTestId(testID);
+
+afterEach(() => {
+  jest.clearAllMocks();
+  jest.useRealTimers();
+});
+
+describe('cardPriceText', () => {
+  it.each([
+    ['no price', {}, 'تماس بگیرید'],
+    ['a plain price', { price: 120000 }, '120,000 تومان'],
+    ['a sale price', { price: 120000, sale_price: 99000 }, '99,000 تومان'],
+    [
+      'prices that vary by option',
+      { has_variants: true, price_varies: true, min_price: 100000, min_sale_price: 90000 },
+      'از 90,000 تومان',
+    ],
+  ])('shows %s', (_, json, shown) => {
+    expect(cardPriceText(product(json))).toBe(shown);
+  });
+});
+
+describe('ShopProductCard', () => {
+  it('shows the list price struck through above the sale price, and the discount badge', () => {
+    renderCard(<ShopProductCard product={product({ price: 120000, sale_price: 90000 })} />);
+    expect(text('product.card.7.price')).toHaveTextContent('90,000 تومان');
+    expect(text('product.card.7.listPrice')).toHaveTextContent('120,000', { exact: true });
+    expect(StyleSheet.flatten(text('product.card.7.listPrice').props.style)).toMatchObject({
+      textDecorationLine: 'line-through',
+    });
+    expect(text('product.card.7.badge')).toHaveTextContent('25٪');
+  });
+
+  it.each([
+    ['no discount', { price: 120000 }],
+    [
+      'a discount percent of 0 or below',
+      { price: 120000, sale_price: 90000, discount_percent: -5 },
+    ],
+  ])('shows no badge for %s', (_, json) => {
+    renderCard(<ShopProductCard product={product(json)} />);
+    expect(screen.queryByTestId('product.card.7.badge')).toBeNull();
+  });
+
+  it('shows no struck price without a discount, and no rating of 0', () => {
+    renderCard(<ShopProductCard product={product({ price: 120000, rating_avg: 0 })} />);
+    expect(screen.queryByTestId('product.card.7.listPrice')).toBeNull();
+    expect(screen.queryByTestId('product.card.7.rating')).toBeNull();
+  });
+
+  it('shows a rating with one decimal', () => {
+    renderCard(<ShopProductCard product={product({ price: 1, rating_avg: 4 })} />);
+    expect(text('product.card.7.rating')).toHaveTextContent('4.0');
+  });
+
+  it('has no add button without an add action', () => {
+    renderCard(<ShopProductCard product={product({ price: 1 })} />);
+    expect(screen.queryByTestId('product.card.7.add')).toBeNull();
+    expect(text('product.card.7.price')).toBeOnTheScreen();
+  });
+
+  it('opens the product from the card, but not from its heart or its add button', () => {
+    const onAdd = jest.fn();
+    renderCard(<ShopProductCard product={product({ price: 1 })} onAdd={onAdd} />);
+    fireEvent.press(text('product.card.7.heart'));
+    fireEvent.press(text('product.card.7.add'));
+    expect(pushPage).not.toHaveBeenCalled();
+    expect(onAdd).toHaveBeenCalledTimes(1);
+    // A visitor's heart asks for sign-in, coming back here.
+    expect(pushForResult).toHaveBeenCalledWith('/login?from=%2F');
+
+    fireEvent.press(text('product.card.7'));
+    expect(pushPage).toHaveBeenCalledWith('/product/headphone');
+  });
+
+  it('shows the tick from the first of two taps until 850 ms after it', () => {
+    jest.useFakeTimers();
+    const onAdd = jest.fn();
+    renderCard(<ShopProductCard product={product({ price: 1 })} onAdd={onAdd} />);
+    fireEvent.press(text('product.card.7.add'));
+    expect(text('product.card.7.add.tick')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(300));
+    fireEvent.press(text('product.card.7.add'));
+    expect(onAdd).toHaveBeenCalledTimes(2);
+    act(() => jest.advanceTimersByTime(ADD_TICK_MS - 300));
+    expect(screen.queryByTestId('product.card.7.add.tick')).toBeNull();
+    expect(text('product.card.7.add.plus')).toBeOnTheScreen();
+  });
+
+  it('shows the picture glyph at once without an image', () => {
+    renderCard(<ShopProductCard product={product({ price: 1 })} />);
+    expect(text('product.card.7.image.none')).toBeOnTheScreen();
+    expect(screen.queryByTestId('product.card.7.image.loading')).toBeNull();
+  });
+
+  it('shows a spinner while an image loads and the glyph once it fails', () => {
+    renderCard(
+      <ShopProductCard product={product({ price: 1, image_url: 'https://cdn.example/x.webp' })} />,
+    );
+    expect(text('product.card.7.image.loading')).toBeOnTheScreen();
+    fireEvent(text('product.card.7.image.image'), 'error', { nativeEvent: { error: 'broken' } });
+    expect(text('product.card.7.image.none')).toBeOnTheScreen();
+  });
+});
+
+describe('KeyValueRow', () => {
+  it('shows a total larger and extra bold', () => {
+    render(
+      <>
+        <KeyValueRow label="جمع" value="100" testID="plain" />
+        <KeyValueRow label="مبلغ قابل پرداخت" value="200" strong testID="total" />
+      </>,
+    );
+    const style = (testID: string) => StyleSheet.flatten(text(testID).props.style);
+    expect(style('plain.value')).toMatchObject({ fontSize: 13 });
+    expect(style('total.label')).toMatchObject({ fontSize: 14 });
+    expect(style('total.value')).toMatchObject({ fontSize: 15 });
+    expect(style('total.value').fontFamily).toBe(fontFamilyForWeight('800'));
+    expect(style('total.label').fontFamily).toBe(fontFamilyForWeight('800'));
+  });
+});
