@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
 import { openOverlay } from '@/core/ui/feedback/overlayStore';
@@ -11,6 +11,7 @@ import { AppText } from '@/core/ui/widgets/AppText';
 import { showPickerSheet } from '@/core/ui/widgets/PickerSheet';
 import { SelectField } from '@/core/ui/widgets/SelectField';
 import { TextController } from '@/core/ui/widgets/TextController';
+import { useKeyboardHeight } from '@/core/ui/widgets/useKeyboardHeight';
 
 import { shopSnack } from '../actions/shop_snack';
 import type { ShopBrand } from '../models/catalog';
@@ -169,6 +170,7 @@ function FilterSheet({ filters, brands, finish }: FilterSheetProps): ReactElemen
           <AppButton
             variant="outlined"
             label="حذف فیلترها"
+            compact
             onPress={() => close(new ShopFilters({ sort: working.sort }))}
             style={styles.reset}
             testID="filters.reset"
@@ -183,22 +185,6 @@ function FilterSheet({ filters, brands, finish }: FilterSheetProps): ReactElemen
       </ScrollView>
     </SheetFrame>
   );
-}
-
-/** The on-screen keyboard's height while it shows, else 0. */
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (event) =>
-      setHeight(event.endCoordinates.height),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
 }
 
 interface SwitchRowProps {
