@@ -1,17 +1,267 @@
-import type { ReactElement } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ListRenderItemInfo,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PlaceholderPage } from '@/features/placeholder/PlaceholderPage';
+import { sessionProvider } from '@/core/auth/providers';
+import { pushPage } from '@/core/navigation/navigate';
+import { useStillMounted } from '@/core/ui/feedback/guarded';
+import { palette } from '@/core/ui/theme';
+import { AsyncBody } from '@/core/ui/widgets/AsyncBody';
+import { HomeLocalAndOccasions } from '@/features/engage/occasions/HomeLocalAndOccasions';
+import { occasionKeys } from '@/features/engage/occasions/queries';
+import { seedLocalCityFromAddress } from '@/features/engage/occasions/seed_local_city';
+import { StoryBar } from '@/features/engage/stories/StoryBar';
+import { storyKeys } from '@/features/engage/stories/active_stories';
+import { quickAddToCart } from '@/features/shop/actions/quick_add_to_cart';
+import { useShopContext } from '@/features/shop/actions/shop_context';
+import type { ShopHomeData, ShopProduct } from '@/features/shop/models/catalog';
+import { ShopReveal } from '@/features/shop/motion/ShopReveal';
+import { shopHomeProvider, shopKeys } from '@/features/shop/queries';
+import { ShopProductCard } from '@/features/shop/widgets/ShopProductCard';
+import { ShopSectionHeader } from '@/features/shop/widgets/ShopSectionHeader';
 
-/** The home tab. */
+import { HomeCategoryStrip } from './HomeCategoryStrip';
+import { HomeCollectionRail } from './HomeCollectionRail';
+import { HomeDiscoveryRail } from './HomeDiscoveryRail';
+import { HomeHeader } from './HomeHeader';
+import { HomeHero } from './HomeHero';
+import { HomeOffersBand } from './HomeOffersBand';
+import { HomePromoMosaic } from './HomePromoMosaic';
+import { HomeQuickBanners } from './HomeQuickBanners';
+import { HomeRankedProducts } from './HomeRankedProducts';
+import { HomeShortcutRail } from './HomeShortcutRail';
+import { HomeTrustStrip } from './HomeTrustStrip';
+import { HeroController } from './hero_controller';
+import {
+  FRESH_COLUMNS,
+  entranceDelay,
+  freshCellDelay,
+  homeSections,
+  sectionKey,
+  type FreshRow,
+  type HomeSection,
+} from './home_sections';
+import { useHeroTimer } from './useHeroTimer';
+import { usePageShown } from './usePageShown';
+
+const SIDE = 16;
+const GRID_GAP = 10;
+/** A fresh cell's width over its height. */
+const FRESH_ASPECT = 0.62;
+
+/** Reloaded on their own by a pull to refresh; the indicator waits for the home data alone. */
+const alongsideHome = [
+  storyKeys.active,
+  occasionKeys.home,
+  occasionKeys.ldConfig,
+  occasionKeys.ldRow(),
+];
+
+/** The storefront: the buyer shell's first tab. */
 export function ShopHomeScreen(): ReactElement {
-  return <PlaceholderPage name="ShopHomeScreen" links={shopHomeScreenLinks} />;
+  const queryClient = useQueryClient();
+  const home = useQuery(shopHomeProvider);
+  const [hero] = useState(() => new HeroController());
+  useEffect(() => () => hero.dispose(), [hero]);
+  useHeroTimer(hero, usePageShown());
+
+  const seeded = useRef(false);
+  useEffect(() => {
+    if (seeded.current) return;
+    seeded.current = true;
+    // Once, right after the first build, beside the page.
+    queueMicrotask(() => void seedLocalCityFromAddress(queryClient, sessionProvider.read().state));
+  }, [queryClient]);
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="page.ShopHomeScreen">
+      <AsyncBody
+        value={home}
+        retry={() => void queryClient.invalidateQueries({ queryKey: shopKeys.home })}
+        testID="home"
+      >
+        {(data) => <HomeContent data={data} hero={hero} />}
+      </AsyncBody>
+    </SafeAreaView>
+  );
 }
 
-const shopHomeScreenLinks = [
-  '/product/demo',
-  '/categories/mobile',
-  '/search?mode=offers',
-  '/orders?tab=2',
-  '/notifications',
-  '/seller/home',
-];
+interface HomeContentProps {
+  readonly data: ShopHomeData;
+  readonly hero: HeroController;
+}
+
+function HomeContent({ data, hero }: HomeContentProps): ReactElement {
+  const queryClient = useQueryClient();
+  const stillMounted = useStillMounted();
+  const context = useShopContext();
+  const [refreshing, setRefreshing] = useState(false);
+  const refreshingNow = useRef(false);
+  const cellWidth = (useWindowDimensions().width - SIDE * 2 - GRID_GAP) / FRESH_COLUMNS;
+
+  const add = useCallback(
+    (product: ShopProduct) => void quickAddToCart(context, product),
+    [context],
+  );
+
+  const refresh = useCallback(async () => {
+    if (refreshingNow.current) return;
+    refreshingNow.current = true;
+    setRefreshing(true);
+    for (const queryKey of alongsideHome) void queryClient.invalidateQueries({ queryKey });
+    try {
+      // Resolves once the home data has arrived or failed; a failure shows the error view.
+      await queryClient.invalidateQueries({ queryKey: shopKeys.home });
+    } finally {
+      refreshingNow.current = false;
+      if (stillMounted()) setRefreshing(false);
+    }
+  }, [queryClient, stillMounted]);
+
+  const renderSection = useCallback(
+    ({ item }: ListRenderItemInfo<HomeSection>) => (
+      <SectionView section={item} hero={hero} add={add} cellWidth={cellWidth} />
+    ),
+    [hero, add, cellWidth],
+  );
+
+  return (
+    <FlatList
+      data={homeSections(data)}
+      renderItem={renderSection}
+      keyExtractor={sectionKey}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={() => void refresh()}
+          colors={[palette.brand]}
+          tintColor={palette.brand}
+          testID="home.refresh"
+        />
+      }
+      alwaysBounceVertical
+      initialNumToRender={8}
+      windowSize={7}
+      contentContainerStyle={styles.content}
+      testID="home.list"
+    />
+  );
+}
+
+interface SectionViewProps {
+  readonly section: HomeSection;
+  readonly hero: HeroController;
+  readonly add: (product: ShopProduct) => void;
+  readonly cellWidth: number;
+}
+
+/** One section in its entrance; built when it scrolls into view. */
+const SectionView = memo(function SectionView({
+  section,
+  hero,
+  add,
+  cellWidth,
+}: SectionViewProps): ReactElement {
+  const body = sectionBody(section, hero, add, cellWidth);
+  const delay = entranceDelay(section);
+  return delay === null ? body : <ShopReveal delay={delay}>{body}</ShopReveal>;
+});
+
+function sectionBody(
+  section: HomeSection,
+  hero: HeroController,
+  add: (product: ShopProduct) => void,
+  cellWidth: number,
+): ReactElement {
+  switch (section.kind) {
+    case 'header':
+      return <HomeHeader />;
+    case 'stories':
+      return <StoryBar />;
+    case 'hero':
+      return <HomeHero hero={hero} />;
+    case 'shortcuts':
+      return <HomeShortcutRail />;
+    case 'trust':
+      return <HomeTrustStrip />;
+    case 'discovery':
+      return <HomeDiscoveryRail />;
+    case 'categories':
+      return <HomeCategoryStrip categories={section.categories} />;
+    case 'offers':
+      return <HomeOffersBand products={section.products} onAdd={add} />;
+    case 'localAndOccasions':
+      return <HomeLocalAndOccasions />;
+    case 'promo':
+      return <HomePromoMosaic categories={section.categories} />;
+    case 'collection':
+      return (
+        <HomeCollectionRail
+          title={section.rail.title}
+          subtitle={section.rail.subtitle}
+          products={section.products}
+          onAdd={add}
+          tint={section.rail.tint}
+          icon={section.rail.icon}
+          route={section.route}
+          testID={`home.rail.${section.rail.key}`}
+        />
+      );
+    case 'ranked':
+      return <HomeRankedProducts products={section.products} />;
+    case 'quickBanners':
+      return <HomeQuickBanners />;
+    case 'freshHeading':
+      return (
+        <View style={styles.freshHeading}>
+          <ShopSectionHeader
+            title="پیشنهادهای تازه برای شما"
+            subtitle="کالاهایی که ارزش دیدن دارند"
+            onMore={() => pushPage('/search')}
+            testID="home.fresh.header"
+          />
+        </View>
+      );
+    case 'freshRow':
+      return <FreshGridRow row={section.row} add={add} cellWidth={cellWidth} />;
+  }
+}
+
+interface FreshGridRowProps {
+  readonly row: FreshRow;
+  readonly add: (product: ShopProduct) => void;
+  readonly cellWidth: number;
+}
+
+function FreshGridRow({ row, add, cellWidth }: FreshGridRowProps): ReactElement {
+  const cell = { width: cellWidth, height: cellWidth / FRESH_ASPECT };
+  return (
+    <View style={styles.freshRow}>
+      {row.products.map((product, offset) => {
+        const index = row.firstIndex + offset;
+        return (
+          <ShopReveal key={product.id} delay={freshCellDelay(index)} testID={`home.fresh.${index}`}>
+            <View style={cell}>
+              <ShopProductCard product={product} onAdd={add} />
+            </View>
+          </ShopReveal>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.page },
+  content: { paddingBottom: 24 },
+  freshHeading: { marginTop: 24, paddingHorizontal: SIDE, marginBottom: 2 },
+  freshRow: { flexDirection: 'row', gap: GRID_GAP, paddingHorizontal: SIDE, marginTop: GRID_GAP },
+});

@@ -1,0 +1,231 @@
+import { useQuery } from '@tanstack/react-query';
+import { Image } from 'expo-image';
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { sessionProvider } from '@/core/auth/providers';
+import { useSession } from '@/core/auth/useSession';
+import { pushPage } from '@/core/navigation/navigate';
+import { palette } from '@/core/ui/theme';
+import { AppIcon, type AppGlyph } from '@/core/ui/widgets/AppIcon';
+import { AppText } from '@/core/ui/widgets/AppText';
+import { useUnreadCount } from '@/features/notifications/unreadCount';
+import { goLogin } from '@/features/shop/actions/go_login';
+import { useShopContext } from '@/features/shop/actions/shop_context';
+import { defaultAddressProvider } from '@/features/shop/buyer_queries';
+import { pressScales, ShopPressScale } from '@/features/shop/motion/ShopPressScale';
+import { isSignedIn } from '@/features/shop/session_scope';
+import { ShopForwardIcon } from '@/features/shop/widgets/ShopForwardIcon';
+
+import { ADDRESSES_PATH, destination } from './destination';
+
+const logo = require('../../../assets/brand/splash_logo.png') as number;
+
+export const SHOP_NAME = 'زرولبازار';
+export const SHOP_SLOGAN = 'خرید ساده، انتخاب مطمئن';
+export const SEARCH_PLACEHOLDER = 'چی لازم داری؟ در زرولبازار پیداش کن...';
+export const NOTIFICATIONS_PATH = '/notifications';
+const HEADER_ICON = '#4A4250';
+const PINK_TILE = '#FFE8EE';
+
+/** The shop's name, the account and the bell, the search box and where orders go. */
+export function HomeHeader(): ReactElement {
+  const context = useShopContext();
+  const session = useSession((state) => state);
+  const signedIn = isSignedIn(session);
+  const address = useQuery(defaultAddressProvider(session)).data ?? null;
+  const unread = useUnreadCount();
+  const chip = destination(signedIn, address);
+
+  const openNotifications = () => {
+    // The session as it is at the tap: start-up may still be deciding.
+    if (isSignedIn(sessionProvider.read().state)) pushPage(NOTIFICATIONS_PATH);
+    else void goLogin(context, NOTIFICATIONS_PATH);
+  };
+  const openAddresses = () => {
+    if (signedIn) pushPage(ADDRESSES_PATH);
+    else void goLogin(context, ADDRESSES_PATH);
+  };
+
+  return (
+    <View style={styles.header} testID="home.header">
+      <View style={styles.brandRow}>
+        <View style={styles.logoBox}>
+          <Image source={logo} contentFit="contain" style={styles.logo} accessible={false} />
+        </View>
+        <View style={styles.brandTexts}>
+          <AppText style={styles.name}>{SHOP_NAME}</AppText>
+          <View style={styles.sloganRow}>
+            <AppText numberOfLines={1} style={styles.slogan}>
+              {SHOP_SLOGAN}
+            </AppText>
+            <AppIcon glyph={0xe606} weight="fill" size={14} color={palette.green} />
+          </View>
+        </View>
+        <HeaderAction
+          icon={0xe4c4}
+          label="حساب من"
+          onTap={() => pushPage('/account')}
+          testID="home.header.account"
+        />
+        <HeaderAction
+          icon={0xe0ce}
+          label="اعلانها"
+          dot={unread >= 1}
+          onTap={openNotifications}
+          testID="home.header.bell"
+        />
+      </View>
+
+      <ShopPressScale
+        onTap={() => pushPage('/search')}
+        scale={pressScales.tile}
+        accessibilityLabel={SEARCH_PLACEHOLDER}
+        style={styles.searchPlace}
+        testID="home.header.search"
+      >
+        <View style={styles.search}>
+          <AppIcon glyph={0xe30c} size={20} color={palette.brand} />
+          <AppText numberOfLines={1} style={styles.placeholder}>
+            {SEARCH_PLACEHOLDER}
+          </AppText>
+          <View style={styles.searchTile}>
+            <AppIcon glyph={0xe30c} weight="bold" size={15} color={palette.deepBrand} />
+          </View>
+        </View>
+      </ShopPressScale>
+
+      <ShopPressScale
+        onTap={openAddresses}
+        scale={pressScales.tile}
+        accessibilityLabel={chip.action}
+        style={styles.chipPlace}
+        testID="home.header.destination"
+      >
+        <View style={styles.chip}>
+          <View style={styles.pinDisc}>
+            <AppIcon glyph={0xe316} weight="fill" size={17} color={palette.deepBrand} />
+          </View>
+          <View style={styles.chipTexts}>
+            <AppText style={styles.chipLabel}>مقصد ارسال</AppText>
+            <AppText
+              numberOfLines={1}
+              style={styles.chipText}
+              testID="home.header.destination.text"
+            >
+              {chip.text}
+            </AppText>
+          </View>
+          <AppText style={styles.chipAction} testID="home.header.destination.action">
+            {chip.action}
+          </AppText>
+          <ShopForwardIcon size={15} color={palette.deepBrand} />
+        </View>
+      </ShopPressScale>
+    </View>
+  );
+}
+
+interface HeaderActionProps {
+  readonly icon: AppGlyph;
+  readonly label: string;
+  readonly onTap: () => void;
+  readonly dot?: boolean;
+  readonly testID: string;
+}
+
+function HeaderAction({ icon, label, onTap, dot = false, testID }: HeaderActionProps) {
+  return (
+    <ShopPressScale
+      onTap={onTap}
+      scale={pressScales.tile}
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <View style={styles.action}>
+        <AppIcon glyph={icon} size={20} color={HEADER_ICON} />
+        {dot ? <View style={styles.dot} testID={`${testID}.dot`} /> : null}
+      </View>
+    </ShopPressScale>
+  );
+}
+
+const softShadow = `0px 6px 16px 0px ${palette.cardShadow}`;
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: 16, paddingTop: 12 },
+  brandRow: { flexDirection: 'row', alignItems: 'center', gap: 7 },
+  logoBox: {
+    width: 42,
+    height: 42,
+    borderRadius: 14,
+    backgroundColor: palette.white,
+    boxShadow: softShadow,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: 32, height: 32 },
+  brandTexts: { flex: 1, marginStart: 3 },
+  name: { fontSize: 18, fontWeight: '800', color: palette.ink, lineHeight: 18 * 1.4 },
+  sloganRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  slogan: { flexShrink: 1, fontSize: 11, color: palette.muted, lineHeight: 18 },
+  action: {
+    width: 39,
+    height: 39,
+    borderRadius: 19.5,
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: palette.cardBorder,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: {
+    position: 'absolute',
+    // The upper right corner: the start edge, right to left.
+    top: 7,
+    start: 8,
+    width: 9,
+    height: 9,
+    borderRadius: 4.5,
+    borderWidth: 1,
+    borderColor: palette.white,
+    backgroundColor: palette.brand,
+  },
+  searchPlace: { marginTop: 12 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 9,
+    height: 50,
+    paddingStart: 14,
+    paddingEnd: 6,
+    borderRadius: 18,
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: palette.cardBorder,
+    boxShadow: softShadow,
+  },
+  placeholder: { flex: 1, fontSize: 12.5, color: palette.hint, lineHeight: 20 },
+  searchTile: {
+    width: 36,
+    height: 36,
+    borderRadius: 13,
+    backgroundColor: PINK_TILE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chipPlace: { marginTop: 11 },
+  chip: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  pinDisc: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: PINK_TILE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chipTexts: { flex: 1 },
+  chipLabel: { fontSize: 10, color: palette.muted, lineHeight: 15 },
+  chipText: { fontSize: 12, fontWeight: '700', color: palette.ink, lineHeight: 18 },
+  chipAction: { fontSize: 11.5, fontWeight: '700', color: palette.deepBrand, lineHeight: 18 },
+});
