@@ -21,18 +21,19 @@ async function press(testID: string): Promise<void> {
 
 describe('the buyer shell', () => {
   it('switches tabs by index and keeps each tab as it was left', async () => {
-    await open('/home');
-    await press('page.ShopHomeScreen.counter');
-    await press('page.ShopHomeScreen.counter');
+    await open('/account');
+    await press('page.ShopAccountScreen.counter');
+    await press('page.ShopAccountScreen.counter');
 
     await press('shell.buyer.tab.2');
     expect(screen).toHavePathname('/cart');
     expect(screen.getByTestId('page.ShopCartScreen')).toBeOnTheScreen();
-    await press('shell.buyer.tab.3');
-    expect(screen).toHavePathname('/account');
-
     await press('shell.buyer.tab.0');
     expect(screen).toHavePathname('/home');
+    expect(screen.getByTestId('page.ShopHomeScreen')).toBeOnTheScreen();
+
+    await press('shell.buyer.tab.3');
+    expect(screen).toHavePathname('/account');
     expect(screen.getByText('شمارنده: 2')).toBeOnTheScreen();
   });
 
@@ -52,17 +53,17 @@ describe('the buyer shell', () => {
   });
 
   it('opens full-screen pages on the root navigator and comes back to the tab intact', async () => {
-    await open('/home');
-    await press('page.ShopHomeScreen.counter');
-    await press('page.ShopHomeScreen.link./product/demo');
-    expect(screen).toHavePathname('/product/demo');
-    expect(screen.getByTestId('page.ShopProductDetailScreen')).toBeOnTheScreen();
+    await open('/account');
+    await press('page.ShopAccountScreen.counter');
+    await press('page.ShopAccountScreen.link./wallet');
+    expect(screen).toHavePathname('/wallet');
+    expect(screen.getByTestId('page.WalletScreen')).toBeOnTheScreen();
     // The shell, tab bar included, lies below the page.
     expect(screen.queryByTestId('shell.buyer.tab')).toBeNull();
 
     act(() => router.back());
     await settle(500);
-    expect(screen).toHavePathname('/home');
+    expect(screen).toHavePathname('/account');
     expect(screen.getByTestId('shell.buyer.tab')).toBeOnTheScreen();
     expect(screen.getByText('شمارنده: 1')).toBeOnTheScreen();
   });

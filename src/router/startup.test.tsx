@@ -144,6 +144,7 @@ describe('return to the foreground', () => {
     await settle();
     resume();
     await settle();
-    expect(world.fake.state.log).toEqual([]);
+    // The home page loads its own data; the session is not reloaded.
+    expect(meCalls(world)).toBe(0);
   });
 });
