@@ -8,6 +8,7 @@ import { jBool, jImage, jInt, jNum, jStr, type JsonMap } from '@/core/network/js
 import type { TokenStore } from '@/core/network/Tokens';
 
 import { ANDROID_DIST, WEB_DIST, ensureAndroidExport, ensureWebExport } from '../scripts/exports';
+import { browserGridFigures } from './browser_grid';
 import { shopModelFigures } from './shop_models';
 
 const PRODUCTS_PER_REPLY = 1000;
@@ -144,6 +145,7 @@ async function main(): Promise<void> {
   bundleFigures();
   await replyFigures();
   await shopModelFigures(figure, timePerCall);
+  await browserGridFigures(figure);
 }
 
 main().catch((error: unknown) => {
