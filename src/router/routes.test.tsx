@@ -30,6 +30,9 @@ const builtPages: Record<string, string> = {
   ShopCategoriesScreen: 'categories.page',
   ShopProductListScreen: 'productList.page',
   ShopSearchScreen: 'search.page',
+  // A visitor sees the sign-in prompt in place of the favourites.
+  WishlistScreen: 'loginRequired',
+  RecentViewsScreen: 'recent.page',
 };
 
 test.each(locations)('%s opens its page with the arguments of the table', async (location) => {
