@@ -10,6 +10,8 @@ export function ShopAccountScreen(): ReactElement {
 const shopAccountScreenLinks = [
   '/login?from=%2Faccount',
   '/orders',
+  '/wishlist',
+  '/recent',
   '/notifications',
   '/wallet',
   '/seller/home',
