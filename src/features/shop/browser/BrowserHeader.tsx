@@ -1,10 +1,12 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { looks, palette } from '@/core/ui/theme';
 import { AppIcon, type AppGlyph } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { formatNumber } from '@/core/util/numberFormat';
+
+import { ShopPressScale } from '../motion/ShopPressScale';
 
 export interface BrowserHeaderProps {
   readonly sortLabel: string;
@@ -46,17 +48,14 @@ interface HeaderChipProps {
 
 function HeaderChip({ glyph, label, onPress, testID }: HeaderChipProps): ReactElement {
   return (
-    <Pressable
-      onPress={onPress}
-      style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
-      accessibilityRole="button"
-      testID={testID}
-    >
-      <AppIcon glyph={glyph} size={17} color={palette.brand} />
-      <AppText style={styles.chipLabel} numberOfLines={1} testID={`${testID}.label`}>
-        {label}
-      </AppText>
-    </Pressable>
+    <ShopPressScale onTap={onPress} accessibilityRole="button" testID={testID}>
+      <View style={styles.chip}>
+        <AppIcon glyph={glyph} size={17} color={palette.brand} />
+        <AppText style={styles.chipLabel} numberOfLines={1} testID={`${testID}.label`}>
+          {label}
+        </AppText>
+      </View>
+    </ShopPressScale>
   );
 }
 
@@ -79,7 +78,6 @@ const styles = StyleSheet.create({
     borderColor: palette.cardBorder,
     backgroundColor: palette.white,
   },
-  pressed: { backgroundColor: palette.fieldFill },
   chipLabel: { ...looks.chip.label },
   gap: { flex: 1 },
   count: { color: palette.muted },

@@ -311,7 +311,14 @@ describe('empty and failed lists', () => {
     world.api.control.fail({ path: '/products', status: 500, times: 1 });
     await open();
     expect(screen.getByTestId('browser.error')).toBeOnTheScreen();
-    expect(screen.queryByTestId('browser.count')).toBeOnTheScreen();
+    expect(screen.queryByTestId('browser.count')).toBeNull();
+    await pickSort('popular');
+    expect(shownIds()).toHaveLength(24);
+    expect(screen.getByTestId('browser.count')).toHaveTextContent('64 کالا');
+
+    world.api.control.fail({ path: '/products', status: 500, times: 1 });
+    await pickSort('rating');
+    expect(screen.getByTestId('browser.error')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('browser.error.retry'));
     await settle(50);
     expect(shownIds()).toHaveLength(24);

@@ -79,7 +79,13 @@ export const ProductBrowser = memo(function ProductBrowser({
     return queryClient.getQueryData(shopBrandsProvider.queryKey) ?? [];
   };
 
-  const count = state.loading ? null : filters.needsClient ? displayed.length : state.total;
+  // No figure while loading, nor after a failed load, whose total is not known.
+  const count =
+    state.loading || state.error !== null
+      ? null
+      : filters.needsClient
+        ? displayed.length
+        : state.total;
 
   return (
     <View style={styles.frame} testID="browser">
