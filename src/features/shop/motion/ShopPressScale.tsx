@@ -80,6 +80,9 @@ export function ShopPressScale({
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={accessibilityState}
+      // The web build reads the state from these alone.
+      aria-selected={accessibilityState?.selected}
+      aria-checked={accessibilityState?.checked}
       style={style}
       testID={testID}
     >
