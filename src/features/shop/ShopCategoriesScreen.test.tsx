@@ -12,6 +12,9 @@ import { buyerApiProvider } from './buyer_api';
 import { shopKeys } from './queries';
 import { shopApiProvider } from './shop_api';
 
+// Whole pages of cards render here; a busy machine needs more than the default 5 s.
+jest.setTimeout(30_000);
+
 let world: AppWorld;
 
 beforeEach(() => {

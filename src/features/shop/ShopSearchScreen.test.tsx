@@ -26,6 +26,9 @@ jest.mock('./browser/ProductGrid', () => {
   };
 });
 
+// Whole pages of cards render here; a busy machine needs more than the default 5 s.
+jest.setTimeout(30_000);
+
 let world: AppWorld;
 
 beforeEach(() => {

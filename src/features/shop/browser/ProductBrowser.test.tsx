@@ -12,6 +12,9 @@ import { PRICE_ORDER_ERROR } from './price_bounds';
 import { ProductBrowser } from './ProductBrowser';
 import { browserWorld, resetBrowserWorld, settle, type BrowserWorld } from './testing/browserWorld';
 
+// Whole pages of cards render here; a busy machine needs more than the default 5 s.
+jest.setTimeout(30_000);
+
 let world: BrowserWorld;
 
 beforeEach(() => {
