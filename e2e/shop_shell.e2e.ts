@@ -1,0 +1,164 @@
+// The buyer's shell and the shop's cards in Chromium: quick add with the live cart badge, the
+// heart of a visitor through sign-in and back, and the favourites and recent grids.
+import type { Page } from 'playwright-core';
+
+import { FAKE_OTP_CODE } from '../dev/fake-api/routes/account';
+import { openApp, type AppSession } from './browser';
+
+const BUYER = '09121111111';
+const RECENT_KEY = 'zarvel_recent_products';
+
+let app: AppSession | undefined;
+
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+function pathOf(page: Page): string {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+}
+
+async function shown(page: Page, testID: string): Promise<void> {
+  await page.getByTestId(testID).first().waitFor({ state: 'visible' });
+}
+
+/** Leaves the products on the device as a past visit to their pages would, newest first. */
+async function storeRecent(session: AppSession, ids: number[]): Promise<void> {
+  const texts = ids.map((id) => {
+    const product = session.server.api.state.products.find((one) => one.id === id)!;
+    return JSON.stringify({
+      id: String(product.id),
+      title: product.title,
+      slug: product.slug,
+      price: product.price,
+      sale_price: product.sale_price,
+      image_url: `${session.server.url}${product.image_url}`,
+      in_stock: true,
+      rating_avg: product.rating_avg,
+      rating_count: product.rating_count,
+    });
+  });
+  // Plain property reads: the callback runs in the page as the test's compiler left it.
+  await session.page.evaluate((entry) => localStorage.setItem(entry.key, entry.value), {
+    key: RECENT_KEY,
+    value: JSON.stringify(texts),
+  });
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.getByTestId('login.mobile.input').fill(BUYER);
+  await page.getByTestId('login.sendCode').click();
+  await page.getByTestId('login.code.input').fill(FAKE_OTP_CODE);
+}
+
+async function addFromRecent(page: Page, id: number): Promise<void> {
+  await page.getByTestId('page.ShopAccountScreen.link./recent').click();
+  await shown(page, `product.card.${id}.add`);
+  await page.getByTestId(`product.card.${id}.add`).click();
+  await shown(page, 'snack.action');
+  expect(await page.getByTestId('snack.text').textContent()).toContain('به سبد خرید اضافه شد.');
+  await page.getByTestId('snack.action').click();
+  await shown(page, 'page.ShopCartScreen');
+}
+
+it('counts a visitor’s quick adds on the cart badge, going to the cart tab from the snack', async () => {
+  app = await openApp('/account');
+  const { page } = app;
+  await shown(page, 'page.ShopAccountScreen');
+  await storeRecent(app, [2, 5, 1]);
+  await shown(page, 'shell.buyer.tab');
+  expect(await page.getByTestId('shell.buyer.tab.2.badge').count()).toBe(0);
+
+  await addFromRecent(page, 2);
+  expect(pathOf(page)).toBe('/cart');
+  await expectBadge(page, '1');
+  await page.waitForTimeout(500);
+  await app.screenshot('shop-shell');
+
+  await page.getByTestId('shell.buyer.tab.3').click();
+  await shown(page, 'page.ShopAccountScreen');
+  await addFromRecent(page, 5);
+  await expectBadge(page, '2');
+
+  // A product with options opens its page instead.
+  await page.getByTestId('shell.buyer.tab.3').click();
+  await page.getByTestId('page.ShopAccountScreen.link./recent').click();
+  await page.getByTestId('product.card.1.add').click();
+  await page.waitForURL(/\/product\//);
+  expect(await page.getByTestId('snack.text').textContent()).toBe('گزینهٔ مورد نظر را انتخاب کنید.');
+  expect(app.pageErrors).toEqual([]);
+});
+
+async function expectBadge(page: Page, text: string): Promise<void> {
+  const badge = page.getByTestId('shell.buyer.tab.2.badge');
+  await badge.waitFor({ state: 'visible' });
+  for (let turn = 0; turn < 20 && (await badge.textContent()) !== text; turn += 1) {
+    await page.waitForTimeout(100);
+  }
+  expect(await badge.textContent()).toBe(text);
+}
+
+it('sends a visitor’s heart to sign-in and back to the same page', async () => {
+  app = await openApp('/account');
+  const { page } = app;
+  await shown(page, 'page.ShopAccountScreen');
+  await storeRecent(app, [1, 2]);
+  await page.getByTestId('page.ShopAccountScreen.link./recent').click();
+  await shown(page, 'recent.grid');
+  const heart = page.getByTestId('product.card.1.heart');
+  expect(await heart.getAttribute('aria-checked')).toBe('false');
+
+  await heart.click();
+  await shown(page, 'login.mobile.input');
+  expect(pathOf(page)).toBe('/login?from=%2Frecent');
+  await signIn(page);
+  await shown(page, 'recent.grid');
+  await page.waitForURL((url) => url.pathname === '/recent');
+  // Product 1 is among the buyer's favourites.
+  await page.waitForFunction(
+    () =>
+      document
+        .querySelector('[data-testid="product.card.1.heart"]')
+        ?.getAttribute('aria-checked') === 'true',
+  );
+  expect(app.pageErrors).toEqual([]);
+});
+
+it('shows the favourites and the recent products in right-to-left grids', async () => {
+  app = await openApp('/login?from=%2Faccount');
+  const { page } = app;
+  await shown(page, 'login.mobile.input');
+  await storeRecent(app, [9, 2, 5, 14]);
+  await signIn(page);
+  await shown(page, 'page.ShopAccountScreen');
+
+  await page.getByTestId('page.ShopAccountScreen.link./wishlist').click();
+  await shown(page, 'wishlist.grid');
+  const cards = page.getByTestId(/^product\.card\.\d+$/);
+  await cards.first().waitFor({ state: 'visible' });
+  expect(
+    await cards.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid'))),
+  ).toEqual(['product.card.1', 'product.card.4', 'product.card.9']);
+  // The first card stands at the right, the second to its left.
+  const first = await page.getByTestId('product.card.1').boundingBox();
+  const second = await page.getByTestId('product.card.4').boundingBox();
+  expect(first!.x).toBeGreaterThan(second!.x);
+  expect(Math.abs(first!.y - second!.y)).toBeLessThan(1);
+  await page.waitForTimeout(700);
+  await app.screenshot('wishlist-grid');
+
+  await page.goBack();
+  await shown(page, 'page.ShopAccountScreen');
+  await page.getByTestId('page.ShopAccountScreen.link./recent').click();
+  await shown(page, 'recent.grid');
+  expect(await page.getByTestId(/^product\.card\.\d+$/).count()).toBe(4);
+  await page.waitForTimeout(700);
+  await app.screenshot('recent-grid');
+
+  await page.getByTestId('recent.clear').click();
+  await shown(page, 'recent.empty');
+  expect(await page.evaluate((key) => localStorage.getItem(key), RECENT_KEY)).toBeNull();
+  expect(app.pageErrors).toEqual([]);
+});
