@@ -2,14 +2,12 @@ import { useQuery } from '@tanstack/react-query';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { palette } from '@/core/ui/theme';
 import { shopCartProvider } from '@/features/shop/queries';
 import type { ShellFrameProps } from '@/router/ShellNavigator';
 
 import { cartBadgeCount } from './dock_badge';
 import { DOCK_BOTTOM, DOCK_HEIGHT, LuxuryDock } from './LuxuryDock';
-
-/** The page colour behind the buyer's tabs. */
-const SHELL_BACKGROUND = '#FCF7F9';
 
 /**
  * The buyer side's frame: the current tab above the floating dock, whose cart entry counts the
@@ -35,7 +33,7 @@ export function AppShell({ navigationShell, children }: ShellFrameProps): ReactE
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: SHELL_BACKGROUND },
+  frame: { flex: 1, backgroundColor: palette.page },
   body: { flex: 1 },
   bar: { height: DOCK_HEIGHT + DOCK_BOTTOM + 4 },
 });

@@ -19,7 +19,7 @@ export const recentTexts = {
 
 /** The products the user opened lately, newest first; open to visitors. */
 export function RecentViewsScreen(): ReactElement {
-  const { products } = useRecentViews();
+  const { loaded, products } = useRecentViews();
   const context = useShopContext();
   const onAdd = useCallback(
     (product: ShopProduct) => void quickAddToCart(context, product),
@@ -40,7 +40,8 @@ export function RecentViewsScreen(): ReactElement {
       }
       testID="recent.page"
     >
-      {products.length === 0 ? (
+      {/* Nothing while the stored list is read: it takes a moment, and is seldom empty. */}
+      {!loaded ? null : products.length === 0 ? (
         <EmptyState
           title={recentTexts.emptyTitle}
           message={recentTexts.emptyMessage}

@@ -1,7 +1,7 @@
 import { useEffect, type ReactElement } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/core/ui/theme';
+import { palette, withOpacity } from '@/core/ui/theme';
 import { AppIcon } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { useAnimatedValue } from '@/core/ui/widgets/useAnimatedValue';
@@ -40,7 +40,7 @@ export function ChoiceTile({
   return (
     <Pressable
       onPress={onTap}
-      android_ripple={{ color: `${palette.brand}1F`, borderless: false }}
+      android_ripple={{ color: withOpacity(palette.brand, 0.12), borderless: false }}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
       style={styles.row}

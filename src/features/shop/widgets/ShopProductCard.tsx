@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/core/ui/theme';
+import { palette, withOpacity } from '@/core/ui/theme';
 import { AppIcon } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { useAnimatedValue } from '@/core/ui/widgets/useAnimatedValue';
@@ -48,7 +48,7 @@ export const ShopProductCard = memo(function ShopProductCard({
       testID={testID}
     >
       <View style={styles.card}>
-        <LinearGradient colors={[palette.white, '#FFF4F7']} style={styles.picture}>
+        <LinearGradient colors={[palette.white, palette.faintBlush]} style={styles.picture}>
           <ShopNetworkImage
             url={product.imageUrl}
             fit="contain"
@@ -264,9 +264,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 1,
     borderRadius: 8,
-    backgroundColor: '#E7F8F1',
+    backgroundColor: withOpacity(palette.green, 0.12),
   },
-  deliveryText: { color: '#0B8A60', fontSize: 10, fontWeight: '700', lineHeight: 17 },
+  deliveryText: { color: palette.green, fontSize: 10, fontWeight: '700', lineHeight: 17 },
   rating: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   ratingText: { color: palette.darkBody, fontSize: 11.5, fontWeight: '700' },
   listPrice: {
@@ -277,7 +277,7 @@ const styles = StyleSheet.create({
   },
   bottom: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 34 },
   price: { flex: 1, color: palette.ink, fontSize: 13.5, fontWeight: '800' },
-  addPlace: { borderRadius: 12, boxShadow: `0px 4px 10px 0px ${palette.brand}55` },
+  addPlace: { borderRadius: 12, boxShadow: `0px 4px 10px 0px ${withOpacity(palette.brand, 0.33)}` },
   add: {
     width: 34,
     height: 34,
