@@ -1,0 +1,77 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { openOverlay } from '@/core/ui/feedback/overlayStore';
+import { SheetFrame } from '@/core/ui/feedback/SheetFrame';
+import { palette } from '@/core/ui/theme';
+import { AppButton } from '@/core/ui/widgets/AppButton';
+import { AppField } from '@/core/ui/widgets/AppField';
+import { AppText } from '@/core/ui/widgets/AppText';
+import { TextController, useControllerText } from '@/core/ui/widgets/TextController';
+import { useKeyboardHeight } from '@/core/ui/widgets/useKeyboardHeight';
+
+export const QUESTION_SHEET_TITLE = 'پرسش دربارهٔ این کالا';
+export const QUESTION_HINT = 'سؤال خود را بنویسید (حداقل ۵ کاراکتر)';
+export const SEND_QUESTION_LABEL = 'ارسال پرسش';
+const MAX_QUESTION = 500;
+
+/** Asks for a question; resolves with its text trimmed, or none when closed without sending. */
+export function showQuestionSheet(): Promise<string | undefined> {
+  return openOverlay<string | undefined>((finish) => <QuestionSheet finish={finish} />, undefined);
+}
+
+interface QuestionSheetProps {
+  readonly finish: (question: string | undefined) => void;
+}
+
+function QuestionSheet({ finish }: QuestionSheetProps): ReactElement {
+  const [controller] = useState(() => new TextController());
+  useEffect(() => () => controller.dispose(), [controller]);
+  const text = useControllerText(controller);
+  const [closing, setClosing] = useState<{ readonly question: string | undefined }>();
+  const close = (question: string | undefined): void => {
+    if (closing === undefined) setClosing({ question });
+  };
+  const keyboard = useKeyboardHeight();
+
+  return (
+    <SheetFrame
+      heightShare={0.9}
+      fitContent
+      closing={closing !== undefined}
+      onExited={() => finish(closing?.question)}
+      onDismiss={() => close(undefined)}
+      testID="question.sheet"
+      header={
+        <AppText variant="titleLarge" accessibilityRole="header" style={styles.title}>
+          {QUESTION_SHEET_TITLE}
+        </AppText>
+      }
+    >
+      <View style={[styles.body, { paddingBottom: 16 + keyboard }]}>
+        <AppField
+          controller={controller}
+          label={QUESTION_HINT}
+          lines={3}
+          maxLength={MAX_QUESTION}
+          autoFocus
+          testID="question.field"
+        />
+        <AppText align="end" style={styles.counter} testID="question.counter">
+          {`${text.length}/${MAX_QUESTION}`}
+        </AppText>
+        <AppButton
+          label={SEND_QUESTION_LABEL}
+          onPress={() => close(controller.text.trim())}
+          testID="question.send"
+        />
+      </View>
+    </SheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { paddingHorizontal: 16 },
+  body: { padding: 16, gap: 4 },
+  counter: { color: palette.hint, fontSize: 11.5, marginTop: -8, marginBottom: 8 },
+});

@@ -1,0 +1,133 @@
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { sessionProvider } from '@/core/auth/providers';
+import { failureText } from '@/core/ui/feedback/failureText';
+import { palette } from '@/core/ui/theme';
+import { AppButton } from '@/core/ui/widgets/AppButton';
+import { AppText } from '@/core/ui/widgets/AppText';
+
+import { goLogin } from '../../actions/go_login';
+import { useShopContext, type ShopContext } from '../../actions/shop_context';
+import { shopSnack } from '../../actions/shop_snack';
+import { buyerApiProvider } from '../../buyer_api';
+import type { ShopQuestion } from '../../models/reviews';
+import { isSignedIn } from '../../session_scope';
+import { QUESTION_TOO_SHORT, questionToSend } from '../review_form';
+import { showQuestionSheet } from './QuestionSheet';
+
+export const QUESTIONS_FAILED = 'بارگذاری پرسشها ممکن نشد؛ تلاش مجدد';
+export const NO_QUESTIONS = 'هنوز پرسشی ثبت نشده است.';
+export const ASK_LABEL = 'پرسیدن سؤال';
+export const QUESTION_SENT = 'پرسش شما ثبت شد و پس از تأیید نمایش داده میشود.';
+
+interface QuestionsState {
+  /** None until the first load succeeds. */
+  readonly questions: readonly ShopQuestion[] | null;
+  readonly error: unknown;
+}
+
+const START: QuestionsState = { questions: null, error: null };
+
+export interface QuestionsSectionProps {
+  readonly productId: string;
+}
+
+/** A product's first ten questions with their answers, and the way to ask one. */
+export function QuestionsSection({ productId }: QuestionsSectionProps): ReactElement {
+  const [{ questions, error }, setState] = useState<QuestionsState>(START);
+  const context = useShopContext();
+  const { stillMounted } = context;
+  const loading = useRef(false);
+  // One sheet and one request at a time, however fast the button is tapped.
+  const asking = useRef(false);
+  const onAsk = (): void => {
+    if (asking.current) return;
+    asking.current = true;
+    void ask(context, productId).finally(() => {
+      asking.current = false;
+    });
+  };
+
+  const load = useCallback(async () => {
+    if (loading.current) return;
+    loading.current = true;
+    try {
+      const page = await buyerApiProvider.read().questions(productId);
+      if (stillMounted()) setState({ questions: page.items, error: null });
+    } catch (failure) {
+      // A list already held stays under the retry line.
+      if (stillMounted()) setState((s) => ({ ...s, error: failure }));
+    } finally {
+      loading.current = false;
+    }
+  }, [productId, stillMounted]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  return (
+    <View style={styles.column} testID="product.questions">
+      {error !== null ? (
+        <AppButton
+          variant="text"
+          label={QUESTIONS_FAILED}
+          onPress={() => void load()}
+          testID="product.questions.retry"
+        />
+      ) : null}
+      {questions !== null && questions.length === 0 ? (
+        <AppText style={styles.empty} testID="product.questions.empty">
+          {NO_QUESTIONS}
+        </AppText>
+      ) : null}
+      {(questions ?? []).map((question, index) => (
+        <View key={index} style={styles.card} testID={`product.question.${index}`}>
+          <AppText style={styles.question}>{`؟ ${question.question}`}</AppText>
+          {question.answer !== null ? (
+            <AppText style={styles.answer} testID={`product.question.${index}.answer`}>
+              {question.answer}
+            </AppText>
+          ) : null}
+        </View>
+      ))}
+      <AppButton
+        variant="outlined"
+        label={ASK_LABEL}
+        onPress={onAsk}
+        testID="product.questions.ask"
+      />
+    </View>
+  );
+}
+
+async function ask(context: ShopContext, productId: string): Promise<void> {
+  if (!isSignedIn(sessionProvider.read().state)) {
+    await goLogin(context);
+    return;
+  }
+  const text = await showQuestionSheet();
+  if (text === undefined || !context.stillMounted()) return;
+  const question = questionToSend(text);
+  if (question === null) {
+    shopSnack(QUESTION_TOO_SHORT, { error: true });
+    return;
+  }
+  try {
+    await buyerApiProvider.read().askQuestion(productId, question);
+  } catch (error) {
+    if (context.stillMounted()) shopSnack(failureText(error), { error: true });
+    return;
+  }
+  // New questions show once approved, so the list stays as it is.
+  if (context.stillMounted()) shopSnack(QUESTION_SENT);
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 10 },
+  empty: { color: palette.muted, fontSize: 13 },
+  card: { gap: 4, padding: 14, borderRadius: 16, backgroundColor: palette.fieldFill },
+  question: { color: palette.ink, fontSize: 13.5, fontWeight: '700' },
+  answer: { color: palette.darkBody, fontSize: 13.5 },
+});

@@ -1,0 +1,163 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { openOverlay } from '@/core/ui/feedback/overlayStore';
+import { failureText } from '@/core/ui/feedback/failureText';
+import { useStillMounted } from '@/core/ui/feedback/guarded';
+import { SheetFrame } from '@/core/ui/feedback/SheetFrame';
+import { palette } from '@/core/ui/theme';
+import { AppButton } from '@/core/ui/widgets/AppButton';
+import { AppField } from '@/core/ui/widgets/AppField';
+import { AppText } from '@/core/ui/widgets/AppText';
+import { TextController, useControllerText } from '@/core/ui/widgets/TextController';
+import { useKeyboardHeight } from '@/core/ui/widgets/useKeyboardHeight';
+
+import type { ShopContext } from '../../actions/shop_context';
+import { shopSnack } from '../../actions/shop_snack';
+import { buyerApiProvider } from '../../buyer_api';
+import type { BuyerOrderItem } from '../../models/orders';
+import { reviewSubmission } from '../review_form';
+import { ReviewStars } from './ReviewStars';
+
+export const REVIEW_SHEET_TITLE = 'دیدگاه شما';
+export const REVIEW_TITLE_LABEL = 'عنوان *';
+export const REVIEW_BODY_LABEL = 'متن دیدگاه *';
+export const REVIEW_PROS_LABEL = 'نقاط قوت (هر خط یکی)';
+export const REVIEW_CONS_LABEL = 'نقاط ضعف';
+export const SEND_REVIEW_LABEL = 'ثبت دیدگاه';
+export const REVIEW_SENT = 'دیدگاه شما ثبت شد و پس از تأیید نمایش داده میشود.';
+const MAX_BODY = 2000;
+
+/**
+ * The review of one delivered order line. Resolves once the sheet has closed, after the thanks
+ * when the review was sent and the calling page is still there.
+ */
+export async function showReviewSheet(context: ShopContext, item: BuyerOrderItem): Promise<void> {
+  const sent = await openOverlay<boolean>(
+    (finish) => <ReviewSheet item={item} finish={finish} />,
+    false,
+  );
+  if (sent && context.stillMounted()) shopSnack(REVIEW_SENT);
+}
+
+interface ReviewSheetProps {
+  readonly item: BuyerOrderItem;
+  readonly finish: (sent: boolean) => void;
+}
+
+function useTextController(): TextController {
+  const [controller] = useState(() => new TextController());
+  useEffect(() => () => controller.dispose(), [controller]);
+  return controller;
+}
+
+function ReviewSheet({ item, finish }: ReviewSheetProps): ReactElement {
+  const [rating, setRating] = useState(5);
+  const [sending, setSending] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [closing, setClosing] = useState<{ readonly sent: boolean }>();
+  const title = useTextController();
+  const body = useTextController();
+  const pros = useTextController();
+  const cons = useTextController();
+  const bodyText = useControllerText(body);
+  const stillMounted = useStillMounted();
+  const keyboard = useKeyboardHeight();
+
+  const close = (sent: boolean): void => {
+    if (closing === undefined) setClosing({ sent });
+  };
+
+  const send = async (): Promise<void> => {
+    if (sending || closing !== undefined) return;
+    const submission = reviewSubmission(item, {
+      rating,
+      title: title.text,
+      body: body.text,
+      pros: pros.text,
+      cons: cons.text,
+    });
+    if (submission.error !== undefined) {
+      setError(submission.error);
+      return;
+    }
+    setSending(true);
+    setError(null);
+    try {
+      await buyerApiProvider.read().addReview(item.productId, submission.body);
+    } catch (failure) {
+      if (!stillMounted()) return;
+      setSending(false);
+      setError(failureText(failure));
+      return;
+    }
+    // Sending stays set until the sheet has gone.
+    if (stillMounted()) close(true);
+  };
+
+  return (
+    <SheetFrame
+      heightShare={0.92}
+      fitContent
+      closing={closing !== undefined}
+      onExited={() => finish(closing?.sent === true)}
+      onDismiss={() => close(false)}
+      testID="review.sheet"
+      header={
+        <View style={styles.header}>
+          <AppText variant="titleLarge" accessibilityRole="header">
+            {REVIEW_SHEET_TITLE}
+          </AppText>
+          <AppText numberOfLines={2} style={styles.line} testID="review.item">
+            {item.title}
+          </AppText>
+        </View>
+      }
+    >
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.body, { paddingBottom: 16 + keyboard }]}
+      >
+        <View style={styles.stars}>
+          <ReviewStars filled={rating} size={34} onPick={setRating} testID="review.star" />
+        </View>
+        <AppField controller={title} label={REVIEW_TITLE_LABEL} testID="review.title" />
+        <AppField
+          controller={body}
+          label={REVIEW_BODY_LABEL}
+          lines={4}
+          maxLength={MAX_BODY}
+          error={error}
+          testID="review.body"
+        />
+        <AppText align="end" style={styles.counter} testID="review.body.counter">
+          {`${bodyText.length}/${MAX_BODY}`}
+        </AppText>
+        <View style={styles.pair}>
+          <View style={styles.half}>
+            <AppField controller={pros} label={REVIEW_PROS_LABEL} lines={2} testID="review.pros" />
+          </View>
+          <View style={styles.half}>
+            <AppField controller={cons} label={REVIEW_CONS_LABEL} lines={2} testID="review.cons" />
+          </View>
+        </View>
+        <AppButton
+          label={SEND_REVIEW_LABEL}
+          onPress={() => void send()}
+          loading={sending}
+          testID="review.send"
+        />
+      </ScrollView>
+    </SheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: 16, gap: 4 },
+  line: { color: palette.muted, fontSize: 13 },
+  body: { padding: 16, gap: 4 },
+  stars: { alignItems: 'center', paddingBottom: 12 },
+  counter: { color: palette.hint, fontSize: 11.5, marginBottom: 8 },
+  pair: { flexDirection: 'row', gap: 10 },
+  half: { flex: 1 },
+});
