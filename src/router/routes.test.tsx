@@ -28,6 +28,7 @@ const builtPages: Record<string, string> = {
   LoginScreen: 'login.page',
   NotificationsScreen: 'notifications.page',
   ShopCategoriesScreen: 'categories.page',
+  ShopProductDetailScreen: 'product.page',
   ShopProductListScreen: 'productList.page',
   ShopSearchScreen: 'search.page',
   // A visitor sees the sign-in prompt in place of the favourites.

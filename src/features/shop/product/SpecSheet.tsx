@@ -1,0 +1,52 @@
+import { useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { openOverlay } from '@/core/ui/feedback/overlayStore';
+import { SheetFrame } from '@/core/ui/feedback/SheetFrame';
+import { AppText } from '@/core/ui/widgets/AppText';
+
+import type { ShopSpec } from '../models/catalog';
+import { SpecRows } from './ProductFacts';
+
+export const SPEC_SHEET_TITLE = 'مشخصات کالا';
+
+/** Every specification of the product in a sheet; resolves once it has closed. */
+export function showSpecSheet(specs: readonly ShopSpec[]): Promise<void> {
+  return openOverlay<void>((finish) => <SpecSheet specs={specs} finish={finish} />, undefined);
+}
+
+interface SpecSheetProps {
+  readonly specs: readonly ShopSpec[];
+  readonly finish: () => void;
+}
+
+function SpecSheet({ specs, finish }: SpecSheetProps): ReactElement {
+  const [closing, setClosing] = useState(false);
+  return (
+    <SheetFrame
+      heightShare={0.8}
+      fitContent
+      closing={closing}
+      onExited={finish}
+      onDismiss={() => setClosing(true)}
+      testID="specs.sheet"
+      header={null}
+    >
+      <SafeAreaView edges={['left', 'right']} style={styles.fill}>
+        <ScrollView contentContainerStyle={styles.list} testID="specs.list">
+          <AppText variant="titleLarge" accessibilityRole="header" style={styles.title}>
+            {SPEC_SHEET_TITLE}
+          </AppText>
+          <SpecRows specs={specs} trailingDivider testID="specs.row" />
+        </ScrollView>
+      </SafeAreaView>
+    </SheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flexShrink: 1 },
+  list: { padding: 20, paddingTop: 0 },
+  title: { marginBottom: 8 },
+});
