@@ -39,6 +39,7 @@ import { HomeQuickBanners } from './HomeQuickBanners';
 import { HomeRankedProducts } from './HomeRankedProducts';
 import { HomeShortcutRail } from './HomeShortcutRail';
 import { HomeTrustStrip } from './HomeTrustStrip';
+import { PullToRefreshFrame } from './PullToRefreshFrame';
 import { HeroController } from './hero_controller';
 import {
   FRESH_COLUMNS,
@@ -105,6 +106,7 @@ function HomeContent({ data, hero }: HomeContentProps): ReactElement {
   const context = useShopContext();
   const [refreshing, setRefreshing] = useState(false);
   const refreshingNow = useRef(false);
+  const scrollTop = useRef(0);
   const cellWidth = (useWindowDimensions().width - SIDE * 2 - GRID_GAP) / FRESH_COLUMNS;
 
   const add = useCallback(
@@ -126,6 +128,9 @@ function HomeContent({ data, hero }: HomeContentProps): ReactElement {
     }
   }, [queryClient, stillMounted]);
 
+  const startRefresh = useCallback(() => void refresh(), [refresh]);
+  const atTop = useCallback(() => scrollTop.current <= 0, []);
+
   const renderSection = useCallback(
     ({ item }: ListRenderItemInfo<HomeSection>) => (
       <SectionView section={item} hero={hero} add={add} cellWidth={cellWidth} />
@@ -134,25 +139,31 @@ function HomeContent({ data, hero }: HomeContentProps): ReactElement {
   );
 
   return (
-    <FlatList
-      data={homeSections(data)}
-      renderItem={renderSection}
-      keyExtractor={sectionKey}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={() => void refresh()}
-          colors={[palette.brand]}
-          tintColor={palette.brand}
-          testID="home.refresh"
-        />
-      }
-      alwaysBounceVertical
-      initialNumToRender={8}
-      windowSize={7}
-      contentContainerStyle={styles.content}
-      testID="home.list"
-    />
+    <PullToRefreshFrame refreshing={refreshing} onRefresh={startRefresh} atTop={atTop}>
+      <FlatList
+        data={homeSections(data)}
+        renderItem={renderSection}
+        keyExtractor={sectionKey}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={startRefresh}
+            colors={[palette.brand]}
+            tintColor={palette.brand}
+            testID="home.refresh"
+          />
+        }
+        onScroll={(event) => {
+          scrollTop.current = event.nativeEvent.contentOffset.y;
+        }}
+        scrollEventThrottle={32}
+        alwaysBounceVertical
+        initialNumToRender={8}
+        windowSize={7}
+        contentContainerStyle={styles.content}
+        testID="home.list"
+      />
+    </PullToRefreshFrame>
   );
 }
 
