@@ -31,21 +31,22 @@ async function shown(page: Page, testID: string): Promise<void> {
 }
 
 it('switches the buyer tabs and keeps each tab as it was left', async () => {
-  app = await openApp('/home');
+  app = await openApp('/account');
   const { page } = app;
-  await shown(page, 'page.ShopHomeScreen');
-  await page.getByTestId('page.ShopHomeScreen.counter').click();
-  await page.getByTestId('page.ShopHomeScreen.counter').click();
+  await shown(page, 'page.ShopAccountScreen');
+  await page.getByTestId('page.ShopAccountScreen.counter').click();
+  await page.getByTestId('page.ShopAccountScreen.counter').click();
 
   await page.getByTestId('shell.buyer.tab.2').click();
   await shown(page, 'page.ShopCartScreen');
   expect(pathOf(page)).toBe('/cart');
-  await page.getByTestId('shell.buyer.tab.3').click();
-  await shown(page, 'page.ShopAccountScreen');
   await page.getByTestId('shell.buyer.tab.0').click();
   await shown(page, 'page.ShopHomeScreen');
   expect(pathOf(page)).toBe('/home');
-  expect(await page.getByTestId('page.ShopHomeScreen.counter').textContent()).toContain('2');
+  await page.getByTestId('shell.buyer.tab.3').click();
+  await shown(page, 'page.ShopAccountScreen');
+  expect(pathOf(page)).toBe('/account');
+  expect(await page.getByTestId('page.ShopAccountScreen.counter').textContent()).toContain('2');
 
   // The first tab stands at the right edge in the right-to-left layout.
   const first = await page.getByTestId('shell.buyer.tab.0').boundingBox();
@@ -77,27 +78,27 @@ it('switches the seller tabs and keeps each tab as it was left', async () => {
 });
 
 it('covers the tab bar with a full-screen page, and going back shows the tab again', async () => {
-  app = await openApp('/home');
+  app = await openApp('/account');
   const { page } = app;
-  await shown(page, 'page.ShopHomeScreen');
-  await page.getByTestId('page.ShopHomeScreen.counter').click();
+  await shown(page, 'page.ShopAccountScreen');
+  await page.getByTestId('page.ShopAccountScreen.counter').click();
   const tabBar = page.getByTestId('shell.buyer.tab');
   expect(await uncovered(tabBar)).toBe(true);
 
-  await page.getByTestId('page.ShopHomeScreen.link./product/demo').click();
-  await shown(page, 'page.ShopProductDetailScreen');
+  await page.getByTestId('page.ShopAccountScreen.link./wallet').click();
+  await shown(page, 'page.WalletScreen');
   // Let the fade-and-slide finish.
   await page.waitForTimeout(700);
-  expect(pathOf(page)).toBe('/product/demo');
+  expect(pathOf(page)).toBe('/wallet');
   expect(await uncovered(tabBar)).toBe(false);
   await app.screenshot('full-screen-page');
 
   await page.goBack();
-  await shown(page, 'page.ShopHomeScreen');
+  await shown(page, 'page.ShopAccountScreen');
   await page.waitForTimeout(600);
-  expect(pathOf(page)).toBe('/home');
+  expect(pathOf(page)).toBe('/account');
   expect(await uncovered(tabBar)).toBe(true);
-  expect(await page.getByTestId('page.ShopHomeScreen.counter').textContent()).toContain('1');
+  expect(await page.getByTestId('page.ShopAccountScreen.counter').textContent()).toContain('1');
   expect(app.pageErrors).toEqual([]);
 });
 

@@ -1,0 +1,136 @@
+// The home page in Chromium: a cold start onto the whole storefront, its shortcuts, pull to
+// refresh, and a picture of the whole page.
+import type { Page } from 'playwright-core';
+
+import { openApp, type AppSession } from './browser';
+
+let app: AppSession | undefined;
+
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+function pathOf(page: Page): string {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+}
+
+async function shown(page: Page, testID: string): Promise<void> {
+  await page.getByTestId(testID).first().waitFor({ state: 'visible' });
+}
+
+/** Scrolls the page's list by `dy` CSS pixels. */
+async function scrollBy(page: Page, dy: number): Promise<void> {
+  await page.getByTestId('home.list').evaluate((node, by) => node.scrollBy(0, by), dy);
+  await page.waitForTimeout(120);
+}
+
+function requests(session: AppSession, path: string): number {
+  return session.server.api.state.log.filter((entry) => entry.path === path).length;
+}
+
+const SECTIONS = [
+  'home.header',
+  'home.hero',
+  'home.shortcuts',
+  'home.trust',
+  'home.discovery',
+  'home.categories',
+  'home.offers',
+  'home.promo',
+  'home.rail.homeGoods',
+  'home.ranked',
+  'home.rail.digitalGoods',
+  'home.banners',
+  'home.fresh.header',
+];
+
+it('lands on the whole storefront from a cold start, twelve fresh cards at the end', async () => {
+  app = await openApp('/');
+  const { page } = app;
+  await shown(page, 'home.header');
+  expect(pathOf(page)).toBe('/home');
+  await app.screenshot('home-top');
+
+  const seen = new Set<string>();
+  const fresh = new Set<string>();
+  for (let step = 0; step < 80 && fresh.size < 12; step += 1) {
+    for (const id of SECTIONS) {
+      if (await page.getByTestId(id).first().isVisible()) seen.add(id);
+    }
+    for (const cell of await page.locator('[data-testid^="home.fresh."]').all()) {
+      const id = (await cell.getAttribute('data-testid')) ?? '';
+      if (/^home\.fresh\.\d+$/.test(id)) fresh.add(id);
+    }
+    await scrollBy(page, 400);
+  }
+  expect([...seen].sort()).toEqual([...SECTIONS].sort());
+  expect([...fresh].sort()).toEqual(Array.from({ length: 12 }, (_, i) => `home.fresh.${i}`).sort());
+  // The band's cards hold pictures from the catalogue, and the hero its own artwork.
+  expect(
+    await page.locator('[data-testid^="product.card."][data-testid$=".title"]').count(),
+  ).toBeGreaterThan(0);
+  expect(app.pageErrors).toEqual([]);
+});
+
+it.each([
+  [0, '/search?mode=offers'],
+  [1, '/search?mode=popular'],
+  [2, '/search?mode=gift'],
+  [3, '/search?mode=instock'],
+  [4, '/categories'],
+])('shortcut %i opens %s', async (index, location) => {
+  app = await openApp('/home');
+  const { page } = app;
+  await shown(page, `home.shortcut.${index}`);
+  await page.getByTestId(`home.shortcut.${index}`).click();
+  await page.waitForURL((url) => url.pathname + url.search === location);
+  // The home page is no longer what the buyer sees.
+  await page.waitForTimeout(700);
+  expect(await page.getByTestId('home.header').isVisible()).toBe(false);
+  expect(app.pageErrors).toEqual([]);
+});
+
+it('reloads the home data, stories and occasions when pulled down at the top', async () => {
+  app = await openApp('/home');
+  const { page } = app;
+  await shown(page, 'home.hero');
+  const homeBefore = requests(app, '/homepage');
+  const storiesBefore = requests(app, '/stories/active');
+  // From the search box: a drag that starts on a tappable view is a pull, not a tap.
+  const box = await page.getByTestId('home.header.search').boundingBox();
+  if (box === null) throw new Error('no search box');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step += 1) await page.mouse.move(x, y + step * 20);
+  await shown(page, 'home.refresh.indicator');
+  await page.mouse.up();
+
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="home.refresh.indicator"]') === null,
+  );
+  expect(requests(app, '/homepage')).toBe(homeBefore + 1);
+  expect(requests(app, '/stories/active')).toBe(storiesBefore + 1);
+  expect(requests(app, '/occasions/home')).toBeGreaterThanOrEqual(2);
+  await shown(page, 'home.header');
+  expect(pathOf(page)).toBe('/home');
+  expect(app.pageErrors).toEqual([]);
+});
+
+it('draws the whole page in one picture', async () => {
+  app = await openApp('/home');
+  const { page } = app;
+  await shown(page, 'home.hero');
+  await page.waitForTimeout(1000);
+  // A window as tall as the page, so the list lays out every section at once.
+  const height = await page.getByTestId('home.list').evaluate((node) => node.scrollHeight);
+  await page.setViewportSize({ width: 412, height: Math.min(height + 80, 14_000) });
+  await shown(page, 'home.fresh.11');
+  await page.waitForTimeout(1500);
+  const file = await app.screenshot('home-whole-page');
+  expect(file).toMatch(/home-whole-page\.png$/);
+  expect(app.pageErrors).toEqual([]);
+});
