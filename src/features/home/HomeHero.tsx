@@ -92,36 +92,38 @@ export function HomeHero({ hero }: HomeHeroProps): ReactElement {
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
     <View testID="home.hero">
-      <View style={styles.pager} onLayout={onLayout} {...pan.panHandlers} testID="home.hero.pager">
-        {pageWidth > 0
-          ? heroSlides.map((slide, slideIndex) => (
-              <Animated.View
-                key={slide.title}
-                style={[
-                  styles.page,
-                  {
-                    width: pageWidth,
-                    left: (width - pageWidth) / 2,
-                    // Right to left: slides after the current one lie to its left.
-                    transform: [
-                      {
-                        translateX: Animated.multiply(
-                          Animated.subtract(hero.position, slideIndex),
-                          pageWidth,
-                        ),
-                      },
-                    ],
-                  },
-                ]}
-              >
-                <Slide
-                  slide={slide}
-                  current={slideIndex === index}
-                  testID={`home.hero.slide.${slideIndex}`}
-                />
-              </Animated.View>
-            ))
-          : null}
+      <View style={styles.pager} onLayout={onLayout} testID="home.hero.pager">
+        <View style={StyleSheet.absoluteFill} {...pan.panHandlers}>
+          {pageWidth > 0
+            ? heroSlides.map((slide, slideIndex) => (
+                <Animated.View
+                  key={slide.title}
+                  style={[
+                    styles.page,
+                    {
+                      width: pageWidth,
+                      left: (width - pageWidth) / 2,
+                      // Right to left: slides after the current one lie to its left.
+                      transform: [
+                        {
+                          translateX: Animated.multiply(
+                            Animated.subtract(hero.position, slideIndex),
+                            pageWidth,
+                          ),
+                        },
+                      ],
+                    },
+                  ]}
+                >
+                  <Slide
+                    slide={slide}
+                    current={slideIndex === index}
+                    testID={`home.hero.slide.${slideIndex}`}
+                  />
+                </Animated.View>
+              ))
+            : null}
+        </View>
       </View>
       <View style={styles.dots}>
         {heroSlides.map((slide, slideIndex) => (
