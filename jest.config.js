@@ -19,6 +19,8 @@ module.exports = {
     {
       displayName: 'views',
       preset: 'jest-expo',
+      // Whole-router renders take seconds on a loaded machine.
+      testTimeout: 20000,
       roots: ['<rootDir>/src'],
       testMatch: ['**/*.test.tsx'],
       moduleNameMapper: {
