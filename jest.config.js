@@ -2,6 +2,8 @@
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
+  // Whole-router view tests take seconds on a loaded machine.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'logic',
@@ -19,8 +21,6 @@ module.exports = {
     {
       displayName: 'views',
       preset: 'jest-expo',
-      // Whole-router renders take seconds on a loaded machine.
-      testTimeout: 20000,
       roots: ['<rootDir>/src'],
       testMatch: ['**/*.test.tsx'],
       moduleNameMapper: {
