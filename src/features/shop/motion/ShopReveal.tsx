@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, Easing, type LayoutChangeEvent } from 'react-native';
 
 import { useAnimatedValue } from '@/core/ui/widgets/useAnimatedValue';
@@ -59,20 +59,29 @@ export function ShopReveal({
     if (width !== size.width || height !== size.height) setSize({ width, height });
   };
 
-  const translateX = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [offset.dx * size.width, 0],
-  });
-  const translateY = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [offset.dy * size.height, 0],
-  });
+  // Built once per size: new interpolation nodes on every render cost a long grid dearly.
+  const style = useMemo(
+    () => ({
+      opacity: progress,
+      transform: [
+        {
+          translateX: progress.interpolate({
+            inputRange: [0, 1],
+            outputRange: [offset.dx * size.width, 0],
+          }),
+        },
+        {
+          translateY: progress.interpolate({
+            inputRange: [0, 1],
+            outputRange: [offset.dy * size.height, 0],
+          }),
+        },
+      ],
+    }),
+    [progress, offset.dx, offset.dy, size.width, size.height],
+  );
   return (
-    <Animated.View
-      onLayout={onLayout}
-      style={{ opacity: progress, transform: [{ translateX }, { translateY }] }}
-      testID={testID}
-    >
+    <Animated.View onLayout={onLayout} style={style} testID={testID}>
       {children}
     </Animated.View>
   );
