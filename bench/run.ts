@@ -9,6 +9,7 @@ import type { TokenStore } from '@/core/network/Tokens';
 
 import { ANDROID_DIST, WEB_DIST, ensureAndroidExport, ensureWebExport } from '../scripts/exports';
 import { browserGridFigures } from './browser_grid';
+import { homeColdStartFigures } from './home_cold_start';
 import { shopModelFigures } from './shop_models';
 
 const PRODUCTS_PER_REPLY = 1000;
@@ -146,6 +147,7 @@ async function main(): Promise<void> {
   await replyFigures();
   await shopModelFigures(figure, timePerCall);
   await browserGridFigures(figure);
+  await homeColdStartFigures(figure);
 }
 
 main().catch((error: unknown) => {
