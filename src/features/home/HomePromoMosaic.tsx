@@ -6,12 +6,13 @@ import { goPage, pushPage } from '@/core/navigation/navigate';
 import { argbToHex, palette, withOpacity } from '@/core/ui/theme';
 import { AppIcon, type AppGlyph } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
+import { categoryLocation } from '@/features/shop/categories/category_tree';
 import type { ShopCategory } from '@/features/shop/models/catalog';
 import { pressScales, ShopPressScale } from '@/features/shop/motion/ShopPressScale';
 import { ShopSectionHeader } from '@/features/shop/widgets/ShopSectionHeader';
 
 import { homePictures } from './home_pictures';
-import { CATEGORIES_PATH, categoryPath, findCategory } from './home_sections';
+import { CATEGORIES_PATH, findCategory } from './home_sections';
 
 export const DEFAULT_TILE_TINT = '#FFF5F7';
 export const DEFAULT_TILE_VEIL = withOpacity('#000000', 0.38);
@@ -27,7 +28,7 @@ export function HomePromoMosaic({ categories }: HomePromoMosaicProps): ReactElem
   const openCategory = (word: string) => {
     const category = findCategory(categories, word);
     if (category === null) goPage(CATEGORIES_PATH);
-    else pushPage(categoryPath(category.slug), category.name);
+    else pushPage(categoryLocation(category.slug), category.name);
   };
   return (
     <View style={styles.section} testID="home.promo">

@@ -1,6 +1,7 @@
 // What the home page shows for its data: the sections in order, the products of the collection
 // rails, the columns of the ranking and the fresh grid. Views draw these; they decide nothing.
 import type { AppGlyph } from '@/core/ui/widgets/AppIcon';
+import { categoryLocation } from '@/features/shop/categories/category_tree';
 import type { ShopCategory, ShopHomeData, ShopProduct } from '@/features/shop/models/catalog';
 
 export const RAIL_CAP = 10;
@@ -70,15 +71,10 @@ export function findCategory(
   return categories.find((category) => category.name.includes(word)) ?? null;
 }
 
-/** A category's product list; the slug stays one path segment whatever it holds. */
-export function categoryPath(slug: string): string {
-  return `${CATEGORIES_PATH}/${encodeURIComponent(slug)}`;
-}
-
 /** The product list of the first category whose name holds `word`, else the categories tab. */
 export function categoryRoute(categories: readonly ShopCategory[], word: string): string {
   const category = findCategory(categories, word);
-  return category === null ? CATEGORIES_PATH : categoryPath(category.slug);
+  return category === null ? CATEGORIES_PATH : categoryLocation(category.slug);
 }
 
 /** The strip's icon for a category without a picture: the first row whose words the name holds. */
