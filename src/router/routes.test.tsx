@@ -34,6 +34,7 @@ const builtPages: Record<string, string> = {
   // A visitor sees the sign-in prompt in place of the favourites.
   WishlistScreen: 'loginRequired',
   RecentViewsScreen: 'recent.page',
+  ShopHomeScreen: 'page.ShopHomeScreen',
 };
 
 test.each(locations)('%s opens its page with the arguments of the table', async (location) => {
