@@ -2,15 +2,14 @@ import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { memo, useCallback, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useGuarded, useStillMounted } from '@/core/ui/feedback/guarded';
 import { looks, palette } from '@/core/ui/theme';
 import { AppButton } from '@/core/ui/widgets/AppButton';
-import { AppIcon } from '@/core/ui/widgets/AppIcon';
 import { AppIconBox } from '@/core/ui/widgets/AppIconBox';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { EmptyState } from '@/core/ui/widgets/EmptyState';
+import { PageFrame } from '@/core/ui/widgets/PageFrame';
 import { PagedListView } from '@/core/ui/widgets/PagedListView';
 import { formatJalaliTime } from '@/core/util/jalaliFormat';
 
@@ -67,29 +66,18 @@ export function NotificationsScreen({ seller }: NotificationsScreenProps): React
   );
 
   return (
-    <SafeAreaView style={styles.page} edges={['top']} testID="notifications.page">
-      <View style={styles.appBar}>
-        {router.canGoBack() ? (
-          <Pressable
-            onPress={() => router.back()}
-            accessibilityRole="button"
-            accessibilityLabel="بازگشت"
-            hitSlop={8}
-            style={styles.back}
-            testID="notifications.back"
-          >
-            {/* Points to the start edge, the way back in a right-to-left layout. */}
-            <AppIcon glyph={0xe058} size={22} color={palette.ink} mirrored />
-          </Pressable>
-        ) : null}
-        <AppText style={styles.title}>اعلانها</AppText>
+    <PageFrame
+      title="اعلانها"
+      action={
         <AppButton
           variant="text"
           label="خواندن همه"
           onPress={() => void readAll()}
           testID="notifications.readAll"
         />
-      </View>
+      }
+      testID="notifications.page"
+    >
       <PagedListView
         fetch={fetch}
         reloadKey={reloadKey}
@@ -98,7 +86,7 @@ export function NotificationsScreen({ seller }: NotificationsScreenProps): React
         empty={<EmptyState title="اعلانی ندارید" testID="notifications.empty" />}
         testID="notifications.list"
       />
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
@@ -159,16 +147,6 @@ const NotificationTile = memo(function NotificationTile({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.page },
-  appBar: {
-    ...looks.appBar.container,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingStart: 12,
-    paddingEnd: 8,
-  },
-  back: { padding: 8, marginEnd: 4 },
-  title: { ...looks.appBar.title, flex: 1, paddingStart: 8 },
   card: {
     ...looks.card,
     flexDirection: 'row',

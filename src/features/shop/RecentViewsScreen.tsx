@@ -7,7 +7,7 @@ import { quickAddToCart } from './actions/quick_add_to_cart';
 import { useShopContext } from './actions/shop_context';
 import type { ShopProduct } from './models/catalog';
 import { recentViewsProvider, useRecentViews } from './recent/recent_views';
-import { ShopPageFrame } from './widgets/ShopPageFrame';
+import { PageFrame } from '@/core/ui/widgets/PageFrame';
 import { ShopProductGrid } from './widgets/ShopProductGrid';
 
 export const recentTexts = {
@@ -26,7 +26,7 @@ export function RecentViewsScreen(): ReactElement {
     [context],
   );
   return (
-    <ShopPageFrame
+    <PageFrame
       title={recentTexts.title}
       action={
         products.length > 0 ? (
@@ -51,6 +51,6 @@ export function RecentViewsScreen(): ReactElement {
       ) : (
         <ShopProductGrid products={products} onAdd={onAdd} testID="recent.grid" />
       )}
-    </ShopPageFrame>
+    </PageFrame>
   );
 }

@@ -8,7 +8,7 @@ import { ProductBarActions } from './product/ProductBarActions';
 import { ProductLoaded } from './product/ProductLoaded';
 import { shopKeys, shopProductProvider } from './queries';
 import { recentViewsProvider } from './recent/recent_views';
-import { ShopPageFrame } from './widgets/ShopPageFrame';
+import { PageFrame } from '@/core/ui/widgets/PageFrame';
 
 export interface ShopProductDetailScreenProps {
   readonly slug: string;
@@ -28,7 +28,7 @@ export function ShopProductDetailScreen({ slug }: ShopProductDetailScreenProps):
 
   const shown = product.status === 'success' ? product.data : null;
   return (
-    <ShopPageFrame title="" action={<ProductBarActions product={shown} />} testID="product.page">
+    <PageFrame title="" action={<ProductBarActions product={shown} />} testID="product.page">
       <AsyncBody
         value={product}
         retry={() => void queryClient.invalidateQueries({ queryKey: shopKeys.product(slug) })}
@@ -36,6 +36,6 @@ export function ShopProductDetailScreen({ slug }: ShopProductDetailScreenProps):
       >
         {(detail) => <ProductLoaded detail={detail} onShown={recordView} />}
       </AsyncBody>
-    </ShopPageFrame>
+    </PageFrame>
   );
 }

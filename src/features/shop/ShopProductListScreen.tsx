@@ -11,7 +11,7 @@ import { ProductBrowser } from './browser/ProductBrowser';
 import { findCategoryId } from './categories/category_tree';
 import { shopCategoriesProvider } from './queries';
 import { ShopFilters } from './shop_filters';
-import { ShopPageFrame } from './widgets/ShopPageFrame';
+import { PageFrame } from '@/core/ui/widgets/PageFrame';
 
 export interface ShopProductListScreenProps {
   readonly title: string;
@@ -29,7 +29,7 @@ export function ShopProductListScreen({ title, slug }: ShopProductListScreenProp
   const categoryId = tree.status === 'success' ? findCategoryId(tree.data, slug) : null;
 
   return (
-    <ShopPageFrame
+    <PageFrame
       title={title}
       action={
         <Pressable
@@ -56,7 +56,7 @@ export function ShopProductListScreen({ title, slug }: ShopProductListScreenProp
           filters={filters}
         />
       )}
-    </ShopPageFrame>
+    </PageFrame>
   );
 }
 

@@ -8,7 +8,7 @@ import { ProductBrowser } from './browser/ProductBrowser';
 import { SearchBar } from './search/SearchBar';
 import { SearchEmpty } from './search/SearchEmpty';
 import { ShopFilters, type ShopFiltersFields } from './shop_filters';
-import { ShopPageFrame } from './widgets/ShopPageFrame';
+import { PageFrame } from '@/core/ui/widgets/PageFrame';
 
 export interface ShopSearchScreenProps {
   /** A fixed collection's title, with no search field; none for a plain search. */
@@ -32,9 +32,9 @@ export function ShopSearchScreen({
   );
   if (title !== null) {
     return (
-      <ShopPageFrame title={title} testID="search.page">
+      <PageFrame title={title} testID="search.page">
         {browser}
-      </ShopPageFrame>
+      </PageFrame>
     );
   }
   return (

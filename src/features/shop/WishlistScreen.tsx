@@ -18,7 +18,7 @@ import { favoriteKeys, favoriteProductsProvider, favoritesProvider } from './fav
 import { toggleFavorite } from './favorites/toggle_favorite';
 import type { ShopProduct } from './models/catalog';
 import { pressScales, ShopPressScale } from './motion/ShopPressScale';
-import { ShopPageFrame } from './widgets/ShopPageFrame';
+import { PageFrame } from '@/core/ui/widgets/PageFrame';
 import { ShopProductGrid } from './widgets/ShopProductGrid';
 
 export const wishlistTexts = {
@@ -34,9 +34,9 @@ export const wishlistTexts = {
 export function WishlistScreen(): ReactElement {
   return (
     <LoginRequired title={wishlistTexts.guestTitle} message={wishlistTexts.guestMessage}>
-      <ShopPageFrame title={wishlistTexts.title} testID="wishlist.page">
+      <PageFrame title={wishlistTexts.title} testID="wishlist.page">
         <WishlistBody />
-      </ShopPageFrame>
+      </PageFrame>
     </LoginRequired>
   );
 }

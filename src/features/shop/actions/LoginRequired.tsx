@@ -6,7 +6,7 @@ import { AppButton } from '@/core/ui/widgets/AppButton';
 import { EmptyState } from '@/core/ui/widgets/EmptyState';
 import { LoadingView } from '@/core/ui/widgets/LoadingView';
 
-import { ShopPageFrame } from '../widgets/ShopPageFrame';
+import { PageFrame } from '@/core/ui/widgets/PageFrame';
 import { goLogin } from './go_login';
 import { useShopContext } from './shop_context';
 
@@ -28,7 +28,7 @@ export function LoginRequired({ title, message, children }: LoginRequiredProps):
   const context = useShopContext();
   if (status === AuthStatus.active) return <>{children}</>;
   return (
-    <ShopPageFrame title={title} testID="loginRequired">
+    <PageFrame title={title} testID="loginRequired">
       {status === AuthStatus.booting ? (
         <LoadingView testID="loginRequired.loading" />
       ) : (
@@ -47,6 +47,6 @@ export function LoginRequired({ title, message, children }: LoginRequiredProps):
           testID="loginRequired.prompt"
         />
       )}
-    </ShopPageFrame>
+    </PageFrame>
   );
 }

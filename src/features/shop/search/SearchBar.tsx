@@ -1,9 +1,8 @@
-import { router } from 'expo-router';
 import { memo, useEffect, useRef, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core/ui/theme';
-import { AppIcon } from '@/core/ui/widgets/AppIcon';
+import { BackButton } from '@/core/ui/widgets/BackButton';
 import { SearchField } from '@/core/ui/widgets/SearchField';
 
 /** Quiet time after the last keystroke before the text is searched. */
@@ -54,19 +53,7 @@ export const SearchBar = memo(function SearchBar({
 
   return (
     <View style={styles.bar}>
-      {router.canGoBack() ? (
-        <Pressable
-          onPress={() => router.back()}
-          accessibilityRole="button"
-          accessibilityLabel="بازگشت"
-          hitSlop={8}
-          style={styles.back}
-          testID="search.back"
-        >
-          {/* Points to the start edge, the way back in a right-to-left layout. */}
-          <AppIcon glyph={0xe058} size={22} color={palette.ink} mirrored />
-        </Pressable>
-      ) : null}
+      <BackButton testID="search.back" />
       <View style={styles.field}>
         <SearchField
           value={text}
@@ -90,6 +77,5 @@ const styles = StyleSheet.create({
     paddingEnd: 12,
     backgroundColor: palette.page,
   },
-  back: { padding: 8, marginEnd: 4 },
   field: { flex: 1 },
 });

@@ -1,0 +1,29 @@
+import { router } from 'expo-router';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { palette } from '@/core/ui/theme';
+
+import { AppIcon } from './AppIcon';
+
+/** The app bar's way back; nothing when there is no page to go back to. */
+export function BackButton({ testID }: { readonly testID: string }): ReactElement | null {
+  if (!router.canGoBack()) return null;
+  return (
+    <Pressable
+      onPress={() => router.back()}
+      accessibilityRole="button"
+      accessibilityLabel="بازگشت"
+      hitSlop={8}
+      style={styles.back}
+      testID={testID}
+    >
+      {/* Points to the start edge, the way back in a right-to-left layout. */}
+      <AppIcon glyph={0xe058} size={22} color={palette.ink} mirrored />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: { padding: 8, marginEnd: 4 },
+});
