@@ -46,6 +46,10 @@ import { PasswordIcon } from 'phosphor-react-native/src/icons/Password';
 import { CookingPotIcon } from 'phosphor-react-native/src/icons/CookingPot';
 import { BabyIcon } from 'phosphor-react-native/src/icons/Baby';
 import { ThumbsUpIcon } from 'phosphor-react-native/src/icons/ThumbsUp';
+import { MinusIcon } from 'phosphor-react-native/src/icons/Minus';
+import { ShoppingBagIcon } from 'phosphor-react-native/src/icons/ShoppingBag';
+import { ShoppingCartIcon } from 'phosphor-react-native/src/icons/ShoppingCart';
+import { TrashIcon } from 'phosphor-react-native/src/icons/Trash';
 import type { Icon } from 'phosphor-react-native';
 
 /** Every glyph the app draws, by its code point in the icon font. Add a row to use a new one. */
@@ -96,6 +100,10 @@ export const glyphs = {
   0xe752: PasswordIcon, // password
   0xe764: CookingPotIcon, // cooking-pot
   0xe774: BabyIcon, // baby
+  0xe32a: MinusIcon, // minus
+  0xe416: ShoppingBagIcon, // shopping-bag
+  0xe41e: ShoppingCartIcon, // shopping-cart
+  0xe4a6: TrashIcon, // trash
 } as const satisfies Record<number, Icon>;
 
 /** A code point the app can draw, e.g. 0xe4f2 (wifi-slash). */
