@@ -1,10 +1,248 @@
-import type { ReactElement } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { PlaceholderPage } from '@/features/placeholder/PlaceholderPage';
+import { sessionProvider } from '@/core/auth/providers';
+import { AuthStatus } from '@/core/auth/SessionState';
+import { ApiException } from '@/core/network/ApiException';
+import { goPage, pushPage } from '@/core/navigation/navigate';
+import { failureText } from '@/core/ui/feedback/failureText';
+import { palette } from '@/core/ui/theme';
+import { AppButton } from '@/core/ui/widgets/AppButton';
+import { AppIcon } from '@/core/ui/widgets/AppIcon';
+import { AppText } from '@/core/ui/widgets/AppText';
+import { AsyncBody } from '@/core/ui/widgets/AsyncBody';
+import { EmptyState } from '@/core/ui/widgets/EmptyState';
+import { PageFrame } from '@/core/ui/widgets/PageFrame';
+import { PullToRefreshFrame } from '@/features/home/PullToRefreshFrame';
+import { HOME_PATH } from '@/router/gateRedirect';
 
-/** The cart tab. */
+import { goLogin } from './actions/go_login';
+import { useShopContext, type ShopContext } from './actions/shop_context';
+import { shopSnack } from './actions/shop_snack';
+import { CartLineCard } from './cart/CartLineCard';
+import { CartProgress } from './cart/CartProgress';
+import { CartBottomBar, CartSummary } from './cart/CartSummary';
+import type { ShopCart, ShopCartItem } from './models/cart';
+import { ShopReveal } from './motion/ShopReveal';
+import { shopCartProvider, shopKeys } from './queries';
+import { shopApiProvider } from './shop_api';
+
+export const CHECKOUT_PATH = '/checkout';
+
+export const shopCartTexts = {
+  title: 'سبد خرید',
+  emptyTitle: 'سبد خریدت خالیه',
+  emptyMessage: 'کالاهای جذاب زیادی منتظر انتخاب تو هستند.',
+  startShopping: 'شروع خرید',
+  reassurance: 'ارسال مطمئن و قابل پیگیری تا درِ خانه',
+} as const;
+
+/** Each line's entrance starts this much after the one above it. */
+const LINE_STAGGER_MS = 65;
+
+/** The cart tab: the lines with their steppers, the summary and the way to checkout. */
 export function ShopCartScreen(): ReactElement {
-  return <PlaceholderPage name="ShopCartScreen" links={shopCartScreenLinks} />;
+  const context = useShopContext();
+  const cart = useQuery(shopCartProvider);
+  const busy = useBusyLines();
+
+  const update = useCallback(
+    (line: ShopCartItem, quantity: number) => void updateLine(context, busy, line, quantity),
+    [context, busy],
+  );
+  const reload = useCallback(
+    () => context.queryClient.invalidateQueries({ queryKey: shopKeys.cart }),
+    [context],
+  );
+
+  const lines = cart.data?.items.length ?? 0;
+  return (
+    <PageFrame title={shopCartTexts.title} testID="page.ShopCartScreen">
+      <AsyncBody value={cart} retry={() => void reload()} testID="cart">
+        {(data) =>
+          data.items.length === 0 ? (
+            <EmptyCart />
+          ) : (
+            <CartList cart={data} busy={busy.ids} onQuantity={update} reload={reload} />
+          )
+        }
+      </AsyncBody>
+      {cart.status === 'success' && lines > 0 ? (
+        <CartBottomBar payable={cart.data.payable} onCheckout={() => checkout(context)} />
+      ) : null}
+    </PageFrame>
+  );
 }
 
-const shopCartScreenLinks = ['/checkout'];
+interface BusyLines {
+  /** The lines shown as busy. */
+  readonly ids: ReadonlySet<string>;
+  /** False when the line is busy already. */
+  claim(id: string): boolean;
+  release(id: string): void;
+}
+
+/** The lines whose change is on its way; checked at once, so a second quick tap finds it. */
+function useBusyLines(): BusyLines {
+  const [ids, setIds] = useState<ReadonlySet<string>>(() => new Set());
+  const [tracker] = useState(() => {
+    const inFlight = new Set<string>();
+    return {
+      claim(id: string): boolean {
+        if (inFlight.has(id)) return false;
+        inFlight.add(id);
+        setIds(new Set(inFlight));
+        return true;
+      },
+      release(id: string): void {
+        inFlight.delete(id);
+        setIds(new Set(inFlight));
+      },
+    };
+  });
+  return useMemo(() => ({ ids, ...tracker }), [ids, tracker]);
+}
+
+/** Sends one line's new quantity, or its removal at 0, then reloads the cart. */
+async function updateLine(
+  context: ShopContext,
+  busy: BusyLines,
+  line: ShopCartItem,
+  quantity: number,
+): Promise<void> {
+  if (!busy.claim(line.id)) return;
+  try {
+    const api = shopApiProvider.read();
+    if (quantity > 0) await api.updateCartItem(line.id, quantity);
+    else await api.removeCartItem(line.id);
+    // Kept busy until the reloaded line shows, so a tap never counts from the old quantity.
+    await context.queryClient.invalidateQueries({ queryKey: shopKeys.cart });
+  } catch (error) {
+    // The cart is left as it was, so the line keeps the quantity it shows.
+    if (context.stillMounted()) {
+      if (error instanceof ApiException) shopSnack(failureText(error));
+      else shopSnack(failureText(error), { error: true });
+    }
+  } finally {
+    if (context.stillMounted()) busy.release(line.id);
+  }
+}
+
+/** A visitor signs in first and then goes on to checkout. */
+function checkout(context: ShopContext): void {
+  const status = sessionProvider.read().state.status;
+  if (status === AuthStatus.booting || status === AuthStatus.signedOut) {
+    void goLogin(context, CHECKOUT_PATH);
+    return;
+  }
+  pushPage(CHECKOUT_PATH);
+}
+
+function EmptyCart(): ReactElement {
+  return (
+    <ShopReveal>
+      <EmptyState
+        title={shopCartTexts.emptyTitle}
+        message={shopCartTexts.emptyMessage}
+        icon={0xe41e}
+        action={
+          <AppButton
+            label={shopCartTexts.startShopping}
+            variant="outlined"
+            onPress={() => goPage(HOME_PATH)}
+            minSize={{ width: 180, height: 46 }}
+            testID="cart.startShopping"
+          />
+        }
+        testID="cart.empty"
+      />
+    </ShopReveal>
+  );
+}
+
+interface CartListProps {
+  readonly cart: ShopCart;
+  readonly busy: ReadonlySet<string>;
+  readonly onQuantity: (line: ShopCartItem, quantity: number) => void;
+  readonly reload: () => Promise<void>;
+}
+
+function CartList({ cart, busy, onQuantity, reload }: CartListProps): ReactElement {
+  const { refreshing, refresh } = usePullRefresh(reload);
+  const scrollTop = useRef(0);
+  const atTop = useCallback(() => scrollTop.current <= 0, []);
+  return (
+    <PullToRefreshFrame refreshing={refreshing} onRefresh={refresh} atTop={atTop}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            colors={[palette.brand]}
+            tintColor={palette.brand}
+            testID="cart.refresh"
+          />
+        }
+        onScroll={(event) => {
+          scrollTop.current = event.nativeEvent.contentOffset.y;
+        }}
+        scrollEventThrottle={32}
+        alwaysBounceVertical
+        testID="cart.list"
+      >
+        <ShopReveal>
+          <CartProgress count={cart.itemCount} />
+        </ShopReveal>
+        <View style={styles.note}>
+          <AppIcon glyph={0xe4b4} weight="fill" size={18} color={palette.green} />
+          <AppText variant="bodySmall" style={styles.noteText}>
+            {shopCartTexts.reassurance}
+          </AppText>
+        </View>
+        {cart.items.map((line, index) => (
+          <ShopReveal key={line.id} delay={index * LINE_STAGGER_MS}>
+            <CartLineCard line={line} busy={busy.has(line.id)} onQuantity={onQuantity} />
+          </ShopReveal>
+        ))}
+        <CartSummary cart={cart} />
+      </ScrollView>
+    </PullToRefreshFrame>
+  );
+}
+
+/** The pull's indicator stays until the reload has arrived or failed; one at a time. */
+function usePullRefresh(reload: () => Promise<void>): {
+  refreshing: boolean;
+  refresh: () => void;
+} {
+  const [refreshing, setRefreshing] = useState(false);
+  const running = useRef(false);
+  const mounted = useShopContext().stillMounted;
+  const refresh = useCallback(() => {
+    if (running.current) return;
+    running.current = true;
+    setRefreshing(true);
+    void reload().finally(() => {
+      running.current = false;
+      if (mounted()) setRefreshing(false);
+    });
+  }, [reload, mounted]);
+  return { refreshing, refresh };
+}
+
+const styles = StyleSheet.create({
+  // Room below the last card, clear of the bottom bar.
+  content: { padding: 16, gap: 12, paddingBottom: 150 },
+  note: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    backgroundColor: `${palette.green}1A`,
+  },
+  noteText: { color: palette.darkBody, flex: 1 },
+});

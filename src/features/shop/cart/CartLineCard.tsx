@@ -1,0 +1,173 @@
+import { useEffect, type ReactElement } from 'react';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
+
+import { pushPage } from '@/core/navigation/navigate';
+import { formatToman } from '@/core/util/numberFormat';
+import { palette } from '@/core/ui/theme';
+import { AppIcon } from '@/core/ui/widgets/AppIcon';
+import { AppText } from '@/core/ui/widgets/AppText';
+import { useAnimatedValue } from '@/core/ui/widgets/useAnimatedValue';
+
+import type { ShopCartItem } from '../models/cart';
+import { useNativeDriver } from '../motion/nativeDriver';
+import { productLocation } from '../product_location';
+import { ShopNetworkImage } from '../widgets/ShopNetworkImage';
+
+/** Stands for the seller when a line names none. */
+export const HOUSE_VENDOR_NAME = 'زرولبازار';
+
+const QUANTITY_FADE_MS = 220;
+
+export interface CartLineCardProps {
+  readonly line: ShopCartItem;
+  /** A change of this line is on its way; its buttons wait. */
+  readonly busy: boolean;
+  readonly onQuantity: (line: ShopCartItem, quantity: number) => void;
+}
+
+/** One cart line: picture, title, seller, unit price and the quantity stepper. */
+export function CartLineCard({ line, busy, onQuantity }: CartLineCardProps): ReactElement {
+  const testID = `cart.line.${line.id}`;
+  const vendor =
+    line.vendorName === null || line.vendorName === '' ? HOUSE_VENDOR_NAME : line.vendorName;
+  const image = <ShopNetworkImage url={line.imageUrl} fit="contain" style={styles.image} />;
+  return (
+    <View style={styles.card} testID={testID}>
+      {line.productSlug === '' ? (
+        image
+      ) : (
+        <Pressable
+          onPress={() => pushPage(productLocation(line.productSlug))}
+          accessibilityRole="imagebutton"
+          accessibilityLabel={line.productTitle}
+          testID={`${testID}.image`}
+        >
+          {image}
+        </Pressable>
+      )}
+      <View style={styles.details}>
+        <AppText numberOfLines={2} style={styles.title} testID={`${testID}.title`}>
+          {line.productTitle}
+        </AppText>
+        <View style={styles.vendor}>
+          <AppIcon glyph={0xe470} size={14} color={palette.muted} />
+          <AppText variant="bodySmall" style={styles.muted} testID={`${testID}.vendor`}>
+            {vendor}
+          </AppText>
+        </View>
+        <AppText style={styles.price} testID={`${testID}.price`}>
+          {formatToman(line.currentPrice)}
+        </AppText>
+        <View style={styles.stepperRow}>
+          <View style={styles.stepper}>
+            <StepButton
+              glyph={0xe3d4}
+              label="افزودن یکی"
+              disabled={busy}
+              onPress={() => onQuantity(line, line.quantity + 1)}
+              testID={`${testID}.plus`}
+            />
+            <QuantityText quantity={line.quantity} testID={`${testID}.quantity`} />
+            <StepButton
+              glyph={line.quantity === 1 ? 0xe4a6 : 0xe32a}
+              label={line.quantity === 1 ? 'حذف از سبد' : 'کم کردن یکی'}
+              disabled={busy}
+              onPress={() => onQuantity(line, line.quantity - 1)}
+              testID={`${testID}.minus`}
+            />
+          </View>
+          {busy ? (
+            <ActivityIndicator size={18} color={palette.brand} testID={`${testID}.busy`} />
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+interface StepButtonProps {
+  readonly glyph: 0xe3d4 | 0xe4a6 | 0xe32a;
+  readonly label: string;
+  readonly disabled: boolean;
+  readonly onPress: () => void;
+  readonly testID: string;
+}
+
+function StepButton({ glyph, label, disabled, onPress, testID }: StepButtonProps): ReactElement {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      hitSlop={6}
+      style={[styles.step, disabled && styles.stepDisabled]}
+      testID={testID}
+    >
+      <AppIcon glyph={glyph} weight="bold" size={16} color={palette.deepBrand} />
+    </Pressable>
+  );
+}
+
+/** The quantity, fading in anew whenever it changes. */
+function QuantityText({
+  quantity,
+  testID,
+}: {
+  readonly quantity: number;
+  readonly testID: string;
+}): ReactElement {
+  return <FadeInText key={quantity} text={String(quantity)} testID={testID} />;
+}
+
+function FadeInText({ text, testID }: { readonly text: string; readonly testID: string }) {
+  const opacity = useAnimatedValue(0);
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: QUANTITY_FADE_MS,
+      useNativeDriver,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity]);
+  return (
+    <Animated.View style={[styles.quantity, { opacity }]}>
+      <AppText style={styles.quantityText} testID={testID}>
+        {text}
+      </AppText>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    gap: 12,
+    backgroundColor: palette.white,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: palette.cardBorder,
+    padding: 12,
+  },
+  image: { width: 96, height: 110, borderRadius: 12 },
+  details: { flex: 1, gap: 6 },
+  title: { fontSize: 13, fontWeight: '700', color: palette.ink },
+  vendor: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  muted: { color: palette.muted },
+  price: { fontSize: 14, fontWeight: '800', color: palette.ink },
+  stepperRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  stepper: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.blush,
+    borderRadius: 12,
+    paddingHorizontal: 4,
+    paddingVertical: 2,
+  },
+  step: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  stepDisabled: { opacity: 0.4 },
+  quantity: { minWidth: 28, alignItems: 'center' },
+  quantityText: { fontSize: 14, fontWeight: '800', color: palette.ink },
+});
