@@ -64,6 +64,10 @@ describe('the cart tab', () => {
   it('removes a line of one piece without asking; the last one leaves the empty cart', async () => {
     const fake = await openCart([1, 2]);
     const [first, second] = lineIds();
+    // One piece: the minus button is the trash can.
+    const minusLabel = (id: string) =>
+      screen.getByTestId(`cart.line.${id}.minus`).props.accessibilityLabel as string;
+    expect([minusLabel(first), minusLabel(second)]).toEqual(['حذف از سبد', 'کم کردن یکی']);
     await press(`cart.line.${first}.minus`);
     expect(cartCalls(fake)).toEqual([`DELETE /cart/items/${first}`]);
     expect(lineIds()).toEqual([second]);
