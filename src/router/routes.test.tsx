@@ -35,6 +35,7 @@ const builtPages: Record<string, string> = {
   WishlistScreen: 'loginRequired',
   RecentViewsScreen: 'recent.page',
   ShopHomeScreen: 'page.ShopHomeScreen',
+  ShopCartScreen: 'page.ShopCartScreen',
 };
 
 test.each(locations)('%s opens its page with the arguments of the table', async (location) => {
