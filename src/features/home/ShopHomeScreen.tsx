@@ -15,6 +15,8 @@ import { pushPage } from '@/core/navigation/navigate';
 import { useStillMounted } from '@/core/ui/feedback/guarded';
 import { palette } from '@/core/ui/theme';
 import { AsyncBody } from '@/core/ui/widgets/AsyncBody';
+import { PullToRefreshFrame } from '@/core/ui/widgets/PullToRefreshFrame';
+import { useScrollTop } from '@/core/ui/widgets/useScrollTop';
 import { HomeLocalAndOccasions } from '@/features/engage/occasions/HomeLocalAndOccasions';
 import { occasionKeys } from '@/features/engage/occasions/queries';
 import { seedLocalCityFromAddress } from '@/features/engage/occasions/seed_local_city';
@@ -39,7 +41,6 @@ import { HomeQuickBanners } from './HomeQuickBanners';
 import { HomeRankedProducts } from './HomeRankedProducts';
 import { HomeShortcutRail } from './HomeShortcutRail';
 import { HomeTrustStrip } from './HomeTrustStrip';
-import { PullToRefreshFrame } from './PullToRefreshFrame';
 import { HeroController } from './hero_controller';
 import {
   FRESH_COLUMNS,
@@ -106,7 +107,7 @@ function HomeContent({ data, hero }: HomeContentProps): ReactElement {
   const context = useShopContext();
   const [refreshing, setRefreshing] = useState(false);
   const refreshingNow = useRef(false);
-  const scrollTop = useRef(0);
+  const { onScroll, atTop } = useScrollTop();
   const cellWidth = (useWindowDimensions().width - SIDE * 2 - GRID_GAP) / FRESH_COLUMNS;
 
   const add = useCallback(
@@ -129,7 +130,6 @@ function HomeContent({ data, hero }: HomeContentProps): ReactElement {
   }, [queryClient, stillMounted]);
 
   const startRefresh = useCallback(() => void refresh(), [refresh]);
-  const atTop = useCallback(() => scrollTop.current <= 0, []);
 
   const renderSection = useCallback(
     ({ item }: ListRenderItemInfo<HomeSection>) => (
@@ -153,9 +153,7 @@ function HomeContent({ data, hero }: HomeContentProps): ReactElement {
             testID="home.refresh"
           />
         }
-        onScroll={(event) => {
-          scrollTop.current = event.nativeEvent.contentOffset.y;
-        }}
+        onScroll={onScroll}
         scrollEventThrottle={32}
         alwaysBounceVertical
         initialNumToRender={8}

@@ -14,7 +14,8 @@ import { AppText } from '@/core/ui/widgets/AppText';
 import { AsyncBody } from '@/core/ui/widgets/AsyncBody';
 import { EmptyState } from '@/core/ui/widgets/EmptyState';
 import { PageFrame } from '@/core/ui/widgets/PageFrame';
-import { PullToRefreshFrame } from '@/features/home/PullToRefreshFrame';
+import { PullToRefreshFrame } from '@/core/ui/widgets/PullToRefreshFrame';
+import { useScrollTop } from '@/core/ui/widgets/useScrollTop';
 import { HOME_PATH } from '@/router/gateRedirect';
 
 import { goLogin } from './actions/go_login';
@@ -170,8 +171,7 @@ interface CartListProps {
 
 function CartList({ cart, busy, onQuantity, reload }: CartListProps): ReactElement {
   const { refreshing, refresh } = usePullRefresh(reload);
-  const scrollTop = useRef(0);
-  const atTop = useCallback(() => scrollTop.current <= 0, []);
+  const { onScroll, atTop } = useScrollTop();
   return (
     <PullToRefreshFrame refreshing={refreshing} onRefresh={refresh} atTop={atTop}>
       <ScrollView
@@ -185,9 +185,7 @@ function CartList({ cart, busy, onQuantity, reload }: CartListProps): ReactEleme
             testID="cart.refresh"
           />
         }
-        onScroll={(event) => {
-          scrollTop.current = event.nativeEvent.contentOffset.y;
-        }}
+        onScroll={onScroll}
         scrollEventThrottle={32}
         alwaysBounceVertical
         testID="cart.list"
