@@ -1,5 +1,5 @@
 // The product page's small fixed views: status pills, the seller and delivery box, the
-// shopping benefits and the specification rows.
+// shopping benefits and the rows of product specs.
 import { Fragment, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
