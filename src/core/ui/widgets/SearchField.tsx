@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { looks } from '@/core/ui/theme';
 
 import { AppIcon } from './AppIcon';
+import { FieldClearButton } from './FieldClearButton';
 import { AppTextInput } from './AppTextInput';
 
 export interface SearchFieldProps {
@@ -40,16 +41,7 @@ export function SearchField({
         testID={testID}
       />
       {onClear != null && value !== '' ? (
-        <Pressable
-          onPress={onClear}
-          hitSlop={8}
-          style={styles.clear}
-          accessibilityRole="button"
-          accessibilityLabel="پاک کردن"
-          testID={testID && `${testID}.clear`}
-        >
-          <AppIcon glyph={0xe4f6} size={18} color={looks.field.iconColor} />
-        </Pressable>
+        <FieldClearButton onClear={onClear} style={styles.clear} testID={testID} />
       ) : null}
     </View>
   );

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { looks, palette, resolveAppFont } from '@/core/ui/theme';
 
 import { AppIcon } from './AppIcon';
+import { FieldClearButton } from './FieldClearButton';
 import { AppText } from './AppText';
 
 export interface SelectFieldProps {
@@ -41,16 +42,7 @@ export function SelectField({
         </AppText>
       </View>
       {onClear != null ? (
-        <Pressable
-          onPress={onClear}
-          hitSlop={8}
-          style={styles.clear}
-          accessibilityRole="button"
-          accessibilityLabel="پاک کردن"
-          testID={testID && `${testID}.clear`}
-        >
-          <AppIcon glyph={0xe4f6} size={18} color={looks.field.iconColor} />
-        </Pressable>
+        <FieldClearButton onClear={onClear} style={styles.clear} testID={testID} />
       ) : (
         // The caret-left glyph turned to point down.
         <AppIcon glyph={0xe138} size={14} color={looks.field.iconColor} style={styles.caret} />
