@@ -1,3 +1,5 @@
+import { fieldsClass } from '@/core/util/fieldsClass';
+
 import type { ShopBrand, ShopProduct } from './models/catalog';
 
 /** The server's sorts, and the two price sorts done on the device. */
@@ -41,24 +43,9 @@ const DEFAULTS: ShopFiltersFields = {
  * The product-grid filter. The back end sorts by newest, best selling and rating and filters by
  * stock and brand; the rest is done over loaded products by `apply`.
  */
-export class ShopFilters implements ShopFiltersFields {
-  readonly sort: FilterSort;
-  readonly inStock: boolean;
-  readonly onSale: boolean;
-  readonly minRating: number;
-  readonly minPrice: number | null;
-  readonly maxPrice: number | null;
-  readonly brand: ShopBrand | null;
-
+export class ShopFilters extends fieldsClass<ShopFiltersFields>() {
   constructor(fields: Partial<ShopFiltersFields> = {}) {
-    const all = { ...DEFAULTS, ...fields };
-    this.sort = all.sort;
-    this.inStock = all.inStock;
-    this.onSale = all.onSale;
-    this.minRating = all.minRating;
-    this.minPrice = all.minPrice;
-    this.maxPrice = all.maxPrice;
-    this.brand = all.brand;
+    super({ ...DEFAULTS, ...fields });
   }
 
   /**

@@ -1,4 +1,5 @@
 import { jBool, type JsonMap } from '@/core/network/json';
+import { fieldsClass } from '@/core/util/fieldsClass';
 
 import { idText, lenientInt, nonBlankText, text } from './readers';
 
@@ -28,42 +29,7 @@ export type AddressBody = JsonMap;
 const SEPARATOR = '، ';
 
 /** One delivery address of the signed-in buyer. */
-export class BuyerAddress implements BuyerAddressFields {
-  readonly id: string;
-  readonly title: string | null;
-  readonly recipientName: string;
-  readonly recipientMobile: string;
-  readonly province: string;
-  readonly city: string;
-  readonly provinceId: number;
-  readonly cityId: number;
-  readonly district: string | null;
-  readonly street: string | null;
-  readonly alley: string | null;
-  readonly houseNumber: string | null;
-  readonly unit: string | null;
-  readonly postalCode: string | null;
-  readonly isDefault: boolean;
-
-  /** The address form builds the address to send from its inputs. */
-  constructor(fields: BuyerAddressFields) {
-    this.id = fields.id;
-    this.title = fields.title;
-    this.recipientName = fields.recipientName;
-    this.recipientMobile = fields.recipientMobile;
-    this.province = fields.province;
-    this.city = fields.city;
-    this.provinceId = fields.provinceId;
-    this.cityId = fields.cityId;
-    this.district = fields.district;
-    this.street = fields.street;
-    this.alley = fields.alley;
-    this.houseNumber = fields.houseNumber;
-    this.unit = fields.unit;
-    this.postalCode = fields.postalCode;
-    this.isDefault = fields.isDefault;
-  }
-
+export class BuyerAddress extends fieldsClass<BuyerAddressFields>() {
   static fromJson(json: JsonMap): BuyerAddress {
     return new BuyerAddress({
       id: idText(json.id),

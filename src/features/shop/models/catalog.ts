@@ -1,6 +1,7 @@
 import { MalformedReplyError, isJsonMap, jStr, jsonText, type JsonMap } from '@/core/network/json';
 import { resolveMediaUrl } from '@/core/network/mediaUrl';
 import { roundHalfAwayFromZero } from '@/core/util/rounding';
+import { fieldsClass } from '@/core/util/fieldsClass';
 
 import { resolveCardPrice } from './card_price';
 import { effectivePrice } from './effective_price';
@@ -35,39 +36,7 @@ export interface ShopProductFields {
 }
 
 /** The product summary every list, rail, grid and card shows. */
-export class ShopProduct implements ShopProductFields {
-  readonly id: string;
-  readonly title: string;
-  readonly slug: string;
-  readonly price: number;
-  readonly salePrice: number | null;
-  readonly imageUrl: string | null;
-  readonly brandName: string | null;
-  readonly categoryName: string | null;
-  readonly vendorName: string | null;
-  readonly ratingAvg: number;
-  readonly ratingCount: number;
-  readonly inStock: boolean;
-  readonly discountPercent: number;
-  readonly priceVaries: boolean;
-
-  constructor(fields: ShopProductFields) {
-    this.id = fields.id;
-    this.title = fields.title;
-    this.slug = fields.slug;
-    this.price = fields.price;
-    this.salePrice = fields.salePrice;
-    this.imageUrl = fields.imageUrl;
-    this.brandName = fields.brandName;
-    this.categoryName = fields.categoryName;
-    this.vendorName = fields.vendorName;
-    this.ratingAvg = fields.ratingAvg;
-    this.ratingCount = fields.ratingCount;
-    this.inStock = fields.inStock;
-    this.discountPercent = fields.discountPercent;
-    this.priceVaries = fields.priceVaries;
-  }
-
+export class ShopProduct extends fieldsClass<ShopProductFields>() {
   static fromJson(json: JsonMap): ShopProduct {
     return new ShopProduct(productFields(json));
   }

@@ -1,5 +1,6 @@
 import { jBool, jInt, jList, jMap, jNum, jStr, type JsonMap } from '@/core/network/json';
 import { formatToman } from '@/core/util/numberFormat';
+import { fieldsClass } from '@/core/util/fieldsClass';
 
 /** One shipping method of a quote. */
 export class QuoteMethod {
@@ -81,39 +82,7 @@ export interface CheckoutQuoteFields {
 }
 
 /** The back end's quote of a whole purchase, in whole Toman. */
-export class CheckoutQuote implements CheckoutQuoteFields {
-  readonly discount: number;
-  readonly shippingFee: number;
-  readonly tax: number;
-  readonly walletUsed: number;
-  readonly total: number;
-  readonly giftWrapTotal: number;
-  readonly shippingPending: boolean;
-  readonly methodsConfigured: boolean;
-  readonly methodInvalid: boolean;
-  readonly freePromiseEnabled: boolean;
-  readonly deliveryDayChoice: boolean;
-  readonly methodId: number | null;
-  readonly methods: readonly QuoteMethod[];
-  readonly deliveryDays: readonly DeliveryDay[];
-
-  constructor(fields: CheckoutQuoteFields) {
-    this.discount = fields.discount;
-    this.shippingFee = fields.shippingFee;
-    this.tax = fields.tax;
-    this.walletUsed = fields.walletUsed;
-    this.total = fields.total;
-    this.giftWrapTotal = fields.giftWrapTotal;
-    this.shippingPending = fields.shippingPending;
-    this.methodsConfigured = fields.methodsConfigured;
-    this.methodInvalid = fields.methodInvalid;
-    this.freePromiseEnabled = fields.freePromiseEnabled;
-    this.deliveryDayChoice = fields.deliveryDayChoice;
-    this.methodId = fields.methodId;
-    this.methods = fields.methods;
-    this.deliveryDays = fields.deliveryDays;
-  }
-
+export class CheckoutQuote extends fieldsClass<CheckoutQuoteFields>() {
   static fromJson(json: JsonMap): CheckoutQuote {
     const shipping = jMap(json.shipping);
     const delivery = jMap(json.delivery);

@@ -1,5 +1,6 @@
 import { isJsonMap, type JsonMap } from '@/core/network/json';
 import { resolveMediaUrl } from '@/core/network/mediaUrl';
+import { fieldsClass } from '@/core/util/fieldsClass';
 
 import {
   idText,
@@ -94,43 +95,7 @@ export interface BuyerOrderFields {
 }
 
 /** One order of the signed-in buyer, in whole Toman; a malformed "items" fails the reply. */
-export class BuyerOrder implements BuyerOrderFields {
-  readonly id: string;
-  readonly orderNumber: string;
-  readonly status: string;
-  readonly paymentStatus: string;
-  readonly paymentMethod: string;
-  readonly subtotal: number;
-  readonly discountAmount: number;
-  readonly shippingAmount: number;
-  readonly taxAmount: number;
-  readonly walletUsed: number;
-  readonly totalAmount: number;
-  readonly items: readonly BuyerOrderItem[];
-  readonly shippingAddress: TextMap;
-  readonly createdAt: Date;
-  readonly paidAt: Date | null;
-  readonly couponCode: string | null;
-
-  constructor(fields: BuyerOrderFields) {
-    this.id = fields.id;
-    this.orderNumber = fields.orderNumber;
-    this.status = fields.status;
-    this.paymentStatus = fields.paymentStatus;
-    this.paymentMethod = fields.paymentMethod;
-    this.subtotal = fields.subtotal;
-    this.discountAmount = fields.discountAmount;
-    this.shippingAmount = fields.shippingAmount;
-    this.taxAmount = fields.taxAmount;
-    this.walletUsed = fields.walletUsed;
-    this.totalAmount = fields.totalAmount;
-    this.items = fields.items;
-    this.shippingAddress = fields.shippingAddress;
-    this.createdAt = fields.createdAt;
-    this.paidAt = fields.paidAt;
-    this.couponCode = fields.couponCode;
-  }
-
+export class BuyerOrder extends fieldsClass<BuyerOrderFields>() {
   /** An order without a creation time gets `now`, so its payment window runs from then. */
   static fromJson(json: JsonMap, now: Date = new Date()): BuyerOrder {
     return new BuyerOrder({

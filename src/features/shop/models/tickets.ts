@@ -1,4 +1,5 @@
 import { isJsonMap, jBool, type JsonMap } from '@/core/network/json';
+import { fieldsClass } from '@/core/util/fieldsClass';
 
 import { idText, lenientInt, objectListOrFail, optionalDate, present, text } from './readers';
 
@@ -32,29 +33,7 @@ export interface TicketFields {
 }
 
 /** One support ticket; a malformed "messages" fails the whole reply. */
-export class Ticket implements TicketFields {
-  readonly id: string;
-  readonly ticketNumber: string;
-  readonly subject: string;
-  readonly status: string;
-  readonly category: string;
-  readonly updatedAt: Date | null;
-  readonly messages: readonly TicketMessage[];
-  readonly canRate: boolean;
-  readonly rating: number | null;
-
-  constructor(fields: TicketFields) {
-    this.id = fields.id;
-    this.ticketNumber = fields.ticketNumber;
-    this.subject = fields.subject;
-    this.status = fields.status;
-    this.category = fields.category;
-    this.updatedAt = fields.updatedAt;
-    this.messages = fields.messages;
-    this.canRate = fields.canRate;
-    this.rating = fields.rating;
-  }
-
+export class Ticket extends fieldsClass<TicketFields>() {
   static fromJson(json: JsonMap): Ticket {
     const rating = json.rating;
     return new Ticket({
