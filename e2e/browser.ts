@@ -91,3 +91,14 @@ export async function openApp(appPath = '/'): Promise<AppSession> {
     throw error;
   }
 }
+
+/** The page's path and query, as the app's router sees them. */
+export function pathOf(page: Page): string {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+}
+
+/** Waits until the first view carrying `testID` is visible. */
+export async function shown(page: Page, testID: string): Promise<void> {
+  await page.getByTestId(testID).first().waitFor({ state: 'visible' });
+}

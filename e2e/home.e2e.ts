@@ -2,7 +2,7 @@
 // refresh, and a picture of the whole page.
 import type { Page } from 'playwright-core';
 
-import { openApp, type AppSession } from './browser';
+import { type AppSession, openApp, pathOf, shown } from './browser';
 
 let app: AppSession | undefined;
 
@@ -10,15 +10,6 @@ afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-function pathOf(page: Page): string {
-  const url = new URL(page.url());
-  return url.pathname + url.search;
-}
-
-async function shown(page: Page, testID: string): Promise<void> {
-  await page.getByTestId(testID).first().waitFor({ state: 'visible' });
-}
 
 /** Scrolls the page's list by `dy` CSS pixels. */
 async function scrollBy(page: Page, dy: number): Promise<void> {

@@ -1,8 +1,8 @@
 // The tab shells, full-screen pages above them and the notification inbox, in Chromium.
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
 import { FAKE_OTP_CODE } from '../dev/fake-api/routes/account';
-import { openApp, type AppSession } from './browser';
+import { type AppSession, openApp, pathOf, shown } from './browser';
 
 let app: AppSession | undefined;
 
@@ -19,15 +19,6 @@ async function uncovered(target: Locator): Promise<boolean> {
     const hit = document.elementFromPoint(left + width / 2, top + height / 2);
     return hit !== null && node.contains(hit);
   });
-}
-
-function pathOf(page: Page): string {
-  const url = new URL(page.url());
-  return url.pathname + url.search;
-}
-
-async function shown(page: Page, testID: string): Promise<void> {
-  await page.getByTestId(testID).waitFor({ state: 'visible' });
 }
 
 it('switches the buyer tabs and keeps each tab as it was left', async () => {

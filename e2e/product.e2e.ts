@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { FAKE_OTP_CODE } from '../dev/fake-api/routes/account';
 import { shopOf } from '../dev/fake-api/shop/state';
-import { openApp, type AppSession } from './browser';
+import { type AppSession, openApp, shown } from './browser';
 
 const BUYER = '09121111111';
 // In three variants from three sellers, on sale, and delivered to the seeded buyer once.
@@ -18,10 +18,6 @@ afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-async function shown(page: Page, testID: string): Promise<void> {
-  await page.getByTestId(testID).first().waitFor({ state: 'visible' });
-}
 
 async function snackSays(page: Page, text: string): Promise<void> {
   await page.waitForFunction(

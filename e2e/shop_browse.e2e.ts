@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { crowdCategory } from '../dev/fake-api/seed/crowded_category';
-import { openApp, type AppSession } from './browser';
+import { type AppSession, openApp, shown } from './browser';
 
 let app: AppSession | undefined;
 
@@ -14,10 +14,6 @@ afterEach(async () => {
 
 function pathOf(page: Page): string {
   return decodeURIComponent(new URL(page.url()).pathname);
-}
-
-async function shown(page: Page, testID: string): Promise<void> {
-  await page.getByTestId(testID).first().waitFor({ state: 'visible' });
 }
 
 /** The product-list requests the fake back end saw, as "path?query". */

@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { FAKE_OTP_CODE } from '../dev/fake-api/routes/account';
-import { openApp, type AppSession } from './browser';
+import { type AppSession, openApp, pathOf, shown } from './browser';
 
 const BUYER = '09121111111';
 const RECENT_KEY = 'zarvel_recent_products';
@@ -14,15 +14,6 @@ afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-function pathOf(page: Page): string {
-  const url = new URL(page.url());
-  return url.pathname + url.search;
-}
-
-async function shown(page: Page, testID: string): Promise<void> {
-  await page.getByTestId(testID).first().waitFor({ state: 'visible' });
-}
 
 /** Leaves the products on the device as a past visit to their pages would, newest first. */
 async function storeRecent(session: AppSession, ids: number[]): Promise<void> {
