@@ -1,0 +1,21 @@
+import { ORDER_RESULT_PATH, type PaymentOutcome, type PaymentStatus } from './payment_outcome';
+
+/**
+ * The outcome a gateway reports by sending the browser to the shop's result address, or null
+ * for any other address. Only the path's end counts: gateways return to whatever host the shop
+ * gave them.
+ */
+export function parsePaymentResult(address: string): PaymentOutcome | null {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return null;
+  }
+  if (!url.pathname.endsWith(ORDER_RESULT_PATH)) return null;
+  return { status: statusOf(url.searchParams.get('status')) };
+}
+
+function statusOf(text: string | null): PaymentStatus {
+  return text === 'success' || text === 'failed' ? text : 'pending';
+}
