@@ -14,11 +14,13 @@ export interface ConfirmDialogOptions {
   readonly message: string;
   /** The red action, for example "حذف". */
   readonly confirmLabel: string;
+  /** The button that keeps things as they are; "انصراف" unless given. */
+  readonly cancelLabel?: string;
 }
 
 /**
- * Asks before a destructive action. Resolves true only for the confirm button; "انصراف", a tap
- * outside and the back button give false.
+ * Asks before a destructive action. Resolves true only for the confirm button; the cancel
+ * button, a tap outside and the back button give false.
  */
 export function confirmDialog(options: ConfirmDialogOptions): Promise<boolean> {
   return openOverlay<boolean>(
@@ -35,6 +37,7 @@ function ConfirmDialogView({
   title,
   message,
   confirmLabel,
+  cancelLabel = CANCEL_LABEL,
   finish,
 }: ConfirmDialogViewProps): ReactElement {
   return (
@@ -46,7 +49,7 @@ function ConfirmDialogView({
         <>
           <AppButton
             variant="text"
-            label={CANCEL_LABEL}
+            label={cancelLabel}
             onPress={() => finish(false)}
             testID="confirm.dialog.cancel"
           />
