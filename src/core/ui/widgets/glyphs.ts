@@ -50,6 +50,9 @@ import { MinusIcon } from 'phosphor-react-native/src/icons/Minus';
 import { ShoppingBagIcon } from 'phosphor-react-native/src/icons/ShoppingBag';
 import { ShoppingCartIcon } from 'phosphor-react-native/src/icons/ShoppingCart';
 import { TrashIcon } from 'phosphor-react-native/src/icons/Trash';
+import { CircleIcon } from 'phosphor-react-native/src/icons/Circle';
+import { ReceiptIcon } from 'phosphor-react-native/src/icons/Receipt';
+import { TagIcon } from 'phosphor-react-native/src/icons/Tag';
 import type { Icon } from 'phosphor-react-native';
 
 /** Every glyph the app draws, by its code point in the icon font. Add a row to use a new one. */
@@ -104,6 +107,9 @@ export const glyphs = {
   0xe416: ShoppingBagIcon, // shopping-bag
   0xe41e: ShoppingCartIcon, // shopping-cart
   0xe4a6: TrashIcon, // trash
+  0xe18a: CircleIcon, // circle
+  0xe3ec: ReceiptIcon, // receipt
+  0xe478: TagIcon, // tag
 } as const satisfies Record<number, Icon>;
 
 /** A code point the app can draw, e.g. 0xe4f2 (wifi-slash). */
