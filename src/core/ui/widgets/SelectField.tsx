@@ -11,6 +11,8 @@ export interface SelectFieldProps {
   readonly label: string;
   /** The chosen entry's text. */
   readonly value: string;
+  /** Shown in grey in place of an empty value. */
+  readonly placeholder?: string;
   readonly onPress: () => void;
   /** When given, a clear button stands in place of the caret. */
   readonly onClear?: () => void;
@@ -21,24 +23,30 @@ export interface SelectFieldProps {
 export function SelectField({
   label,
   value,
+  placeholder,
   onPress,
   onClear,
   testID,
 }: SelectFieldProps): ReactElement {
+  const prompting = value === '' && placeholder != null;
   return (
     <Pressable
       onPress={onPress}
       style={({ pressed }) => [styles.box, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityLabel={`${label}: ${value}`}
+      accessibilityLabel={`${label}: ${prompting ? placeholder : value}`}
       testID={testID}
     >
       <View style={styles.texts}>
         <AppText style={styles.label} numberOfLines={1}>
           {label}
         </AppText>
-        <AppText style={styles.value} numberOfLines={1} testID={testID && `${testID}.value`}>
-          {value}
+        <AppText
+          style={[styles.value, prompting && styles.placeholder]}
+          numberOfLines={1}
+          testID={testID && `${testID}.value`}
+        >
+          {prompting ? placeholder : value}
         </AppText>
       </View>
       {onClear != null ? (
@@ -65,6 +73,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   label: { ...resolveAppFont(looks.field.label), fontSize: 11.5, lineHeight: 16 },
   value: { color: palette.ink, fontSize: 14.5, lineHeight: 22 },
+  placeholder: { color: palette.hint },
   caret: { marginStart: 2, transform: [{ rotate: '-90deg' }] },
   clear: { marginStart: 2, padding: 4 },
 });
