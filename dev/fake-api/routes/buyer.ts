@@ -1,6 +1,6 @@
 // The signed-in buyer's account: favourites, addresses with provinces and cities, wallet and
 // points, profile and password, and support tickets.
-import { fail, ok, paged, type JsonObject } from '../envelope';
+import { fail, ok, paged, type FieldDetail, type JsonObject } from '../envelope';
 import type { RouteContext, Router } from '../router';
 import { PROVINCES, type FakeAddress } from '../seed/buyer';
 import { addressJson, ticketJson } from '../shop/json';
@@ -21,19 +21,26 @@ function textOrNull(value: unknown): string | null {
   return typeof value === 'string' && value.trim() !== '' ? value : null;
 }
 
-/** An address from a request body, or the reply that refuses it. */
+/** An address from a request body, or the reply that refuses it with every field at fault. */
 function addressFrom(body: JsonObject, id: number): FakeAddress | Response {
   const name = textOrNull(body.recipient_name);
   const mobile = typeof body.recipient_mobile === 'string' ? body.recipient_mobile : '';
   const province = PROVINCES.find((candidate) => candidate.id === body.province_id);
   const city = province?.cities.find((candidate) => candidate.id === body.city_id);
-  if (name === null) return invalid('recipient_name', 'نام گیرنده را وارد کنید.');
-  if (!MOBILE.test(mobile)) return invalid('recipient_mobile', 'شمارهٔ موبایل معتبر نیست.');
-  if (province === undefined) return invalid('province_id', 'استان را انتخاب کنید.');
-  if (city === undefined) return invalid('city_id', 'شهر را انتخاب کنید.');
+  const street = textOrNull(body.street);
   const postal = textOrNull(body.postal_code);
-  if (postal !== null && !/^\d{10}$/.test(postal))
-    return invalid('postal_code', 'کد پستی ۱۰ رقمی است.');
+  const faults: FieldDetail[] = [];
+  const fault = (field: string, message: string) => faults.push({ field, message });
+  if (name === null) fault('recipient_name', 'نام گیرنده را وارد کنید.');
+  if (!MOBILE.test(mobile)) fault('recipient_mobile', 'شمارهٔ موبایل معتبر نیست.');
+  if (province === undefined) fault('province_id', 'استان را انتخاب کنید.');
+  else if (city === undefined) fault('city_id', 'شهر را انتخاب کنید.');
+  if (street === null) fault('street', 'نشانی را وارد کنید.');
+  if (postal !== null && !/^\d{10}$/.test(postal)) fault('postal_code', 'کد پستی ۱۰ رقمی است.');
+  // The null checks repeat the faults above for the type checker.
+  if (faults.length > 0 || name === null || province === undefined || city === undefined) {
+    return fail(422, 'VALIDATION_ERROR', INVALID, faults);
+  }
   return {
     id,
     title: textOrNull(body.title),
@@ -42,7 +49,7 @@ function addressFrom(body: JsonObject, id: number): FakeAddress | Response {
     province_id: province.id,
     city_id: city.id,
     district: textOrNull(body.district),
-    street: textOrNull(body.street),
+    street,
     alley: textOrNull(body.alley),
     house_number: textOrNull(body.house_number),
     unit: textOrNull(body.unit),
