@@ -1,4 +1,4 @@
-import { AddressFormScreen } from '@/features/shop/AddressFormScreen';
+import { AddressFormScreen } from '@/features/shop/addresses/AddressFormScreen';
 import { routeArgs } from '@/router/routeArgs';
 import { useRouteArgs } from '@/router/useRouteArgs';
 

@@ -1,4 +1,4 @@
-import { AddressesScreen } from '@/features/shop/AddressesScreen';
+import { AddressesScreen } from '@/features/shop/addresses/AddressesScreen';
 import { routeArgs } from '@/router/routeArgs';
 import { useRouteArgs } from '@/router/useRouteArgs';
 

@@ -1,0 +1,216 @@
+import { useQuery, type QueryClient } from '@tanstack/react-query';
+import { useCallback, type ReactElement } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+
+import { useSession } from '@/core/auth/useSession';
+import { pushForResult } from '@/core/navigation/navigate';
+import { usePopWithResult } from '@/core/navigation/RouteHandOff';
+import { confirmDialog, failureText } from '@/core/ui/feedback';
+import { looks, palette } from '@/core/ui/theme';
+import { AppIcon } from '@/core/ui/widgets/AppIcon';
+import { AppText } from '@/core/ui/widgets/AppText';
+import { AsyncBody } from '@/core/ui/widgets/AsyncBody';
+import { EmptyState } from '@/core/ui/widgets/EmptyState';
+import { PageFrame } from '@/core/ui/widgets/PageFrame';
+
+import { LoginRequired } from '../actions/LoginRequired';
+import { useShopContext, type ShopContext } from '../actions/shop_context';
+import { shopSnack } from '../actions/shop_snack';
+import { buyerApiProvider } from '../buyer_api';
+import { addressesProvider, buyerKeys } from '../buyer_queries';
+import type { BuyerAddress } from '../models/addresses';
+import { AddressCard } from './AddressCard';
+import { ADDRESS_FORM_PATH } from './address_paths';
+
+export const addressesTexts = {
+  title: 'آدرسهای من',
+  pickTitle: 'انتخاب آدرس تحویل',
+  loginMessage: 'برای استفاده از این بخش وارد حساب کاربری خود شوید.',
+  add: 'آدرس جدید',
+  emptyTitle: 'هنوز آدرسی ثبت نکردهاید',
+  emptyMessage: 'برای ثبت سفارش یک آدرس تحویل اضافه کنید.',
+  deleteTitle: 'حذف آدرس',
+  deleteMessage: 'این آدرس حذف شود؟',
+  deleteConfirm: 'حذف',
+} as const;
+
+export interface AddressesScreenProps {
+  /** On: a tapped address goes back to the page that pushed this one. */
+  readonly pickMode: boolean;
+}
+
+/** The buyer's address book; as a picker it hands the tapped address back. */
+export function AddressesScreen({ pickMode }: AddressesScreenProps): ReactElement {
+  return (
+    <LoginRequired title={addressesTexts.title} message={addressesTexts.loginMessage}>
+      <AddressBook pickMode={pickMode} />
+    </LoginRequired>
+  );
+}
+
+function AddressBook({ pickMode }: AddressesScreenProps): ReactElement {
+  const session = useSession((state) => state);
+  const addresses = useQuery(addressesProvider(session));
+  const context = useShopContext();
+  const popWithResult = usePopWithResult();
+
+  const onPress = useCallback(
+    (address: BuyerAddress) => {
+      if (pickMode) {
+        popWithResult(address);
+        return;
+      }
+      void edit(context, address);
+    },
+    [pickMode, popWithResult, context],
+  );
+  const onMakeDefault = useCallback(
+    (address: BuyerAddress) => void makeDefault(context, address),
+    [context],
+  );
+  const onRemove = useCallback((address: BuyerAddress) => void remove(context, address), [context]);
+
+  const renderItem = ({ item }: ListRenderItemInfo<BuyerAddress>): ReactElement => (
+    <AddressCard
+      address={item}
+      pickMode={pickMode}
+      onPress={onPress}
+      onMakeDefault={onMakeDefault}
+      onRemove={onRemove}
+    />
+  );
+
+  return (
+    <PageFrame
+      title={pickMode ? addressesTexts.pickTitle : addressesTexts.title}
+      testID="addresses.page"
+    >
+      <AsyncBody
+        value={addresses}
+        retry={() => void reloadList(context.queryClient)}
+        testID="addresses"
+      >
+        {(list) =>
+          list.length === 0 ? (
+            <EmptyState
+              title={addressesTexts.emptyTitle}
+              message={addressesTexts.emptyMessage}
+              icon={0xe316}
+              testID="addresses.empty"
+            />
+          ) : (
+            <FlatList
+              data={list}
+              keyExtractor={addressKey}
+              renderItem={renderItem}
+              ItemSeparatorComponent={Gap}
+              contentContainerStyle={styles.list}
+              testID="addresses.list"
+            />
+          )
+        }
+      </AsyncBody>
+      <AddButton onPress={() => void add(context)} />
+    </PageFrame>
+  );
+}
+
+function addressKey(address: BuyerAddress): string {
+  return address.id;
+}
+
+function Gap(): ReactElement {
+  return <View style={styles.gap} />;
+}
+
+function reloadList(client: QueryClient): Promise<void> {
+  return client.invalidateQueries({ queryKey: buyerKeys.addresses() });
+}
+
+function reloadDefault(client: QueryClient): Promise<void> {
+  return client.invalidateQueries({ queryKey: buyerKeys.defaultAddress() });
+}
+
+/** After a change: the list and the default address reload from the back end. */
+async function reloadAfterChange(client: QueryClient): Promise<void> {
+  await Promise.all([reloadList(client), reloadDefault(client)]);
+}
+
+async function add(context: ShopContext): Promise<void> {
+  const saved = await pushForResult<boolean>(ADDRESS_FORM_PATH);
+  if (saved === true) void reloadList(context.queryClient);
+  void reloadDefault(context.queryClient);
+}
+
+async function edit(context: ShopContext, address: BuyerAddress): Promise<void> {
+  const saved = await pushForResult<boolean>(ADDRESS_FORM_PATH, address);
+  if (saved === true) await reloadAfterChange(context.queryClient);
+}
+
+async function makeDefault(context: ShopContext, address: BuyerAddress): Promise<void> {
+  await change(context, () => buyerApiProvider.read().setDefaultAddress(address.id));
+}
+
+async function remove(context: ShopContext, address: BuyerAddress): Promise<void> {
+  const confirmed = await confirmDialog({
+    title: addressesTexts.deleteTitle,
+    message: addressesTexts.deleteMessage,
+    confirmLabel: addressesTexts.deleteConfirm,
+  });
+  if (!confirmed) return;
+  await change(context, () => buyerApiProvider.read().deleteAddress(address.id));
+}
+
+/** Runs one change; the list reloads after it, a refusal is told and the list left as it is. */
+async function change(context: ShopContext, call: () => Promise<unknown>): Promise<void> {
+  try {
+    await call();
+  } catch (error) {
+    if (context.stillMounted()) shopSnack(failureText(error), { error: true });
+    return;
+  }
+  await reloadAfterChange(context.queryClient);
+}
+
+interface AddButtonProps {
+  readonly onPress: () => void;
+}
+
+/** The floating extended button that opens the form for a new address. */
+function AddButton({ onPress }: AddButtonProps): ReactElement {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.fab, pressed && styles.fabPressed]}
+      accessibilityRole="button"
+      accessibilityLabel={addressesTexts.add}
+      testID="addresses.add"
+    >
+      <AppIcon glyph={0xe3d4} size={20} color={looks.fab.foregroundColor} weight="bold" />
+      <AppText style={styles.fabLabel}>{addressesTexts.add}</AppText>
+    </Pressable>
+  );
+}
+
+/** Room under the last card, so the floating button never covers it. */
+const FAB_ROOM = 96;
+
+const styles = StyleSheet.create({
+  list: { padding: 16, paddingBottom: FAB_ROOM },
+  gap: { height: 12 },
+  fab: {
+    ...looks.fab.container,
+    position: 'absolute',
+    bottom: 20,
+    end: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    minHeight: 56,
+    paddingHorizontal: 20,
+    elevation: looks.fab.elevation,
+    boxShadow: `0px 4px 12px 0px ${palette.cardShadow}`,
+  },
+  fabPressed: { opacity: 0.85 },
+  fabLabel: { color: looks.fab.foregroundColor, fontSize: 15, fontWeight: '800' },
+});
