@@ -36,6 +36,9 @@ const builtPages: Record<string, string> = {
   RecentViewsScreen: 'recent.page',
   ShopHomeScreen: 'page.ShopHomeScreen',
   ShopCartScreen: 'page.ShopCartScreen',
+  // A visitor sees the sign-in prompt in place of the address book.
+  AddressesScreen: 'loginRequired',
+  AddressFormScreen: 'addressForm.page',
 };
 
 test.each(locations)('%s opens its page with the arguments of the table', async (location) => {
