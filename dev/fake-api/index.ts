@@ -4,6 +4,7 @@ import { DroppedConnection, FakeControl, type FaultRule } from './control';
 import { fail, html, raw } from './envelope';
 import { Router } from './router';
 import { FakeState, createState } from './state';
+import { GATEWAY_PREFIX } from './routes/gateway';
 import { registerRoutes } from './routes/index';
 
 export const API_PREFIX = '/api/v1';
@@ -22,10 +23,12 @@ export function createFakeApi(): FakeApi {
 
   async function handle(request: Request): Promise<Response> {
     const url = new URL(request.url);
-    if (!url.pathname.startsWith(API_PREFIX)) {
+    // The fake gateway's pages live beside the API, under their own prefix.
+    const gateway = isGatewayPath(url.pathname);
+    if (!gateway && !url.pathname.startsWith(API_PREFIX)) {
       return fail(404, 'NOT_FOUND', 'یافت نشد');
     }
-    const path = url.pathname.slice(API_PREFIX.length) || '/';
+    const path = gateway ? url.pathname : url.pathname.slice(API_PREFIX.length) || '/';
     const method = request.method.toUpperCase();
     state.log.push({ method, path, headers: headersOf(request), query: url.search });
 
@@ -54,6 +57,10 @@ export function createFakeApi(): FakeApi {
   }
 
   return { handle, control, state };
+}
+
+export function isGatewayPath(pathname: string): boolean {
+  return pathname.startsWith(GATEWAY_PREFIX + '/');
 }
 
 function headersOf(request: Request): Record<string, string> {

@@ -15,7 +15,7 @@ import { pipeline } from 'node:stream/promises';
 import type { ReadableStream as NodeReadableStream } from 'node:stream/web';
 
 import { DroppedConnection, type FaultRule } from './control';
-import { API_PREFIX, createFakeApi, type FakeApi } from './index';
+import { API_PREFIX, createFakeApi, isGatewayPath, type FakeApi } from './index';
 
 /** Test-only: POST {"fail": FaultRule} or {"reset": true}. */
 export const CONTROL_PATH = '/__fake/control';
@@ -78,7 +78,11 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       return;
     }
     const pathname = pathOf(target);
-    if (pathname === API_PREFIX || pathname.startsWith(API_PREFIX + '/')) {
+    if (
+      pathname === API_PREFIX ||
+      pathname.startsWith(API_PREFIX + '/') ||
+      isGatewayPath(pathname)
+    ) {
       await serveApi(api, origin, req, res);
     } else if (pathname === CONTROL_PATH) {
       await serveControl(api, req, res);
