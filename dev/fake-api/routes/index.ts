@@ -7,6 +7,7 @@ import { registerCartRoutes } from './cart';
 import { registerCatalogRoutes } from './catalog';
 import { registerCheckoutRoutes } from './checkout';
 import { registerEngageRoutes } from './engage';
+import { registerGatewayRoutes } from './gateway';
 import { registerMediaRoutes } from './media';
 import { registerNotificationRoutes } from './notifications';
 import { registerOrderRoutes } from './orders';
@@ -27,4 +28,5 @@ export function registerRoutes(router: Router, state: FakeState): void {
   registerVendorRoutes(router, state);
   registerNotificationRoutes(router, state);
   registerEngageRoutes(router);
+  registerGatewayRoutes(router, state);
 }
