@@ -53,6 +53,7 @@ import { TrashIcon } from 'phosphor-react-native/src/icons/Trash';
 import { CircleIcon } from 'phosphor-react-native/src/icons/Circle';
 import { ReceiptIcon } from 'phosphor-react-native/src/icons/Receipt';
 import { TagIcon } from 'phosphor-react-native/src/icons/Tag';
+import { HourglassIcon } from 'phosphor-react-native/src/icons/Hourglass';
 import type { Icon } from 'phosphor-react-native';
 
 /** Every glyph the app draws, by its code point in the icon font. Add a row to use a new one. */
@@ -110,6 +111,7 @@ export const glyphs = {
   0xe18a: CircleIcon, // circle
   0xe3ec: ReceiptIcon, // receipt
   0xe478: TagIcon, // tag
+  0xe2b2: HourglassIcon, // hourglass
 } as const satisfies Record<number, Icon>;
 
 /** A code point the app can draw, e.g. 0xe4f2 (wifi-slash). */
