@@ -1,4 +1,4 @@
-import { PaymentWebViewScreen } from '@/features/shop/PaymentWebViewScreen';
+import { PaymentWebViewScreen } from '@/features/shop/payment/PaymentWebViewScreen';
 import { routeArgs } from '@/router/routeArgs';
 import { useRouteArgs } from '@/router/useRouteArgs';
 

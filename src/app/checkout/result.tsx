@@ -1,4 +1,4 @@
-import { OrderResultScreen } from '@/features/shop/OrderResultScreen';
+import { OrderResultScreen } from '@/features/shop/payment/OrderResultScreen';
 import { routeArgs } from '@/router/routeArgs';
 import { useRouteArgs } from '@/router/useRouteArgs';
 

@@ -1,0 +1,121 @@
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { goPage } from '@/core/navigation/navigate';
+import { useGuarded } from '@/core/ui/feedback/guarded';
+import { looks, palette } from '@/core/ui/theme';
+import { AppButton } from '@/core/ui/widgets/AppButton';
+import { AppIcon } from '@/core/ui/widgets/AppIcon';
+import { AppText } from '@/core/ui/widgets/AppText';
+import { formatToman } from '@/core/util/numberFormat';
+import { HOME_PATH } from '@/router/gateRedirect';
+
+import { useShopContext } from '../actions/shop_context';
+import { buyerOrderProvider } from '../buyer_queries';
+import { startPayment } from '../checkout/start_payment';
+import type { BuyerOrder } from '../models/orders';
+import { KeyValueRow } from '../widgets/KeyValueRow';
+import { offersRetry, resultLook } from './order_result_look';
+import { orderResultTexts as texts } from './payment_texts';
+
+export interface OrderResultScreenProps {
+  /** "success", "failed", or anything else for pending. */
+  readonly status: string;
+  readonly orderId: string | null;
+}
+
+/** Where every purchase ends: how it went, the order's number and amount, and the way on. */
+export function OrderResultScreen({ status, orderId }: OrderResultScreenProps): ReactElement {
+  const order = useQuery({ ...buyerOrderProvider(orderId ?? ''), enabled: orderId !== null });
+  const loaded = orderId === null ? null : (order.data ?? null);
+  const look = resultLook(status, loaded);
+
+  return (
+    <SafeAreaView style={styles.page} testID="page.OrderResultScreen">
+      <ScrollView contentContainerStyle={styles.column}>
+        <AppIcon
+          glyph={look.glyph}
+          weight="fill"
+          size={84}
+          color={look.color}
+          testID={`result.look.${look.look}`}
+        />
+        <AppText variant="headlineSmall" align="center" style={styles.title} testID="result.title">
+          {look.title}
+        </AppText>
+        <AppText variant="bodyMedium" align="center" testID="result.text">
+          {look.text}
+        </AppText>
+        {loaded !== null ? <OrderCard order={loaded} /> : null}
+        {orderId !== null ? <OrderButton status={status} orderId={orderId} order={loaded} /> : null}
+        <AppButton
+          variant="outlined"
+          label={texts.backToShop}
+          onPress={() => goPage(HOME_PATH)}
+          style={styles.button}
+          testID="result.home"
+        />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+function OrderCard({ order }: { readonly order: BuyerOrder }): ReactElement {
+  return (
+    <View style={styles.card} testID="result.card">
+      <KeyValueRow label={texts.orderNumber} value={order.orderNumber} testID="result.number" />
+      {/* What the buyer paid in all, the wallet's share included. */}
+      <KeyValueRow
+        label={texts.amount}
+        value={formatToman(order.totalAmount + order.walletUsed)}
+        testID="result.amount"
+      />
+    </View>
+  );
+}
+
+interface OrderButtonProps {
+  readonly status: string;
+  readonly orderId: string;
+  readonly order: BuyerOrder | null;
+}
+
+/** Pay again while that can still help, else open the order. */
+function OrderButton({ status, orderId, order }: OrderButtonProps): ReactElement {
+  const context = useShopContext();
+  const guard = useGuarded();
+  const [busy, setBusy] = useState(false);
+  const retry = order !== null && offersRetry(status, order) ? order : null;
+
+  const press = useCallback(async () => {
+    if (retry === null) {
+      goPage(`/orders/${encodeURIComponent(orderId)}`);
+      return;
+    }
+    if (busy) return;
+    setBusy(true);
+    await guard(() => startPayment(context, retry));
+    // Still here only when the start failed without a reply from the back end.
+    if (context.stillMounted()) setBusy(false);
+  }, [retry, busy, orderId, guard, context]);
+
+  return (
+    <AppButton
+      label={retry !== null ? texts.retry : texts.viewOrder}
+      onPress={() => void press()}
+      loading={busy}
+      style={styles.button}
+      testID="result.order"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.page },
+  column: { flexGrow: 1, justifyContent: 'center', alignItems: 'stretch', padding: 24, gap: 12 },
+  title: { marginTop: 8 },
+  card: { ...looks.card, padding: 16, gap: 8, marginTop: 12 },
+  button: { marginTop: 4 },
+});

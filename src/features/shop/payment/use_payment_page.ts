@@ -1,0 +1,75 @@
+import { usePreventRemove } from 'expo-router/react-navigation';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { confirmDialog } from '@/core/ui/feedback/confirmDialog';
+import { useStillMounted, type StillMounted } from '@/core/ui/feedback/guarded';
+
+import type { PaymentOutcome } from './payment_outcome';
+import { paymentTexts } from './payment_texts';
+
+/** Takes the payment page off the stack, handing its outcome (or nothing) to its opener. */
+export type LeavePaymentPage = (outcome: PaymentOutcome | undefined) => void;
+
+export interface PaymentPage {
+  /** Until the gateway's first page has finished loading. */
+  readonly loading: boolean;
+  readonly loaded: () => void;
+  /** The gateway is done: leaves with its outcome. Only the first call counts. */
+  readonly finish: (outcome: PaymentOutcome) => void;
+  /** The close button and every back gesture: asks before leaving without an outcome. */
+  readonly confirmClose: () => void;
+}
+
+/**
+ * What the native and the web payment page share: the loading flag, leaving exactly once, and
+ * the question before the buyer walks away from a payment.
+ */
+export function usePaymentPage(leave: LeavePaymentPage): PaymentPage {
+  const stillMounted = useStillMounted();
+  const [loading, setLoading] = useState(true);
+  const [leaving, setLeaving] = useState<{ outcome: PaymentOutcome | undefined } | null>(null);
+  const left = useRef(false);
+  const asking = useRef(false);
+  const sent = useRef(false);
+
+  const leaveOnce = useCallback(
+    (outcome: PaymentOutcome | undefined) => {
+      if (left.current || !stillMounted()) return;
+      left.current = true;
+      setLeaving({ outcome });
+    },
+    [stillMounted],
+  );
+
+  const confirmClose = useCallback(() => {
+    if (asking.current || left.current) return;
+    asking.current = true;
+    void _confirmClose(stillMounted, () => leaveOnce(undefined)).finally(() => {
+      asking.current = false;
+    });
+  }, [stillMounted, leaveOnce]);
+
+  // Back gestures and the hardware back button ask first; our own leaving must pass.
+  usePreventRemove(leaving === null, confirmClose);
+  useEffect(() => {
+    if (leaving === null || sent.current) return;
+    sent.current = true;
+    leave(leaving.outcome);
+  }, [leaving, leave]);
+
+  const loaded = useCallback(() => {
+    if (stillMounted()) setLoading(false);
+  }, [stillMounted]);
+
+  return { loading, loaded, finish: leaveOnce, confirmClose };
+}
+
+async function _confirmClose(stillShown: StillMounted, leave: () => void): Promise<void> {
+  const confirmed = await confirmDialog({
+    title: paymentTexts.leaveTitle,
+    message: paymentTexts.leaveMessage,
+    confirmLabel: paymentTexts.leave,
+    cancelLabel: paymentTexts.stay,
+  });
+  if (confirmed && stillShown()) leave();
+}
