@@ -4,6 +4,10 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+// No native side for the payment page's web view under Jest.
+jest.mock('react-native-webview', () =>
+  jest.requireActual('@/features/shop/payment/testing/webViewMock'),
+);
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
   hideAsync: jest.fn(() => Promise.resolve(true)),
