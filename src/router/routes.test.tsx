@@ -39,6 +39,8 @@ const builtPages: Record<string, string> = {
   // A visitor sees the sign-in prompt in place of the address book.
   AddressesScreen: 'loginRequired',
   AddressFormScreen: 'addressForm.page',
+  OrderResultScreen: 'page.OrderResultScreen',
+  PaymentWebViewScreen: 'page.PaymentWebViewScreen',
 };
 
 test.each(locations)('%s opens its page with the arguments of the table', async (location) => {
