@@ -6,6 +6,7 @@ import {
   CASH_ON_DELIVERY,
   COUPONS,
   GATEWAYS,
+  PAYMENT_OPTIONS,
   SHIPPING_METHODS,
   type FakeAddress,
   type FakeCoupon,
@@ -24,14 +25,16 @@ import type { FakeState } from '../state';
 import { jsonBody } from './auth';
 import { cartLinesOf, insufficientStock } from './cart';
 
-const INVALID = 'اطلاعات ارسالی نامعتبر است.';
 const PAYMENT_WINDOW_MS = 45 * 60_000;
 /** Cookware sets and the like cost extra to ship by post. */
 const BULKY_CATEGORIES = new Set([211]);
 const WEEKDAYS = ['یکشنبه', 'دوشنبه', 'سه‌شنبه', 'چهارشنبه', 'پنجشنبه', 'جمعه', 'شنبه'];
+/** Collected at the warehouse: no delivery day to choose. */
+const PICKUP_METHOD_ID = 3;
 
+/** A refusal whose reason is also its message: checkout shows the message alone. */
 function invalid(field: string, message: string, code = 'VALIDATION_ERROR'): Response {
-  return fail(422, code, INVALID, [{ field, message }]);
+  return fail(422, code, message, [{ field, message }]);
 }
 
 /** Records a payment to make and answers the gateway page's address. */
@@ -44,6 +47,9 @@ export function startPayment(shop: FakeShop, url: URL, payment: Omit<FakePayment
 function couponFor(code: string, amount: number): FakeCoupon | Response {
   const coupon = COUPONS.find((candidate) => candidate.code === code.trim().toUpperCase());
   if (coupon === undefined) return invalid('code', 'کد تخفیف معتبر نیست.', 'INVALID_COUPON');
+  if (coupon.expired === true) {
+    return invalid('code', 'مهلت استفاده از این کد تخفیف به پایان رسیده است.', 'COUPON_EXPIRED');
+  }
   if (amount < coupon.min_order) {
     return invalid(
       'code',
@@ -89,21 +95,27 @@ interface Priced {
   deliveryDate: string | null;
 }
 
-/** Everything a quote and an order are computed from; a reply when the request is refused. */
+/**
+ * Everything a quote and an order are computed from; a reply when the request is refused. A
+ * quote passes over a delivery day it does not offer, so the page can drop its choice; an order
+ * is refused for one.
+ */
 function price(
   buyer: FakeBuyer,
   lines: FakeCartLine[],
   shop: FakeShop,
   body: JsonObject,
+  { strictDay }: { strictDay: boolean },
 ): Priced | Response {
   const address = buyer.addresses.find(
     (candidate) => String(candidate.id) === String(body.address_id),
   );
   if (address === undefined) return invalid('address_id', 'نشانی تحویل را انتخاب کنید.');
   const paymentMethod = body.payment_method;
+  // Orders may also name a gateway itself.
   if (
     paymentMethod !== CASH_ON_DELIVERY &&
-    !GATEWAYS.some((gateway) => gateway.code === paymentMethod)
+    ![...PAYMENT_OPTIONS, ...GATEWAYS].some((gateway) => gateway.code === paymentMethod)
   ) {
     return invalid('payment_method', 'روش پرداخت را انتخاب کنید.');
   }
@@ -157,11 +169,13 @@ function price(
   const methodInvalid = chosenId !== undefined && chosenId !== null && method === null;
   const shipping = method === null ? 0 : (method.total as number);
 
-  const days = deliveryDays(new Date());
-  const deliveryDate = typeof body.delivery_date === 'string' ? body.delivery_date : null;
-  if (deliveryDate !== null && !days.some((day) => day.date === deliveryDate)) {
+  const days = method?.id === PICKUP_METHOD_ID ? [] : deliveryDays(new Date());
+  const asked = typeof body.delivery_date === 'string' ? body.delivery_date : null;
+  const offered = days.some((day) => day.date === asked);
+  if (asked !== null && !offered && strictDay && days.length > 0) {
     return invalid('delivery_date', 'روز تحویل را دوباره انتخاب کنید.');
   }
+  const deliveryDate = offered ? asked : null;
 
   const due = Math.max(0, subtotal - discount + shipping);
   const walletUsed = body.use_wallet === true ? Math.min(buyer.wallet.balance, due) : 0;
@@ -183,7 +197,7 @@ function price(
 }
 
 function quoteJson(priced: Priced): JsonObject {
-  const pickup = priced.method?.id === 3;
+  const pickup = priced.method?.id === PICKUP_METHOD_ID;
   return {
     subtotal: priced.subtotal,
     discount: priced.discount,
@@ -207,7 +221,9 @@ function quoteJson(priced: Priced): JsonObject {
 export function registerCheckoutRoutes(router: Router, state: FakeState): void {
   const shop = () => shopOf(state);
 
-  router.on('GET', '/payment-gateways', () => ok(GATEWAYS.map((gateway) => ({ ...gateway }))));
+  router.on('GET', '/payment-gateways', () =>
+    ok(PAYMENT_OPTIONS.map((gateway) => ({ ...gateway }))),
+  );
 
   router.on('GET', '/shipping-methods', () =>
     ok(
@@ -248,6 +264,7 @@ export function registerCheckoutRoutes(router: Router, state: FakeState): void {
       cartLinesOf(viewer, shop()),
       shop(),
       (await jsonBody(request)) ?? {},
+      { strictDay: false },
     );
     return priced instanceof Response ? priced : ok(quoteJson(priced));
   });
@@ -259,7 +276,7 @@ export function registerCheckoutRoutes(router: Router, state: FakeState): void {
     if (signedIn instanceof Response) return signedIn;
     const body = (await jsonBody(request)) ?? {};
     const lines = cartLinesOf(viewer, shop());
-    const priced = price(signedIn.buyer, lines, shop(), body);
+    const priced = price(signedIn.buyer, lines, shop(), body, { strictDay: true });
     if (priced instanceof Response) return priced;
     if (priced.method === null) {
       return invalid(

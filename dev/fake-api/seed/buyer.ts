@@ -32,6 +32,46 @@ export interface FakeGateway {
   is_default: boolean;
 }
 
+/** The ways to pay offered at checkout; "online" orders are paid at the zarinpal gateway. */
+export const PAYMENT_OPTIONS: readonly FakeGateway[] = [
+  {
+    code: 'online',
+    display_name: 'پرداخت آنلاین',
+    discount_type: 'none',
+    discount_value: 0,
+    is_default: true,
+  },
+  {
+    code: 'snapppay',
+    display_name: 'اسنپ‌پی',
+    discount_type: 'percentage',
+    discount_value: 5,
+    is_default: false,
+  },
+  {
+    code: 'cod',
+    display_name: 'پرداخت در محل',
+    discount_type: 'none',
+    discount_value: 0,
+    is_default: false,
+  },
+  {
+    code: 'wallet',
+    display_name: 'کیف پول',
+    discount_type: 'none',
+    discount_value: 0,
+    is_default: false,
+  },
+  {
+    code: 'test',
+    display_name: 'درگاه آزمایشی',
+    discount_type: 'none',
+    discount_value: 0,
+    is_default: false,
+  },
+];
+
+/** The gateways a payment is started at. */
 export const GATEWAYS: readonly FakeGateway[] = [
   {
     code: 'zarinpal',
@@ -118,6 +158,8 @@ export interface FakeCoupon {
   type: 'percent' | 'fixed' | 'free_shipping' | 'cashback';
   value: number;
   min_order: number;
+  /** Past its end date: refused whatever the amount. */
+  expired?: boolean;
 }
 
 export const COUPONS: readonly FakeCoupon[] = [
@@ -125,6 +167,7 @@ export const COUPONS: readonly FakeCoupon[] = [
   { code: 'WELCOME', type: 'fixed', value: 100_000, min_order: 300_000 },
   { code: 'FREESHIP', type: 'free_shipping', value: 0, min_order: 0 },
   { code: 'CASHBACK', type: 'cashback', value: 50_000, min_order: 200_000 },
+  { code: 'YALDA', type: 'percent', value: 15, min_order: 0, expired: true },
 ];
 
 export interface FakeAddress {
