@@ -1,4 +1,4 @@
-import { ShopCheckoutScreen } from '@/features/shop/ShopCheckoutScreen';
+import { ShopCheckoutScreen } from '@/features/shop/checkout/ShopCheckoutScreen';
 
 export default function ShopCheckoutRoute() {
   return <ShopCheckoutScreen />;

@@ -1,0 +1,104 @@
+import { useEffect, type ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
+
+import { looks, palette } from '@/core/ui/theme';
+import { AppText } from '@/core/ui/widgets/AppText';
+
+import type { ShopCart } from '../models/cart';
+import type { ShippingMethod } from '../models/checkout';
+import { methodRowView } from '../models/checkout_quote';
+import { ChoiceTile } from '../widgets/ChoiceTile';
+import { plainMethodSubtitle, selectedQuoteMethodId } from './checkout_figures';
+import type { CheckoutActions, CheckoutState } from './checkout_store';
+import { checkoutTexts } from './checkout_texts';
+import { DeliveryDayChips } from './DeliveryDayChips';
+import { QuoteMethodTile } from './QuoteMethodTile';
+
+export interface ShippingCardProps {
+  readonly state: CheckoutState;
+  readonly actions: CheckoutActions;
+  readonly cart: ShopCart;
+  readonly plainMethods: readonly ShippingMethod[];
+  /** The plain methods have not arrived yet. */
+  readonly plainLoading: boolean;
+  /** The plain method shown as chosen. */
+  readonly plainMethod: ShippingMethod | null;
+}
+
+/**
+ * The quote's shipping methods and delivery days; until a quote has come, the plain methods
+ * with the fees the device counts.
+ */
+export function ShippingCard(props: ShippingCardProps): ReactElement {
+  const { state, actions } = props;
+  const { address, quote, quoteFailed } = state;
+  // Asked once per address, for an address chosen before any quote came.
+  const asksForAddress = address !== null && quote === null && !quoteFailed ? address.id : null;
+  useEffect(() => {
+    if (asksForAddress !== null) actions.askForAddress(asksForAddress);
+  }, [actions, asksForAddress]);
+
+  if (quote !== null && quote.methods.length > 0) {
+    const selectedId = selectedQuoteMethodId(quote, state.methodId);
+    return (
+      <>
+        {state.quoteLoading ? <Progress /> : null}
+        {quote.methods.map((method) => (
+          <QuoteMethodTile
+            key={method.id}
+            method={method}
+            row={methodRowView(method, address?.city ?? null, quote.freePromiseEnabled)}
+            selected={method.id === selectedId}
+            onTap={() => actions.tapQuoteMethod(method.id)}
+          />
+        ))}
+        {quote.deliveryDayChoice && quote.deliveryDays.length > 0 ? (
+          <DeliveryDayChips
+            days={quote.deliveryDays}
+            chosen={state.day}
+            onToggle={actions.toggleDay}
+          />
+        ) : null}
+      </>
+    );
+  }
+  if (asksForAddress !== null || props.plainLoading) return <Progress />;
+  if (props.plainMethods.length === 0) {
+    return (
+      <AppText variant="bodyMedium" style={styles.standard} testID="checkout.shipping.standard">
+        {checkoutTexts.standardShipping}
+      </AppText>
+    );
+  }
+  return (
+    <>
+      {props.plainMethods.map((method) => (
+        <ChoiceTile
+          key={method.id}
+          selected={method === props.plainMethod}
+          title={method.name}
+          subtitle={plainMethodSubtitle(method, props.cart, state.coupon)}
+          onTap={() => actions.tapPlainMethod(method.id)}
+          testID={`checkout.shipping.plain.${String(method.id)}`}
+        />
+      ))}
+    </>
+  );
+}
+
+function Progress(): ReactElement {
+  return (
+    <ProgressBar
+      indeterminate
+      color={looks.progress.color}
+      style={styles.progress}
+      testID="checkout.shipping.loading"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  progress: { height: 2, backgroundColor: looks.progress.trackColor },
+  standard: { color: palette.darkBody },
+});
