@@ -41,6 +41,8 @@ const builtPages: Record<string, string> = {
   AddressFormScreen: 'addressForm.page',
   OrderResultScreen: 'page.OrderResultScreen',
   PaymentWebViewScreen: 'page.PaymentWebViewScreen',
+  // A visitor sees the sign-in prompt in place of checkout.
+  ShopCheckoutScreen: 'loginRequired',
 };
 
 test.each(locations)('%s opens its page with the arguments of the table', async (location) => {
