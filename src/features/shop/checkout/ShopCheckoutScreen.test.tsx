@@ -81,14 +81,17 @@ describe('the checkout page', () => {
     );
     expect(screen.queryByTestId('checkout.coupon.remove')).toBeNull();
     expect(field.props.value).toBe('YALDA');
-    expect(quoteCalls(fake)).toHaveLength(3);
+    // Asked again without the free shipping it had counted.
+    expect(quoteCalls(fake)).toHaveLength(4);
 
     fireEvent.changeText(field, 'WELCOME');
     await press('checkout.coupon.apply');
+    expect(summary('coupon')).toHaveTextContent(`− ${formatToman(100000)}`);
     await press('checkout.coupon.remove');
+    expect(summary('coupon')).toBeNull();
     expect(screen.getByTestId('checkout.coupon.input').props.value).toBe('');
     expect(screen.queryByTestId('checkout.coupon.remove')).toBeNull();
-    expect(quoteCalls(fake)).toHaveLength(5);
+    expect(quoteCalls(fake)).toHaveLength(6);
   });
 
   it('takes the wallet into the quote, and hides it for cash on delivery', async () => {

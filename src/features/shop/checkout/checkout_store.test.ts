@@ -307,6 +307,8 @@ describe('the coupon', () => {
     expect(w.state()).toMatchObject({ coupon: null, couponBusy: false });
     expect(w.deps.snack).toHaveBeenLastCalledWith(message, true);
     expect(w.store.couponField.text).toBe('YALDA');
+    // The quote had counted WELCOME, so it is asked for again without it.
+    expect(w.quotes.map((request) => request.couponCode)).toEqual([null, 'WELCOME', null]);
   });
 
   it('a failure other than the back end’s refusal gets the generic text', async () => {

@@ -219,8 +219,11 @@ export function createCheckoutStore(deps: CheckoutDeps): CheckoutStore {
       } catch (error) {
         // The typed code stays, for the buyer to correct.
         if (!shown()) return;
+        const dropped = get().coupon !== null;
         set({ coupon: null, couponBusy: false });
         deps.snack(deps.failureText(error), true);
+        // The quote counted the code just dropped; the order will go without it.
+        if (dropped) void requote();
       }
     },
 
