@@ -11,9 +11,6 @@ import { settle } from '@/router/testing/settle';
 import { shopAppWorld } from '../testing/shopAppWorld';
 import { calls, press } from '../testing/shopSteps';
 
-// The gateway page's web view has no native side here; reaching the page is what counts.
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
-
 const WALLET_BALANCE = 350000;
 
 function buyer(fake: FakeApi) {
