@@ -176,6 +176,22 @@ describe('the checkout page', () => {
     expect(screen.getByTestId('checkout.place')).not.toBeDisabled();
   });
 
+  it('quotes the address picked from the address book, for its own methods', async () => {
+    const fake = await openCheckout();
+    const [, work] = buyer(fake).addresses;
+    await press('checkout.address.chosen', 800);
+    expect(screen).toHavePathname('/addresses/pick');
+    await press(`addresses.card.${String(work.id)}`, 1000);
+    expect(screen).toHavePathname('/checkout');
+    expect(screen.getByTestId('checkout.address.text')).toHaveTextContent(
+      'اصفهان، اصفهان، خیابان چهارباغ عباسی، پلاک 48',
+    );
+    expect(quoteCalls(fake)).toHaveLength(3);
+    // Courier and pickup serve Tehran only.
+    expect(screen.queryByTestId('checkout.shipping.quote.2')).toBeNull();
+    expect(screen.getByTestId('checkout.shipping.quote.1')).toBeOnTheScreen();
+  });
+
   it('offers to add an address when there is none', async () => {
     const fake = await openCheckout((api) => {
       buyer(api).addresses.splice(0);
@@ -186,6 +202,15 @@ describe('the checkout page', () => {
     expect(screen.getByTestId('snack.error')).toHaveTextContent('ابتدا آدرس تحویل را انتخاب کنید.');
     await press('checkout.address.add');
     expect(screen).toHavePathname('/addresses/edit');
+  });
+
+  it('shows a cart that failed to load with a retry that loads it', async () => {
+    await openCheckout((api) => {
+      api.control.fail({ method: 'GET', path: '/cart', status: 500, times: 1 });
+    });
+    expect(screen.getByTestId('checkout.cart.error')).toBeOnTheScreen();
+    await press('checkout.cart.error.retry', 800);
+    expect(screen.getByTestId('checkout.summary')).toBeOnTheScreen();
   });
 
   it('shows an empty cart with the way back to the shop', async () => {
