@@ -11,6 +11,9 @@ export const GATEWAY_PREFIX = '/fake-gateway';
 
 type Ending = 'success' | 'failed';
 
+/** How long the last page shows before it returns to the shop. */
+const RETURN_DELAY_MS = 600;
+
 /** Payments whose buttons were pressed: pressing again changes nothing. */
 const settled = new WeakSet<FakePayment>();
 
@@ -102,7 +105,8 @@ export function registerGatewayRoutes(router: Router, state: FakeState): void {
     });
   });
 
-  // A gateway's last page sends the browser back to the shop by itself, as real ones do.
+  // A gateway's last page sends the browser back to the shop by itself after a moment, as real
+  // ones do; its link does the same at once.
   router.on('GET', `${base}/done`, ({ url, params }: RouteContext) => {
     const payment = paymentOf(shop(), params.id);
     if (payment === undefined) return notFound();
@@ -114,7 +118,7 @@ export function registerGatewayRoutes(router: Router, state: FakeState): void {
     return page(
       'بازگشت به فروشگاه',
       `<div class="card">در حال بازگشت به فروشگاه… <a href="${escapeHtml(target)}">بازگشت</a></div>` +
-        `<script>location.replace(${literal})</script>`,
+        `<script>addEventListener('load', () => setTimeout(() => location.replace(${literal}), ${RETURN_DELAY_MS}))</script>`,
     );
   });
 }
