@@ -22,8 +22,6 @@ export interface PaymentCardProps {
   readonly onWallet: (on: boolean) => void;
 }
 
-const ignoreTap = (): void => undefined;
-
 /** The ways to pay, and the wallet switch for a method paid ahead. */
 export function PaymentCard({
   gateways,
@@ -38,12 +36,7 @@ export function PaymentCard({
     <>
       {gateways.length === 0 ? (
         // Online payment stands alone until the back end names its ways to pay.
-        <ChoiceTile
-          selected
-          title={checkoutTexts.onlinePayment}
-          onTap={ignoreTap}
-          testID="checkout.payment.fixed"
-        />
+        <ChoiceTile selected title={checkoutTexts.onlinePayment} testID="checkout.payment.fixed" />
       ) : (
         gateways.map((gateway) => (
           <ChoiceTile

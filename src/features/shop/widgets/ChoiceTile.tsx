@@ -14,7 +14,8 @@ export interface ChoiceTileProps {
   readonly selected: boolean;
   readonly title: string;
   readonly subtitle?: string | null;
-  readonly onTap: () => void;
+  /** Without it the row is shown but does not react to taps. */
+  readonly onTap?: (() => void) | null;
   readonly testID?: string;
 }
 
@@ -23,7 +24,7 @@ export function ChoiceTile({
   selected,
   title,
   subtitle = null,
-  onTap,
+  onTap = null,
   testID,
 }: ChoiceTileProps): ReactElement {
   const mark = useAnimatedValue(selected ? 1 : 0);
@@ -39,8 +40,11 @@ export function ChoiceTile({
 
   return (
     <Pressable
-      onPress={onTap}
-      android_ripple={{ color: withOpacity(palette.brand, 0.12), borderless: false }}
+      onPress={onTap ?? undefined}
+      disabled={onTap === null}
+      android_ripple={
+        onTap === null ? undefined : { color: withOpacity(palette.brand, 0.12), borderless: false }
+      }
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
       style={styles.row}
