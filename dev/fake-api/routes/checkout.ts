@@ -68,6 +68,15 @@ function couponDiscount(coupon: FakeCoupon | null, amount: number): number {
   return 0;
 }
 
+/** A way to pay may carry its own discount, such as snapppay's 5 percent. */
+function gatewayDiscount(paymentMethod: unknown, amount: number): number {
+  const option = PAYMENT_OPTIONS.find((candidate) => candidate.code === paymentMethod);
+  if (option === undefined || option.discount_value <= 0) return 0;
+  if (option.discount_type === 'percentage')
+    return Math.round((amount * option.discount_value) / 100);
+  return option.discount_type === 'none' ? 0 : option.discount_value;
+}
+
 /** The next five days from tomorrow, as "YYYY-MM-DD" with a Persian label. */
 function deliveryDays(now: Date): JsonObject[] {
   return Array.from({ length: 5 }, (_, index) => {
@@ -136,7 +145,10 @@ function price(
     if (found instanceof Response) return found;
     coupon = found;
   }
-  const discount = couponDiscount(coupon, subtotal);
+  const discount = Math.min(
+    subtotal,
+    couponDiscount(coupon, subtotal) + gatewayDiscount(paymentMethod, subtotal),
+  );
 
   const methods = SHIPPING_METHODS.filter(
     (method) => method.provinces.length === 0 || method.provinces.includes(address.province_id),

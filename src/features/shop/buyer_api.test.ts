@@ -665,6 +665,22 @@ describe('BuyerApi checkout', () => {
     expect(quote.needsMethodChoice(quote.methodId)).toBe(false);
   });
 
+  it('counts the discount of the way to pay in the quote', async () => {
+    const s = await withCart();
+    const quoteFor = (paymentMethod: string) =>
+      s.buyer.checkoutQuote({
+        addressId: String(s.seeded.addresses[0].id),
+        paymentMethod,
+        shippingMethodId: 2,
+        useWallet: false,
+      });
+    const online = await quoteFor('online');
+    const snapppay = await quoteFor('snapppay');
+    expect(online.discount).toBe(0);
+    expect(snapppay.discount).toBeGreaterThan(0);
+    expect(online.total - snapppay.total).toBe(snapppay.discount);
+  });
+
   it('sends use_wallet false, and leaves out an empty coupon and what is not given', async () => {
     const s = await withCart();
     const address = String(s.seeded.addresses[0].id);
