@@ -40,6 +40,7 @@ export function OrderResultScreen({ status, orderId }: OrderResultScreenProps): 
           weight="fill"
           size={84}
           color={look.color}
+          style={styles.icon}
           testID={`result.look.${look.look}`}
         />
         <AppText variant="headlineSmall" align="center" style={styles.title} testID="result.title">
@@ -115,6 +116,7 @@ function OrderButton({ status, orderId, order }: OrderButtonProps): ReactElement
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },
   column: { flexGrow: 1, justifyContent: 'center', alignItems: 'stretch', padding: 24, gap: 12 },
+  icon: { alignSelf: 'center' },
   title: { marginTop: 8 },
   card: { ...looks.card, padding: 16, gap: 8, marginTop: 12 },
   button: { marginTop: 4 },

@@ -1,12 +1,10 @@
 // The browser build shows the gateway in an iframe. Its navigations can be watched only while
 // the frame shows a page of this origin, which the demo's fake gateway is; a real gateway on
 // another origin is out of reach of an iframe.
-import { router } from 'expo-router';
 import { useCallback, useRef, type ReactElement, type SyntheticEvent } from 'react';
 
 import { apiClientProvider } from '@/core/auth/providers';
-import { goPage } from '@/core/navigation/navigate';
-import { navigationHandOff } from '@/core/navigation/NavigationHandOff';
+import { goPage, popWithResult } from '@/core/navigation/navigate';
 import { useRouteKey } from '@/core/navigation/RouteHandOff';
 import { HOME_PATH } from '@/router/gateRedirect';
 
@@ -33,22 +31,28 @@ interface FrameWindow {
 
 const FRAME_STYLE = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
+/** Longest wait for the frame to step back before the page leaves all the same. */
+const FRAME_BACK_MS = 1500;
+
 export function PaymentWebViewScreen({ url }: PaymentWebViewScreenProps): ReactElement {
   const routeKey = useRouteKey();
+  const frame = useRef<HTMLIFrameElement | null>(null);
   const historyAtFirstLoad = useRef<number | null>(null);
 
   const leave = useCallback(
     (outcome: PaymentOutcome | undefined) => {
-      if (!router.canGoBack()) {
-        goPage(HOME_PATH);
+      const pop = () => {
+        if (!popWithResult(routeKey, outcome)) goPage(HOME_PATH);
+      };
+      // The frame's own navigations joined the tab's history above this page's entry, where the
+      // router's step back would only move the frame: first take the frame back to its start.
+      const frameEntries = window.history.length - (historyAtFirstLoad.current ?? Infinity);
+      if (frameEntries <= 0 || frame.current === null) {
+        pop();
         return;
       }
-      if (routeKey !== null) navigationHandOff.setResult(routeKey, outcome);
-      // The frame's own navigations joined the tab's history above this page's entry: step back
-      // over them too, else going back would only move the frame. The router follows the
-      // browser's step as it does for the back button.
-      const frameEntries = window.history.length - (historyAtFirstLoad.current ?? Infinity);
-      window.history.go(-(Math.max(0, frameEntries) + 1));
+      whenFrameSteppedBack(frame.current, pop);
+      window.history.go(-frameEntries);
     },
     [routeKey],
   );
@@ -94,6 +98,7 @@ export function PaymentWebViewScreen({ url }: PaymentWebViewScreenProps): ReactE
     <PaymentFrame loading={page.loading} available={available} onClose={page.confirmClose}>
       {available ? (
         <iframe
+          ref={frame}
           src={url}
           title={paymentTexts.title}
           onLoad={onLoad}
@@ -106,4 +111,24 @@ export function PaymentWebViewScreen({ url }: PaymentWebViewScreenProps): ReactE
       ) : null}
     </PaymentFrame>
   );
+}
+
+/** Runs `then` once the frame has stepped back in history, or after a while regardless. */
+function whenFrameSteppedBack(element: HTMLIFrameElement, then: () => void): void {
+  let done = false;
+  const finish = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    element.removeEventListener('load', finish);
+    then();
+  };
+  const timer = setTimeout(finish, FRAME_BACK_MS);
+  // A page of its own loads again; a step within one page shows only as popstate.
+  element.addEventListener('load', finish);
+  try {
+    element.contentWindow?.addEventListener('popstate', finish, { once: true });
+  } catch {
+    // Another origin's page: the load or the timer tells.
+  }
 }
