@@ -121,6 +121,16 @@ describe('the payment page', () => {
     expect(outcome.closed).toBe(false);
   });
 
+  it('takes the question away when the gateway returns while it is asked', async () => {
+    const outcome = await openPayment();
+    await press('payment.close');
+    expect(screen.getByText('خروج از پرداخت')).toBeOnTheScreen();
+    request('https://shop.example/checkout/result?status=success');
+    await settle(800);
+    expect(screen.queryByText('خروج از پرداخت')).toBeNull();
+    expect(outcome).toEqual({ value: { status: 'success' }, closed: true });
+  });
+
   it('leaves without an outcome on "خروج" from the close button', async () => {
     const outcome = await openPayment();
     await press('payment.close');

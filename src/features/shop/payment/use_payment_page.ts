@@ -2,6 +2,7 @@ import { usePreventRemove } from 'expo-router/react-navigation';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { confirmDialog } from '@/core/ui/feedback/confirmDialog';
+import { dismissAllOverlays } from '@/core/ui/feedback/overlayStore';
 import { useStillMounted, type StillMounted } from '@/core/ui/feedback/guarded';
 
 import type { PaymentOutcome } from './payment_outcome';
@@ -36,6 +37,8 @@ export function usePaymentPage(leave: LeavePaymentPage): PaymentPage {
     (outcome: PaymentOutcome | undefined) => {
       if (left.current || !stillMounted()) return;
       left.current = true;
+      // The gateway may return while the buyer is being asked: the question no longer stands.
+      if (asking.current) dismissAllOverlays();
       setLeaving({ outcome });
     },
     [stillMounted],
