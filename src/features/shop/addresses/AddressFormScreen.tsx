@@ -255,7 +255,7 @@ export function AddressFormScreen({ address }: AddressFormScreenProps): ReactEle
           onPress={() => setIsDefault(!isDefault)}
           style={styles.switchRow}
           accessibilityRole="switch"
-          accessibilityState={{ checked: isDefault }}
+          aria-checked={isDefault}
           testID="addressForm.default"
         >
           <AppText variant="bodyLarge" style={styles.switchLabel}>
