@@ -10,6 +10,7 @@ import type { TokenStore } from '@/core/network/Tokens';
 import { ANDROID_DIST, WEB_DIST, ensureAndroidExport, ensureWebExport } from '../scripts/exports';
 import { browserGridFigures } from './browser_grid';
 import { homeColdStartFigures } from './home_cold_start';
+import { mainRoadFigures } from './main_road';
 import { shopModelFigures } from './shop_models';
 
 const PRODUCTS_PER_REPLY = 1000;
@@ -148,6 +149,7 @@ async function main(): Promise<void> {
   await shopModelFigures(figure, timePerCall);
   await browserGridFigures(figure);
   await homeColdStartFigures(figure);
+  await mainRoadFigures(figure);
 }
 
 main().catch((error: unknown) => {
