@@ -47,7 +47,7 @@ export function GalleryScreen({ initialSection = 'views' }: GalleryScreenProps):
               onPress={() => setSection(key)}
               style={[styles.tab, section === key && styles.tabSelected]}
               accessibilityRole="tab"
-              accessibilityState={{ selected: section === key }}
+              aria-selected={section === key}
               testID={`gallery.section.${key}`}
             >
               <AppText style={section === key ? styles.tabLabelSelected : styles.tabLabel}>

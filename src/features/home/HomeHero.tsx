@@ -212,7 +212,7 @@ function Dot({ current, testID }: { readonly current: boolean; readonly testID: 
   }, [shown, current]);
   return (
     <Animated.View
-      accessibilityState={{ selected: current }}
+      aria-selected={current}
       style={[
         styles.dot,
         {

@@ -80,7 +80,7 @@ function DockItem({
       scale={pressScales.dock}
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      accessibilityState={{ selected: selected }}
       style={styles.item}
       testID={testID}
     >

@@ -36,7 +36,7 @@ export function PlainTabBar({
             style={styles.tab}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`${testID}.${index}`}
           >
             <AppText

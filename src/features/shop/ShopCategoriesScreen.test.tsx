@@ -54,9 +54,7 @@ describe('the categories tab', () => {
     expect(screen.getByTestId('categories.intro.count')).toHaveTextContent(
       `${railNames().length} دسته`,
     );
-    expect(screen.getByTestId('categories.rail.0').props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByTestId('categories.rail.0')).toBeSelected();
     expect(screen.getByTestId('categories.panel.all.title')).toHaveTextContent('کالای دیجیتال');
     expect(screen.getByTestId('categories.child.mobile.name')).toHaveTextContent('موبایل');
     expect(screen.getByTestId('categories.child.computers')).toBeOnTheScreen();
@@ -69,9 +67,7 @@ describe('the categories tab', () => {
     expect(screen).toHavePathname('/categories');
     expect(screen.getByTestId('categories.panel.all.title')).toHaveTextContent('مد و پوشاک');
     expect(screen.getByTestId('categories.child.clothing')).toBeOnTheScreen();
-    expect(screen.getByTestId('categories.rail.0').props.accessibilityState).toMatchObject({
-      selected: false,
-    });
+    expect(screen.getByTestId('categories.rail.0')).not.toBeSelected();
   });
 
   it('the open-all card and a child tile open their lists, titled by the extra', async () => {
@@ -127,9 +123,7 @@ describe('the categories tab', () => {
     );
     await settle(400);
     expect(railNames()).toEqual(['کالای دیجیتال', 'خانه و آشپزخانه']);
-    expect(screen.getByTestId('categories.rail.1').props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByTestId('categories.rail.1')).toBeSelected();
     expect(screen.getByTestId('categories.panel.all.title')).toHaveTextContent('خانه و آشپزخانه');
   });
 

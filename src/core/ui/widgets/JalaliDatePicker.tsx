@@ -191,7 +191,7 @@ function ChoiceList({
                     pressed && styles.pressed,
                   ]}
                   accessibilityRole="button"
-                  accessibilityState={{ selected: isSelected }}
+                  aria-selected={isSelected}
                   testID={`${testID}.${choice.value}`}
                 >
                   <AppText

@@ -83,7 +83,7 @@ function Chip({ label, selected, onPress, testID }: ChipProps): ReactElement {
     <Pressable
       onPress={onPress}
       style={[styles.chip, selected && styles.chipSelected]}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={testID}
     >
       <AppText style={selected ? styles.chipLabelSelected : styles.chipLabel}>{label}</AppText>

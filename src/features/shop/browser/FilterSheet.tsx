@@ -200,7 +200,7 @@ function SwitchRow({ label, value, onChange, testID }: SwitchRowProps): ReactEle
       onPress={() => onChange(!value)}
       style={styles.switchRow}
       accessibilityRole="switch"
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
       testID={testID}
     >
       <AppText variant="bodyLarge" style={styles.switchLabel}>
@@ -224,7 +224,7 @@ function RatingChip({ label, selected, onPress, testID }: RatingChipProps): Reac
       onPress={onPress}
       style={[styles.chip, selected && styles.chipSelected]}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={testID}
     >
       <AppText style={[looks.chip.label, selected && styles.chipSelectedLabel]}>{label}</AppText>

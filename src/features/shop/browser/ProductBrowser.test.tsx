@@ -213,9 +213,7 @@ describe('the filter sheet', () => {
     await openFilters();
     expect(screen.getByTestId('filters.maxPrice.input').props.value).toBe('2000000');
     expect(screen.getByTestId('filters.minPrice.input').props.value).toBe('');
-    expect(screen.getByTestId('filters.rating.4').props.accessibilityState).toEqual({
-      selected: true,
-    });
+    expect(screen.getByTestId('filters.rating.4')).toBeSelected();
   });
 
   it('shows the brand field once the brands have loaded, and sends the brand picked', async () => {

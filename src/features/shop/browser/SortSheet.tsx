@@ -50,7 +50,7 @@ function SortSheet({ current, finish }: SortSheetProps): ReactElement {
             android_ripple={{ color: palette.fieldFill }}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
             accessibilityRole="button"
-            accessibilityState={{ selected: key === current }}
+            aria-selected={key === current}
             testID={`sort.option.${key}`}
           >
             <AppText style={[looks.listTile.title, styles.label]}>{label}</AppText>

@@ -28,7 +28,7 @@ export function ProductBarActions({ product }: ProductBarActionsProps): ReactEle
         disabled={product === null}
         accessibilityRole="button"
         accessibilityLabel="اشتراک گذاری"
-        accessibilityState={{ disabled: product === null }}
+        aria-disabled={product === null}
         hitSlop={6}
         style={[styles.button, product === null && styles.disabled]}
         testID="product.share"
@@ -67,7 +67,7 @@ function FavoriteButton({ productId }: { readonly productId: string }): ReactEle
       onPress={() => void toggleFavorite(context, productId)}
       accessibilityRole="button"
       accessibilityLabel="علاقهمندی"
-      accessibilityState={{ checked: favorite }}
+      aria-checked={favorite}
       hitSlop={6}
       style={styles.button}
       testID="product.heart"

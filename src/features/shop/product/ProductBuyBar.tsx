@@ -37,7 +37,8 @@ export function ProductBuyBar({
           onPress={onAdd}
           disabled={!enabled}
           accessibilityRole="button"
-          accessibilityState={{ disabled: !enabled, busy }}
+          aria-disabled={!enabled}
+          aria-busy={busy}
           accessibilityLabel={inStock ? ADD_LABEL : SOLD_OUT_LABEL}
           style={[styles.button, !enabled && styles.buttonDisabled]}
           testID="product.add"

@@ -162,7 +162,7 @@ function Dot({ current, testID }: DotProps): ReactElement {
           }),
         },
       ]}
-      accessibilityState={{ selected: current }}
+      aria-selected={current}
       testID={current ? `${testID}.current` : testID}
     />
   );

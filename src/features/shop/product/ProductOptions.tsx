@@ -87,7 +87,8 @@ function VariantChip({ label, selected, enabled, onTap, testID }: VariantChipPro
       onPress={onTap}
       disabled={!enabled}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected, disabled: !enabled }}
+      aria-checked={selected}
+      aria-disabled={!enabled}
       style={[styles.chip, selected && styles.selected, !enabled && styles.disabled]}
       testID={testID}
     >

@@ -42,7 +42,7 @@ export function ReviewStars({
             onPress={() => onPick(position)}
             accessibilityRole="button"
             accessibilityLabel={`${position} ستاره`}
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             hitSlop={4}
             testID={testID && `${testID}.${position}`}
           >
