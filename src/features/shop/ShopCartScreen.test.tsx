@@ -6,7 +6,7 @@ import { renderRouter, screen, within } from 'expo-router/testing-library';
 import type { FakeApi } from '../../../dev/fake-api';
 import type { Json } from '../../../dev/fake-api/envelope';
 import { formatToman } from '@/core/util/numberFormat';
-import { palette } from '@/core/ui/theme';
+import { palette, zarvelTheme } from '@/core/ui/theme';
 import { settle } from '@/router/testing/settle';
 
 import { shopAppWorld } from './testing/shopAppWorld';
@@ -79,6 +79,11 @@ describe('the cart tab', () => {
     expect(within(empty).getByText('سبد خریدت خالیه')).toBeOnTheScreen();
     expect(within(empty).getByText('کالاهای جذاب زیادی منتظر انتخاب تو هستند.')).toBeOnTheScreen();
     expect(screen.queryByTestId('cart.bottom')).toBeNull();
+    // A tonal button that points on.
+    expect(screen.getByTestId('cart.startShopping.arrow')).toBeOnTheScreen();
+    expect(screen.getByTestId('cart.startShopping-container')).toHaveStyle({
+      backgroundColor: zarvelTheme.colors.secondaryContainer,
+    });
 
     await press('cart.startShopping');
     expect(screen).toHavePathname('/home');

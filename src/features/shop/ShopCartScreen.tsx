@@ -8,7 +8,6 @@ import { ApiException } from '@/core/network/ApiException';
 import { goPage, pushPage } from '@/core/navigation/navigate';
 import { failureText } from '@/core/ui/feedback/failureText';
 import { palette } from '@/core/ui/theme';
-import { AppButton } from '@/core/ui/widgets/AppButton';
 import { AppIcon } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { AsyncBody } from '@/core/ui/widgets/AsyncBody';
@@ -22,6 +21,7 @@ import { goLogin } from './actions/go_login';
 import { useShopContext, type ShopContext } from './actions/shop_context';
 import { shopSnack } from './actions/shop_snack';
 import { CartLineCard } from './cart/CartLineCard';
+import { ForwardButton } from './cart/ForwardButton';
 import { CartProgress } from './cart/CartProgress';
 import { CartBottomBar, CartSummary } from './cart/CartSummary';
 import type { ShopCart, ShopCartItem } from './models/cart';
@@ -148,9 +148,9 @@ function EmptyCart(): ReactElement {
         message={shopCartTexts.emptyMessage}
         icon={0xe41e}
         action={
-          <AppButton
+          <ForwardButton
             label={shopCartTexts.startShopping}
-            variant="outlined"
+            look="tonal"
             onPress={() => goPage(HOME_PATH)}
             minSize={{ width: 180, height: 46 }}
             testID="cart.startShopping"

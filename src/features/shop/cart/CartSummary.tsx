@@ -4,11 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatToman } from '@/core/util/numberFormat';
 import { palette } from '@/core/ui/theme';
-import { AppButton } from '@/core/ui/widgets/AppButton';
 import { AppText } from '@/core/ui/widgets/AppText';
 
 import type { ShopCart } from '../models/cart';
-import { ShopForwardIcon } from '../widgets/ShopForwardIcon';
+import { ForwardButton } from './ForwardButton';
 
 export const cartSummaryTexts = {
   subtotal: 'قیمت کالاها',
@@ -77,12 +76,12 @@ export function CartBottomBar({ payable, onCheckout }: CartBottomBarProps): Reac
   const bottom = useSafeAreaInsets().bottom;
   return (
     <View style={[styles.bar, { paddingBottom: 12 + bottom }]} testID="cart.bottom">
-      <View style={styles.button}>
-        <AppButton label={cartSummaryTexts.checkout} onPress={onCheckout} testID="cart.checkout" />
-        <View style={styles.arrow} pointerEvents="none">
-          <ShopForwardIcon size={18} color={palette.white} />
-        </View>
-      </View>
+      <ForwardButton
+        label={cartSummaryTexts.checkout}
+        onPress={onCheckout}
+        style={styles.button}
+        testID="cart.checkout"
+      />
       <View style={styles.amount}>
         <AppText variant="bodySmall" style={styles.caption}>
           {cartSummaryTexts.payable}
@@ -120,8 +119,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: palette.divider,
   },
-  button: { flex: 1, justifyContent: 'center' },
-  arrow: { position: 'absolute', end: 14 },
+  button: { flex: 1 },
   amount: { alignItems: 'flex-end' },
   caption: { color: palette.muted },
   amountValue: { fontSize: 15, fontWeight: '800', color: palette.ink },
