@@ -1,5 +1,13 @@
-import { useEffect, type ReactElement } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { pushPage } from '@/core/navigation/navigate';
 import { formatToman } from '@/core/util/numberFormat';
@@ -110,7 +118,10 @@ function StepButton({ glyph, label, disabled, onPress, testID }: StepButtonProps
   );
 }
 
-/** The quantity, fading in anew whenever it changes. */
+/**
+ * The quantity; a new value cross-fades with the one it replaces. The first value stands at
+ * once.
+ */
 function QuantityText({
   quantity,
   testID,
@@ -118,23 +129,70 @@ function QuantityText({
   readonly quantity: number;
   readonly testID: string;
 }): ReactElement {
-  return <FadeInText key={quantity} text={String(quantity)} testID={testID} />;
+  const [shown, setShown] = useState<{ current: number; previous: number | null }>({
+    current: quantity,
+    previous: null,
+  });
+  const [changed, setChanged] = useState(false);
+  if (shown.current !== quantity) {
+    setShown({ current: quantity, previous: shown.current });
+    setChanged(true);
+  }
+  const outgoing = shown.previous;
+  const settled = useCallback(
+    () => setShown((now) => (now.previous === outgoing ? { ...now, previous: null } : now)),
+    [outgoing],
+  );
+  return (
+    <View style={styles.quantity}>
+      {outgoing !== null ? (
+        <FadingText
+          key={`out:${String(outgoing)}`}
+          text={String(outgoing)}
+          from={1}
+          to={0}
+          onDone={settled}
+          style={StyleSheet.absoluteFill}
+        />
+      ) : null}
+      <FadingText
+        key={quantity}
+        text={String(quantity)}
+        from={changed ? 0 : 1}
+        to={1}
+        testID={testID}
+      />
+    </View>
+  );
 }
 
-function FadeInText({ text, testID }: { readonly text: string; readonly testID: string }) {
-  const opacity = useAnimatedValue(0);
+interface FadingTextProps {
+  readonly text: string;
+  readonly from: number;
+  readonly to: number;
+  /** After the fade has run its course; not when it was cut short. */
+  readonly onDone?: () => void;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+}
+
+function FadingText({ text, from, to, onDone, style, testID }: FadingTextProps): ReactElement {
+  const opacity = useAnimatedValue(from);
   useEffect(() => {
+    if (from === to) return;
     const fade = Animated.timing(opacity, {
-      toValue: 1,
+      toValue: to,
       duration: QUANTITY_FADE_MS,
       useNativeDriver,
     });
-    fade.start();
+    fade.start(({ finished }) => {
+      if (finished) onDone?.();
+    });
     return () => fade.stop();
-  }, [opacity]);
+  }, [opacity, from, to, onDone]);
   return (
-    <Animated.View style={[styles.quantity, { opacity }]}>
-      <AppText style={styles.quantityText} testID={testID}>
+    <Animated.View style={[styles.quantityFace, style, { opacity }]}>
+      <AppText style={styles.quantityText} {...(testID !== undefined && { testID })}>
         {text}
       </AppText>
     </Animated.View>
@@ -168,6 +226,7 @@ const styles = StyleSheet.create({
   },
   step: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   stepDisabled: { opacity: 0.4 },
-  quantity: { minWidth: 28, alignItems: 'center' },
+  quantity: { minWidth: 28 },
+  quantityFace: { alignItems: 'center', justifyContent: 'center' },
   quantityText: { fontSize: 14, fontWeight: '800', color: palette.ink },
 });
