@@ -273,6 +273,24 @@ describe('addresses', () => {
     await w.store.actions.addAddress();
     expect(w.deps.addressesChanged).toHaveBeenCalledWith(listToo);
   });
+
+  it('opens one address page at a time, however quickly it is tapped', async () => {
+    const w = world();
+    let closePicker: (value: unknown) => void = () => undefined;
+    w.deps.pickAddress.mockReturnValue(new Promise((resolve) => (closePicker = resolve)));
+    w.deps.addAddress.mockResolvedValue(undefined);
+    const first = w.store.actions.pickAddress();
+    void w.store.actions.pickAddress();
+    void w.store.actions.addAddress();
+    expect(w.deps.pickAddress).toHaveBeenCalledTimes(1);
+    expect(w.deps.addAddress).not.toHaveBeenCalled();
+
+    closePicker(work);
+    await first;
+    expect(w.state().address).toBe(work);
+    await w.store.actions.addAddress();
+    expect(w.deps.addAddress).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('the coupon', () => {

@@ -147,6 +147,18 @@ export function createCheckoutStore(deps: CheckoutDeps): CheckoutStore {
     }
   }
 
+  // A quick second tap would open the picker or the form twice.
+  let addressPageOpen = false;
+  async function whileNoAddressPage(open: () => Promise<void>): Promise<void> {
+    if (addressPageOpen) return;
+    addressPageOpen = true;
+    try {
+      await open();
+    } finally {
+      addressPageOpen = false;
+    }
+  }
+
   const actions: CheckoutActions = {
     chooseDefaultAddress(address) {
       if (!shown() || get().address !== null) return;
@@ -155,18 +167,22 @@ export function createCheckoutStore(deps: CheckoutDeps): CheckoutStore {
     },
 
     async pickAddress() {
-      const picked = await deps.pickAddress();
-      if (picked instanceof BuyerAddress && shown()) {
-        set({ address: picked });
-        void requote();
-      }
-      deps.addressesChanged(true);
+      await whileNoAddressPage(async () => {
+        const picked = await deps.pickAddress();
+        if (picked instanceof BuyerAddress && shown()) {
+          set({ address: picked });
+          void requote();
+        }
+        deps.addressesChanged(true);
+      });
     },
 
     async addAddress() {
-      const saved = await deps.addAddress();
-      // The list reloads and the default address rule then picks the new one.
-      deps.addressesChanged(saved === true);
+      await whileNoAddressPage(async () => {
+        const saved = await deps.addAddress();
+        // The list reloads and the default address rule then picks the new one.
+        deps.addressesChanged(saved === true);
+      });
     },
 
     askForAddress(addressId) {
