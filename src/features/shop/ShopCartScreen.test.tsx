@@ -1,7 +1,7 @@
 import '@/router/testing/appMocks';
 
 import { router } from 'expo-router';
-import { renderRouter, screen, within } from 'expo-router/testing-library';
+import { fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 
 import type { FakeApi } from '../../../dev/fake-api';
 import type { Json } from '../../../dev/fake-api/envelope';
@@ -122,8 +122,17 @@ describe('the cart tab', () => {
     expect(screen).toHavePathname('/cart');
   });
 
-  it('takes a signed-in buyer straight to checkout', async () => {
+  it('takes a signed-in buyer straight to checkout, once however quickly tapped', async () => {
     await openCart([1], true);
+    const button = screen.getByTestId('cart.checkout');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await settle(500);
+    expect(screen).toHavePathname('/checkout');
+    await navigate(() => router.back());
+    expect(screen).toHavePathname('/cart');
+
+    // Back on the cart the button leads on again.
     await press('cart.checkout');
     expect(screen).toHavePathname('/checkout');
   });

@@ -5,7 +5,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { sessionProvider } from '@/core/auth/providers';
 import { AuthStatus } from '@/core/auth/SessionState';
 import { ApiException } from '@/core/network/ApiException';
-import { goPage, pushPage } from '@/core/navigation/navigate';
+import { goPage, pushForResult } from '@/core/navigation/navigate';
 import { failureText } from '@/core/ui/feedback/failureText';
 import { palette } from '@/core/ui/theme';
 import { AppIcon } from '@/core/ui/widgets/AppIcon';
@@ -47,6 +47,7 @@ export function ShopCartScreen(): ReactElement {
   const context = useShopContext();
   const cart = useQuery(shopCartProvider);
   const busy = useBusyLines();
+  const checkout = useCheckout(context);
 
   const update = useCallback(
     (line: ShopCartItem, quantity: number) => void updateLine(context, busy, line, quantity),
@@ -70,7 +71,7 @@ export function ShopCartScreen(): ReactElement {
         }
       </AsyncBody>
       {cart.status === 'success' && lines > 0 ? (
-        <CartBottomBar payable={cart.data.payable} onCheckout={() => checkout(context)} />
+        <CartBottomBar payable={cart.data.payable} onCheckout={checkout} />
       ) : null}
     </PageFrame>
   );
@@ -130,14 +131,26 @@ async function updateLine(
   }
 }
 
-/** A visitor signs in first and then goes on to checkout. */
-function checkout(context: ShopContext): void {
+/** The checkout button: a quick second tap opens no second page. */
+function useCheckout(context: ShopContext): () => void {
+  const opening = useRef(false);
+  return useCallback(() => {
+    if (opening.current) return;
+    opening.current = true;
+    void openCheckout(context).finally(() => {
+      opening.current = false;
+    });
+  }, [context]);
+}
+
+/** A visitor signs in first and then goes on to checkout. Resolves once that page has gone. */
+async function openCheckout(context: ShopContext): Promise<void> {
   const status = sessionProvider.read().state.status;
   if (status === AuthStatus.booting || status === AuthStatus.signedOut) {
-    void goLogin(context, CHECKOUT_PATH);
+    await goLogin(context, CHECKOUT_PATH);
     return;
   }
-  pushPage(CHECKOUT_PATH);
+  await pushForResult(CHECKOUT_PATH);
 }
 
 function EmptyCart(): ReactElement {
