@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -10,11 +10,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useAnimatedValue } from '@/core/ui/widgets/useAnimatedValue';
-
-import { useNativeDriver } from './nativeDriver';
+import { useLazyTiming } from './useLazyTiming';
 
 export const PRESS_MS = 130;
+const PRESS_EASING = Easing.bezier(0, 0, 0.58, 1);
 
 /** The pressed scales of the shop. */
 export const pressScales = {
@@ -55,23 +54,19 @@ export function ShopPressScale({
   testID,
 }: ShopPressScaleProps): ReactElement {
   const [pressed, setPressed] = useState(false);
-  const shown = useAnimatedValue(1);
-
-  useEffect(() => {
-    const change = Animated.timing(shown, {
-      toValue: pressed ? scale : 1,
-      duration: PRESS_MS,
-      easing: Easing.bezier(0, 0, 0.58, 1),
-      useNativeDriver,
-    });
-    change.start();
-    return () => change.stop();
-  }, [shown, pressed, scale]);
+  // No animated value until the first press: a grid holds hundreds of these.
+  const shown = useLazyTiming(pressed ? scale : 1, PRESS_MS, { easing: PRESS_EASING });
 
   // A scaled-down child never leaves its own rectangle, so only rounded corners need a clip;
   // clipping to the rectangle would cut the child's shadow.
-  const clip: ViewStyle | null =
-    borderRadius === null ? null : { borderRadius, overflow: 'hidden' };
+  const childStyle = useMemo(
+    () => [
+      styles.fill,
+      borderRadius === null ? null : { borderRadius, overflow: 'hidden' as const },
+      shown === 1 ? null : { transform: [{ scale: shown }] },
+    ],
+    [borderRadius, shown],
+  );
   return (
     <Pressable
       onPress={onTap}
@@ -87,9 +82,7 @@ export function ShopPressScale({
       testID={testID}
     >
       {/* Grows with the press area, so a child that fills its cell still can. */}
-      <Animated.View style={[styles.fill, clip, { transform: [{ scale: shown }] }]}>
-        {children}
-      </Animated.View>
+      <Animated.View style={childStyle}>{children}</Animated.View>
     </Pressable>
   );
 }

@@ -7,6 +7,7 @@ import { ShopAtlasIcon } from './ShopAtlasIcon';
 import { ShopPressScale } from './ShopPressScale';
 import { REVEAL_MS, ShopReveal } from './ShopReveal';
 import { PULSE_MS, ShopSoftPulse } from './ShopSoftPulse';
+import { useLazyTiming } from './useLazyTiming';
 
 // The JS driver, so the animated values can be read as they run.
 jest.mock('./nativeDriver', () => ({ useNativeDriver: false }));
@@ -212,5 +213,35 @@ describe('ShopAtlasIcon', () => {
       'ltr',
     );
     expect(StyleSheet.flatten(screen.getByTestId('icon.sheet', hidden).props.style).left).toBe(-80);
+  });
+});
+
+describe('useLazyTiming', () => {
+  function Probe({ on, item }: { on: boolean; item: string }) {
+    const value = useLazyTiming(on ? 1 : 0, 200, { resetKey: item });
+    return <Animated.View style={{ opacity: value }} testID="probe" />;
+  }
+  const opacity = () => styleOf('probe').opacity;
+  // What the view was handed: a plain number or an animated value.
+  const handed = () => (screen.getByTestId('probe').props.style as { opacity: unknown }).opacity;
+
+  it('holds a plain number until its target changes, then moves there over its duration', () => {
+    const { rerender } = render(<Probe on={false} item="a" />);
+    expect(typeof handed()).toBe('number');
+    rerender(<Probe on item="a" />);
+    expect(opacity()).toBe(0);
+    advance(100);
+    expect(opacity()).toBeGreaterThan(0);
+    expect(opacity()).toBeLessThan(1);
+    advance(200);
+    expect(opacity()).toBe(1);
+  });
+
+  it('jumps to the target of a new item without animating', () => {
+    const { rerender } = render(<Probe on={false} item="a" />);
+    rerender(<Probe on item="a" />);
+    advance(300);
+    rerender(<Probe on={false} item="b" />);
+    expect(handed()).toBe(0);
   });
 });
