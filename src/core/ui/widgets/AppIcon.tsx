@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { zarvelColorScheme } from '@/core/ui/theme/colorScheme';
@@ -21,8 +22,8 @@ export type AppIconProps = {
   testID?: string;
 };
 
-/** One icon of the app's icon set, named by code point. */
-export function AppIcon({
+/** One icon of the app's icon set, named by code point; unchanged props keep its SVG as it is. */
+export const AppIcon = memo(function AppIcon({
   glyph,
   weight = 'regular',
   size = 24,
@@ -45,4 +46,4 @@ export function AppIcon({
       {...(testID != null && { testID })}
     />
   );
-}
+});
