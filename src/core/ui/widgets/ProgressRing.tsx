@@ -1,5 +1,5 @@
 import { useEffect, type ReactElement } from 'react';
-import { Animated, Easing, Platform, StyleSheet } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { looks } from '@/core/ui/theme';
@@ -12,6 +12,10 @@ export interface ProgressRingProps {
 }
 
 const ARC_SHARE = 0.28;
+const TURN_MS = 900;
+// The web has no native driver: a CSS animation turns the ring there without a frame of script,
+// which matters where a grid shows a ring in every loading card.
+const cssTurn = Platform.OS === 'web';
 
 /** An endless circular progress indicator: a brand arc turning on its pale track. */
 export function ProgressRing({
@@ -21,10 +25,11 @@ export function ProgressRing({
 }: ProgressRingProps): ReactElement {
   const turn = useAnimatedValue(0);
   useEffect(() => {
+    if (cssTurn) return undefined;
     const spin = Animated.loop(
       Animated.timing(turn, {
         toValue: 1,
-        duration: 900,
+        duration: TURN_MS,
         easing: Easing.linear,
         useNativeDriver: Platform.OS !== 'web',
       }),
@@ -38,7 +43,11 @@ export function ProgressRing({
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <Animated.View
-      style={[styles.ring, { width: size, height: size, transform: [{ rotate }] }]}
+      style={[
+        styles.ring,
+        cssTurn ? styles.cssTurn : { transform: [{ rotate }] },
+        { width: size, height: size },
+      ]}
       accessibilityRole="progressbar"
       testID={testID}
     >
@@ -68,4 +77,13 @@ export function ProgressRing({
 
 const styles = StyleSheet.create({
   ring: { alignItems: 'center', justifyContent: 'center' },
+  // react-native-web's own keyframe style props.
+  cssTurn: {
+    animationKeyframes: [
+      { from: { transform: 'rotate(0deg)' }, to: { transform: 'rotate(360deg)' } },
+    ],
+    animationDuration: `${TURN_MS}ms`,
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  } as ViewStyle,
 });
