@@ -1,12 +1,13 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import { useState, type ReactElement } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, useCallback, useState, type ReactElement } from 'react';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette } from '@/core/ui/theme';
 import { AppIcon } from '@/core/ui/widgets/AppIcon';
 import { ProgressRing } from '@/core/ui/widgets/ProgressRing';
 
 export const IMAGE_FADE_MS = 380;
+const FADE_IN = { duration: IMAGE_FADE_MS, timing: 'ease-out', effect: 'cross-dissolve' } as const;
 
 export interface ShopNetworkImageProps {
   /** An absolute address; none shows the picture glyph. */
@@ -21,7 +22,7 @@ export interface ShopNetworkImageProps {
 type Phase = 'loading' | 'shown' | 'failed';
 
 /** The shop's network image: a spinner while it loads, the picture glyph when there is none. */
-export function ShopNetworkImage({
+export const ShopNetworkImage = memo(function ShopNetworkImage({
   url,
   fit = 'contain',
   recyclingKey,
@@ -34,60 +35,64 @@ export function ShopNetworkImage({
   });
   // A new address (a recycled cell) starts loading afresh.
   const phase = state.url === url ? state.phase : 'loading';
-  const setPhase = (next: Phase) => setState({ url, phase: next });
+  // Stable per address, so the image (a pure component) is left alone when only the phase changes.
+  const onLoad = useCallback(() => setState({ url, phase: 'shown' }), [url]);
+  const onError = useCallback(() => setState({ url, phase: 'failed' }), [url]);
 
   if (url === null || url === '') {
-    return <ImagePlaceholder spinner={false} style={style} testID={testID} />;
+    return <ImagePlaceholder phase="failed" style={style} testID={testID} />;
   }
+  // Everything stays mounted as the phase changes, only shown or hidden: a recycled cell's next
+  // address reuses the same views. A failed image draws nothing over the placeholder.
   return (
     <View style={[styles.box, style]} testID={testID}>
-      {phase !== 'shown' ? (
-        <ImagePlaceholder
-          spinner={phase === 'loading'}
-          style={StyleSheet.absoluteFill}
-          testID={testID}
-        />
-      ) : null}
-      {phase !== 'failed' ? (
-        <Image
-          source={{ uri: url }}
-          contentFit={fit}
-          recyclingKey={recyclingKey}
-          transition={{ duration: IMAGE_FADE_MS, timing: 'ease-out', effect: 'cross-dissolve' }}
-          onLoad={() => setPhase('shown')}
-          onError={() => setPhase('failed')}
-          style={StyleSheet.absoluteFill}
-          accessible={false}
-          testID={testID && `${testID}.image`}
-        />
-      ) : null}
+      <ImagePlaceholder phase={phase} style={StyleSheet.absoluteFill} testID={testID} />
+      <Image
+        source={url}
+        contentFit={fit}
+        recyclingKey={recyclingKey}
+        transition={FADE_IN}
+        onLoad={onLoad}
+        onError={onError}
+        style={StyleSheet.absoluteFill}
+        accessible={false}
+        testID={testID && `${testID}.image`}
+      />
     </View>
   );
-}
+});
 
 interface ImagePlaceholderProps {
-  readonly spinner: boolean;
+  /** Loading shows the spinner, failed the picture glyph, shown nothing. */
+  readonly phase: Phase;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
 }
 
-function ImagePlaceholder({ spinner, style, testID }: ImagePlaceholderProps): ReactElement {
+const pictureGlyph = <AppIcon glyph={0xe2ca} size={38} color={palette.dragHandle} />;
+const spinnerRing = <ProgressRing size={22} strokeWidth={2} />;
+// A hidden ring costs nothing on the web, where CSS turns it; elsewhere its endless animation
+// would keep running, so it is built only while loading.
+const keepRing = Platform.OS === 'web';
+
+function ImagePlaceholder({ phase, style, testID }: ImagePlaceholderProps): ReactElement {
+  const named = phase === 'loading' ? 'loading' : phase === 'failed' ? 'none' : 'hidden';
   return (
     <View
-      style={[styles.placeholder, style]}
-      testID={testID && `${testID}.${spinner ? 'loading' : 'none'}`}
+      style={[styles.placeholder, style, phase === 'shown' && styles.hidden]}
+      testID={testID && `${testID}.${named}`}
     >
-      {spinner ? (
-        <ProgressRing size={22} strokeWidth={2} />
-      ) : (
-        <AppIcon glyph={0xe2ca} size={38} color={palette.dragHandle} />
-      )}
+      {keepRing || phase === 'loading' ? (
+        <View style={phase !== 'loading' && styles.hidden}>{spinnerRing}</View>
+      ) : null}
+      <View style={phase !== 'failed' && styles.hidden}>{pictureGlyph}</View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
+  hidden: { display: 'none' },
   placeholder: {
     flex: 1,
     alignItems: 'center',

@@ -1,12 +1,14 @@
-import { QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { sessionProvider } from '@/core/auth/providers';
 import { pushForResult, pushPage } from '@/core/navigation/navigate';
 import { createQueryClient } from '@/core/query/queryClientProvider';
 import { fontFamilyForWeight } from '@/core/ui/theme';
 
+import { favoritesProvider } from '../favorites/favorites';
 import { ShopProduct } from '../models/catalog';
 import { cardPriceText } from './card_price_text';
 import { KeyValueRow } from './KeyValueRow';
@@ -23,9 +25,17 @@ function product(json: Record<string, unknown> = {}): ShopProduct {
   return ShopProduct.fromJson({ id: 7, title: 'هدفون بی‌سیم', slug: 'headphone', ...json });
 }
 
-function renderCard(ui: ReactElement): void {
-  render(<QueryClientProvider client={createQueryClient()}>{ui}</QueryClientProvider>);
+function renderCard(ui: ReactElement, client: QueryClient = createQueryClient()) {
+  const wrap = (view: ReactElement) => (
+    <QueryClientProvider client={client}>{view}</QueryClientProvider>
+  );
+  const rendered = render(wrap(ui));
+  // The same card, given new props: what a recycled grid cell goes through.
+  return { rerender: (next: ReactElement) => rendered.rerender(wrap(next)) };
 }
+
+const favoritesKey = () => favoritesProvider(sessionProvider.read().state).queryKey;
+const checked = (testID: string) => text(testID).props.accessibilityState?.checked;
 
 const text = (testID: string) => screen.getByTestId(testID);
 
@@ -129,6 +139,52 @@ describe('ShopProductCard', () => {
     expect(text('product.card.7.image.loading')).toBeOnTheScreen();
     fireEvent(text('product.card.7.image.image'), 'error', { nativeEvent: { error: 'broken' } });
     expect(text('product.card.7.image.none')).toBeOnTheScreen();
+  });
+
+  it('starts loading afresh when a recycled card shows another address', () => {
+    const first = product({ price: 1, image_url: 'https://cdn.example/x.webp' });
+    const card = renderCard(<ShopProductCard product={first} />);
+    fireEvent(text('product.card.7.image.image'), 'error', { nativeEvent: { error: 'broken' } });
+    card.rerender(
+      <ShopProductCard product={product({ price: 1, image_url: 'https://cdn.example/y.webp' })} />,
+    );
+    expect(text('product.card.7.image.loading')).toBeOnTheScreen();
+    fireEvent(text('product.card.7.image.image'), 'load', { nativeEvent: {} });
+    expect(screen.queryByTestId('product.card.7.image.loading')).toBeNull();
+    expect(screen.queryByTestId('product.card.7.image.none')).toBeNull();
+  });
+
+  it('drops the tick when a recycled card shows another product', () => {
+    jest.useFakeTimers();
+    const card = renderCard(<ShopProductCard product={product({ price: 1 })} onAdd={jest.fn()} />);
+    fireEvent.press(text('product.card.7.add'));
+    card.rerender(<ShopProductCard product={product({ id: 8, price: 1 })} onAdd={jest.fn()} />);
+    expect(screen.queryByTestId('product.card.8.add.tick')).toBeNull();
+    expect(text('product.card.8.add.plus')).toBeOnTheScreen();
+  });
+
+  it('lets every heart follow one watcher of the favourite set', () => {
+    const client = createQueryClient();
+    client.setQueryData(favoritesKey(), ['8']);
+    renderCard(
+      <>
+        <ShopProductCard product={product({ price: 1 })} />
+        <ShopProductCard product={product({ id: 8, price: 1 })} />
+        <ShopProductCard product={product({ id: 9, price: 1 })} />
+      </>,
+      client,
+    );
+    expect([7, 8, 9].map((id) => checked(`product.card.${id}.heart`))).toEqual([
+      false,
+      true,
+      false,
+    ]);
+    expect(client.getQueryCache().find({ queryKey: favoritesKey() })?.getObserversCount()).toBe(1);
+
+    act(() => client.setQueryData(favoritesKey(), ['8', '7']));
+    expect([7, 8, 9].map((id) => checked(`product.card.${id}.heart`))).toEqual([true, true, false]);
+    screen.unmount();
+    expect(client.getQueryCache().find({ queryKey: favoritesKey() })?.getObserversCount()).toBe(0);
   });
 });
 

@@ -1,11 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { palette, withOpacity } from '@/core/ui/theme';
 import { AppIcon } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
-import { useAnimatedValue } from '@/core/ui/widgets/useAnimatedValue';
 import { pushPage } from '@/core/navigation/navigate';
 import { formatNumber } from '@/core/util/numberFormat';
 
@@ -13,10 +11,11 @@ import { useShopContext } from '../actions/shop_context';
 import { toggleFavorite } from '../favorites/toggle_favorite';
 import { useIsFavorite } from '../favorites/useIsFavorite';
 import type { ShopProduct } from '../models/catalog';
-import { useNativeDriver } from '../motion/nativeDriver';
 import { pressScales, ShopPressScale } from '../motion/ShopPressScale';
+import { useLazyTiming } from '../motion/useLazyTiming';
 import { productLocation } from '../product_location';
 import { cardPriceText } from './card_price_text';
+import { ShopGradient } from './ShopGradient';
 import { ShopNetworkImage } from './ShopNetworkImage';
 
 /** How long the add button shows its tick after a tap. */
@@ -24,6 +23,18 @@ export const ADD_TICK_MS = 850;
 export const SAFE_DELIVERY_LABEL = 'ارسال مطمئن';
 const HEART_MS = 240;
 const ADD_FADE_MS = 220;
+const PICTURE_COLORS = [palette.white, palette.faintBlush] as const;
+const ADD_COLORS = [palette.lightBrand, palette.deepBrand] as const;
+
+// The card's fixed icons, built once: a recycled card re-renders without rebuilding their SVG.
+const glyphs = {
+  delivery: <AppIcon glyph={0xe4b4} weight="fill" size={12} color={palette.green} />,
+  star: <AppIcon glyph={0xe46a} weight="fill" size={13} color={palette.amber} />,
+  heart: <AppIcon glyph={0xe2a8} size={17} color={palette.ink} />,
+  heartFilled: <AppIcon glyph={0xe2a8} weight="fill" size={17} color={palette.white} />,
+  plus: <AppIcon glyph={0xe3d4} weight="bold" size={17} color={palette.white} />,
+  tick: <AppIcon glyph={0xe182} weight="bold" size={17} color={palette.white} />,
+};
 
 export interface ShopProductCardProps {
   readonly product: ShopProduct;
@@ -40,6 +51,7 @@ export const ShopProductCard = memo(function ShopProductCard({
   onAdd = null,
 }: ShopProductCardProps): ReactElement {
   const testID = `product.card.${product.id}`;
+  const add = useMemo(() => (onAdd === null ? null : () => onAdd(product)), [onAdd, product]);
   return (
     <ShopPressScale
       onTap={() => pushPage(productLocation(product.slug))}
@@ -48,7 +60,7 @@ export const ShopProductCard = memo(function ShopProductCard({
       testID={testID}
     >
       <View style={styles.card}>
-        <LinearGradient colors={[palette.white, palette.faintBlush]} style={styles.picture}>
+        <ShopGradient colors={PICTURE_COLORS} style={styles.picture}>
           <ShopNetworkImage
             url={product.imageUrl}
             fit="contain"
@@ -62,20 +74,20 @@ export const ShopProductCard = memo(function ShopProductCard({
             </View>
           ) : null}
           <FavoriteButton productId={product.id} testID={`${testID}.heart`} />
-        </LinearGradient>
+        </ShopGradient>
         <View style={styles.texts}>
           <AppText numberOfLines={2} style={styles.title} testID={`${testID}.title`}>
             {product.title}
           </AppText>
           <View style={styles.row}>
             <View style={styles.delivery}>
-              <AppIcon glyph={0xe4b4} weight="fill" size={12} color={palette.green} />
+              {glyphs.delivery}
               <AppText style={styles.deliveryText}>{SAFE_DELIVERY_LABEL}</AppText>
             </View>
             {product.ratingAvg > 0 ? (
               <View style={styles.rating} testID={`${testID}.rating`}>
                 <AppText style={styles.ratingText}>{product.ratingAvg.toFixed(1)}</AppText>
-                <AppIcon glyph={0xe46a} weight="fill" size={13} color={palette.amber} />
+                {glyphs.star}
               </View>
             ) : null}
           </View>
@@ -85,8 +97,8 @@ export const ShopProductCard = memo(function ShopProductCard({
             </AppText>
           ) : null}
           <View style={styles.bottom}>
-            {onAdd !== null ? (
-              <AddButton onAdd={() => onAdd(product)} testID={`${testID}.add`} />
+            {add !== null ? (
+              <AddButton onAdd={add} productId={product.id} testID={`${testID}.add`} />
             ) : null}
             <AppText numberOfLines={1} align="end" style={styles.price} testID={`${testID}.price`}>
               {cardPriceText(product)}
@@ -106,16 +118,8 @@ interface FavoriteButtonProps {
 function FavoriteButton({ productId, testID }: FavoriteButtonProps): ReactElement {
   const favorite = useIsFavorite(productId);
   const context = useShopContext();
-  const filled = useAnimatedValue(favorite ? 1 : 0);
-  useEffect(() => {
-    const change = Animated.timing(filled, {
-      toValue: favorite ? 1 : 0,
-      duration: HEART_MS,
-      useNativeDriver,
-    });
-    change.start();
-    return () => change.stop();
-  }, [filled, favorite]);
+  // A recycled card shows its new product's heart at once; only a toggle animates.
+  const filled = useLazyTiming(favorite ? 1 : 0, HEART_MS, { resetKey: productId });
 
   return (
     <ShopPressScale
@@ -127,9 +131,9 @@ function FavoriteButton({ productId, testID }: FavoriteButtonProps): ReactElemen
       testID={testID}
     >
       <View style={styles.heart}>
-        <AppIcon glyph={0xe2a8} size={17} color={palette.ink} />
+        {glyphs.heart}
         <Animated.View style={[styles.heartFilled, { opacity: filled }]}>
-          <AppIcon glyph={0xe2a8} weight="fill" size={17} color={palette.white} />
+          {glyphs.heartFilled}
         </Animated.View>
       </View>
     </ShopPressScale>
@@ -138,13 +142,20 @@ function FavoriteButton({ productId, testID }: FavoriteButtonProps): ReactElemen
 
 interface AddButtonProps {
   readonly onAdd: () => void;
+  /** The product shown: a recycled card drops the tick of the one it showed before. */
+  readonly productId: string;
   readonly testID: string;
 }
 
-function AddButton({ onAdd, testID }: AddButtonProps): ReactElement {
-  const [ticked, setTicked] = useState(false);
+function AddButton({ onAdd, productId, testID }: AddButtonProps): ReactElement {
+  const [ticked, setTicked] = useState<string | null>(null);
+  const shownTick = ticked === productId;
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const tick = useAnimatedValue(0);
+  const tick = useLazyTiming(shownTick ? 1 : 0, ADD_FADE_MS, { resetKey: productId });
+  const plusOpacity = useMemo(
+    () => (typeof tick === 'number' ? 1 - tick : Animated.subtract(1, tick)),
+    [tick],
+  );
 
   useEffect(() => {
     const pending = timers.current;
@@ -153,26 +164,17 @@ function AddButton({ onAdd, testID }: AddButtonProps): ReactElement {
       pending.clear();
     };
   }, []);
-  useEffect(() => {
-    const change = Animated.timing(tick, {
-      toValue: ticked ? 1 : 0,
-      duration: ADD_FADE_MS,
-      useNativeDriver,
-    });
-    change.start();
-    return () => change.stop();
-  }, [tick, ticked]);
 
   const press = useCallback(() => {
     onAdd();
-    setTicked(true);
+    setTicked(productId);
     // Every tap has its own timer: the first one to end takes the tick away.
     const timer = setTimeout(() => {
       timers.current.delete(timer);
-      setTicked(false);
+      setTicked(null);
     }, ADD_TICK_MS);
     timers.current.add(timer);
-  }, [onAdd]);
+  }, [onAdd, productId]);
 
   return (
     <ShopPressScale
@@ -183,24 +185,19 @@ function AddButton({ onAdd, testID }: AddButtonProps): ReactElement {
       testID={testID}
     >
       <View style={styles.add}>
-        <LinearGradient
-          colors={[palette.lightBrand, palette.deepBrand]}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 1 }}
-          style={StyleSheet.absoluteFill}
-        />
+        <ShopGradient colors={ADD_COLORS} direction="diagonal" style={StyleSheet.absoluteFill} />
         <Animated.View style={[styles.addTicked, { opacity: tick }]} />
         <Animated.View
-          style={[styles.addGlyph, { opacity: Animated.subtract(1, tick) }]}
-          testID={ticked ? undefined : `${testID}.plus`}
+          style={[styles.addGlyph, { opacity: plusOpacity }]}
+          testID={shownTick ? undefined : `${testID}.plus`}
         >
-          <AppIcon glyph={0xe3d4} weight="bold" size={17} color={palette.white} />
+          {glyphs.plus}
         </Animated.View>
         <Animated.View
           style={[styles.addGlyph, { opacity: tick }]}
-          testID={ticked ? `${testID}.tick` : undefined}
+          testID={shownTick ? `${testID}.tick` : undefined}
         >
-          <AppIcon glyph={0xe182} weight="bold" size={17} color={palette.white} />
+          {glyphs.tick}
         </Animated.View>
       </View>
     </ShopPressScale>
