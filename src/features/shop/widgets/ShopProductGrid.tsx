@@ -1,21 +1,37 @@
-import { useCallback, useState, type ReactElement } from 'react';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { memo, useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
-  FlatList,
+  RefreshControl,
   StyleSheet,
   View,
   type LayoutChangeEvent,
-  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   useWindowDimensions,
 } from 'react-native';
 
+import { palette } from '@/core/ui/theme';
+import { ProgressRing } from '@/core/ui/widgets/ProgressRing';
+
 import type { ShopProduct } from '../models/catalog';
+import { ShopReveal } from '../motion/ShopReveal';
 import { ShopProductCard } from './ShopProductCard';
 
-const COLUMNS = 2;
 const GAP = 10;
-const PADDING = 16;
 /** A cell's width over its height. */
 export const CARD_ASPECT = 0.57;
+/** Content left below the visible part under which the next page is asked for. */
+const LOAD_AHEAD = 500;
+const REVEAL_STEP_MS = 45;
+
+/** The space around the cards: the side inset, and above and below the grid. */
+export interface GridInsets {
+  readonly side: number;
+  readonly top: number;
+  readonly bottom: number;
+}
+
+const PAGE_INSETS: GridInsets = { side: 16, top: 16, bottom: 40 };
 
 export interface ShopProductGridProps {
   readonly products: readonly ShopProduct[];
@@ -23,63 +39,208 @@ export interface ShopProductGridProps {
   readonly onAdd?: ((product: ShopProduct) => void) | null;
   /** Drawn over each card, such as the favourites page's remove heart. */
   readonly overlay?: ((product: ShopProduct) => ReactElement) | null;
+  /** The cards arrive one after the other, staggered over four slots. */
+  readonly reveal?: boolean;
+  /** Pull to refresh runs it; none gives a grid that cannot be pulled. */
+  readonly onRefresh?: (() => void) | null;
+  /** Called whenever less than 500 px of content remain below the visible part. */
+  readonly onNearEnd?: (() => void) | null;
+  /** A next page is on its way: a progress ring follows the grid. */
+  readonly loadingMore?: boolean;
+  readonly insets?: GridInsets;
+  /** Names the grid; its list, cells and progress ring are named after it. */
   readonly testID?: string;
 }
 
-function keyOf(product: ShopProduct): string {
-  return product.id;
+/** Two products side by side: a row flips with the layout direction on every platform. */
+interface GridRow {
+  readonly key: string;
+  /** The first product's place in the list. */
+  readonly index: number;
+  readonly products: readonly ShopProduct[];
 }
 
-/** Two columns of product cards, laid out as they scroll into view. */
-export function ShopProductGrid({
+function rowsOf(products: readonly ShopProduct[]): GridRow[] {
+  const rows: GridRow[] = [];
+  for (let index = 0; index < products.length; index += 2) {
+    // The place keeps keys unique when a later page repeats a product.
+    rows.push({
+      key: `${index}:${products[index].id}`,
+      index,
+      products: products.slice(index, index + 2),
+    });
+  }
+  return rows;
+}
+
+function rowKey(row: GridRow): string {
+  return row.key;
+}
+
+interface Metrics {
+  offset: number;
+  viewport: number;
+  content: number;
+}
+
+/** Two columns of product cards, built lazily and recycled as they scroll. */
+export const ShopProductGrid = memo(function ShopProductGrid({
   products,
   onAdd = null,
   overlay = null,
+  reveal = false,
+  onRefresh = null,
+  onNearEnd = null,
+  loadingMore = false,
+  insets = PAGE_INSETS,
   testID,
 }: ShopProductGridProps): ReactElement {
   const windowWidth = useWindowDimensions().width;
   const [measured, setMeasured] = useState<number | null>(null);
-  // The window's width until the grid has measured its own.
+  // The window's width until the grid has measured its own, so the first frame has cards.
   const width = measured ?? windowWidth;
-  const cellWidth = Math.max(0, (width - PADDING * 2 - GAP * (COLUMNS - 1)) / COLUMNS);
+  const rows = useMemo(() => rowsOf(products), [products]);
+  const cellWidth = Math.max(0, (width - 2 * insets.side - GAP) / 2);
   const cellHeight = cellWidth / CARD_ASPECT;
+  const metrics = useRef<Metrics>({ offset: 0, viewport: 0, content: 0 });
 
-  const onLayout = (event: LayoutChangeEvent): void => {
-    const next = event.nativeEvent.layout.width;
-    if (next !== measured) setMeasured(next);
+  const checkEnd = (): void => {
+    const { offset, viewport, content } = metrics.current;
+    if (onNearEnd !== null && viewport > 0 && content - (offset + viewport) < LOAD_AHEAD) {
+      onNearEnd();
+    }
   };
 
-  const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<ShopProduct>) => (
-      <View style={{ width: cellWidth, height: cellHeight }}>
-        <ShopProductCard product={item} onAdd={onAdd} />
-        {overlay?.(item) ?? null}
-      </View>
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    metrics.current = {
+      offset: contentOffset.y,
+      viewport: layoutMeasurement.height,
+      content: contentSize.height,
+    };
+    checkEnd();
+  };
+
+  // A page that does not fill the screen cannot be scrolled: ask for the next one at once.
+  const onContentSizeChange = (_: number, height: number): void => {
+    metrics.current = { ...metrics.current, content: height };
+    checkEnd();
+  };
+
+  const onLayout = (event: LayoutChangeEvent): void => {
+    const layout = event.nativeEvent.layout;
+    metrics.current = { ...metrics.current, viewport: layout.height };
+    if (layout.width !== measured) setMeasured(layout.width);
+  };
+
+  const cellSize = useMemo(
+    () => ({ width: cellWidth, height: cellHeight }),
+    [cellWidth, cellHeight],
+  );
+  const renderRow = useCallback(
+    ({ item: row }: ListRenderItemInfo<GridRow>) => (
+      <ProductRow
+        row={row}
+        cellSize={cellSize}
+        onAdd={onAdd}
+        overlay={overlay}
+        reveal={reveal}
+        testID={testID}
+      />
     ),
-    [cellWidth, cellHeight, onAdd, overlay],
+    [cellSize, onAdd, overlay, reveal, testID],
+  );
+  const contentStyle = useMemo(
+    () => ({
+      paddingHorizontal: insets.side,
+      paddingTop: insets.top,
+      paddingBottom: insets.bottom,
+    }),
+    [insets],
   );
 
   return (
     <View style={styles.frame} onLayout={onLayout} testID={testID}>
       {width > 0 ? (
-        <FlatList
-          data={products}
-          renderItem={renderItem}
-          keyExtractor={keyOf}
-          numColumns={COLUMNS}
-          columnWrapperStyle={styles.row}
-          contentContainerStyle={styles.content}
-          initialNumToRender={6}
-          windowSize={7}
+        <FlashList
+          data={rows}
+          keyExtractor={rowKey}
+          renderItem={renderRow}
+          extraData={renderRow}
+          onScroll={onNearEnd === null ? undefined : onScroll}
+          scrollEventThrottle={32}
+          onContentSizeChange={onNearEnd === null ? undefined : onContentSizeChange}
+          contentContainerStyle={contentStyle}
+          alwaysBounceVertical={onRefresh !== null}
+          refreshControl={
+            onRefresh === null ? undefined : (
+              <RefreshControl
+                refreshing={false}
+                onRefresh={onRefresh}
+                colors={[palette.brand]}
+                tintColor={palette.brand}
+                progressBackgroundColor={palette.white}
+              />
+            )
+          }
+          ListFooterComponent={loadingMore ? <MoreLoading testID={testID} /> : null}
           testID={testID && `${testID}.list`}
         />
       ) : null}
+    </View>
+  );
+});
+
+interface ProductRowProps {
+  readonly row: GridRow;
+  readonly cellSize: { readonly width: number; readonly height: number };
+  readonly onAdd: ((product: ShopProduct) => void) | null;
+  readonly overlay: ((product: ShopProduct) => ReactElement) | null;
+  readonly reveal: boolean;
+  readonly testID: string | undefined;
+}
+
+const ProductRow = memo(function ProductRow({
+  row,
+  cellSize,
+  onAdd,
+  overlay,
+  reveal,
+  testID,
+}: ProductRowProps): ReactElement {
+  return (
+    <View style={styles.row}>
+      {row.products.map((product, column) => {
+        const index = row.index + column;
+        const cell = (key?: number) => (
+          <View key={key} style={cellSize} testID={testID && `${testID}.cell.${index}`}>
+            <ShopProductCard product={product} onAdd={onAdd} />
+            {overlay?.(product) ?? null}
+          </View>
+        );
+        // Keyed by column, so a recycled row keeps its views and shows its new products at once.
+        return reveal ? (
+          <ShopReveal key={column} delay={(index % 4) * REVEAL_STEP_MS}>
+            {cell()}
+          </ShopReveal>
+        ) : (
+          cell(column)
+        );
+      })}
+    </View>
+  );
+});
+
+function MoreLoading({ testID }: { readonly testID: string | undefined }): ReactElement {
+  return (
+    <View style={styles.more} testID={testID && `${testID}.more`}>
+      <ProgressRing size={26} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  content: { padding: PADDING, paddingBottom: PADDING + 24, gap: GAP },
-  row: { gap: GAP },
+  row: { flexDirection: 'row', gap: GAP, marginBottom: GAP },
+  more: { alignItems: 'center', paddingVertical: 16 },
 });
