@@ -3,11 +3,11 @@
 // when it is delivered, applies a coupon, places the order and pays.
 import type { Locator, Page } from 'playwright-core';
 
-import { FAKE_OTP_CODE } from '../dev/fake-api/routes/account';
 import type { FakeApi } from '../dev/fake-api';
 import { categoryAndBelow, findCategory } from '../dev/fake-api/seed/catalogue';
 import { shopOf } from '../dev/fake-api/shop/state';
 import { shown } from './browser';
+import { signInWithCode } from './steps';
 
 export const ROAD_BUYER = '09121111111';
 /** A T-shirt in three variants; its first variant goes into the cart. */
@@ -88,9 +88,7 @@ async function firstShown(list: Locator, ids: readonly number[]): Promise<number
 export async function signInAtCheckout(page: Page): Promise<void> {
   await page.getByTestId('cart.checkout').click();
   await shown(page, 'login.page');
-  await page.getByTestId('login.mobile.input').fill(ROAD_BUYER);
-  await page.getByTestId('login.sendCode').click();
-  await page.getByTestId('login.code.input').fill(FAKE_OTP_CODE);
+  await signInWithCode(page);
   await arrivedAt(page, '/checkout');
 }
 

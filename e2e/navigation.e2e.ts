@@ -1,8 +1,8 @@
 // The tab shells, full-screen pages above them and the notification inbox, in Chromium.
 import type { Locator } from 'playwright-core';
 
-import { FAKE_OTP_CODE } from '../dev/fake-api/routes/account';
 import { type AppSession, openApp, pathOf, shown } from './browser';
+import { signInWithCode } from './steps';
 
 let app: AppSession | undefined;
 
@@ -96,9 +96,7 @@ it('covers the tab bar with a full-screen page, and going back shows the tab aga
 it("pages the buyer's inbox, marks read, and opens an order", async () => {
   app = await openApp('/login?from=%2Fnotifications');
   const { page, server } = app;
-  await page.getByTestId('login.mobile.input').fill('09121111111');
-  await page.getByTestId('login.sendCode').click();
-  await page.getByTestId('login.code.input').fill(FAKE_OTP_CODE);
+  await signInWithCode(page);
   await shown(page, 'notifications.item.24');
   expect(await page.getByTestId(/^notifications\.item\.\d+\.unread$/).count()).toBe(5);
   await app.screenshot('notifications');

@@ -3,12 +3,9 @@
 // failing once at the fake gateway, whose page runs in an iframe of the app's own origin.
 import type { Page } from 'playwright-core';
 
-import { FAKE_OTP_CODE } from '../dev/fake-api/routes/account';
 import { shopOf } from '../dev/fake-api/shop/state';
 import { type AppSession, openApp, pathOf, shown } from './browser';
-
-const BUYER = '09121111111';
-const RECENT_KEY = 'zarvel_recent_products';
+import { BUYER, signInWithCode, storeRecent } from './steps';
 
 let app: AppSession | undefined;
 
@@ -16,34 +13,6 @@ afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-async function signIn(page: Page): Promise<void> {
-  await page.getByTestId('login.mobile.input').fill(BUYER);
-  await page.getByTestId('login.sendCode').click();
-  await page.getByTestId('login.code.input').fill(FAKE_OTP_CODE);
-}
-
-/** Leaves the products on the device as a past visit to their pages would, newest first. */
-async function storeRecent(session: AppSession, ids: number[]): Promise<void> {
-  const texts = ids.map((id) => {
-    const product = session.server.api.state.products.find((one) => one.id === id)!;
-    return JSON.stringify({
-      id: String(product.id),
-      title: product.title,
-      slug: product.slug,
-      price: product.price,
-      sale_price: product.sale_price,
-      image_url: `${session.server.url}${product.image_url}`,
-      in_stock: true,
-      rating_avg: product.rating_avg,
-      rating_count: product.rating_count,
-    });
-  });
-  await session.page.evaluate((entry) => localStorage.setItem(entry.key, entry.value), {
-    key: RECENT_KEY,
-    value: JSON.stringify(texts),
-  });
-}
 
 /** Adds each product from the recent page with its card's add button, then opens the cart. */
 async function addFromRecent(page: Page, ids: number[]): Promise<void> {
@@ -111,7 +80,7 @@ it('lets a visitor change and empty cart lines, and signs them in on the way to 
   await page.getByTestId('cart.checkout').click();
   await shown(page, 'login.mobile.input');
   expect(pathOf(page)).toBe('/login?from=%2Fcheckout');
-  await signIn(page);
+  await signInWithCode(page);
   await page.waitForURL((url) => url.pathname === '/checkout');
   expect(app.pageErrors).toEqual([]);
 });
@@ -132,7 +101,7 @@ it('pays an unpaid order again from its result page, failing once at the gateway
   const result = `/checkout/result?status=failed&order_id=${order.id}`;
   await page.goto(`${server.url}/login?from=${encodeURIComponent(result)}`);
   await shown(page, 'login.mobile.input');
-  await signIn(page);
+  await signInWithCode(page);
   await shown(page, 'result.look.failed');
   expect(pathOf(page)).toBe(result);
   await shown(page, 'result.card');

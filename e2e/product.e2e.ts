@@ -3,11 +3,10 @@
 // chosen and the choice added to the cart with the badge following.
 import type { Page } from 'playwright-core';
 
-import { FAKE_OTP_CODE } from '../dev/fake-api/routes/account';
 import { shopOf } from '../dev/fake-api/shop/state';
 import { type AppSession, openApp, shown } from './browser';
+import { signInWithCode } from './steps';
 
-const BUYER = '09121111111';
 // In three variants from three sellers, on sale, and delivered to the seeded buyer once.
 const PRODUCT = 33;
 const CATEGORY = '/categories/t-shirts';
@@ -35,9 +34,7 @@ function fakeProduct(session: AppSession) {
 it('buys, reviews and asks about a product opened from a card', async () => {
   app = await openApp(`/login?from=${encodeURIComponent(CATEGORY)}`);
   const { page } = app;
-  await page.getByTestId('login.mobile.input').fill(BUYER);
-  await page.getByTestId('login.sendCode').click();
-  await page.getByTestId('login.code.input').fill(FAKE_OTP_CODE);
+  await signInWithCode(page);
   await shown(page, `product.card.${PRODUCT}`);
   await page.getByTestId(`product.card.${PRODUCT}`).click();
   await shown(page, 'product.buyBar');

@@ -2,11 +2,8 @@
 // heart of a visitor through sign-in and back, and the favourites and recent grids.
 import type { Page } from 'playwright-core';
 
-import { FAKE_OTP_CODE } from '../dev/fake-api/routes/account';
 import { type AppSession, openApp, pathOf, shown } from './browser';
-
-const BUYER = '09121111111';
-const RECENT_KEY = 'zarvel_recent_products';
+import { RECENT_KEY, signInWithCode, storeRecent } from './steps';
 
 let app: AppSession | undefined;
 
@@ -14,35 +11,6 @@ afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-/** Leaves the products on the device as a past visit to their pages would, newest first. */
-async function storeRecent(session: AppSession, ids: number[]): Promise<void> {
-  const texts = ids.map((id) => {
-    const product = session.server.api.state.products.find((one) => one.id === id)!;
-    return JSON.stringify({
-      id: String(product.id),
-      title: product.title,
-      slug: product.slug,
-      price: product.price,
-      sale_price: product.sale_price,
-      image_url: `${session.server.url}${product.image_url}`,
-      in_stock: true,
-      rating_avg: product.rating_avg,
-      rating_count: product.rating_count,
-    });
-  });
-  // Plain property reads: the callback runs in the page as the test's compiler left it.
-  await session.page.evaluate((entry) => localStorage.setItem(entry.key, entry.value), {
-    key: RECENT_KEY,
-    value: JSON.stringify(texts),
-  });
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.getByTestId('login.mobile.input').fill(BUYER);
-  await page.getByTestId('login.sendCode').click();
-  await page.getByTestId('login.code.input').fill(FAKE_OTP_CODE);
-}
 
 async function addFromRecent(page: Page, id: number): Promise<void> {
   await page.getByTestId('page.ShopAccountScreen.link./recent').click();
@@ -104,7 +72,7 @@ it('sends a visitor’s heart to sign-in and back to the same page', async () =>
   await heart.click();
   await shown(page, 'login.mobile.input');
   expect(pathOf(page)).toBe('/login?from=%2Frecent');
-  await signIn(page);
+  await signInWithCode(page);
   await shown(page, 'recent.grid');
   await page.waitForURL((url) => url.pathname === '/recent');
   // Product 1 is among the buyer's favourites.
@@ -122,7 +90,7 @@ it('shows the favourites and the recent products in right-to-left grids', async 
   const { page } = app;
   await shown(page, 'login.mobile.input');
   await storeRecent(app, [9, 2, 5, 14]);
-  await signIn(page);
+  await signInWithCode(page);
   await shown(page, 'page.ShopAccountScreen');
 
   await page.getByTestId('page.ShopAccountScreen.link./wishlist').click();

@@ -1,8 +1,6 @@
 // Start-up, the start-up gate and sign-in in Chromium against the fake back end.
-import { FAKE_OTP_CODE } from '../dev/fake-api/routes/account';
-import { openApp, type AppSession } from './browser';
-
-const BUYER = '09121111111';
+import { openApp, pathOf, type AppSession } from './browser';
+import { signInWithCode } from './steps';
 
 let app: AppSession | undefined;
 
@@ -30,22 +28,10 @@ function addresses(session: AppSession): Promise<string[]> {
   return session.page.evaluate(() => (window as unknown as { __addresses: string[] }).__addresses);
 }
 
-function path(session: AppSession): string {
-  const url = new URL(session.page.url());
-  return url.pathname + url.search;
-}
-
-async function signInWithCode(session: AppSession): Promise<void> {
-  const { page } = session;
-  await page.getByTestId('login.mobile.input').fill(BUYER);
-  await page.getByTestId('login.sendCode').click();
-  await page.getByTestId('login.code.input').fill(FAKE_OTP_CODE);
-}
-
 it('starts cold on the start-up page and lands on home', async () => {
   app = await openApp('/');
   await app.page.getByTestId('page.ShopHomeScreen').waitFor({ state: 'visible' });
-  expect(path(app)).toBe('/home');
+  expect(pathOf(app.page)).toBe('/home');
   expect(app.pageErrors).toEqual([]);
 });
 
@@ -56,7 +42,7 @@ it('holds a deep link on the start-up page, then opens it', async () => {
   const args = app.page.getByTestId('page.ShopOrdersScreen.args');
   await args.waitFor({ state: 'visible' });
   expect(await args.textContent()).toBe('{"initialTab":2}');
-  expect(path(app)).toBe('/orders?tab=2');
+  expect(pathOf(app.page)).toBe('/orders?tab=2');
   const seen = await addresses(app);
   const held = seen.indexOf('/splash?next=%2Forders%3Ftab%3D2');
   expect(held).toBeGreaterThanOrEqual(0);
@@ -71,7 +57,7 @@ it('signs in with the one-time code and returns to the page that asked', async (
   await page.getByTestId('page.ShopAccountScreen.link./login?from=%2Faccount').click();
   await page.getByTestId('login.page').waitFor({ state: 'visible' });
   await app.screenshot('login-mobile');
-  await signInWithCode(app);
+  await signInWithCode(app.page);
   await page.getByTestId('page.ShopAccountScreen').waitFor({ state: 'visible' });
   await page.waitForURL((url) => url.pathname === '/account');
   expect(await page.getByTestId('login.page').count()).toBe(0);
@@ -82,7 +68,7 @@ it('signs in with the one-time code and returns to the page that asked', async (
 it('renews an expired access token during use without the user noticing', async () => {
   app = await openApp('/login?from=%2Fnotifications');
   const { page, server } = app;
-  await signInWithCode(app);
+  await signInWithCode(app.page);
   await page.getByTestId('notifications.item.24').waitFor({ state: 'visible' });
 
   server.api.state.auth.expireAccessTokens();

@@ -1,0 +1,40 @@
+// Steps that several browser journeys take the same way.
+import type { Page } from 'playwright-core';
+
+import { FAKE_OTP_CODE } from '../dev/fake-api/routes/account';
+import type { AppSession } from './browser';
+
+/** The seeded buyer of the fake back end. */
+export const BUYER = '09121111111';
+
+/** On the sign-in page: asks for a code for `mobile` and types the fake back end's code. */
+export async function signInWithCode(page: Page, mobile: string = BUYER): Promise<void> {
+  await page.getByTestId('login.mobile.input').fill(mobile);
+  await page.getByTestId('login.sendCode').click();
+  await page.getByTestId('login.code.input').fill(FAKE_OTP_CODE);
+}
+
+export const RECENT_KEY = 'zarvel_recent_products';
+
+/** Leaves the products on the device as a past visit to their pages would, newest first. */
+export async function storeRecent(session: AppSession, ids: readonly number[]): Promise<void> {
+  const texts = ids.map((id) => {
+    const product = session.server.api.state.products.find((one) => one.id === id)!;
+    return JSON.stringify({
+      id: String(product.id),
+      title: product.title,
+      slug: product.slug,
+      price: product.price,
+      sale_price: product.sale_price,
+      image_url: `${session.server.url}${product.image_url}`,
+      in_stock: true,
+      rating_avg: product.rating_avg,
+      rating_count: product.rating_count,
+    });
+  });
+  // Plain property reads: the callback runs in the page as the test's compiler left it.
+  await session.page.evaluate((entry) => localStorage.setItem(entry.key, entry.value), {
+    key: RECENT_KEY,
+    value: JSON.stringify(texts),
+  });
+}
