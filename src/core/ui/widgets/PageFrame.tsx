@@ -11,17 +11,32 @@ export interface PageFrameProps {
   readonly title: string;
   /** At the end of the bar, usually a text button. */
   readonly action?: ReactNode;
+  /** In place of the way back, such as a close button that asks first. */
+  readonly leading?: ReactNode;
+  /** Keeps the body clear of the bottom inset too, for a page without a bar below it. */
+  readonly bottomInset?: boolean;
   readonly children: ReactNode;
   /** The page's id; the bar's parts are "ID.back" and "ID.title". */
   readonly testID: string;
 }
 
 /** A full-screen page: its app bar with the way back, and the body below. */
-export function PageFrame({ title, action, children, testID }: PageFrameProps): ReactElement {
+export function PageFrame({
+  title,
+  action,
+  leading,
+  bottomInset = false,
+  children,
+  testID,
+}: PageFrameProps): ReactElement {
   return (
-    <SafeAreaView style={styles.page} edges={['top']} testID={testID}>
+    <SafeAreaView
+      style={styles.page}
+      edges={bottomInset ? ['top', 'bottom'] : ['top']}
+      testID={testID}
+    >
       <View style={styles.bar}>
-        <BackButton testID={`${testID}.back`} />
+        {leading ?? <BackButton testID={`${testID}.back`} />}
         <AppText
           style={styles.title}
           numberOfLines={1}

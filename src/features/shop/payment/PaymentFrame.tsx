@@ -1,12 +1,11 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { looks, palette } from '@/core/ui/theme';
+import { palette } from '@/core/ui/theme';
 import { AppIcon } from '@/core/ui/widgets/AppIcon';
-import { AppText } from '@/core/ui/widgets/AppText';
 import { EmptyState } from '@/core/ui/widgets/EmptyState';
 import { LoadingView } from '@/core/ui/widgets/LoadingView';
+import { PageFrame } from '@/core/ui/widgets/PageFrame';
 
 import { paymentTexts } from './payment_texts';
 
@@ -26,23 +25,25 @@ export function PaymentFrame({
   onClose,
   children,
 }: PaymentFrameProps): ReactElement {
+  const close = (
+    <Pressable
+      onPress={onClose}
+      accessibilityRole="button"
+      accessibilityLabel={paymentTexts.close}
+      hitSlop={8}
+      style={styles.close}
+      testID="payment.close"
+    >
+      <AppIcon glyph={0xe4f6} size={22} color={palette.ink} />
+    </Pressable>
+  );
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="page.PaymentWebViewScreen">
-      <View style={styles.bar}>
-        <Pressable
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={paymentTexts.close}
-          hitSlop={8}
-          style={styles.close}
-          testID="payment.close"
-        >
-          <AppIcon glyph={0xe4f6} size={22} color={palette.ink} />
-        </Pressable>
-        <AppText style={styles.title} numberOfLines={1} accessibilityRole="header">
-          {paymentTexts.title}
-        </AppText>
-      </View>
+    <PageFrame
+      title={paymentTexts.title}
+      leading={close}
+      bottomInset
+      testID="page.PaymentWebViewScreen"
+    >
       {available ? (
         <View style={styles.body}>
           {children}
@@ -60,21 +61,12 @@ export function PaymentFrame({
           testID="payment.unavailable"
         />
       )}
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.page },
-  bar: {
-    ...looks.appBar.container,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingStart: 12,
-    paddingEnd: 8,
-  },
   close: { padding: 8, marginEnd: 4 },
-  title: { ...looks.appBar.title, flex: 1, paddingStart: 8 },
   body: { flex: 1, backgroundColor: palette.white },
   cover: { backgroundColor: palette.page },
 });
