@@ -80,7 +80,7 @@ function DockItem({
       scale={pressScales.dock}
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected: selected }}
+      accessibilityState={{ selected }}
       style={styles.item}
       testID={testID}
     >

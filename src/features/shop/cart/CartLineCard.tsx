@@ -108,7 +108,7 @@ function StepButton({ glyph, label, disabled, onPress, testID }: StepButtonProps
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       hitSlop={6}
       style={[styles.step, disabled && styles.stepDisabled]}
       testID={testID}

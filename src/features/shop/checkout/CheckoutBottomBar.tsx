@@ -29,7 +29,8 @@ export function CheckoutBottomBar({
           accessible
           accessibilityRole="button"
           accessibilityLabel={checkoutTexts.placing}
-          accessibilityState={{ disabled: true, busy: true }}
+          aria-disabled={true}
+          aria-busy={true}
           testID="checkout.placing"
         >
           <ActivityIndicator size={22} color={palette.white} />

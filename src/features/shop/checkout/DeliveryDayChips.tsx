@@ -27,7 +27,7 @@ export function DeliveryDayChips({ days, chosen, onToggle }: DeliveryDayChipsPro
               key={day.date}
               onPress={() => onToggle(day.date)}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               style={[styles.chip, selected && styles.selected]}
               testID={`checkout.shipping.day.${day.date}`}
             >

@@ -45,7 +45,7 @@ export function QuoteMethodTile({
     <Pressable
       onPress={onTap}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={`${method.name}، ${row.priceLabel}`}
       testID={testID}
     >

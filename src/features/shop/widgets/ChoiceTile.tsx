@@ -46,7 +46,7 @@ export function ChoiceTile({
         onTap === null ? undefined : { color: withOpacity(palette.brand, 0.12), borderless: false }
       }
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       style={styles.row}
       testID={testID}
     >
