@@ -1,7 +1,7 @@
 import '@/router/testing/appMocks';
 
 import { router } from 'expo-router';
-import { act, renderRouter, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 
 import type { FakeApi } from '../../../../dev/fake-api';
 import { shopOf } from '../../../../dev/fake-api/shop/state';
@@ -147,6 +147,33 @@ describe('the address book', () => {
     expect(screen.getByTestId('addresses.error')).toBeOnTheScreen();
     await press('addresses.error.retry', 800);
     expect(cardIds()).toHaveLength(2);
+  });
+
+  it('opens one form or dialog however quickly a button is tapped twice', async () => {
+    const { work } = await openAddresses();
+    const doubleTap = async (testID: string) => {
+      const button = screen.getByTestId(testID);
+      fireEvent.press(button);
+      fireEvent.press(button);
+      await settle(800);
+    };
+
+    for (const button of ['addresses.add', `addresses.card.${work}`]) {
+      await doubleTap(button);
+      await navigate(() => router.back(), 800);
+      expect(screen).toHavePathname('/addresses');
+      expect(screen.queryByTestId('addressForm.page')).toBeNull();
+    }
+
+    await doubleTap(`addresses.card.${work}.remove`);
+    expect(screen.getAllByTestId('confirm.dialog')).toHaveLength(1);
+    await press('confirm.dialog.cancel');
+    // Once closed, each opens again.
+    await press(`addresses.card.${work}.remove`);
+    expect(screen.getByTestId('confirm.dialog')).toBeOnTheScreen();
+    await press('confirm.dialog.cancel');
+    await press(`addresses.card.${work}`);
+    expect(screen).toHavePathname('/addresses/edit');
   });
 
   it('asks a visitor to sign in', async () => {

@@ -1,5 +1,5 @@
 import { useQuery, type QueryClient } from '@tanstack/react-query';
-import { useCallback, type ReactElement } from 'react';
+import { useCallback, useRef, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { useSession } from '@/core/auth/useSession';
@@ -53,6 +53,7 @@ function AddressBook({ pickMode }: AddressesScreenProps): ReactElement {
   const addresses = useQuery(addressesProvider(session));
   const context = useShopContext();
   const popWithResult = usePopWithResult();
+  const oneAtATime = useOneAtATime();
 
   const onPress = useCallback(
     (address: BuyerAddress) => {
@@ -60,15 +61,18 @@ function AddressBook({ pickMode }: AddressesScreenProps): ReactElement {
         popWithResult(address);
         return;
       }
-      void edit(context, address);
+      oneAtATime(() => edit(context, address));
     },
-    [pickMode, popWithResult, context],
+    [pickMode, popWithResult, context, oneAtATime],
   );
   const onMakeDefault = useCallback(
     (address: BuyerAddress) => void makeDefault(context, address),
     [context],
   );
-  const onRemove = useCallback((address: BuyerAddress) => void remove(context, address), [context]);
+  const onRemove = useCallback(
+    (address: BuyerAddress) => oneAtATime(() => remove(context, address)),
+    [context, oneAtATime],
+  );
 
   const renderItem = ({ item }: ListRenderItemInfo<BuyerAddress>): ReactElement => (
     <AddressCard
@@ -110,9 +114,21 @@ function AddressBook({ pickMode }: AddressesScreenProps): ReactElement {
           )
         }
       </AsyncBody>
-      <AddButton onPress={() => void add(context)} />
+      <AddButton onPress={() => oneAtATime(() => add(context))} />
     </PageFrame>
   );
+}
+
+/** A quick second tap opens no second form or dialog while the first is still open. */
+function useOneAtATime(): (open: () => Promise<void>) => void {
+  const opening = useRef(false);
+  return useCallback((open: () => Promise<void>) => {
+    if (opening.current) return;
+    opening.current = true;
+    void open().finally(() => {
+      opening.current = false;
+    });
+  }, []);
 }
 
 function addressKey(address: BuyerAddress): string {
@@ -151,6 +167,7 @@ async function makeDefault(context: ShopContext, address: BuyerAddress): Promise
   await change(context, () => buyerApiProvider.read().setDefaultAddress(address.id));
 }
 
+/** Resolves once the dialog has closed; the deletion itself runs on without holding the page. */
 async function remove(context: ShopContext, address: BuyerAddress): Promise<void> {
   const confirmed = await confirmDialog({
     title: addressesTexts.deleteTitle,
@@ -158,7 +175,7 @@ async function remove(context: ShopContext, address: BuyerAddress): Promise<void
     confirmLabel: addressesTexts.deleteConfirm,
   });
   if (!confirmed) return;
-  await change(context, () => buyerApiProvider.read().deleteAddress(address.id));
+  void change(context, () => buyerApiProvider.read().deleteAddress(address.id));
 }
 
 /** Runs one change; the list reloads after it, a refusal is told and the list left as it is. */
