@@ -124,10 +124,15 @@ describe('the address form', () => {
     expect(banner()).toHaveTextContent(addressCheckTexts.mobile, { exact: true });
   });
 
-  it('types only digits into the mobile field', async () => {
+  it('types only digits into the mobile field, at most 11 of them', async () => {
     await openNewForm();
     type('mobile', '۰۹۱۲-abc ٣٤5');
     expect(fieldText('mobile')).toBe('۰۹۱۲٣٤5');
+    // A pasted number with its spaces keeps all its digits, and no more than 11.
+    type('mobile', '0912 123 4567');
+    expect(fieldText('mobile')).toBe('09121234567');
+    type('mobile', '091212345678');
+    expect(fieldText('mobile')).toBe('09121234567');
   });
 
   it('asks for the province before the city; a new province clears the city', async () => {
