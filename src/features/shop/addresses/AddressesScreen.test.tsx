@@ -176,6 +176,17 @@ describe('the address book', () => {
     expect(screen).toHavePathname('/addresses/edit');
   });
 
+  it('opens the next form while the list still reloads after a save', async () => {
+    const { fake, home, work } = await openAddresses();
+    await press(`addresses.card.${home}`);
+    fireEvent.changeText(screen.getByTestId('addressForm.name.input'), 'مریم رضایی');
+    fake.control.fail({ method: 'GET', path: '/me/addresses', delayMs: 3000, times: 2 });
+    await press('addressForm.save', 800);
+    expect(screen).toHavePathname('/addresses');
+    await press(`addresses.card.${work}`);
+    expect(screen).toHavePathname('/addresses/edit');
+  });
+
   it('asks a visitor to sign in', async () => {
     shopAppWorld();
     renderRouter('src/app', { initialUrl: '/addresses' });

@@ -160,7 +160,7 @@ async function add(context: ShopContext): Promise<void> {
 
 async function edit(context: ShopContext, address: BuyerAddress): Promise<void> {
   const saved = await pushForResult<boolean>(ADDRESS_FORM_PATH, address);
-  if (saved === true) await reloadAfterChange(context.queryClient);
+  if (saved === true) void reloadAfterChange(context.queryClient);
 }
 
 async function makeDefault(context: ShopContext, address: BuyerAddress): Promise<void> {
