@@ -1,6 +1,7 @@
 import '@/router/testing/appMocks';
 
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { ScrollView } from 'react-native';
 
 import type { FakeApi } from '../../../../dev/fake-api';
 import { shopOf } from '../../../../dev/fake-api/shop/state';
@@ -112,10 +113,13 @@ describe('the address form', () => {
 
   it('refuses entries on the device in the banner alone and sends nothing', async () => {
     const fake = await openNewForm();
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
     type('name', 'سا');
     type('mobile', '0912');
     await press('addressForm.save');
     expect(banner()).toHaveTextContent(addressCheckTexts.name, { exact: true });
+    // The banner is brought into sight of a buyer who pressed save at the bottom.
+    expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: true });
     expect(screen.queryByTestId('addressForm.name.error')).toBeNull();
     expect(calls(fake)).not.toContain('POST /me/addresses');
 
@@ -187,10 +191,12 @@ describe('the address form', () => {
         json: { error: { code: 'VALIDATION_ERROR', message: 'اطلاعات نامعتبر است.', details } },
         times: 1,
       });
+      const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
       await press('addressForm.save', 800);
 
       expect(screen).toHavePathname('/addresses/edit');
       expect(banner()).toHaveTextContent(details[0].message, { exact: true });
+      expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: true });
       for (const field of ['name', 'mobile']) {
         const error = screen.queryByTestId(`addressForm.${field}.error`);
         if (underFields[field] === undefined) expect(error).toBeNull();

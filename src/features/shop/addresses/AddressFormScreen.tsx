@@ -85,6 +85,9 @@ export function AddressFormScreen({ address }: AddressFormScreenProps): ReactEle
   const queryClient = useQueryClient();
   const popWithResult = usePopWithResult();
   const keyboardHeight = useKeyboardHeight();
+  const scroller = useRef<ScrollView>(null);
+  // The banner stands above the fields, out of sight of a buyer at the save button.
+  const revealBanner = (): void => scroller.current?.scrollTo({ y: 0, animated: true });
 
   const pick = async (choose: () => Promise<void>): Promise<void> => {
     if (picking.current) return;
@@ -134,6 +137,7 @@ export function AddressFormScreen({ address }: AddressFormScreenProps): ReactEle
     const refusal = checkAddressEntries(entries);
     if (refusal !== null) {
       setDeviceBanner(refusal);
+      revealBanner();
       return;
     }
     const body = addressFromEntries(edited?.id ?? '', entries).toBody();
@@ -151,6 +155,7 @@ export function AddressFormScreen({ address }: AddressFormScreenProps): ReactEle
       setBusy(false);
       if (error instanceof ApiException) form.setException(error);
       else setDeviceBanner(failureText(error));
+      revealBanner();
       return;
     }
     // Stays busy until the page has gone. Opened without a page below, it leaves for the list.
@@ -166,6 +171,7 @@ export function AddressFormScreen({ address }: AddressFormScreenProps): ReactEle
       testID="addressForm.page"
     >
       <ScrollView
+        ref={scroller}
         contentContainerStyle={[styles.content, { paddingBottom: 32 + keyboardHeight }]}
         keyboardShouldPersistTaps="handled"
       >
