@@ -143,6 +143,22 @@ describe('AppField', () => {
     expect(screen.getByText('تومان')).toBeOnTheScreen();
   });
 
+  it('counts its length limit after the formatters', () => {
+    const form = new FormControllers(['mobile']);
+    const digitsOnly = (next: string): string => next.replace(/[^0-9]/g, '');
+    render(
+      <AppField
+        controller={form.get('mobile')}
+        label="موبایل"
+        maxLength={11}
+        inputFormatters={[digitsOnly]}
+        testID="mobile"
+      />,
+    );
+    fireEvent.changeText(screen.getByTestId('mobile.input'), '0912 123 45678');
+    expect(form.text('mobile')).toBe('09121234567');
+  });
+
   it.each([
     ['one line', 1, false],
     ['three lines', 3, true],

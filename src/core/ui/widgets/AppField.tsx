@@ -78,13 +78,18 @@ export function AppField({
 
   const hasError = error != null && error !== '';
   const multiline = lines > 1;
+  // With filters the limit counts what is left after them, so a pasted "0912 123 4567" keeps
+  // all its digits; the input's own limit would cut the text before the filters ran.
+  const filtered = inputFormatters !== undefined && inputFormatters.length > 0;
   const onChangeText = (next: string): void => {
     const previous = controller.text;
     const formatted = (inputFormatters ?? []).reduce(
       (value, format) => format(value, previous),
       next,
     );
-    controller.setText(formatted);
+    controller.setText(
+      filtered && maxLength !== undefined ? formatted.slice(0, maxLength) : formatted,
+    );
   };
 
   return (
@@ -129,7 +134,7 @@ export function AppField({
                 multiline ? (e) => setContentHeight(e.nativeEvent.contentSize.height) : undefined
               }
               keyboardType={keyboardType ?? 'default'}
-              maxLength={maxLength}
+              maxLength={filtered ? undefined : maxLength}
               placeholder={floated && text === '' ? hint : undefined}
               accessibilityLabel={label}
               style={[

@@ -62,12 +62,8 @@ export interface AddressFormScreenProps {
 
 const MOBILE_LENGTH = 11;
 
-/**
- * Typing keeps ASCII, Persian and Arabic-Indic digits only, at most 11: cut after the other
- * characters are gone, so a number pasted with spaces keeps all its digits.
- */
-const mobileDigits: InputFormatter = (next) =>
-  next.replace(/[^0-9۰-۹٠-٩]/g, '').slice(0, MOBILE_LENGTH);
+/** Typing keeps ASCII, Persian and Arabic-Indic digits only. */
+const mobileDigits: InputFormatter = (next) => next.replace(/[^0-9۰-۹٠-٩]/g, '');
 
 /** Adds an address, or edits the one handed over; closes with true once the back end took it. */
 export function AddressFormScreen({ address }: AddressFormScreenProps): ReactElement {
@@ -195,6 +191,7 @@ export function AddressFormScreen({ address }: AddressFormScreenProps): ReactEle
           error={serverError('recipient_mobile')}
           keyboardType="phone-pad"
           ltr
+          maxLength={MOBILE_LENGTH}
           inputFormatters={[mobileDigits]}
           testID="addressForm.mobile"
         />
