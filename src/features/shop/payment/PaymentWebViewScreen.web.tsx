@@ -33,26 +33,21 @@ const FRAME_STYLE = { border: 0, width: '100%', height: '100%', display: 'block'
 
 /** Longest wait for the frame to step back before the page leaves all the same. */
 const FRAME_BACK_MS = 1500;
+/** A gateway of more pages than this is left with its remaining steps in the history. */
+const MAX_FRAME_STEPS = 20;
 
 export function PaymentWebViewScreen({ url }: PaymentWebViewScreenProps): ReactElement {
   const routeKey = useRouteKey();
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const historyAtFirstLoad = useRef<number | null>(null);
+  const firstFrameAddress = useRef<string | null>(null);
 
   const leave = useCallback(
     (outcome: PaymentOutcome | undefined) => {
-      const pop = () => {
-        if (!popWithResult(routeKey, outcome)) goPage(HOME_PATH);
-      };
       // The frame's own navigations joined the tab's history above this page's entry, where the
-      // router's step back would only move the frame: first take the frame back to its start.
-      const frameEntries = window.history.length - (historyAtFirstLoad.current ?? Infinity);
-      if (frameEntries <= 0 || frame.current === null) {
-        pop();
-        return;
-      }
-      whenFrameSteppedBack(frame.current, pop);
-      window.history.go(-frameEntries);
+      // router's step back would only move the frame: first take the frame back to its first page.
+      stepFrameBack(frame.current, firstFrameAddress.current, MAX_FRAME_STEPS, () => {
+        if (!popWithResult(routeKey, outcome)) goPage(HOME_PATH);
+      });
     },
     [routeKey],
   );
@@ -74,12 +69,12 @@ export function PaymentWebViewScreen({ url }: PaymentWebViewScreenProps): ReactE
 
   const onLoad = useCallback(
     (event: SyntheticEvent<HTMLIFrameElement>) => {
-      historyAtFirstLoad.current ??= window.history.length;
       loaded();
       const frameWindow = event.currentTarget.contentWindow as FrameWindow | null;
       let address: string;
       try {
         address = frameWindow?.location.href ?? '';
+        firstFrameAddress.current ??= address;
         // Each page of the frame has a window of its own: watch this one's navigations before
         // they happen, so the return address never loads inside the frame.
         frameWindow?.navigation?.addEventListener('navigate', onNavigate);
@@ -113,21 +108,54 @@ export function PaymentWebViewScreen({ url }: PaymentWebViewScreenProps): ReactE
   );
 }
 
-/** Runs `then` once the frame has stepped back in history, or after a while regardless. */
-function whenFrameSteppedBack(element: HTMLIFrameElement, then: () => void): void {
+/** The address the frame shows, or null when it shows another origin's page. */
+function frameAddress(element: HTMLIFrameElement): string | null {
+  try {
+    return element.contentWindow?.location.href ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Steps the tab's history back one entry at a time while the frame is on a later page than its
+ * first, then runs `then`. Counting entries instead would be unsound: the tab's history length
+ * does not tell the frame's entries from the router's own.
+ */
+function stepFrameBack(
+  element: HTMLIFrameElement | null,
+  firstAddress: string | null,
+  stepsLeft: number,
+  then: () => void,
+): void {
+  const address = element === null ? null : frameAddress(element);
+  if (element === null || address === null || address === firstAddress || stepsLeft === 0) {
+    then();
+    return;
+  }
+  whenFrameSteppedBack(element, (stepped) => {
+    if (stepped) stepFrameBack(element, firstAddress, stepsLeft - 1, then);
+    else then();
+  });
+  window.history.back();
+}
+
+/** Runs `then` once the frame has stepped back (true), or after a while regardless (false). */
+function whenFrameSteppedBack(element: HTMLIFrameElement, then: (stepped: boolean) => void): void {
   let done = false;
-  const finish = () => {
+  const finish = (stepped: boolean) => {
     if (done) return;
     done = true;
     clearTimeout(timer);
-    element.removeEventListener('load', finish);
-    then();
+    element.removeEventListener('load', onStep);
+    then(stepped);
   };
-  const timer = setTimeout(finish, FRAME_BACK_MS);
+  const onStep = () => finish(true);
+  const timer = setTimeout(() => finish(false), FRAME_BACK_MS);
   // A page of its own loads again; a step within one page shows only as popstate.
-  element.addEventListener('load', finish);
+  element.addEventListener('load', onStep);
   try {
-    element.contentWindow?.addEventListener('popstate', finish, { once: true });
+    element.contentWindow?.addEventListener('popstate', onStep, { once: true });
   } catch {
     // Another origin's page: the load or the timer tells.
   }
