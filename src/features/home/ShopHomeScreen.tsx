@@ -12,10 +12,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { sessionProvider } from '@/core/auth/providers';
 import { pushPage } from '@/core/navigation/navigate';
-import { useStillMounted } from '@/core/ui/feedback/guarded';
 import { palette } from '@/core/ui/theme';
 import { AsyncBody } from '@/core/ui/widgets/AsyncBody';
 import { PullToRefreshFrame } from '@/core/ui/widgets/PullToRefreshFrame';
+import { usePullRefresh } from '@/core/ui/widgets/usePullRefresh';
 import { useScrollTop } from '@/core/ui/widgets/useScrollTop';
 import { HomeLocalAndOccasions } from '@/features/engage/occasions/HomeLocalAndOccasions';
 import { occasionKeys } from '@/features/engage/occasions/queries';
@@ -103,10 +103,7 @@ interface HomeContentProps {
 
 function HomeContent({ data, hero }: HomeContentProps): ReactElement {
   const queryClient = useQueryClient();
-  const stillMounted = useStillMounted();
   const context = useShopContext();
-  const [refreshing, setRefreshing] = useState(false);
-  const refreshingNow = useRef(false);
   const { onScroll, atTop } = useScrollTop();
   const cellWidth = (useWindowDimensions().width - SIDE * 2 - GRID_GAP) / FRESH_COLUMNS;
 
@@ -115,21 +112,12 @@ function HomeContent({ data, hero }: HomeContentProps): ReactElement {
     [context],
   );
 
-  const refresh = useCallback(async () => {
-    if (refreshingNow.current) return;
-    refreshingNow.current = true;
-    setRefreshing(true);
+  const reload = useCallback(async () => {
     for (const queryKey of alongsideHome) void queryClient.invalidateQueries({ queryKey });
-    try {
-      // Resolves once the home data has arrived or failed; a failure shows the error view.
-      await queryClient.invalidateQueries({ queryKey: shopKeys.home });
-    } finally {
-      refreshingNow.current = false;
-      if (stillMounted()) setRefreshing(false);
-    }
-  }, [queryClient, stillMounted]);
-
-  const startRefresh = useCallback(() => void refresh(), [refresh]);
+    // Resolves once the home data has arrived or failed; a failure shows the error view.
+    await queryClient.invalidateQueries({ queryKey: shopKeys.home });
+  }, [queryClient]);
+  const { refreshing, refresh: startRefresh } = usePullRefresh(reload);
 
   const renderSection = useCallback(
     ({ item }: ListRenderItemInfo<HomeSection>) => (

@@ -14,6 +14,7 @@ import { AsyncBody } from '@/core/ui/widgets/AsyncBody';
 import { EmptyState } from '@/core/ui/widgets/EmptyState';
 import { PageFrame } from '@/core/ui/widgets/PageFrame';
 import { PullToRefreshFrame } from '@/core/ui/widgets/PullToRefreshFrame';
+import { usePullRefresh } from '@/core/ui/widgets/usePullRefresh';
 import { useScrollTop } from '@/core/ui/widgets/useScrollTop';
 import { HOME_PATH } from '@/router/gateRedirect';
 
@@ -221,26 +222,6 @@ function CartList({ cart, busy, onQuantity, reload }: CartListProps): ReactEleme
       </ScrollView>
     </PullToRefreshFrame>
   );
-}
-
-/** The pull's indicator stays until the reload has arrived or failed; one at a time. */
-function usePullRefresh(reload: () => Promise<void>): {
-  refreshing: boolean;
-  refresh: () => void;
-} {
-  const [refreshing, setRefreshing] = useState(false);
-  const running = useRef(false);
-  const mounted = useShopContext().stillMounted;
-  const refresh = useCallback(() => {
-    if (running.current) return;
-    running.current = true;
-    setRefreshing(true);
-    void reload().finally(() => {
-      running.current = false;
-      if (mounted()) setRefreshing(false);
-    });
-  }, [reload, mounted]);
-  return { refreshing, refresh };
 }
 
 const styles = StyleSheet.create({
