@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { sessionProvider } from '@/core/auth/providers';
@@ -15,6 +15,7 @@ import { EmptyState } from '@/core/ui/widgets/EmptyState';
 import { PageFrame } from '@/core/ui/widgets/PageFrame';
 import { PullToRefreshFrame } from '@/core/ui/widgets/PullToRefreshFrame';
 import { usePullRefresh } from '@/core/ui/widgets/usePullRefresh';
+import { oneAtATime } from '@/core/util/oneAtATime';
 import { useScrollTop } from '@/core/ui/widgets/useScrollTop';
 import { HOME_PATH } from '@/router/gateRedirect';
 
@@ -134,14 +135,8 @@ async function updateLine(
 
 /** The checkout button: a quick second tap opens no second page. */
 function useCheckout(context: ShopContext): () => void {
-  const opening = useRef(false);
-  return useCallback(() => {
-    if (opening.current) return;
-    opening.current = true;
-    void openCheckout(context).finally(() => {
-      opening.current = false;
-    });
-  }, [context]);
+  const [opening] = useState(oneAtATime);
+  return useCallback(() => void opening(() => openCheckout(context)), [opening, context]);
 }
 
 /** A visitor signs in first and then goes on to checkout. Resolves once that page has gone. */

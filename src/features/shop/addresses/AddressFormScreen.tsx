@@ -17,6 +17,7 @@ import { PageFrame } from '@/core/ui/widgets/PageFrame';
 import { SelectField } from '@/core/ui/widgets/SelectField';
 import { showPickerSheet } from '@/core/ui/widgets/PickerSheet';
 import { useKeyboardHeight } from '@/core/ui/widgets/useKeyboardHeight';
+import { oneAtATime } from '@/core/util/oneAtATime';
 
 import { shopSnack } from '../actions/shop_snack';
 import { buyerApiProvider } from '../buyer_api';
@@ -76,7 +77,8 @@ export function AddressFormScreen({ address }: AddressFormScreenProps): ReactEle
   const [busy, setBusy] = useState(false);
   // Set at once, so a second tap before the next render sends nothing.
   const sending = useRef(false);
-  const picking = useRef(false);
+  // A second tap on a picker field while its sheet is opening does nothing.
+  const [pick] = useState(oneAtATime);
   const stillMounted = useStillMounted();
   const queryClient = useQueryClient();
   const popWithResult = usePopWithResult();
@@ -84,16 +86,6 @@ export function AddressFormScreen({ address }: AddressFormScreenProps): ReactEle
   const scroller = useRef<ScrollView>(null);
   // The banner stands above the fields, out of sight of a buyer at the save button.
   const revealBanner = (): void => scroller.current?.scrollTo({ y: 0, animated: true });
-
-  const pick = async (choose: () => Promise<void>): Promise<void> => {
-    if (picking.current) return;
-    picking.current = true;
-    try {
-      await choose();
-    } finally {
-      picking.current = false;
-    }
-  };
 
   const pickProvince = (): Promise<void> =>
     pick(async () => {

@@ -1,5 +1,5 @@
 import { useQuery, type QueryClient } from '@tanstack/react-query';
-import { useCallback, useRef, type ReactElement } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { useSession } from '@/core/auth/useSession';
@@ -12,6 +12,7 @@ import { AppText } from '@/core/ui/widgets/AppText';
 import { AsyncBody } from '@/core/ui/widgets/AsyncBody';
 import { EmptyState } from '@/core/ui/widgets/EmptyState';
 import { PageFrame } from '@/core/ui/widgets/PageFrame';
+import { oneAtATime as createOneAtATime } from '@/core/util/oneAtATime';
 
 import { LoginRequired } from '../actions/LoginRequired';
 import { useShopContext, type ShopContext } from '../actions/shop_context';
@@ -53,7 +54,8 @@ function AddressBook({ pickMode }: AddressesScreenProps): ReactElement {
   const addresses = useQuery(addressesProvider(session));
   const context = useShopContext();
   const popWithResult = usePopWithResult();
-  const oneAtATime = useOneAtATime();
+  // A quick second tap opens no second form or dialog while the first is still open.
+  const [oneAtATime] = useState(createOneAtATime);
 
   const onPress = useCallback(
     (address: BuyerAddress) => {
@@ -61,7 +63,7 @@ function AddressBook({ pickMode }: AddressesScreenProps): ReactElement {
         popWithResult(address);
         return;
       }
-      oneAtATime(() => edit(context, address));
+      void oneAtATime(() => edit(context, address));
     },
     [pickMode, popWithResult, context, oneAtATime],
   );
@@ -70,7 +72,7 @@ function AddressBook({ pickMode }: AddressesScreenProps): ReactElement {
     [context],
   );
   const onRemove = useCallback(
-    (address: BuyerAddress) => oneAtATime(() => remove(context, address)),
+    (address: BuyerAddress) => void oneAtATime(() => remove(context, address)),
     [context, oneAtATime],
   );
 
@@ -114,21 +116,9 @@ function AddressBook({ pickMode }: AddressesScreenProps): ReactElement {
           )
         }
       </AsyncBody>
-      <AddButton onPress={() => oneAtATime(() => add(context))} />
+      <AddButton onPress={() => void oneAtATime(() => add(context))} />
     </PageFrame>
   );
-}
-
-/** A quick second tap opens no second form or dialog while the first is still open. */
-function useOneAtATime(): (open: () => Promise<void>) => void {
-  const opening = useRef(false);
-  return useCallback((open: () => Promise<void>) => {
-    if (opening.current) return;
-    opening.current = true;
-    void open().finally(() => {
-      opening.current = false;
-    });
-  }, []);
 }
 
 function addressKey(address: BuyerAddress): string {

@@ -5,6 +5,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { ApiException } from '@/core/network/ApiException';
 import { TextController } from '@/core/ui/widgets/TextController';
 import { formatToman } from '@/core/util/numberFormat';
+import { oneAtATime } from '@/core/util/oneAtATime';
 
 import type { BuyerApi } from '../buyer_api';
 import { BuyerAddress } from '../models/addresses';
@@ -148,16 +149,7 @@ export function createCheckoutStore(deps: CheckoutDeps): CheckoutStore {
   }
 
   // A quick second tap would open the picker or the form twice.
-  let addressPageOpen = false;
-  async function whileNoAddressPage(open: () => Promise<void>): Promise<void> {
-    if (addressPageOpen) return;
-    addressPageOpen = true;
-    try {
-      await open();
-    } finally {
-      addressPageOpen = false;
-    }
-  }
+  const whileNoAddressPage = oneAtATime();
 
   const actions: CheckoutActions = {
     chooseDefaultAddress(address) {
