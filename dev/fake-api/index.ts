@@ -6,6 +6,7 @@ import { Router } from './router';
 import { FakeState, createState } from './state';
 import { GATEWAY_PREFIX } from './routes/gateway';
 import { registerRoutes } from './routes/index';
+import { isUploadsPath } from './routes/uploads';
 
 export const API_PREFIX = '/api/v1';
 
@@ -23,12 +24,12 @@ export function createFakeApi(): FakeApi {
 
   async function handle(request: Request): Promise<Response> {
     const url = new URL(request.url);
-    // The fake gateway's pages live beside the API, under their own prefix.
-    const gateway = isGatewayPath(url.pathname);
-    if (!gateway && !url.pathname.startsWith(API_PREFIX)) {
+    // The fake gateway's pages and the stored files live beside the API, under their own prefixes.
+    const beside = isGatewayPath(url.pathname) || isUploadsPath(url.pathname);
+    if (!beside && !url.pathname.startsWith(API_PREFIX)) {
       return fail(404, 'NOT_FOUND', 'یافت نشد');
     }
-    const path = gateway ? url.pathname : url.pathname.slice(API_PREFIX.length) || '/';
+    const path = beside ? url.pathname : url.pathname.slice(API_PREFIX.length) || '/';
     const method = request.method.toUpperCase();
     state.log.push({ method, path, headers: headersOf(request), query: url.search });
 

@@ -16,6 +16,7 @@ import type { ReadableStream as NodeReadableStream } from 'node:stream/web';
 
 import { DroppedConnection, type FaultRule } from './control';
 import { API_PREFIX, createFakeApi, isGatewayPath, type FakeApi } from './index';
+import { isUploadsPath } from './routes/uploads';
 
 /** Test-only: POST {"fail": FaultRule} or {"reset": true}. */
 export const CONTROL_PATH = '/__fake/control';
@@ -81,7 +82,8 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     if (
       pathname === API_PREFIX ||
       pathname.startsWith(API_PREFIX + '/') ||
-      isGatewayPath(pathname)
+      isGatewayPath(pathname) ||
+      isUploadsPath(pathname)
     ) {
       await serveApi(api, origin, req, res);
     } else if (pathname === CONTROL_PATH) {

@@ -12,6 +12,7 @@ import { registerMediaRoutes } from './media';
 import { registerNotificationRoutes } from './notifications';
 import { registerOrderRoutes } from './orders';
 import { registerShopRoutes } from './shop';
+import { registerUploadRoutes } from './uploads';
 import { registerVendorRoutes } from './vendor';
 
 // Each area registers its own routes and keeps its own state in its module.
@@ -24,6 +25,7 @@ export function registerRoutes(router: Router, state: FakeState): void {
   registerOrderRoutes(router, state);
   registerCheckoutRoutes(router, state);
   registerMediaRoutes(router, state);
+  registerUploadRoutes(router, state);
   registerAccountRoutes(router, state);
   registerVendorRoutes(router, state);
   registerNotificationRoutes(router, state);

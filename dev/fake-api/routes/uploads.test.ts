@@ -1,0 +1,49 @@
+import { createFakeApi } from '../index';
+
+const ORIGIN = 'http://fake.test';
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+async function bytesOf(reply: Response): Promise<number[]> {
+  return [...new Uint8Array(await reply.arrayBuffer())];
+}
+
+describe('stored files beside the API', () => {
+  it('draws a catalogue picture per file name, the same one every time', async () => {
+    const api = createFakeApi();
+    const get = (path: string) => api.handle(new Request(ORIGIN + path));
+    const first = await get('/uploads/products/42.webp');
+    expect(first.status).toBe(200);
+    expect(first.headers.get('content-type')).toBe('image/png');
+    const picture = await bytesOf(first);
+    expect(picture.slice(0, 8)).toEqual(PNG_SIGNATURE);
+    expect(await bytesOf(await get('/uploads/products/42.webp'))).toEqual(picture);
+    expect((await get('/uploads/categories/3.webp')).status).toBe(200);
+    expect((await get('/uploads/nothing/3.webp')).status).toBe(404);
+  });
+
+  it('gives back a seller upload, never as a page that could run script', async () => {
+    const api = createFakeApi();
+    const { accessToken } = api.state.auth.signIn({ role: 'vendor' });
+    const upload = async (type: string, name: string): Promise<string> => {
+      const form = new FormData();
+      form.append('image', new Blob(['<b>x</b>'], { type }), name);
+      const reply = await api.handle(
+        new Request(`${ORIGIN}/api/v1/vendor/media`, {
+          method: 'POST',
+          headers: { authorization: `Bearer ${accessToken}` },
+          body: form,
+        }),
+      );
+      return ((await reply.json()) as { data: { url: string } }).data.url;
+    };
+    const picture = await api.handle(new Request(ORIGIN + (await upload('image/png', 'a.png'))));
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    expect(await picture.text()).toBe('<b>x</b>');
+
+    const page = await api.handle(new Request(ORIGIN + (await upload('text/html', 'a.html'))));
+    expect(page.headers.get('content-type')).toBe('application/octet-stream');
+    expect(page.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(page.headers.get('content-security-policy')).toBe('sandbox');
+    expect((await api.handle(new Request(`${ORIGIN}/uploads/vendor/99.png`))).status).toBe(404);
+  });
+});

@@ -1,0 +1,42 @@
+// Stored files, served beside the API on its origin as the real back end does: the seeded
+// catalogue's pictures, drawn on demand, and what sellers uploaded through "/vendor/media".
+import { fail } from '../envelope';
+import type { RouteContext, Router } from '../router';
+import { pictureFor } from '../shop/pictures';
+import type { FakeState } from '../state';
+
+export const UPLOADS_PREFIX = '/uploads';
+const DAY_SECONDS = 86_400;
+
+function picture(name: string): Response {
+  return new Response(new Uint8Array(pictureFor(name)), {
+    headers: { 'content-type': 'image/png', 'cache-control': `public, max-age=${DAY_SECONDS}` },
+  });
+}
+
+export function isUploadsPath(pathname: string): boolean {
+  return pathname.startsWith(UPLOADS_PREFIX + '/');
+}
+
+export function registerUploadRoutes(router: Router, state: FakeState): void {
+  router.on('GET', `${UPLOADS_PREFIX}/products/:file`, ({ params }: RouteContext) =>
+    picture(params.file),
+  );
+  router.on('GET', `${UPLOADS_PREFIX}/categories/:file`, ({ params }: RouteContext) =>
+    picture(params.file),
+  );
+  router.on('GET', `${UPLOADS_PREFIX}/vendor/:file`, ({ url }: RouteContext) => {
+    const upload = state.uploads.find((stored) => stored.url === url.pathname);
+    if (upload === undefined) return fail(404, 'NOT_FOUND', 'یافت نشد');
+    // Whatever a seller sent comes back as a picture or as plain bytes, never as a page of
+    // this origin that could run script.
+    const image = /^image\/(png|jpeg|webp|gif)$/.test(upload.contentType);
+    return new Response(new Uint8Array(upload.bytes), {
+      headers: {
+        'content-type': image ? upload.contentType : 'application/octet-stream',
+        'x-content-type-options': 'nosniff',
+        'content-security-policy': 'sandbox',
+      },
+    });
+  });
+}
