@@ -1,9 +1,10 @@
 import { router, useGlobalSearchParams, useSegments } from 'expo-router';
 import { Stack } from 'expo-router/js-stack';
-import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
 
 import { parseLocation } from '@/core/navigation/location';
 import { navigationHandOff } from '@/core/navigation/NavigationHandOff';
+import { dismissOverlays, openOverlayIds } from '@/core/ui/feedback/overlayStore';
 
 import { rootScreenOptions } from './rootScreenOptions';
 import { RouteFrame } from './RouteFrame';
@@ -37,11 +38,29 @@ function useStartupGate(appRouter: AppRouter, location: string | null): void {
   }, [appRouter, location, refreshed]);
 }
 
+/**
+ * A page's dialogs and sheets close when another page is shown, as the browser's back button
+ * leaves them open otherwise. Those the new page opens as it mounts stay: the list is taken
+ * while the new page renders, before its effects run.
+ */
+function useOverlaysFollowPage(location: string | null): void {
+  const path = location === null ? null : parseLocation(location).path;
+  const [shown, setShown] = useState<{ path: string | null; openBefore: readonly number[] }>({
+    path,
+    openBefore: [],
+  });
+  if (shown.path !== path) setShown({ path, openBefore: openOverlayIds() });
+  useEffect(() => {
+    if (shown.path !== null) dismissOverlays(shown.openBefore);
+  }, [shown]);
+}
+
 /** The root navigator: every full-screen page, the two tab shells, the start-up gate. */
 export function RootNavigator(): ReactElement {
   const appRouter = routerProvider.read();
   const location = useCurrentLocation();
   useStartupGate(appRouter, location);
+  useOverlaysFollowPage(location);
   useEffect(() => {
     // The navigation has landed: an extra object no page took is dropped.
     if (location !== null) navigationHandOff.dropOffer();

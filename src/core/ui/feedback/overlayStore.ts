@@ -41,6 +41,19 @@ export function openOverlay<T>(
   });
 }
 
+/** The ids of the dialogs and sheets open now. */
+export function openOverlayIds(): number[] {
+  return useOverlayStore.getState().overlays.map((overlay) => overlay.id);
+}
+
+/** Closes those of `ids` still open, as if dismissed. */
+export function dismissOverlays(ids: readonly number[]): void {
+  useOverlayStore
+    .getState()
+    .overlays.filter((overlay) => ids.includes(overlay.id))
+    .forEach((overlay) => overlay.dismiss());
+}
+
 /** Closes every open dialog and sheet as if dismissed. */
 export function dismissAllOverlays(): void {
   useOverlayStore.getState().overlays.forEach((overlay) => overlay.dismiss());
