@@ -3,17 +3,41 @@ import { router } from 'expo-router';
 import { navigationHandOff } from './NavigationHandOff';
 import { isOpenTab } from './openTabs';
 
-/** Opens `location` on top of the current page, handing `extra` to the page it opens. */
+/** A second push of the same location this soon is a double tap, not a wish for two pages. */
+export const REPEAT_PUSH_MS = 600;
+let lastPush: { readonly location: string; readonly at: number } | null = null;
+
+function repeatsLastPush(location: string): boolean {
+  const now = Date.now();
+  if (lastPush !== null && lastPush.location === location && now - lastPush.at < REPEAT_PUSH_MS) {
+    return true;
+  }
+  lastPush = { location, at: now };
+  return false;
+}
+
+/** A new navigator has pushed nothing yet. */
+export function forgetRecentPush(): void {
+  lastPush = null;
+}
+
+/**
+ * Opens `location` on top of the current page, handing `extra` to the page it opens. The same
+ * location again within `REPEAT_PUSH_MS` is ignored.
+ */
 export function pushPage(location: string, extra?: unknown): void {
+  if (repeatsLastPush(location)) return;
   navigationHandOff.prepare(location, extra);
   router.push(location);
 }
 
 /**
  * Opens `location` on top and waits until that page leaves: resolves with what it handed back
- * through `popWithResult`, or undefined when it was dismissed otherwise.
+ * through `popWithResult`, or undefined when it was dismissed otherwise. A repeat within
+ * `REPEAT_PUSH_MS` opens nothing and resolves undefined at once.
  */
 export function pushForResult<T>(location: string, extra?: unknown): Promise<T | undefined> {
+  if (repeatsLastPush(location)) return Promise.resolve(undefined);
   return new Promise<T | undefined>((resolve) => {
     navigationHandOff.prepare(location, extra, (result) => resolve(result as T | undefined));
     router.push(location);
