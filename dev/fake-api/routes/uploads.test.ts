@@ -18,6 +18,7 @@ describe('stored files beside the API', () => {
     expect(picture.slice(0, 8)).toEqual(PNG_SIGNATURE);
     expect(await bytesOf(await get('/uploads/products/42.webp'))).toEqual(picture);
     expect((await get('/uploads/categories/3.webp')).status).toBe(200);
+    expect((await get('/uploads/categories/icons/21.svg')).status).toBe(200);
     expect((await get('/uploads/nothing/3.webp')).status).toBe(404);
   });
 

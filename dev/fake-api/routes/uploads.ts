@@ -25,6 +25,10 @@ export function registerUploadRoutes(router: Router, state: FakeState): void {
   router.on('GET', `${UPLOADS_PREFIX}/categories/:file`, ({ params }: RouteContext) =>
     picture(params.file),
   );
+  // A category without a picture names its icon instead, which the app shows as its image.
+  router.on('GET', `${UPLOADS_PREFIX}/categories/icons/:file`, ({ params }: RouteContext) =>
+    picture(`icon-${params.file}`),
+  );
   router.on('GET', `${UPLOADS_PREFIX}/vendor/:file`, ({ url }: RouteContext) => {
     const upload = state.uploads.find((stored) => stored.url === url.pathname);
     if (upload === undefined) return fail(404, 'NOT_FOUND', 'یافت نشد');
