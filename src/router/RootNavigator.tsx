@@ -3,7 +3,6 @@ import { Stack } from 'expo-router/js-stack';
 import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
 
 import { parseLocation } from '@/core/navigation/location';
-import { forgetRecentPush } from '@/core/navigation/navigate';
 import { navigationHandOff } from '@/core/navigation/NavigationHandOff';
 import { dismissOverlays, openOverlayIds } from '@/core/ui/feedback/overlayStore';
 
@@ -62,7 +61,6 @@ export function RootNavigator(): ReactElement {
   const location = useCurrentLocation();
   useStartupGate(appRouter, location);
   useOverlaysFollowPage(location);
-  useEffect(forgetRecentPush, []);
   useEffect(() => {
     // The navigation has landed: an extra object no page took is dropped.
     if (location !== null) navigationHandOff.dropOffer();

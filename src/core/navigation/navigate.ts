@@ -16,7 +16,7 @@ function repeatsLastPush(location: string): boolean {
   return false;
 }
 
-/** A new navigator has pushed nothing yet. */
+/** Forgets the last push, so a fresh app (a test's) may push the same location at once. */
 export function forgetRecentPush(): void {
   lastPush = null;
 }

@@ -2,6 +2,7 @@
 import { createFakeApi, type FakeApi } from '../../../dev/fake-api';
 import { FAKE_OTP_CODE } from '../../../dev/fake-api/routes/account';
 import { apiClientProvider, pushRegistrarProvider, sessionProvider } from '@/core/auth/providers';
+import { forgetRecentPush } from '@/core/navigation/navigate';
 import { navigationHandOff } from '@/core/navigation/NavigationHandOff';
 import { ApiClient } from '@/core/network/ApiClient';
 import { MemorySecureKeyValue } from '@/core/network/SecureKeyValue';
@@ -52,6 +53,7 @@ export function appWorld(): AppWorld {
     each.reset();
   }
   navigationHandOff.dropOffer();
+  forgetRecentPush();
   tokenStoreProvider.override(tokenStore);
   apiClientProvider.override(client);
   preferencesProvider.override(new MemoryPreferences());
