@@ -5,20 +5,10 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 
 import { goPage } from '@/core/navigation/navigate';
 
-import { appWorld } from './testing/appWorld';
+import { openApp } from './testing/openApp';
 import { settle } from './testing/settle';
 
 let rendered: ReturnType<typeof renderRouter>;
-
-async function open(location: string, ...pushed: string[]): Promise<void> {
-  appWorld();
-  rendered = renderRouter('src/app', { initialUrl: location });
-  await settle();
-  for (const next of pushed) {
-    act(() => router.push(next));
-    await settle(500);
-  }
-}
 
 interface RouteState {
   readonly key: string;
@@ -41,7 +31,7 @@ async function go(location: string): Promise<void> {
 
 describe('going to a location', () => {
   it('closes the pages above the shell and selects the tab, keeping the shell as it was', async () => {
-    await open('/home');
+    rendered = await openApp('/home');
     const shell = rootRoutes()[0];
     act(() => router.push('/product/demo'));
     await settle(500);
@@ -57,7 +47,7 @@ describe('going to a location', () => {
   });
 
   it('selects another tab of the shell that is shown', async () => {
-    await open('/home');
+    rendered = await openApp('/home');
     await go('/account');
     expect(screen).toHavePathname('/account');
     expect(screen.getByTestId('shell.buyer.tab.3')).toBeSelected();
@@ -68,7 +58,7 @@ describe('going to a location', () => {
     ['a tab of the other shell', ['/seller/home', '/wishlist'], '/cart'],
     ['a page that is no tab', ['/home', '/product/demo'], '/orders'],
   ])('replaces the whole stack for %s', async (_, [first, ...rest], location) => {
-    await open(first, ...rest);
+    rendered = await openApp(first, ...rest);
     await go(location);
     expect(screen).toHavePathname(location);
     expect(router.canGoBack()).toBe(false);

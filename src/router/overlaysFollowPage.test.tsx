@@ -1,29 +1,19 @@
 import './testing/appMocks';
 
 import { router } from 'expo-router';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, screen } from 'expo-router/testing-library';
 
 import { confirmDialog } from '@/core/ui/feedback/confirmDialog';
 import { useOverlayStore } from '@/core/ui/feedback/overlayStore';
 
-import { appWorld } from './testing/appWorld';
+import { openApp } from './testing/openApp';
 import { settle } from './testing/settle';
 
 const QUESTION = { title: 'حذف', message: 'حذف شود؟', confirmLabel: 'حذف' };
 
-async function open(location: string, ...pushed: string[]): Promise<void> {
-  appWorld();
-  renderRouter('src/app', { initialUrl: location });
-  await settle();
-  for (const next of pushed) {
-    act(() => router.push(next));
-    await settle(500);
-  }
-}
-
 describe("a page's dialogs and sheets", () => {
   it('close as dismissed when another page is shown, as the browser back button does', async () => {
-    await open('/home', '/wishlist');
+    await openApp('/home', '/wishlist');
     let answer: Promise<boolean> | undefined;
     act(() => {
       answer = confirmDialog(QUESTION);
@@ -38,7 +28,7 @@ describe("a page's dialogs and sheets", () => {
   });
 
   it('stay open while the page only changes its query', async () => {
-    await open('/search?q=چای');
+    await openApp('/search?q=چای');
     act(() => void confirmDialog(QUESTION));
     act(() => router.setParams({ q: 'قهوه' }));
     await settle(500);

@@ -1,18 +1,12 @@
 import './testing/appMocks';
 
 import { router } from 'expo-router';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, screen } from 'expo-router/testing-library';
 
 import { pushForResult, pushPage, REPEAT_PUSH_MS } from '@/core/navigation/navigate';
 
-import { appWorld } from './testing/appWorld';
+import { openApp } from './testing/openApp';
 import { settle } from './testing/settle';
-
-async function open(location: string): Promise<void> {
-  appWorld();
-  renderRouter('src/app', { initialUrl: location });
-  await settle();
-}
 
 /** How many pages the root stack holds. */
 function depth(): number {
@@ -26,7 +20,7 @@ function depth(): number {
 
 describe('a quick second tap', () => {
   it('opens the page once', async () => {
-    await open('/home');
+    await openApp('/home');
     act(() => {
       pushPage('/product/demo');
       pushPage('/product/demo');
@@ -37,7 +31,7 @@ describe('a quick second tap', () => {
   });
 
   it('opens a page for a result once, and the repeat resolves with nothing', async () => {
-    await open('/home');
+    await openApp('/home');
     let repeat: Promise<unknown> | undefined;
     act(() => {
       void pushForResult('/wishlist');
@@ -49,7 +43,7 @@ describe('a quick second tap', () => {
   });
 
   it('still lets another page open at once, and the same one once the moment has passed', async () => {
-    await open('/home');
+    await openApp('/home');
     act(() => {
       pushPage('/product/demo');
       pushPage('/wishlist');

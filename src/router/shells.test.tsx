@@ -1,18 +1,12 @@
 import './testing/appMocks';
 
 import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { appWorld } from './testing/appWorld';
+import { openApp } from './testing/openApp';
 import { settle } from './testing/settle';
 
 const all = { includeHiddenElements: true };
-
-async function open(location: string): Promise<void> {
-  appWorld();
-  renderRouter('src/app', { initialUrl: location });
-  await settle();
-}
 
 async function press(testID: string): Promise<void> {
   fireEvent.press(screen.getByTestId(testID));
@@ -21,7 +15,7 @@ async function press(testID: string): Promise<void> {
 
 describe('the buyer shell', () => {
   it('switches tabs by index and keeps each tab as it was left', async () => {
-    await open('/account');
+    await openApp('/account');
     await press('page.ShopAccountScreen.counter');
     await press('page.ShopAccountScreen.counter');
 
@@ -38,7 +32,7 @@ describe('the buyer shell', () => {
   });
 
   it('builds a tab only when it is first shown', async () => {
-    await open('/home');
+    await openApp('/home');
     expect(screen.queryByTestId('page.ShopCartScreen', all)).toBeNull();
     await press('shell.buyer.tab.2');
     await press('shell.buyer.tab.0');
@@ -46,14 +40,14 @@ describe('the buyer shell', () => {
   });
 
   it('re-tapping the current tab stays on it', async () => {
-    await open('/categories');
+    await openApp('/categories');
     await press('shell.buyer.tab.1');
     expect(screen).toHavePathname('/categories');
     expect(screen.getByTestId('shell.buyer.tab.1')).toBeSelected();
   });
 
   it('opens full-screen pages on the root navigator and comes back to the tab intact', async () => {
-    await open('/account');
+    await openApp('/account');
     await press('page.ShopAccountScreen.counter');
     await press('page.ShopAccountScreen.link./wallet');
     expect(screen).toHavePathname('/wallet');
@@ -71,7 +65,7 @@ describe('the buyer shell', () => {
 
 describe('the seller shell', () => {
   it('has five tabs in branch order', async () => {
-    await open('/seller/home');
+    await openApp('/seller/home');
     const pages = [
       'DashboardScreen',
       'OrdersScreen',
@@ -94,7 +88,7 @@ describe('the seller shell', () => {
   });
 
   it('opens the pages declared under a tab above the tab bar', async () => {
-    await open('/seller/more');
+    await openApp('/seller/more');
     await press('page.MoreScreen.link./seller/more/notifications');
     expect(screen).toHavePathname('/seller/more/notifications');
     expect(screen.getByTestId('notifications.page')).toBeOnTheScreen();
