@@ -1,9 +1,10 @@
 import { createFakeApi, type FakeApi } from '../../../dev/fake-api';
 import { FAKE_OTP_CODE, FAKE_PASSWORD } from '../../../dev/fake-api/routes/account';
-import { ApiClient } from '@/core/network/ApiClient';
+import { ApiClient, type Transport } from '@/core/network/ApiClient';
 import { MalformedReplyError } from '@/core/network/json';
 import { MemorySecureKeyValue } from '@/core/network/SecureKeyValue';
 import { SecureTokenStore } from '@/core/network/SecureTokenStore';
+import { heldRenewalTransport, HeldWriteTokenStore } from '@/core/network/testing/heldRenewal';
 import type { TokenStore } from '@/core/network/Tokens';
 import { PushRegistrar } from '@/core/push/PushRegistrar';
 import { TestTokenSource } from '@/core/push/testTokenSource';
@@ -41,12 +42,14 @@ interface World {
   calls(): string[];
 }
 
-function world(): World {
-  const fake = createFakeApi();
-  const tokenStore = new SecureTokenStore(new MemorySecureKeyValue());
+function world(
+  fake: FakeApi = createFakeApi(),
+  transport: Transport = fake.handle,
+  tokenStore: TokenStore = new SecureTokenStore(new MemorySecureKeyValue()),
+): World {
   const client = new ApiClient({
     tokenStore,
-    transport: fake.handle,
+    transport,
     baseUrl: 'http://fake.test/api/v1',
     connectTimeoutMs: 200,
     receiveTimeoutMs: 200,
@@ -68,8 +71,7 @@ async function storedPair(w: World, mobile: string): Promise<void> {
 }
 
 /** A world whose session has started and resolved for `mobile`. */
-async function signedInAs(mobile: string): Promise<World> {
-  const w = world();
+async function signedInAs(mobile: string, w: World = world()): Promise<World> {
   await storedPair(w, mobile);
   await w.session.bootstrap();
   await settle();
@@ -446,6 +448,60 @@ describe('late results', () => {
     store.store_name = 'پوشاک آفتاب نو';
     await slow;
     expect(w.session.state.vendor?.storeName).toBe('پوشاک آفتاب نو');
+  });
+});
+
+describe('a sign-out during a token renewal', () => {
+  /** Signed in as the buyer; one request's 401 starts a renewal whose reply and storing wait. */
+  async function renewing({ refused = false } = {}) {
+    const fake = createFakeApi();
+    const held = heldRenewalTransport(fake);
+    const tokenStore = new HeldWriteTokenStore(new SecureTokenStore(new MemorySecureKeyValue()));
+    const w = await signedInAs(BUYER, world(fake, held.transport, tokenStore));
+    const reply = held.holdReply();
+    const write = tokenStore.holdNextWrite();
+    w.fake.control.fail({ path: '/me/wallet', status: 401, times: 1 });
+    if (refused) w.fake.control.fail({ path: '/auth/refresh', status: 401, times: 1 });
+    const waiting = w.client.get('/me/wallet').catch((error: unknown) => error);
+    await reply.reached;
+    return { w, held, reply, write, waiting };
+  }
+
+  /** Signed out for good: the request failed without a repeat, and no pair is kept. */
+  async function expectSignedOut(w: World, waiting: Promise<unknown>): Promise<void> {
+    expect(await waiting).toMatchObject({ statusCode: 401 });
+    expect(w.calls().filter((call) => call === 'GET /me/wallet')).toHaveLength(1);
+    expect(w.session.state).toBe(SessionState.signedOut);
+    expect(await w.tokenStore.read()).toBeNull();
+    expect(await w.client.hasSession()).toBe(false);
+  }
+
+  it('before the reply: the renewed pair is dropped', async () => {
+    const { w, reply, write, waiting } = await renewing();
+    await w.session.logout();
+    reply.open();
+    write.open();
+    await expectSignedOut(w, waiting);
+  });
+
+  it('after the reply, while the pair is stored: that pair is revoked and then cleared', async () => {
+    const { w, held, reply, write, waiting } = await renewing();
+    reply.open();
+    await write.reached;
+    const logout = w.session.logout();
+    await settle();
+    write.open();
+    await logout;
+    await expectSignedOut(w, waiting);
+    expect(w.fake.state.accounts.loggedOut).toEqual([held.renewed()!.refreshToken]);
+  });
+
+  it('a renewal refused after the sign-out leaves it a sign-out, not an expiry', async () => {
+    const { w, reply, write, waiting } = await renewing({ refused: true });
+    await w.session.logout();
+    reply.open();
+    write.open();
+    await expectSignedOut(w, waiting);
   });
 });
 

@@ -89,7 +89,8 @@ export class SessionNotifier {
     const api = this._api();
     try {
       await this._registrar().unregister();
-      const pair = await api.tokenStore.read();
+      // The pair requests carry now: a renewed one may not have reached the store yet.
+      const pair = await api.tokens();
       if (pair) {
         await ignoringApiFailure(
           api.post('/auth/logout', { body: { refresh_token: pair.refreshToken }, auth: false }),

@@ -1,9 +1,11 @@
+import { createFakeApi } from '../../../dev/fake-api';
 import { ApiClient } from './ApiClient';
 import { ApiException } from './ApiException';
 import { MalformedReplyError } from './MalformedReplyError';
 import { MemorySecureKeyValue } from './SecureKeyValue';
 import { SecureTokenStore } from './SecureTokenStore';
 import { clientOnFakeBackend, requestsTo, TEST_BASE_URL } from './testing/fakeBackend';
+import { heldRenewalTransport, HeldWriteTokenStore } from './testing/heldRenewal';
 import type { TokenStore, Tokens } from './Tokens';
 
 const ACCESS_KEY = 'zarvel_vendor_access';
@@ -117,6 +119,69 @@ describe('a rejected renewal', () => {
       expect(await client.hasSession()).toBe(false);
     },
   );
+});
+
+describe('a sign-out during a renewal', () => {
+  /** Signed in with an expired access token; the renewal's reply and its storing can be held. */
+  async function heldSession() {
+    const api = createFakeApi();
+    const held = heldRenewalTransport(api);
+    const secure = new MemorySecureKeyValue();
+    const tokenStore = new HeldWriteTokenStore(new SecureTokenStore(secure));
+    const client = new ApiClient({ tokenStore, transport: held.transport, baseUrl: TEST_BASE_URL });
+    await client.saveTokens(api.state.auth.signIn());
+    api.state.auth.expireAccessTokens();
+    const onExpired = jest.fn();
+    client.onExpired = onExpired;
+    return { api, held, secure, tokenStore, client, onExpired };
+  }
+
+  it.each(['before', 'after'])(
+    'wins %s the reply: nothing is stored and the waiting request fails as signed out',
+    async (order) => {
+      const { api, held, secure, tokenStore, client, onExpired } = await heldSession();
+      const reply = held.holdReply();
+      const write = tokenStore.holdNextWrite();
+      const waiting = client.get('/me').catch((error: unknown) => error);
+      await reply.reached;
+      if (order === 'before') {
+        await client.clear();
+        reply.open();
+        write.open();
+      } else {
+        reply.open();
+        await write.reached;
+        const cleared = client.clear();
+        write.open();
+        await cleared;
+      }
+
+      expect(await waiting).toMatchObject({ statusCode: 401 });
+      expect(requestsTo(api, 'GET', '/me')).toHaveLength(1);
+      expect(await storedPair(secure)).toEqual([null, null]);
+      expect(await client.hasSession()).toBe(false);
+      expect(onExpired).not.toHaveBeenCalled();
+      await client.get('/products');
+      expect(api.state.log.at(-1)?.headers.authorization).toBeUndefined();
+    },
+  );
+
+  it('reports no expiry when the server refuses a renewal of the pair already forgotten', async () => {
+    const { api, held, secure, client, onExpired } = await heldSession();
+    api.control.fail({ path: '/auth/refresh', status: 401, times: 1 });
+    const reply = held.holdReply();
+    const waiting = client.get('/me').catch((error: unknown) => error);
+    await reply.reached;
+    await client.clear();
+    await client.saveTokens(api.state.auth.signIn({ mobile: '09121111111' }));
+    reply.open();
+
+    expect(await waiting).toMatchObject({ statusCode: 401 });
+    expect(onExpired).not.toHaveBeenCalled();
+    // The account signed in meanwhile keeps its pair.
+    expect(await client.hasSession()).toBe(true);
+    expect((await storedPair(secure)).every((token) => token !== null)).toBe(true);
+  });
 });
 
 describe('a renewal that fails otherwise', () => {

@@ -58,7 +58,14 @@ export class ApiClient {
   private readonly timeouts: Timeouts;
   private readonly readLocalFile: LocalFileReader;
   private cached: Tokens | null = null;
-  private renewal: Promise<boolean> | null = null;
+  /**
+   * Moves on every change of who the pair belongs to: a sign-in's pair, a sign-out, an expiry.
+   * A renewal or a repeat that began under an older value must not act for the new one.
+   */
+  private identity = 0;
+  private renewal: { identity: number; done: Promise<boolean> } | null = null;
+  /** Writes and clears of the stored pair, one after another, so the last one asked for wins. */
+  private storeWrites: Promise<void> = Promise.resolve();
 
   constructor(options: ApiClientOptions) {
     this.tokenStore = options.tokenStore;
@@ -73,8 +80,21 @@ export class ApiClient {
 
   /** One call of the back end, unwrapped; every failure of the exchange is `ApiException`. */
   async request(method: HttpMethod, path: string, options: RequestOptions = {}): Promise<Envelope> {
+    return this._request(method, path, options, null);
+  }
+
+  /** `repeatOf` is the first try's identity and 401 when this is its repeat after a renewal. */
+  private async _request(
+    method: HttpMethod,
+    path: string,
+    options: RequestOptions,
+    repeatOf: { identity: number; failure: HttpFailure } | null,
+  ): Promise<Envelope> {
     const { body, query, headers = {}, auth = true, retry = true } = options;
     const tokens = auth ? await this._current() : null;
+    const identity = this.identity;
+    // Signed out (or in as someone else) since the first try: its 401 stands, as signed out.
+    if (repeatOf !== null && repeatOf.identity !== identity) throw _toException(repeatOf.failure);
 
     const head = this.defaultHeaders();
     if (body !== undefined && !isFormData(body)) head.set('Content-Type', 'application/json');
@@ -97,8 +117,13 @@ export class ApiClient {
     } catch (error) {
       if (!(error instanceof HttpFailure)) throw error;
       const renewable = error.kind === 'response' && error.status === 401 && retry;
-      if (renewable && tokens !== null && (await this._refresh(tokens.accessToken))) {
-        return this.request(method, path, { ...options, retry: false });
+      if (renewable && tokens !== null && (await this._refresh(tokens.accessToken, identity))) {
+        return this._request(
+          method,
+          path,
+          { ...options, retry: false },
+          { identity, failure: error },
+        );
       }
       throw _toException(error);
     }
@@ -155,38 +180,66 @@ export class ApiClient {
     return resolveMediaUrl(url, { apiBase: this.baseUrl }) ?? url;
   }
 
+  /** Keeps a pair from a sign-in: from now on requests and renewals act for it. */
   async saveTokens(tokens: Tokens): Promise<void> {
-    this.cached = tokens;
-    await this.tokenStore.write(tokens);
+    this.identity += 1;
+    await this._keep(tokens);
   }
 
+  /** Forgets the pair (sign-out, expiry); a renewal still on its way saves nothing. */
   async clear(): Promise<void> {
+    this.identity += 1;
     this.cached = null;
-    await this.tokenStore.clear();
+    await this._persist(() => this.tokenStore.clear());
   }
 
   async hasSession(): Promise<boolean> {
     return (await this._current()) !== null;
   }
 
+  /** The pair requests carry now, including a renewed one still being stored. */
+  tokens(): Promise<Tokens | null> {
+    return this._current();
+  }
+
   private async _current(): Promise<Tokens | null> {
-    this.cached ??= await this.tokenStore.read();
+    if (this.cached !== null) return this.cached;
+    const identity = this.identity;
+    const stored = await this.tokenStore.read();
+    // A sign-in or sign-out during the read has settled the pair; the read is older.
+    if (identity === this.identity) this.cached = stored;
     return this.cached;
   }
 
-  /** Every request failing with 401 during a renewal waits for that same renewal. */
-  private _refresh(sentAccessToken: string): Promise<boolean> {
-    if (this.renewal !== null) return this.renewal;
-    const renewal = this._doRefresh(sentAccessToken).finally(() => {
-      this.renewal = null;
-    });
-    this.renewal = renewal;
-    return renewal;
+  private _keep(tokens: Tokens): Promise<void> {
+    this.cached = tokens;
+    return this._persist(() => this.tokenStore.write(tokens));
   }
 
-  private async _doRefresh(sentAccessToken: string): Promise<boolean> {
+  private _persist(step: () => Promise<void>): Promise<void> {
+    const done = this.storeWrites.then(step);
+    this.storeWrites = done.catch(() => undefined);
+    return done;
+  }
+
+  /**
+   * Every request of one identity failing with 401 during a renewal waits for that same renewal.
+   * Resolves whether the request may be repeated.
+   */
+  private _refresh(sentAccessToken: string, identity: number): Promise<boolean> {
+    if (this.renewal?.identity === identity) return this.renewal.done;
+    if (identity !== this.identity) return Promise.resolve(false);
+    const done: Promise<boolean> = this._doRefresh(sentAccessToken, identity).finally(() => {
+      if (this.renewal?.done === done) this.renewal = null;
+    });
+    this.renewal = { identity, done };
+    return done;
+  }
+
+  /** After every wait, a sign-out or sign-in since (a moved `identity`) wins: nothing is kept. */
+  private async _doRefresh(sentAccessToken: string, identity: number): Promise<boolean> {
     const current = await this._current();
-    if (current === null) return false;
+    if (identity !== this.identity || current === null) return false;
     // Another renewal has already replaced the pair: repeat with the new one.
     if (current.accessToken !== sentAccessToken) return true;
 
@@ -208,12 +261,15 @@ export class ApiClient {
       body = reply.body;
     } catch (error) {
       if (!(error instanceof HttpFailure)) throw error;
+      // After a sign-out the refusal is of a pair already forgotten: no expiry to report.
+      if (identity !== this.identity) return false;
       if (error.kind === 'response' && REJECTED_RENEWAL.has(error.status ?? 0)) {
         await this.clear();
         this.onExpired?.();
       }
       return false;
     }
+    if (identity !== this.identity) return false;
 
     const data = isJsonMap(body) ? body.data : undefined;
     if (!isJsonMap(data) || typeof data.access_token !== 'string') {
@@ -223,11 +279,13 @@ export class ApiClient {
     if (refresh !== undefined && refresh !== null && typeof refresh !== 'string') {
       throw new MalformedReplyError('renewal "refresh_token" is not a text');
     }
-    await this.saveTokens({
+    // Kept without moving the identity: the same account goes on. A sign-out during the
+    // write queues its clear behind it, and the waiting requests then fail.
+    await this._keep({
       accessToken: data.access_token,
       refreshToken: refresh ?? current.refreshToken,
     });
-    return true;
+    return identity === this.identity;
   }
 
   private defaultHeaders(): Headers {
