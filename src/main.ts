@@ -8,7 +8,9 @@ import {
   type PushMessagingClient,
 } from '@/core/push/FirebasePushTokenSource';
 import { pushTokenSourceProvider } from '@/core/push/pushTokenSourceProvider';
+import { sessionProvider } from '@/core/auth/providers';
 import { queryClientProvider } from '@/core/query/queryClientProvider';
+import { followIdentity } from '@/core/query/session_scope';
 
 /** Push messaging once it has started: the source of the device's registration tokens. */
 export interface FirebasePush {
@@ -50,7 +52,8 @@ export async function initFirebasePush({
 
 /**
  * Start-up before the root view shows, each step awaited: the guest identifier, push, then the
- * providers (push overrides when it started, and the one query cache).
+ * providers (push overrides when it started, and the one query cache, which from then on drops
+ * an identity's queries when another signs in or out).
  */
 export async function main(push: PushStartOptions = {}): Promise<void> {
   await restoreGuestSession();
@@ -59,7 +62,7 @@ export async function main(push: PushStartOptions = {}): Promise<void> {
     pushTokenSourceProvider.override(started.tokenSource);
     firebasePushProvider.override(started);
   }
-  queryClientProvider.read();
+  followIdentity(queryClientProvider.read(), sessionProvider.read().store);
 }
 
 /** The one run of `main` for this process; tests reset it. */

@@ -6,7 +6,8 @@ import { fireEvent, renderRouter, screen, within } from 'expo-router/testing-lib
 
 import { shopAppWorld } from '@/features/shop/testing/shopAppWorld';
 import { buyerApiProvider } from '@/features/shop/buyer_api';
-import { shopKeys } from '@/features/shop/queries';
+import { shopCartProvider, shopKeys } from '@/features/shop/queries';
+import { GUEST_SCOPE } from '@/core/query/session_scope';
 import { createQueryClient, queryClientProvider } from '@/core/query/queryClientProvider';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { ShopCart, ShopCartItem } from '@/features/shop/models/cart';
@@ -94,7 +95,7 @@ describe('a tap on a dock entry', () => {
   function renderShell(currentIndex: number, quantity = 0) {
     const queries = createQueryClient();
     const lines = quantity === 0 ? [] : [new ShopCartItem('1', 's', 't', quantity, 1, null, null)];
-    queries.setQueryData(shopKeys.cart, new ShopCart(lines, 0, 0));
+    queries.setQueryData(shopCartProvider(GUEST_SCOPE).queryKey, new ShopCart(lines, 0, 0));
     const shell: NavigationShell = { currentIndex, goBranch: jest.fn() };
     render(
       <QueryClientProvider client={queries}>

@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useIdentityScope } from '@/core/query/session_scope';
 import { palette } from '@/core/ui/theme';
 import { shopCartProvider } from '@/features/shop/queries';
 import type { ShellFrameProps } from '@/router/ShellNavigator';
@@ -14,7 +15,7 @@ import { DOCK_BOTTOM, DOCK_HEIGHT, LuxuryDock } from './LuxuryDock';
  * items of the one cart cache. Watching the cart loads it as soon as the shell first shows.
  */
 export function AppShell({ navigationShell, children }: ShellFrameProps): ReactElement {
-  const cart = useQuery(shopCartProvider);
+  const cart = useQuery(shopCartProvider(useIdentityScope()));
   const { currentIndex } = navigationShell;
   return (
     <View style={styles.frame} testID="shell.buyer">

@@ -65,6 +65,18 @@ describe('the bell', () => {
     expect(dot()).toBeNull();
   });
 
+  it('follows the account: a visitor who signs in sees its dot, which goes at sign-out', async () => {
+    const world = await openHome();
+    expect(dot()).toBeNull();
+    const tokens = await world.storeSignIn();
+    await act(() => sessionProvider.read().signIn(tokens));
+    await settle(300);
+    expect(dot()).toBeOnTheScreen();
+    await act(() => sessionProvider.read().logout());
+    await settle(300);
+    expect(dot()).toBeNull();
+  });
+
   it('opens the inbox for a buyer', async () => {
     await openHome({ signedIn: true });
     await press('home.header.bell');

@@ -7,6 +7,7 @@ import { ApiException } from '@/core/network/ApiException';
 import { MalformedReplyError } from '@/core/network/json';
 import { MemorySecureKeyValue } from '@/core/network/SecureKeyValue';
 import { SecureTokenStore } from '@/core/network/SecureTokenStore';
+import { GUEST_SCOPE } from '@/core/query/session_scope';
 
 import { NotificationsApi, notificationsApiProvider } from './NotificationsApi';
 import { unreadCountProvider } from './unreadCount';
@@ -94,7 +95,7 @@ describe('unreadCountProvider', () => {
   afterEach(() => notificationsApiProvider.reset());
 
   function count(): Promise<number> {
-    return new QueryClient().fetchQuery(unreadCountProvider);
+    return new QueryClient().fetchQuery(unreadCountProvider(GUEST_SCOPE));
   }
 
   it('yields the count', async () => {

@@ -7,7 +7,7 @@ import { queryClientProvider } from '@/core/query/queryClientProvider';
 import { appWorld, type AppWorld } from '@/router/testing/appWorld';
 import { settle } from '@/router/testing/settle';
 
-import { unreadCountProvider } from './unreadCount';
+import { notificationKeys } from './unreadCount';
 
 async function openInbox(location = '/notifications'): Promise<AppWorld> {
   const world = appWorld();
@@ -45,7 +45,7 @@ test('an unread order notification is marked read, the bells told, then the orde
   const invalidate = jest.spyOn(queryClientProvider.read(), 'invalidateQueries');
   await tap(24);
   expect(puts(world)).toEqual(['/me/notifications/24/read']);
-  expect(invalidate).toHaveBeenCalledWith({ queryKey: unreadCountProvider.queryKey });
+  expect(invalidate).toHaveBeenCalledWith({ queryKey: notificationKeys.unreadCount() });
   expect(screen).toHavePathname('/orders/1024');
   expect(screen.getByTestId('page.ShopOrderDetailScreen.args')).toHaveTextContent('{"id":"1024"}');
 });
@@ -85,7 +85,7 @@ test('"read all" reloads the list with nothing unread and tells the bells', asyn
   fireEvent.press(screen.getByTestId('notifications.readAll'));
   await settle(500);
   expect(puts(world)).toEqual(['/me/notifications/read-all']);
-  expect(invalidate).toHaveBeenCalledWith({ queryKey: unreadCountProvider.queryKey });
+  expect(invalidate).toHaveBeenCalledWith({ queryKey: notificationKeys.unreadCount() });
   expect(unreadDots()).toBe(0);
   expect(screen.getByTestId('notifications.item.24')).toBeOnTheScreen();
 });

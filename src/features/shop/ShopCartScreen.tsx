@@ -6,6 +6,7 @@ import { sessionProvider } from '@/core/auth/providers';
 import { AuthStatus } from '@/core/auth/SessionState';
 import { ApiException } from '@/core/network/ApiException';
 import { goPage, pushForResult } from '@/core/navigation/navigate';
+import { useIdentityScope } from '@/core/query/session_scope';
 import { failureText } from '@/core/ui/feedback/failureText';
 import { palette } from '@/core/ui/theme';
 import { AppIcon } from '@/core/ui/widgets/AppIcon';
@@ -47,7 +48,7 @@ const LINE_STAGGER_MS = 65;
 /** The cart tab: the lines with their steppers, the summary and the way to checkout. */
 export function ShopCartScreen(): ReactElement {
   const context = useShopContext();
-  const cart = useQuery(shopCartProvider);
+  const cart = useQuery(shopCartProvider(useIdentityScope()));
   const busy = useBusyLines();
   const checkout = useCheckout(context);
 

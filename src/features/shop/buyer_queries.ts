@@ -2,7 +2,9 @@
 // of the session and never send a visitor's request.
 import { queryOptions, type QueryKey } from '@tanstack/react-query';
 
+import { sessionProvider } from '@/core/auth/providers';
 import type { SessionState } from '@/core/auth/SessionState';
+import { identityScope } from '@/core/query/session_scope';
 
 import { buyerApiProvider, type BuyerApi } from './buyer_api';
 import type { BuyerAddress } from './models/addresses';
@@ -118,9 +120,15 @@ export function loyaltyProvider(session: SessionState) {
   });
 }
 
-export function buyerOrderProvider(orderId: string) {
+/** The app's session's identity, for a query of the account that names it by id alone. */
+function currentIdentity(): string {
+  return identityScope(sessionProvider.read().state);
+}
+
+/** Keyed by the identity too: another account's order is never shown from the cache. */
+export function buyerOrderProvider(orderId: string, identity: string = currentIdentity()) {
   return queryOptions({
-    queryKey: buyerKeys.order(orderId),
+    queryKey: [...buyerKeys.order(orderId), identity],
     queryFn: () => buyerApiProvider.read().order(orderId),
     ...autoDisposed,
   });
@@ -138,9 +146,10 @@ export const shippingMethodsProvider = queryOptions({
   ...autoDisposed,
 });
 
-export function ticketProvider(ticketId: string) {
+/** Keyed by the identity too, as an order. */
+export function ticketProvider(ticketId: string, identity: string = currentIdentity()) {
   return queryOptions({
-    queryKey: buyerKeys.ticket(ticketId),
+    queryKey: [...buyerKeys.ticket(ticketId), identity],
     queryFn: () => buyerApiProvider.read().ticket(ticketId),
     ...autoDisposed,
   });

@@ -9,6 +9,8 @@ import {
   shopKeys,
   shopProductProvider,
 } from './queries';
+import { identityScope } from '@/core/query/session_scope';
+
 import { GUEST_SCOPE, sessionScope } from './session_scope';
 import { queryWorld, resetQueryWorld, settle, watch, type QueryWorld } from './testing/queryWorld';
 
@@ -21,10 +23,14 @@ function setup(): QueryWorld {
 }
 
 describe('shopCartProvider', () => {
+  /** The cart as the app's screens ask for it: under the identity of the session now. */
+  const cartNow = (world: QueryWorld) => shopCartProvider(identityScope(world.session.state));
+  const cartCalls = (world: QueryWorld) => world.calls().filter((call) => call === 'GET /cart');
+
   it('loads once for every screen, is kept when they go, and reloads after invalidation', async () => {
     const { queries, calls } = setup();
-    const badge = watch(queries, shopCartProvider);
-    const tab = watch(queries, shopCartProvider);
+    const badge = watch(queries, shopCartProvider(GUEST_SCOPE));
+    const tab = watch(queries, shopCartProvider(GUEST_SCOPE));
     await settle();
     expect(calls()).toEqual(['GET /cart']);
     expect(badge.latest().data?.itemCount).toBe(0);
@@ -32,7 +38,7 @@ describe('shopCartProvider', () => {
     tab.unmount();
     await settle();
 
-    const again = watch(queries, shopCartProvider);
+    const again = watch(queries, shopCartProvider(GUEST_SCOPE));
     await settle();
     expect(calls()).toEqual(['GET /cart']);
     await queries.invalidateQueries({ queryKey: shopKeys.cart });
@@ -41,19 +47,70 @@ describe('shopCartProvider', () => {
     again.unmount();
   });
 
-  it('is not reloaded by a sign-in', async () => {
-    const { queries, calls, signInBuyer } = setup();
-    const badge = watch(queries, shopCartProvider);
+  it('holds one identity’s cart: the account’s after sign-in, the visitor’s again after sign-out', async () => {
+    const world = setup();
+    const { queries, session, signInBuyer, client } = world;
+    const badge = watch(queries, cartNow(world));
     await settle();
     await signInBuyer();
+    // The shell renders again with the new identity, and so asks for its key.
+    badge.observer.setOptions(cartNow(world));
     await settle();
-    expect(calls().filter((call) => call === 'GET /cart')).toHaveLength(1);
+    await client.post('/cart/items', { body: { product_id: '2', quantity: 1 } });
+    await queries.invalidateQueries({ queryKey: shopKeys.cart });
+    const lines = badge.latest().data?.itemCount ?? 0;
+    expect(lines).toBeGreaterThan(0);
+
+    await session.logout();
+    badge.observer.setOptions(cartNow(world));
+    await settle();
+    expect(badge.latest().data?.itemCount).toBe(0);
+    // Only the visitor's cart is left in the cache.
+    const held = queries.getQueryCache().findAll({ queryKey: shopKeys.cart });
+    expect(held.map((query) => query.queryKey)).toEqual([shopCartProvider(GUEST_SCOPE).queryKey]);
+    expect(cartCalls(world)).toHaveLength(4);
+    badge.unmount();
+  });
+
+  it.each<[string, (world: QueryWorld) => Promise<unknown>]>([
+    ['a sign-out', ({ session }) => session.logout()],
+    // As a refused renewal does it: the client forgets the pair, then the session expires.
+    ['an expiry', ({ client, session }) => client.clear().then(() => session.expired())],
+    ['another account', ({ signInBuyer }) => signInBuyer('09122222221')],
+  ])('answered after %s, a load begun for the account lands nowhere', async (_, change) => {
+    const world = setup();
+    const { queries, api, signInBuyer, client } = world;
+    await signInBuyer();
+    await client.post('/cart/items', { body: { product_id: '2', quantity: 1 } });
+    api.control.fail({ path: '/cart', delayMs: 40, times: 1 });
+    const badge = watch(queries, cartNow(world));
+    await settle();
+    await change(world);
+    badge.observer.setOptions(cartNow(world));
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    const held = queries.getQueryCache().findAll({ queryKey: shopKeys.cart });
+    expect(held.map((query) => query.queryKey)).toEqual([cartNow(world).queryKey]);
+    expect(badge.latest().data?.itemCount).toBe(0);
+    badge.unmount();
+  });
+
+  it('is not reloaded by a reload of the same session', async () => {
+    const world = setup();
+    const { queries, session, signInBuyer } = world;
+    await signInBuyer();
+    const badge = watch(queries, cartNow(world));
+    await settle();
+    await session.reload();
+    badge.observer.setOptions(cartNow(world));
+    await settle();
+    expect(cartCalls(world)).toHaveLength(1);
+    expect(badge.latest().status).toBe('success');
     badge.unmount();
   });
 
   it('shows the failure of a reload by its status while the old cart stays beside it', async () => {
     const { queries, api } = setup();
-    const badge = watch(queries, shopCartProvider);
+    const badge = watch(queries, shopCartProvider(GUEST_SCOPE));
     await settle();
     api.control.fail({ path: '/cart', times: 1, status: 500 });
     await queries.invalidateQueries({ queryKey: shopKeys.cart });

@@ -19,6 +19,7 @@ export const shopKeys = {
   /** Without a slug: every product page. */
   product: (slug?: string) =>
     slug === undefined ? (['shop', 'product'] as const) : (['shop', 'product', slug] as const),
+  /** Without a scope: the cart of every identity. */
   cart: ['shop', 'cart'] as const,
   /** Without a scope: the orders of every session. */
   customerOrders: (scope?: string) =>
@@ -55,14 +56,18 @@ export function shopProductProvider(slug: string) {
 }
 
 /**
- * The one cache of the cart, the figure of the cart badge. A change of the session does not
- * reload it: whoever changes the cart invalidates it.
+ * The one cache of the cart, the figure of the cart badge, one per identity (`identityScope`):
+ * the visitor's by its session id, or the account's. A sign-in, a sign-out or another account
+ * loads the new identity's; a reload of the same session does not. Otherwise whoever changes
+ * the cart invalidates it.
  */
-export const shopCartProvider = queryOptions<ShopCart>({
-  queryKey: shopKeys.cart,
-  queryFn: () => shopApiProvider.read().cart(),
-  ...keptForLife,
-});
+export function shopCartProvider(identity: string) {
+  return queryOptions<ShopCart>({
+    queryKey: [...shopKeys.cart, identity],
+    queryFn: () => shopApiProvider.read().cart(),
+    ...keptForLife,
+  });
+}
 
 /** A visitor's is the empty list, without a request. */
 export function customerOrdersProvider(session: SessionState) {

@@ -5,6 +5,7 @@ import { useStore } from 'zustand';
 
 import { useSession } from '@/core/auth/useSession';
 import { goPage } from '@/core/navigation/navigate';
+import { useIdentityScope } from '@/core/query/session_scope';
 import { AppButton } from '@/core/ui/widgets/AppButton';
 import { AsyncBody } from '@/core/ui/widgets/AsyncBody';
 import { EmptyState } from '@/core/ui/widgets/EmptyState';
@@ -56,7 +57,7 @@ export function ShopCheckoutScreen(): ReactElement {
 
 function CheckoutPage(): ReactElement {
   const context = useShopContext();
-  const cart = useQuery(shopCartProvider);
+  const cart = useQuery(shopCartProvider(useIdentityScope()));
   const store = useCheckoutStore();
   useDefaultChoices(store);
   return (

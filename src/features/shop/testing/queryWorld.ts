@@ -13,6 +13,7 @@ import { SessionNotifier } from '@/core/auth/SessionNotifier';
 import { PushRegistrar } from '@/core/push/PushRegistrar';
 import { TestTokenSource } from '@/core/push/testTokenSource';
 import { createQueryClient } from '@/core/query/queryClientProvider';
+import { followIdentity } from '@/core/query/session_scope';
 
 import { buyerApiProvider } from '../buyer_api';
 import { shopApiProvider } from '../shop_api';
@@ -24,6 +25,8 @@ export interface QueryWorld extends ShopBackend {
   signInBuyer(mobile?: string): Promise<void>;
   /** "METHOD /path" of every request the fake saw. */
   calls(): string[];
+  /** Stops dropping queries on a change of identity. */
+  stopFollowing(): void;
 }
 
 export function queryWorld(): QueryWorld {
@@ -31,10 +34,12 @@ export function queryWorld(): QueryWorld {
   apiClientProvider.override(backend.client);
   const registrar = new PushRegistrar(backend.client, new TestTokenSource(), 'android');
   const session = new SessionNotifier({ api: () => backend.client, registrar: () => registrar });
+  const queries = createQueryClient();
   return {
     ...backend,
-    queries: createQueryClient(),
+    queries,
     session,
+    stopFollowing: followIdentity(queries, session.store),
     async signInBuyer(mobile = BUYER_MOBILE) {
       await session.signIn(backend.api.state.auth.signIn({ mobile }));
     },
@@ -43,6 +48,7 @@ export function queryWorld(): QueryWorld {
 }
 
 export function resetQueryWorld(world: QueryWorld | undefined): void {
+  world?.stopFollowing();
   world?.queries.clear();
   apiClientProvider.reset();
   shopApiProvider.reset();
