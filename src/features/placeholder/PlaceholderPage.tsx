@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useState, type ReactElement } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -16,6 +16,8 @@ export interface PlaceholderPageProps {
   readonly args?: object;
   /** Locations the page offers to open, so the app can be walked before the pages exist. */
   readonly links?: readonly string[];
+  /** The few real controls the page already has, below its links. */
+  readonly children?: ReactNode;
 }
 
 /** Stands in for a page that is still to be built: its name, its arguments and a way on. */
@@ -23,6 +25,7 @@ export function PlaceholderPage({
   name,
   args = {},
   links = [],
+  children,
 }: PlaceholderPageProps): ReactElement {
   // A little state of the page's own, to see it kept while the page is covered or its tab hidden.
   const [taps, setTaps] = useState(0);
@@ -65,6 +68,7 @@ export function PlaceholderPage({
             testID={`${testID}.link.${location}`}
           />
         ))}
+        {children}
       </ScrollView>
     </SafeAreaView>
   );

@@ -1,10 +1,21 @@
 import type { ReactElement } from 'react';
 
+import { useSession } from '@/core/auth/useSession';
+import { isSignedIn } from '@/core/query/session_scope';
+import { useStillMounted } from '@/core/ui/feedback/guarded';
 import { PlaceholderPage } from '@/features/placeholder/PlaceholderPage';
 
-/** The account tab. */
+import { SignOutButton } from './actions/SignOutButton';
+
+/** The account tab; a signed-in buyer can already sign out here. */
 export function ShopAccountScreen(): ReactElement {
-  return <PlaceholderPage name="ShopAccountScreen" links={shopAccountScreenLinks} />;
+  const signedIn = useSession(isSignedIn);
+  const shown = useStillMounted();
+  return (
+    <PlaceholderPage name="ShopAccountScreen" links={shopAccountScreenLinks}>
+      {signedIn ? <SignOutButton pageShown={shown} testID="account.signOut" /> : null}
+    </PlaceholderPage>
+  );
 }
 
 const shopAccountScreenLinks = [
