@@ -1,7 +1,6 @@
 import {
   createContext,
   useContext,
-  useEffect,
   useImperativeHandle,
   useState,
   type ReactElement,
