@@ -214,6 +214,25 @@ describe('PagedListView', () => {
     expect(api.pages()).toEqual([1, 2, 3, 1, 2]);
   });
 
+  it('drops the entries at once for a new scope, and a reply asked for the old one lands nowhere', async () => {
+    const api = pagedBackend();
+    const { rerender } = render(<List fetch={api.fetch} scope="account-a" />);
+    await api.answer(0, api.pageOf(1, 3));
+    endReached();
+
+    rerender(<List fetch={api.fetch} scope="account-b" />);
+    expect(screen.getByTestId('paged.list.loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('row.p1-0')).toBeNull();
+    await api.answer(1, api.pageOf(2, 3));
+    expect(screen.queryByTestId('row.p2-0')).toBeNull();
+    await api.answer(2, api.pageOf(1, 1, 2, 'b-'));
+    expect(screen.getByTestId('row.b-p1-0')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId(/^row\./)).toHaveLength(2);
+
+    rerender(<List fetch={api.fetch} scope="account-b" />);
+    expect(api.pages()).toEqual([1, 2, 1]);
+  });
+
   it('does not reload for a reload key equal by value', async () => {
     const api = pagedBackend();
     const { rerender } = render(<List fetch={api.fetch} reloadKey={{ q: 'a', page: [1] }} />);

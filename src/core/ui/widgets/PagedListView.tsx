@@ -44,6 +44,8 @@ export interface PagedListViewProps<T> {
   readonly itemKey?: (item: T, index: number) => string;
   /** A change, compared by structure, reloads from page 1. */
   readonly reloadKey?: unknown;
+  /** Whose list it is (the signed-in account): a change drops the entries and loads afresh. */
+  readonly scope?: unknown;
   /** Shown when there is no entry, usually an `EmptyState`. */
   readonly empty: ReactElement;
   /** Above the entries, and above the empty view too. */
@@ -84,6 +86,7 @@ export function PagedListView<T>({
   renderItem,
   itemKey,
   reloadKey,
+  scope,
   empty,
   header,
   onLoaded,
@@ -94,6 +97,7 @@ export function PagedListView<T>({
   const { state, visible, reload, retry, loadMore, refresh } = usePagedList({
     fetch,
     reloadKey,
+    scope,
     onLoaded,
     filter,
   });

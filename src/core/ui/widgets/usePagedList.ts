@@ -20,8 +20,13 @@ export interface PagedListState<T> extends PagedLoaderState<T> {
 
 export interface PagedListOptions<T> {
   readonly fetch: (page: number) => Promise<Paged<T>>;
-  /** A change (by structure, not identity) reloads from page 1. */
+  /** A change (by structure, not identity) reloads from page 1, keeping the entries meanwhile. */
   readonly reloadKey?: unknown;
+  /**
+   * Whose list it is, such as the signed-in account. A change (by structure) drops everything
+   * held at once and loads afresh: nothing of the old owner shows, and no reply asked for it lands.
+   */
+  readonly scope?: unknown;
   /** Called with every first page a load or reload delivers. */
   readonly onLoaded?: (page: Paged<T>) => void;
   /** Shows only the loaded items that pass; keeps loading pages until enough match. */
@@ -46,6 +51,7 @@ export interface PagedListControls<T> {
 export function usePagedList<T>({
   fetch,
   reloadKey,
+  scope,
   onLoaded,
   filter,
 }: PagedListOptions<T>): PagedListControls<T> {
@@ -53,13 +59,19 @@ export function usePagedList<T>({
   useEffect(() => {
     latest.current = { fetch, onLoaded };
   });
-  const [loader] = useState(
-    () =>
-      new PagedLoader<T>(() => ({
-        fetch: (page) => latest.current.fetch(page),
-        onLoaded: (page) => latest.current.onLoaded?.(page),
-      })),
-  );
+  const newLoader = (): PagedLoader<T> =>
+    new PagedLoader<T>(() => ({
+      fetch: (page) => latest.current.fetch(page),
+      onLoaded: (page) => latest.current.onLoaded?.(page),
+    }));
+  // One loader per owner: the old one's replies go to a loader nobody shows any more.
+  const [owned, setOwned] = useState(() => ({ scope, loader: newLoader() }));
+  let loader = owned.loader;
+  if (!sameKey(owned.scope, scope)) {
+    const next = { scope, loader: newLoader() };
+    setOwned(next);
+    loader = next.loader;
+  }
   useEffect(() => loader.mount(), [loader]);
   const loaded = useSyncExternalStore(loader.subscribe, loader.getState);
   const { refreshing, refresh } = usePullRefresh(loader.reload);
