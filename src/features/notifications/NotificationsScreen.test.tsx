@@ -1,8 +1,11 @@
 import '@/router/testing/appMocks';
 
-import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import { notificationsOf } from '../../../dev/fake-api/routes/notifications';
+import { AppUser } from '@/core/auth/models';
+import { sessionProvider } from '@/core/auth/providers';
+import { AuthStatus, SessionState } from '@/core/auth/SessionState';
 import { queryClientProvider } from '@/core/query/queryClientProvider';
 import { appWorld, type AppWorld } from '@/router/testing/appWorld';
 import { settle } from '@/router/testing/settle';
@@ -118,5 +121,23 @@ test('a first page that fails offers a retry', async () => {
   expect(screen.getByText('مشکلی پیش آمد')).toBeOnTheScreen();
   fireEvent.press(screen.getByText('تلاش مجدد'));
   await settle(500);
+  expect(screen.getByTestId('notifications.item.24')).toBeOnTheScreen();
+});
+
+test('drops the entries at once when another account takes the session, and loads its own', async () => {
+  const world = await openInbox();
+  const lists = () => world.fake.state.log.filter((e) => e.path === '/me/notifications').length;
+  expect(lists()).toBe(1);
+  world.fake.control.fail({ method: 'GET', path: '/me/notifications', delayMs: 300, times: 1 });
+  const other = new AppUser('09123333333', 'سارا', 'نیکو', 'customer', 'active');
+  act(() => {
+    sessionProvider
+      .read()
+      .store.setState(new SessionState({ status: AuthStatus.active, user: other }));
+  });
+  expect(screen.queryByTestId('notifications.item.24')).toBeNull();
+  expect(screen.getByTestId('notifications.list.loading')).toBeOnTheScreen();
+  await settle(500);
+  expect(lists()).toBe(2);
   expect(screen.getByTestId('notifications.item.24')).toBeOnTheScreen();
 });

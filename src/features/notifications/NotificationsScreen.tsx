@@ -3,6 +3,8 @@ import { router } from 'expo-router';
 import { memo, useCallback, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AuthStatus } from '@/core/auth/SessionState';
+import { useSession } from '@/core/auth/useSession';
 import { useGuarded, useStillMounted } from '@/core/ui/feedback/guarded';
 import { looks, palette } from '@/core/ui/theme';
 import { AppButton } from '@/core/ui/widgets/AppButton';
@@ -32,6 +34,10 @@ export function NotificationsScreen({ seller }: NotificationsScreenProps): React
   const stillMounted = useStillMounted();
   const [reloadKey, setReloadKey] = useState(0);
   const api = notificationsApiProvider.read();
+  // Another account's inbox never shows under this one's, not even for a frame.
+  const account = useSession((state) =>
+    state.status === AuthStatus.active ? (state.user?.mobile ?? null) : null,
+  );
 
   const fetch = useCallback((page: number) => api.list(page), [api]);
 
@@ -81,6 +87,7 @@ export function NotificationsScreen({ seller }: NotificationsScreenProps): React
       <PagedListView
         fetch={fetch}
         reloadKey={reloadKey}
+        scope={account}
         renderItem={renderItem}
         itemKey={(notification) => notification.id}
         empty={<EmptyState title="اعلانی ندارید" testID="notifications.empty" />}

@@ -7,6 +7,7 @@ import { Paged } from '@/core/network/Paged';
 import { AppText } from './AppText';
 import { EmptyState } from './EmptyState';
 import { PagedListView, type PagedListViewProps } from './PagedListView';
+import { PullToRefreshFrame } from './PullToRefreshFrame';
 
 interface Deferred<T> {
   readonly promise: Promise<T>;
@@ -66,6 +67,19 @@ const endReached = (): void => {
   act(() => fireEvent(screen.getByTestId('paged.list'), 'onEndReached'));
 };
 
+/** A scroll of the list that leaves `left` px of content below the visible part. */
+const scrolled = (left: number): void => {
+  act(() =>
+    fireEvent.scroll(screen.getByTestId('paged.list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 5_000 - 800 - left },
+        contentSize: { width: 400, height: 5_000 },
+        layoutMeasurement: { width: 400, height: 800 },
+      },
+    }),
+  );
+};
+
 describe('PagedListView', () => {
   it('loads each further page once, however often the end is reached, and stops at the last', async () => {
     const api = pagedBackend();
@@ -111,6 +125,61 @@ describe('PagedListView', () => {
     expect(screen.queryByTestId('paged.list.more.retry')).toBeNull();
   });
 
+  it('after a failed further page asks for it again once per scroll near the end, never on layout', async () => {
+    const api = pagedBackend();
+    render(<List fetch={api.fetch} />);
+    await api.answer(0, api.pageOf(1, 3));
+    scrolled(300);
+    expect(api.pages()).toEqual([1, 2]);
+    await api.answer(1, ApiException.network);
+
+    // The footer's change of size brings end events but no scroll: nothing is asked for.
+    endReached();
+    endReached();
+    scrolled(900);
+    expect(api.pages()).toEqual([1, 2]);
+
+    scrolled(200);
+    scrolled(150);
+    expect(api.pages()).toEqual([1, 2, 2]);
+    await api.answer(2, ApiException.network);
+    endReached();
+    expect(api.pages()).toEqual([1, 2, 2]);
+    fireEvent.press(screen.getByTestId('paged.list.more.retry'));
+    scrolled(100);
+    expect(api.pages()).toEqual([1, 2, 2, 2]);
+    await api.answer(3, api.pageOf(2, 3));
+    expect(screen.getByTestId('row.p2-0')).toBeOnTheScreen();
+  });
+
+  it('retries a failed first load once however fast its button is tapped', async () => {
+    const api = pagedBackend();
+    render(<List fetch={api.fetch} />);
+    await api.answer(0, ApiException.network);
+    const retry = screen.getByTestId('paged.list.error.retry');
+    fireEvent.press(retry);
+    fireEvent.press(retry);
+    expect(api.pages()).toEqual([1, 1]);
+  });
+
+  it('is pulled to refresh through the frame that the browser build draws, once at a time', async () => {
+    const api = pagedBackend();
+    render(<List fetch={api.fetch} />);
+    await api.answer(0, api.pageOf(1, 2));
+    const frame = () => screen.UNSAFE_getByType(PullToRefreshFrame);
+    expect(frame().props.atTop()).toBe(true);
+    scrolled(1_000);
+    expect(frame().props.atTop()).toBe(false);
+
+    act(() => frame().props.onRefresh());
+    act(() => frame().props.onRefresh());
+    expect(api.pages()).toEqual([1, 1]);
+    expect(frame().props.refreshing).toBe(true);
+    await api.answer(1, api.pageOf(1, 2, 3, 'new-'));
+    expect(frame().props.refreshing).toBe(false);
+    expect(screen.getByTestId('row.new-p1-0')).toBeOnTheScreen();
+  });
+
   it('shows a failed first load with retry, then loading, then the list', async () => {
     const api = pagedBackend();
     render(<List fetch={api.fetch} />);
@@ -143,6 +212,25 @@ describe('PagedListView', () => {
     // The new list loads its own page 2 as usual.
     endReached();
     expect(api.pages()).toEqual([1, 2, 3, 1, 2]);
+  });
+
+  it('drops the entries at once for a new scope, and a reply asked for the old one lands nowhere', async () => {
+    const api = pagedBackend();
+    const { rerender } = render(<List fetch={api.fetch} scope="account-a" />);
+    await api.answer(0, api.pageOf(1, 3));
+    endReached();
+
+    rerender(<List fetch={api.fetch} scope="account-b" />);
+    expect(screen.getByTestId('paged.list.loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('row.p1-0')).toBeNull();
+    await api.answer(1, api.pageOf(2, 3));
+    expect(screen.queryByTestId('row.p2-0')).toBeNull();
+    await api.answer(2, api.pageOf(1, 1, 2, 'b-'));
+    expect(screen.getByTestId('row.b-p1-0')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId(/^row\./)).toHaveLength(2);
+
+    rerender(<List fetch={api.fetch} scope="account-b" />);
+    expect(api.pages()).toEqual([1, 2, 1]);
   });
 
   it('does not reload for a reload key equal by value', async () => {

@@ -1,7 +1,6 @@
 import {
   createContext,
   useContext,
-  useEffect,
   useImperativeHandle,
   useState,
   type ReactElement,
@@ -15,6 +14,8 @@ import {
   View,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 
 import type { Paged } from '@/core/network/Paged';
@@ -23,10 +24,10 @@ import { palette } from '@/core/ui/theme';
 import { AppButton } from './AppButton';
 import { ErrorView, RETRY_LABEL } from './ErrorView';
 import { LoadingView } from './LoadingView';
+import { PullToRefreshFrame } from './PullToRefreshFrame';
 import { usePagedList } from './usePagedList';
+import { useScrollTop } from './useScrollTop';
 
-/** Fewer matches than this in filter mode keep further pages coming. */
-const FILTER_MIN_MATCHES = 6;
 /** Content left below the visible part under which the next page loads. */
 const LOAD_MORE_DISTANCE = 400;
 
@@ -43,6 +44,8 @@ export interface PagedListViewProps<T> {
   readonly itemKey?: (item: T, index: number) => string;
   /** A change, compared by structure, reloads from page 1. */
   readonly reloadKey?: unknown;
+  /** Whose list it is (the signed-in account): a change drops the entries and loads afresh. */
+  readonly scope?: unknown;
   /** Shown when there is no entry, usually an `EmptyState`. */
   readonly empty: ReactElement;
   /** Above the entries, and above the empty view too. */
@@ -83,6 +86,7 @@ export function PagedListView<T>({
   renderItem,
   itemKey,
   reloadKey,
+  scope,
   empty,
   header,
   onLoaded,
@@ -90,53 +94,68 @@ export function PagedListView<T>({
   ref,
   testID = 'paged.list',
 }: PagedListViewProps<T>): ReactElement {
-  const { state, reload, loadMore, retryMore, refresh } = usePagedList({
+  const { state, visible, reload, retry, loadMore, refresh } = usePagedList({
     fetch,
     reloadKey,
+    scope,
     onLoaded,
+    filter,
   });
   useImperativeHandle(ref, () => ({ reload }), [reload]);
   const [viewportHeight, setViewportHeight] = useState(0);
-
-  const loaded = state.pages?.items ?? [];
-  const visible = filter != null ? loaded.filter(filter) : loaded;
-  const canLoadMore =
-    state.pages != null && state.pages.hasMore && !state.loadingMore && !state.moreFailed;
-
-  // In filter mode, keep fetching until enough loaded items match or the pages run out.
-  const wantsMore = filter != null && visible.length < FILTER_MIN_MATCHES && canLoadMore;
-  useEffect(() => {
-    if (!wantsMore) return undefined;
-    const frame = requestAnimationFrame(loadMore);
-    return () => cancelAnimationFrame(frame);
-  }, [wantsMore, loadMore, state.pages]);
+  const scrollTop = useScrollTop();
 
   if (state.loading) return <LoadingView testID={`${testID}.loading`} />;
   if (state.error != null && state.pages == null) {
     return (
-      <ErrorView error={state.error.value} retry={() => void reload()} testID={`${testID}.error`} />
+      <ErrorView error={state.error.value} retry={() => void retry()} testID={`${testID}.error`} />
     );
   }
 
   const refreshControl = (
     <RefreshControl
       refreshing={state.refreshing}
-      onRefresh={() => void refresh()}
+      onRefresh={refresh}
       colors={[palette.brand]}
       tintColor={palette.brand}
       progressBackgroundColor={palette.white}
       progressViewOffset={40}
     />
   );
+  const framed = (list: ReactElement): ReactElement => (
+    <PullToRefreshFrame
+      refreshing={state.refreshing}
+      onRefresh={refresh}
+      atTop={scrollTop.atTop}
+      testID={`${testID}.refresh`}
+    >
+      {list}
+    </PullToRefreshFrame>
+  );
 
   if (visible.length === 0) {
-    return (
-      <ScrollView refreshControl={refreshControl} alwaysBounceVertical testID={`${testID}.empty`}>
+    return framed(
+      <ScrollView
+        refreshControl={refreshControl}
+        alwaysBounceVertical
+        onScroll={scrollTop.onScroll}
+        scrollEventThrottle={32}
+        testID={`${testID}.empty`}
+      >
         {header}
         <View style={styles.emptyBox}>{empty}</View>
-      </ScrollView>
+      </ScrollView>,
     );
   }
+
+  // A scroll near the end asks again for a page that failed; the list's own end events do not,
+  // since they also fire when the footer changes the content's size.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    scrollTop.onScroll(event);
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const left = contentSize.height - (contentOffset.y + layoutMeasurement.height);
+    if (left < LOAD_MORE_DISTANCE) loadMore('user');
+  };
 
   const rows: Row[] = [];
   if (header != null) rows.push({ kind: 'header', key: 'header' });
@@ -145,12 +164,16 @@ export function PagedListView<T>({
   });
   rows.push({ kind: 'footer', key: 'footer' });
 
-  return (
+  return framed(
     <RowsContext.Provider
       value={{ header, renderItem: renderItem as RowsContextValue['renderItem'] }}
     >
       <FooterContext.Provider
-        value={{ loadingMore: state.loadingMore, failed: state.moreFailed, retry: retryMore }}
+        value={{
+          loadingMore: state.loadingMore,
+          failed: state.moreFailed,
+          retry: () => loadMore('user'),
+        }}
       >
         <FlatList
           data={rows}
@@ -161,13 +184,15 @@ export function PagedListView<T>({
           refreshControl={refreshControl}
           alwaysBounceVertical
           onLayout={(e: LayoutChangeEvent) => setViewportHeight(e.nativeEvent.layout.height)}
-          onEndReached={loadMore}
+          onEndReached={() => loadMore('layout')}
+          onScroll={onScroll}
+          scrollEventThrottle={32}
           onEndReachedThreshold={viewportHeight > 0 ? LOAD_MORE_DISTANCE / viewportHeight : 0.5}
           extraData={state}
           testID={testID}
         />
       </FooterContext.Provider>
-    </RowsContext.Provider>
+    </RowsContext.Provider>,
   );
 }
 
@@ -223,6 +248,8 @@ function Gap(): ReactElement {
 const styles = StyleSheet.create({
   content: { padding: 16 },
   gap: { height: 10 },
-  footer: { padding: 12, alignItems: 'center' },
+  // One height for the loading and the retry footers: a footer that shrank would move the
+  // scroll position, which reads as a scroll and would ask for a failing page again.
+  footer: { padding: 12, minHeight: 82, alignItems: 'center', justifyContent: 'center' },
   emptyBox: { height: 360 },
 });

@@ -7,6 +7,8 @@ export interface PullToRefreshFrameProps {
   /** Whether the list inside stands at its top, where a pull starts a refresh. */
   readonly atTop: () => boolean;
   readonly children: ReactNode;
+  /** Names the indicator the browser build draws. */
+  readonly testID?: string;
 }
 
 /** On the devices the list's own refresh control serves; the frame adds nothing. */

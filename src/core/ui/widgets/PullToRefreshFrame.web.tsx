@@ -24,6 +24,7 @@ export function PullToRefreshFrame({
   onRefresh,
   atTop,
   children,
+  testID = 'home.refresh.indicator',
 }: PullToRefreshFrameProps): ReactElement {
   const host = useRef<View>(null);
   const pull = useAnimatedValue(0);
@@ -140,7 +141,7 @@ export function PullToRefreshFrame({
                   opacity: pull.interpolate({ inputRange: [0, TRIGGER], outputRange: [0.2, 1] }),
                 },
           ]}
-          testID="home.refresh.indicator"
+          testID={testID}
         >
           <ProgressRing size={24} />
         </Animated.View>

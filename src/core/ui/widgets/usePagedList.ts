@@ -1,153 +1,120 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { Paged } from '@/core/network/Paged';
 
+import { PagedLoader, type MoreTrigger, type PagedLoaderState } from './PagedLoader';
 import { sameKey } from './sameKey';
+import { usePullRefresh } from './usePullRefresh';
 
-export interface PagedListState<T> {
-  /** Every item loaded so far, with the counters of the last page loaded. */
-  readonly pages: Paged<T> | null;
-  /** The failure of the last load of page 1, when it failed. */
-  readonly error: { readonly value: unknown } | null;
+export type { MoreTrigger } from './PagedLoader';
+
+/** Fewer matches than this in filter mode keep further pages coming. */
+export const FILTER_MIN_MATCHES = 6;
+
+export interface PagedListState<T> extends PagedLoaderState<T> {
   /** A first load is running and nothing is loaded yet. */
   readonly loading: boolean;
-  readonly loadingMore: boolean;
-  /** The last further page failed; loading more waits for an explicit retry. */
-  readonly moreFailed: boolean;
   /** A pull to refresh is running. */
   readonly refreshing: boolean;
 }
 
 export interface PagedListOptions<T> {
   readonly fetch: (page: number) => Promise<Paged<T>>;
-  /** A change (by structure, not identity) reloads from page 1. */
+  /** A change (by structure, not identity) reloads from page 1, keeping the entries meanwhile. */
   readonly reloadKey?: unknown;
+  /**
+   * Whose list it is, such as the signed-in account. A change (by structure) drops everything
+   * held at once and loads afresh: nothing of the old owner shows, and no reply asked for it lands.
+   */
+  readonly scope?: unknown;
   /** Called with every first page a load or reload delivers. */
   readonly onLoaded?: (page: Paged<T>) => void;
+  /** Shows only the loaded items that pass; keeps loading pages until enough match. */
+  readonly filter?: (item: T) => boolean;
 }
 
 export interface PagedListControls<T> {
   readonly state: PagedListState<T>;
+  /** The loaded items to show: all of them, or those that pass the filter. */
+  readonly visible: readonly T[];
   /** Reloads from page 1; resolves once the result is applied or dropped. */
   readonly reload: () => Promise<void>;
-  /** Loads the next page unless one is loading, the pages ran out, or the last one failed. */
-  readonly loadMore: () => void;
-  /** Tries the failed further page again. */
-  readonly retryMore: () => void;
-  /** The pull-to-refresh action. */
-  readonly refresh: () => Promise<void>;
+  /** A tapped retry of the first load: nothing while one is out. */
+  readonly retry: () => Promise<void>;
+  /** The next page, unless one is loading or the pages ran out; see `MoreTrigger`. */
+  readonly loadMore: (trigger: MoreTrigger) => void;
+  /** The pull-to-refresh action: one reload at a time, `refreshing` until it is done. */
+  readonly refresh: () => void;
 }
 
-const initialState = {
-  pages: null,
-  error: null,
-  loading: true,
-  loadingMore: false,
-  moreFailed: false,
-  refreshing: false,
-} as const;
-
-/** The loading state of a paged list; overlapping loads are ordered by a generation number. */
+/** A paged list owned by the calling view: loaded on mount and on every change of its key. */
 export function usePagedList<T>({
   fetch,
   reloadKey,
+  scope,
   onLoaded,
+  filter,
 }: PagedListOptions<T>): PagedListControls<T> {
-  const [state, setState] = useState<PagedListState<T>>(initialState);
-  const fetchRef = useRef(fetch);
-  const onLoadedRef = useRef(onLoaded);
-  const mounted = useRef(false);
-  const generation = useRef(0);
-  const pagesRef = useRef<Paged<T> | null>(null);
-  // Set synchronously so a burst of end-reached events starts one request.
-  const moreInFlight = useRef(false);
-  const moreFailed = useRef(false);
-
+  const latest = useRef({ fetch, onLoaded });
   useEffect(() => {
-    fetchRef.current = fetch;
-    onLoadedRef.current = onLoaded;
+    latest.current = { fetch, onLoaded };
   });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const reload = useCallback(async (): Promise<void> => {
-    generation.current += 1;
-    const current = generation.current;
-    // A further page of the old list is dropped when it arrives; it must not block the new one.
-    moreInFlight.current = false;
-    moreFailed.current = false;
-    setState((s) => ({
-      ...s,
-      loading: s.pages == null,
-      error: null,
-      loadingMore: false,
-      moreFailed: false,
+  const newLoader = (): PagedLoader<T> =>
+    new PagedLoader<T>(() => ({
+      fetch: (page) => latest.current.fetch(page),
+      onLoaded: (page) => latest.current.onLoaded?.(page),
     }));
-    let first: Paged<T>;
-    try {
-      first = await fetchRef.current(1);
-    } catch (error) {
-      if (!mounted.current || current !== generation.current) return;
-      setState((s) => ({ ...s, loading: false, error: { value: error } }));
-      return;
-    }
-    if (!mounted.current || current !== generation.current) return;
-    pagesRef.current = first;
-    setState((s) => ({ ...s, pages: first, loading: false }));
-    onLoadedRef.current?.(first);
-  }, []);
-
-  const load = useCallback(async (retry: boolean): Promise<void> => {
-    const base = pagesRef.current;
-    if (base == null || base.page >= base.totalPages || moreInFlight.current) return;
-    if (moreFailed.current && !retry) return;
-    const current = generation.current;
-    moreInFlight.current = true;
-    moreFailed.current = false;
-    setState((s) => ({ ...s, loadingMore: true, moreFailed: false }));
-    // Applied only to the list it was asked for: no reload or newer page in between.
-    const stillCurrent = (): boolean =>
-      mounted.current && current === generation.current && pagesRef.current === base;
-    try {
-      const next = await fetchRef.current(base.page + 1);
-      if (stillCurrent()) {
-        const merged = base.append(next);
-        pagesRef.current = merged;
-        setState((s) => ({ ...s, pages: merged }));
-      }
-    } catch {
-      if (stillCurrent()) {
-        moreFailed.current = true;
-        setState((s) => ({ ...s, moreFailed: true }));
-      }
-    } finally {
-      if (mounted.current && current === generation.current) {
-        moreInFlight.current = false;
-        setState((s) => ({ ...s, loadingMore: false }));
-      }
-    }
-  }, []);
-
-  const loadMore = useCallback(() => void load(false), [load]);
-  const retryMore = useCallback(() => void load(true), [load]);
-
-  const refresh = useCallback(async (): Promise<void> => {
-    setState((s) => ({ ...s, refreshing: true }));
-    await reload();
-    if (mounted.current) setState((s) => ({ ...s, refreshing: false }));
-  }, [reload]);
+  // One loader per owner: the old one's replies go to a loader nobody shows any more.
+  const [owned, setOwned] = useState(() => ({ scope, loader: newLoader() }));
+  let loader = owned.loader;
+  if (!sameKey(owned.scope, scope)) {
+    const next = { scope, loader: newLoader() };
+    setOwned(next);
+    loader = next.loader;
+  }
+  useEffect(() => loader.mount(), [loader]);
+  const loaded = useSyncExternalStore(loader.subscribe, loader.getState);
+  const { refreshing, refresh } = usePullRefresh(loader.reload);
 
   const keyVersion = useKeyVersion(reloadKey);
   useEffect(() => {
-    void reload();
-  }, [keyVersion, reload]);
+    void loader.reload();
+  }, [keyVersion, loader]);
 
-  return { state, reload, loadMore, retryMore, refresh };
+  const items = loaded.pages?.items;
+  const visible = useMemo(
+    () => (filter !== undefined && items !== undefined ? items.filter(filter) : (items ?? [])),
+    [filter, items],
+  );
+
+  // In filter mode, keep fetching after each frame until enough loaded items match.
+  const wantsMore =
+    filter !== undefined &&
+    visible.length < FILTER_MIN_MATCHES &&
+    loader.hasMore &&
+    !loaded.loadingMore &&
+    !loaded.moreFailed &&
+    !loaded.reloading;
+  useEffect(() => {
+    if (!wantsMore) return undefined;
+    const frame = requestAnimationFrame(() => void loader.loadMore('layout'));
+    return () => cancelAnimationFrame(frame);
+  }, [wantsMore, loader, loaded.pages]);
+
+  const state = useMemo<PagedListState<T>>(
+    () => ({ ...loaded, loading: loaded.reloading && loaded.pages === null, refreshing }),
+    [loaded, refreshing],
+  );
+  const controls = useMemo(
+    () => ({
+      reload: loader.reload,
+      retry: loader.retry,
+      loadMore: (trigger: MoreTrigger) => void loader.loadMore(trigger),
+      refresh,
+    }),
+    [loader, refresh],
+  );
+  return { state, visible, ...controls };
 }
 
 /** A number that changes whenever the key changes by structure. */

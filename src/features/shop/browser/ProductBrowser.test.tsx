@@ -104,6 +104,30 @@ describe('server mode', () => {
     expect(shownIds()).toHaveLength(48);
   });
 
+  it('asks for a failed next page again once per scroll, never for a change of the grid’s size', async () => {
+    await open();
+    const pages = () => world.listRequests().map((r) => r.query.page);
+    world.api.control.fail({ path: '/products', status: 500, times: 2 });
+    await scrollTo(100);
+    expect(pages()).toEqual(['1', '2']);
+    // The footer's ring comes and goes, and the grid is measured again: no scroll, no request.
+    const list = screen.getByTestId('browser.grid.list');
+    for (const height of [10_058, 10_000, 10_058, 10_000]) {
+      fireEvent(list, 'contentSizeChange', 400, height);
+    }
+    await settle(50);
+    expect(pages()).toEqual(['1', '2']);
+
+    await scrollTo(90);
+    expect(pages()).toEqual(['1', '2', '2']);
+    fireEvent(list, 'contentSizeChange', 400, 10_000);
+    await settle(50);
+    expect(pages()).toEqual(['1', '2', '2']);
+    await scrollTo(80);
+    expect(pages()).toEqual(['1', '2', '2', '2']);
+    expect(shownIds()).toHaveLength(48);
+  });
+
   it('keeps stock and a brand on the back end, paging on', async () => {
     const brand = new ShopBrand(1, 'سامان');
     await open(<ProductBrowser filters={new ShopFilters({ inStock: true, brand })} />);

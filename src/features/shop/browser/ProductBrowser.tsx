@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useMemo, useState, type ReactElement } fr
 import { StyleSheet, View } from 'react-native';
 
 import { useStillMounted } from '@/core/ui/feedback/guarded';
+import type { MoreTrigger } from '@/core/ui/widgets/PagedLoader';
 import { AppButton } from '@/core/ui/widgets/AppButton';
 import { EmptyState } from '@/core/ui/widgets/EmptyState';
 import { ErrorView } from '@/core/ui/widgets/ErrorView';
@@ -56,7 +57,7 @@ export const ProductBrowser = memo(function ProductBrowser({
   }, [loader, source, filters]);
 
   const reload = useCallback(() => void loader.reload(source, filters), [loader, source, filters]);
-  const loadMore = useCallback(() => void loader.loadMore(), [loader]);
+  const loadMore = useCallback((trigger: MoreTrigger) => void loader.loadMore(trigger), [loader]);
   const displayed = useMemo(() => filters.apply(state.products), [filters, state.products]);
 
   const pickSort = async (): Promise<void> => {
@@ -105,6 +106,7 @@ export const ProductBrowser = memo(function ProductBrowser({
           <ProductGrid
             products={displayed}
             loadingMore={state.loadingMore}
+            moreToCome={state.morePages}
             onNearEnd={loadMore}
             onRefresh={reload}
           />

@@ -1,5 +1,7 @@
 import { memo, useCallback, type ReactElement } from 'react';
 
+import type { MoreTrigger } from '@/core/ui/widgets/PagedLoader';
+
 import { quickAddToCart } from '../actions/quick_add_to_cart';
 import { useShopContext } from '../actions/shop_context';
 import type { ShopProduct } from '../models/catalog';
@@ -11,8 +13,10 @@ export interface ProductGridProps {
   readonly products: readonly ShopProduct[];
   /** A next page is on its way: a progress ring follows the grid. */
   readonly loadingMore: boolean;
+  /** A next page may come. */
+  readonly moreToCome: boolean;
   /** Called whenever less than 500 px of content remain below the visible part. */
-  readonly onNearEnd: () => void;
+  readonly onNearEnd: (trigger: MoreTrigger) => void;
   readonly onRefresh: () => void;
 }
 
@@ -20,6 +24,7 @@ export interface ProductGridProps {
 export const ProductGrid = memo(function ProductGrid({
   products,
   loadingMore,
+  moreToCome,
   onNearEnd,
   onRefresh,
 }: ProductGridProps): ReactElement {
@@ -36,6 +41,7 @@ export const ProductGrid = memo(function ProductGrid({
       onRefresh={onRefresh}
       onNearEnd={onNearEnd}
       loadingMore={loadingMore}
+      moreToCome={moreToCome}
       insets={BROWSER_INSETS}
       testID="browser.grid"
     />

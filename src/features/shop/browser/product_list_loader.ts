@@ -1,7 +1,12 @@
 import type { Paged } from '@/core/network/Paged';
+import {
+  PagedLoader,
+  type MoreTrigger,
+  type PagedLoaderState,
+} from '@/core/ui/widgets/PagedLoader';
 
 import type { ShopProduct } from '../models/catalog';
-import type { ShopFilters } from '../shop_filters';
+import { ShopFilters } from '../shop_filters';
 import type { ShopQuery } from '../shop_query';
 import {
   CLIENT_PAGE_LIMIT,
@@ -38,103 +43,76 @@ const initialState: ProductListState = {
 };
 
 /**
- * The loads of one product browser. Every reload takes a new generation, and a result (data or
- * failure) of an older generation, or one arriving after `unmount`, is dropped.
+ * The loads of one product browser, over the shared paged loader: in server mode pages of 24
+ * asked for near the end, in client mode up to five pages of 60 at once and no more. Every
+ * reload takes a new generation, and a result (data or failure) of an older generation, or one
+ * arriving after `unmount`, is dropped.
  */
 export class ProductListLoader {
-  private state = initialState;
-  private readonly listeners = new Set<() => void>();
-  private generation = 0;
-  private mounted = false;
   private source: BrowserSource = { query: null, categoryId: null, categorySlug: null };
   private filters: ShopFilters | null = null;
+  private readonly pages: PagedLoader<ShopProduct>;
+  private seen: PagedLoaderState<ShopProduct> | null = null;
+  private state: ProductListState = initialState;
+  /** The last page of server mode, which client mode leaves as it was. */
+  private serverPage = 0;
 
   /** `listProducts` is asked anew for every load, so a replaced API is picked up. */
-  constructor(private readonly listProducts: () => ListProducts) {}
+  constructor(listProducts: () => ListProducts) {
+    this.pages = new PagedLoader(() => {
+      const list = listProducts();
+      const { source, filters } = this;
+      const client = filters?.needsClient === true;
+      const limit = client ? CLIENT_PAGE_SIZE : SERVER_PAGE_SIZE;
+      return {
+        fetch: (page) => list(browserQuery(source, filters ?? new ShopFilters(), page, limit)),
+        gather: client ? CLIENT_PAGE_LIMIT : undefined,
+      };
+    });
+  }
 
-  readonly getState = (): ProductListState => this.state;
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  readonly getState = (): ProductListState => {
+    const pages = this.pages.getState();
+    if (pages !== this.seen) {
+      this.seen = pages;
+      this.state = this.project(pages);
+    }
+    return this.state;
   };
+
+  readonly subscribe = (listener: () => void): (() => void) => this.pages.subscribe(listener);
 
   /** Marks the owner shown; the returned function marks it gone. */
-  readonly mount = (): (() => void) => {
-    this.mounted = true;
-    return () => {
-      this.mounted = false;
-    };
-  };
+  readonly mount = (): (() => void) => this.pages.mount();
 
   /** Loads the list afresh for `source` and `filters`; resolves once applied or dropped. */
-  async reload(source: BrowserSource, filters: ShopFilters): Promise<void> {
-    this.generation += 1;
-    const generation = this.generation;
+  reload(source: BrowserSource, filters: ShopFilters): Promise<void> {
     this.source = source;
     this.filters = filters;
-    const current = (): boolean => this.mounted && generation === this.generation;
-    this.update({ loading: true, error: null });
-    const list = this.listProducts();
-    try {
-      if (filters.needsClient) {
-        const products: ShopProduct[] = [];
-        let total = 0;
-        for (let page = 1; page <= CLIENT_PAGE_LIMIT; page += 1) {
-          const reply = await list(browserQuery(source, filters, page, CLIENT_PAGE_SIZE));
-          // A newer load owns the list now: its pages are not worth asking for.
-          if (!current()) return;
-          products.push(...reply.items);
-          total = reply.total;
-          if (reply.page >= reply.totalPages) break;
-        }
-        this.update({ products, total, morePages: false, loading: false });
-      } else {
-        const first = await list(browserQuery(source, filters, 1, SERVER_PAGE_SIZE));
-        if (!current()) return;
-        this.update({
-          products: first.items,
-          total: first.total,
-          page: 1,
-          morePages: first.hasMore,
-          loading: false,
-        });
-      }
-    } catch (error) {
-      if (current()) this.update({ error: { value: error }, loading: false });
-    }
+    return this.pages.reload();
   }
 
   /**
    * The next page while the back end pages. A failure is dropped: the same page is asked for
-   * the next time the end comes near.
+   * the next time the user scrolls near the end, and not for a mere change of layout.
    */
-  async loadMore(): Promise<void> {
-    const { loading, loadingMore, morePages, page } = this.state;
-    const filters = this.filters;
-    if (loading || loadingMore || !morePages || filters === null || filters.needsClient) return;
-    const generation = this.generation;
-    this.update({ loadingMore: true });
-    try {
-      const next = await this.listProducts()(
-        browserQuery(this.source, filters, page + 1, SERVER_PAGE_SIZE),
-      );
-      if (this.mounted && generation === this.generation) {
-        this.update({
-          products: [...this.state.products, ...next.items],
-          page: this.state.page + 1,
-          morePages: next.hasMore,
-        });
-      }
-    } catch {
-      // Not shown and not kept; see above.
-    } finally {
-      if (this.mounted) this.update({ loadingMore: false });
-    }
+  loadMore(trigger: MoreTrigger = 'user'): Promise<void> {
+    return this.pages.loadMore(trigger);
   }
 
-  private update(change: Partial<ProductListState>): void {
-    this.state = { ...this.state, ...change };
-    this.listeners.forEach((listener) => listener());
+  private project(pages: PagedLoaderState<ShopProduct>): ProductListState {
+    const held = pages.pages;
+    const client = this.filters?.needsClient === true;
+    if (held !== null && !client) this.serverPage = held.page;
+    return {
+      products: held?.items ?? [],
+      total: held?.total ?? 0,
+      page: this.serverPage,
+      morePages: this.pages.hasMore,
+      loading: pages.reloading,
+      loadingMore: pages.loadingMore,
+      // A reload starts without the failure of the one before.
+      error: pages.reloading ? null : pages.error,
+    };
   }
 }

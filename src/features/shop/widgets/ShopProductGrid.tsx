@@ -11,7 +11,9 @@ import {
 } from 'react-native';
 
 import { palette } from '@/core/ui/theme';
+import type { MoreTrigger } from '@/core/ui/widgets/PagedLoader';
 import { ProgressRing } from '@/core/ui/widgets/ProgressRing';
+import { PullToRefreshFrame } from '@/core/ui/widgets/PullToRefreshFrame';
 
 import type { ShopProduct } from '../models/catalog';
 import { ShopReveal } from '../motion/ShopReveal';
@@ -43,10 +45,15 @@ export interface ShopProductGridProps {
   readonly reveal?: boolean;
   /** Pull to refresh runs it; none gives a grid that cannot be pulled. */
   readonly onRefresh?: (() => void) | null;
-  /** Called whenever less than 500 px of content remain below the visible part. */
-  readonly onNearEnd?: (() => void) | null;
+  /**
+   * Called whenever less than 500 px of content remain below the visible part: on a scroll as
+   * the user's ask, on a change of the content's size as the layout's.
+   */
+  readonly onNearEnd?: ((trigger: MoreTrigger) => void) | null;
   /** A next page is on its way: a progress ring follows the grid. */
   readonly loadingMore?: boolean;
+  /** A next page may come: the ring's room stays, so the ring does not change the content's size. */
+  readonly moreToCome?: boolean;
   readonly insets?: GridInsets;
   /** Names the grid; its list, cells and progress ring are named after it. */
   readonly testID?: string;
@@ -92,6 +99,7 @@ export const ShopProductGrid = memo(function ShopProductGrid({
   onRefresh = null,
   onNearEnd = null,
   loadingMore = false,
+  moreToCome = false,
   insets = PAGE_INSETS,
   testID,
 }: ShopProductGridProps): ReactElement {
@@ -104,10 +112,10 @@ export const ShopProductGrid = memo(function ShopProductGrid({
   const cellHeight = cellWidth / CARD_ASPECT;
   const metrics = useRef<Metrics>({ offset: 0, viewport: 0, content: 0 });
 
-  const checkEnd = (): void => {
+  const checkEnd = (trigger: MoreTrigger): void => {
     const { offset, viewport, content } = metrics.current;
     if (onNearEnd !== null && viewport > 0 && content - (offset + viewport) < LOAD_AHEAD) {
-      onNearEnd();
+      onNearEnd(trigger);
     }
   };
 
@@ -118,14 +126,16 @@ export const ShopProductGrid = memo(function ShopProductGrid({
       viewport: layoutMeasurement.height,
       content: contentSize.height,
     };
-    checkEnd();
+    checkEnd('user');
   };
 
   // A page that does not fill the screen cannot be scrolled: ask for the next one at once.
   const onContentSizeChange = (_: number, height: number): void => {
     metrics.current = { ...metrics.current, content: height };
-    checkEnd();
+    checkEnd('layout');
   };
+  const atTop = useCallback(() => metrics.current.offset <= 0, []);
+  const refresh = useCallback(() => onRefresh?.(), [onRefresh]);
 
   const onLayout = (event: LayoutChangeEvent): void => {
     const layout = event.nativeEvent.layout;
@@ -159,34 +169,55 @@ export const ShopProductGrid = memo(function ShopProductGrid({
     [insets],
   );
 
+  const list =
+    width > 0 ? (
+      <FlashList
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        extraData={renderRow}
+        onScroll={onNearEnd === null && onRefresh === null ? undefined : onScroll}
+        scrollEventThrottle={32}
+        onContentSizeChange={onNearEnd === null ? undefined : onContentSizeChange}
+        contentContainerStyle={contentStyle}
+        alwaysBounceVertical={onRefresh !== null}
+        refreshControl={
+          onRefresh === null ? undefined : (
+            <RefreshControl
+              refreshing={false}
+              onRefresh={onRefresh}
+              colors={[palette.brand]}
+              tintColor={palette.brand}
+              progressBackgroundColor={palette.white}
+            />
+          )
+        }
+        ListFooterComponent={
+          loadingMore ? (
+            <MoreLoading testID={testID} />
+          ) : moreToCome ? (
+            <View style={styles.moreRoom} />
+          ) : null
+        }
+        testID={testID && `${testID}.list`}
+      />
+    ) : null;
+
   return (
     <View style={styles.frame} onLayout={onLayout} testID={testID}>
-      {width > 0 ? (
-        <FlashList
-          data={rows}
-          keyExtractor={rowKey}
-          renderItem={renderRow}
-          extraData={renderRow}
-          onScroll={onNearEnd === null ? undefined : onScroll}
-          scrollEventThrottle={32}
-          onContentSizeChange={onNearEnd === null ? undefined : onContentSizeChange}
-          contentContainerStyle={contentStyle}
-          alwaysBounceVertical={onRefresh !== null}
-          refreshControl={
-            onRefresh === null ? undefined : (
-              <RefreshControl
-                refreshing={false}
-                onRefresh={onRefresh}
-                colors={[palette.brand]}
-                tintColor={palette.brand}
-                progressBackgroundColor={palette.white}
-              />
-            )
-          }
-          ListFooterComponent={loadingMore ? <MoreLoading testID={testID} /> : null}
-          testID={testID && `${testID}.list`}
-        />
-      ) : null}
+      {onRefresh === null ? (
+        list
+      ) : (
+        // The browser build draws its own pull to refresh; on a device the list's control does.
+        <PullToRefreshFrame
+          refreshing={false}
+          onRefresh={refresh}
+          atTop={atTop}
+          testID={testID && `${testID}.refresh`}
+        >
+          {list}
+        </PullToRefreshFrame>
+      )}
     </View>
   );
 });
@@ -243,4 +274,5 @@ const styles = StyleSheet.create({
   frame: { flex: 1 },
   row: { flexDirection: 'row', gap: GAP, marginBottom: GAP },
   more: { alignItems: 'center', paddingVertical: 16 },
+  moreRoom: { height: 58 },
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { sessionProvider } from '@/core/auth/providers';
@@ -6,6 +6,7 @@ import { failureText } from '@/core/ui/feedback/failureText';
 import { palette } from '@/core/ui/theme';
 import { AppButton } from '@/core/ui/widgets/AppButton';
 import { AppText } from '@/core/ui/widgets/AppText';
+import { usePagedList } from '@/core/ui/widgets/usePagedList';
 
 import { goLogin } from '../../actions/go_login';
 import { useShopContext, type ShopContext } from '../../actions/shop_context';
@@ -21,24 +22,18 @@ export const NO_QUESTIONS = 'هنوز پرسشی ثبت نشده است.';
 export const ASK_LABEL = 'پرسیدن سؤال';
 export const QUESTION_SENT = 'پرسش شما ثبت شد و پس از تأیید نمایش داده میشود.';
 
-interface QuestionsState {
-  /** None until the first load succeeds. */
-  readonly questions: readonly ShopQuestion[] | null;
-  readonly error: unknown;
-}
-
-const START: QuestionsState = { questions: null, error: null };
-
 export interface QuestionsSectionProps {
   readonly productId: string;
 }
 
 /** A product's first ten questions with their answers, and the way to ask one. */
 export function QuestionsSection({ productId }: QuestionsSectionProps): ReactElement {
-  const [{ questions, error }, setState] = useState<QuestionsState>(START);
   const context = useShopContext();
-  const { stillMounted } = context;
-  const loading = useRef(false);
+  // Only the first page is shown; a list already held stays under the retry line.
+  const fetch = useCallback(() => buyerApiProvider.read().questions(productId), [productId]);
+  const { state, retry } = usePagedList({ fetch, reloadKey: productId });
+  const questions: readonly ShopQuestion[] | null = state.pages?.items ?? null;
+  const error = state.error;
   // One sheet and one request at a time, however fast the button is tapped.
   const asking = useRef(false);
   const onAsk = (): void => {
@@ -49,31 +44,13 @@ export function QuestionsSection({ productId }: QuestionsSectionProps): ReactEle
     });
   };
 
-  const load = useCallback(async () => {
-    if (loading.current) return;
-    loading.current = true;
-    try {
-      const page = await buyerApiProvider.read().questions(productId);
-      if (stillMounted()) setState({ questions: page.items, error: null });
-    } catch (failure) {
-      // A list already held stays under the retry line.
-      if (stillMounted()) setState((s) => ({ ...s, error: failure }));
-    } finally {
-      loading.current = false;
-    }
-  }, [productId, stillMounted]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
-
   return (
     <View style={styles.column} testID="product.questions">
       {error !== null ? (
         <AppButton
           variant="text"
           label={QUESTIONS_FAILED}
-          onPress={() => void load()}
+          onPress={() => void retry()}
           testID="product.questions.retry"
         />
       ) : null}

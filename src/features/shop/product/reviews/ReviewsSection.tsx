@@ -1,13 +1,13 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { sessionProvider } from '@/core/auth/providers';
-import type { Paged } from '@/core/network/Paged';
 import { failureText } from '@/core/ui/feedback/failureText';
 import { palette } from '@/core/ui/theme';
 import { AppButton } from '@/core/ui/widgets/AppButton';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { ProgressRing } from '@/core/ui/widgets/ProgressRing';
+import { usePagedList } from '@/core/ui/widgets/usePagedList';
 
 import { goLogin } from '../../actions/go_login';
 import { useShopContext, type ShopContext } from '../../actions/shop_context';
@@ -24,62 +24,25 @@ export const MORE_REVIEWS = 'دیدگاههای بیشتر';
 export const LOADING_MORE = 'در حال بارگذاری…';
 export const THANKS_FOR_FEEDBACK = 'سپاس از بازخورد شما.';
 
-interface ReviewsState {
-  readonly loading: boolean;
-  readonly loadingMore: boolean;
-  readonly list: Paged<ShopReview> | null;
-  readonly error: unknown;
-}
-
-const START: ReviewsState = { loading: true, loadingMore: false, list: null, error: null };
-
 export interface ReviewsSectionProps {
   readonly productId: string;
 }
 
 /** A product's published reviews, ten at a time, each with its helpful mark. */
 export function ReviewsSection({ productId }: ReviewsSectionProps): ReactElement {
-  const [state, setState] = useState<ReviewsState>(START);
   const context = useShopContext();
-  const { stillMounted } = context;
-  // Guards against a second request while one is out, before the view has redrawn.
-  const firstPageOut = useRef(false);
-  const nextPageOut = useRef(false);
+  const fetch = useCallback(
+    (page: number) =>
+      page === 1
+        ? buyerApiProvider.read().reviews(productId)
+        : buyerApiProvider.read().reviews(productId, { page }),
+    [productId],
+  );
+  // A further page that fails leaves the list as it was; the button asks for it again.
+  const { state, retry, loadMore } = usePagedList({ fetch, reloadKey: productId });
 
-  const load = useCallback(async () => {
-    if (firstPageOut.current) return;
-    firstPageOut.current = true;
-    try {
-      const list = await buyerApiProvider.read().reviews(productId);
-      if (stillMounted()) setState((s) => ({ ...s, loading: false, list, error: null }));
-    } catch (error) {
-      if (stillMounted()) setState((s) => ({ ...s, loading: false, error }));
-    } finally {
-      firstPageOut.current = false;
-    }
-  }, [productId, stillMounted]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
-
-  const next = async (): Promise<void> => {
-    const held = state.list;
-    if (held === null || !held.hasMore || nextPageOut.current) return;
-    nextPageOut.current = true;
-    setState((s) => ({ ...s, loadingMore: true }));
-    try {
-      const later = await buyerApiProvider.read().reviews(productId, { page: held.page + 1 });
-      if (stillMounted()) setState((s) => ({ ...s, list: (s.list ?? held).append(later) }));
-    } catch {
-      // A further page that fails leaves the list as it was; the button is offered again.
-    } finally {
-      nextPageOut.current = false;
-      if (stillMounted()) setState((s) => ({ ...s, loadingMore: false }));
-    }
-  };
-
-  if (state.loading) {
+  // A retry keeps the failure's line until its reply replaces it.
+  if (state.pages === null && state.error === null) {
     return (
       <View style={styles.centre} testID="product.reviews.loading">
         <ProgressRing size={24} />
@@ -91,12 +54,12 @@ export function ReviewsSection({ productId }: ReviewsSectionProps): ReactElement
       <AppButton
         variant="text"
         label={REVIEWS_FAILED}
-        onPress={() => void load()}
+        onPress={() => void retry()}
         testID="product.reviews.retry"
       />
     );
   }
-  const reviews = state.list?.items ?? [];
+  const reviews = state.pages?.items ?? [];
   if (reviews.length === 0) {
     return (
       <AppText style={styles.empty} testID="product.reviews.empty">
@@ -113,12 +76,12 @@ export function ReviewsSection({ productId }: ReviewsSectionProps): ReactElement
           onHelpful={() => void markHelpful(context, review)}
         />
       ))}
-      {state.list?.hasMore === true ? (
+      {state.pages?.hasMore === true ? (
         <AppButton
           variant="text"
           label={state.loadingMore ? LOADING_MORE : MORE_REVIEWS}
           disabled={state.loadingMore}
-          onPress={() => void next()}
+          onPress={() => loadMore('user')}
           testID="product.reviews.more"
         />
       ) : null}

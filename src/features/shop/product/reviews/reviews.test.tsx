@@ -146,6 +146,21 @@ describe('the reviews list', () => {
     expect(shownReviews()).toHaveLength(2);
   });
 
+  it('sends one request for two quick taps on the retry, whose line stays until the reply', async () => {
+    const { fake } = await openProduct(REVIEWED, {
+      seed: (_product, fake) =>
+        fake.control.fail({ method: 'GET', path: '/products/33/reviews', status: 500, times: 1 }),
+    });
+    fake.control.fail({ method: 'GET', path: '/products/33/reviews', delayMs: 400, times: 1 });
+    fireEvent.press(screen.getByTestId('product.reviews.retry'));
+    fireEvent.press(screen.getByTestId('product.reviews.retry'));
+    await settle(100);
+    expect(screen.getByTestId('product.reviews.retry')).toBeOnTheScreen();
+    await settle(500);
+    expect(shownReviews()).toHaveLength(2);
+    expect(fake.state.log.filter((entry) => entry.path === '/products/33/reviews')).toHaveLength(2);
+  });
+
   it('says so when there are none yet', async () => {
     await openProduct(BARE);
     expect(screen.getByTestId('product.reviews.empty')).toHaveTextContent(
