@@ -3,8 +3,7 @@ import { router } from 'expo-router';
 import { memo, useCallback, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AuthStatus } from '@/core/auth/SessionState';
-import { useSession } from '@/core/auth/useSession';
+import { useIdentityScope } from '@/core/query/session_scope';
 import { useGuarded, useStillMounted } from '@/core/ui/feedback/guarded';
 import { looks, palette } from '@/core/ui/theme';
 import { AppButton } from '@/core/ui/widgets/AppButton';
@@ -35,9 +34,7 @@ export function NotificationsScreen({ seller }: NotificationsScreenProps): React
   const [reloadKey, setReloadKey] = useState(0);
   const api = notificationsApiProvider.read();
   // Another account's inbox never shows under this one's, not even for a frame.
-  const account = useSession((state) =>
-    state.status === AuthStatus.active ? (state.user?.mobile ?? null) : null,
-  );
+  const identity = useIdentityScope();
 
   const fetch = useCallback((page: number) => api.list(page), [api]);
 
@@ -87,7 +84,7 @@ export function NotificationsScreen({ seller }: NotificationsScreenProps): React
       <PagedListView
         fetch={fetch}
         reloadKey={reloadKey}
-        scope={account}
+        scope={identity}
         renderItem={renderItem}
         itemKey={(notification) => notification.id}
         empty={<EmptyState title="اعلانی ندارید" testID="notifications.empty" />}
