@@ -69,8 +69,12 @@ const MEASURE = String.raw`(rootId) => {
   };
   // A view drawn before the text's branch, with all it holds at the point, bottom to top.
   const subtreeLayers = (el, x, y, out) => {
-    if (shownStyle(el) === null) return;
-    if (covers(el, x, y)) out.push(...ownLayers(el));
+    const cs = shownStyle(el);
+    if (cs === null) return;
+    const inside = covers(el, x, y);
+    if (inside) out.push(...ownLayers(el));
+    // What a clipping view holds is not drawn outside it.
+    else if (cs.overflowX !== 'visible' || cs.overflowY !== 'visible') return;
     for (const child of el.children) subtreeLayers(child, x, y, out);
   };
   const root = document.querySelector('[data-testid="' + rootId + '"]');
@@ -101,6 +105,8 @@ const MEASURE = String.raw`(rootId) => {
         tinted = true;
         continue;
       }
+      // An opaque layer hides whatever tint lay below it.
+      if (layer.colors.every((c) => c.a >= 0.999)) tinted = false;
       behind = layer.colors.flatMap((c) => behind.map((b) => over(c, b)));
       if (layer.colors.length > 1 || layer.colors.some((c) => c.a > 0.02 && luminance(c) < 0.8)) {
         tinted = true;

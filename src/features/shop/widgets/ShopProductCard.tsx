@@ -237,7 +237,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 10,
-    backgroundColor: palette.brand,
+    // White on the plain brand colour stays under 4.5:1.
+    backgroundColor: palette.deepBrand,
   },
   discountText: { color: palette.white, fontSize: 11.5, fontWeight: '800', lineHeight: 18 },
   heartPlace: { position: 'absolute', top: 8, end: 8 },
@@ -274,7 +275,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: withOpacity(palette.green, 0.12),
   },
-  deliveryText: { color: palette.green, fontSize: 10, fontWeight: '700', lineHeight: 17 },
+  deliveryText: { color: palette.deepGreen, fontSize: 10, fontWeight: '700', lineHeight: 17 },
   rating: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   ratingText: { color: palette.darkBody, fontSize: 11.5, fontWeight: '700' },
   listPrice: {
