@@ -181,10 +181,7 @@ function Slide({ slide, current, testID }: SlideProps): ReactElement {
             style={StyleSheet.absoluteFill}
             accessible={false}
           />
-          <View
-            style={[styles.scrim, { backgroundColor: scrim }]}
-            testID={`${testID}.scrim`}
-          />
+          <View style={[styles.scrim, { backgroundColor: scrim }]} testID={`${testID}.scrim`} />
           <View style={styles.texts}>
             <AppText style={[styles.kicker, { color: soft }]}>{slide.kicker}</AppText>
             <AppText style={[styles.title, { color: slide.textColor }]} testID={`${testID}.title`}>

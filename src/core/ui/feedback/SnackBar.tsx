@@ -35,7 +35,11 @@ export function SnackBar({ snack }: SnackBarProps): ReactElement {
       pointerEvents={snack.visible ? 'box-none' : 'none'}
       style={[
         styles.frame,
-        { bottom: Math.max(insets?.bottom ?? 0, barsTop) + 10, opacity: shown, transform: [{ translateY }] },
+        {
+          bottom: Math.max(insets?.bottom ?? 0, barsTop) + 10,
+          opacity: shown,
+          transform: [{ translateY }],
+        },
       ]}
     >
       <Pressable

@@ -33,12 +33,7 @@ export function ProductBuyBar({
   const enabled = inStock && !busy;
   const onLayout = useBottomBar();
   return (
-    <SafeAreaView
-      edges={['bottom']}
-      onLayout={onLayout}
-      style={styles.bar}
-      testID="product.buyBar"
-    >
+    <SafeAreaView edges={['bottom']} onLayout={onLayout} style={styles.bar} testID="product.buyBar">
       <View style={styles.row}>
         <Pressable
           onPress={onAdd}
