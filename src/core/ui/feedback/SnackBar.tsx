@@ -33,6 +33,7 @@ export function SnackBar({ snack }: SnackBarProps): ReactElement {
   return (
     <Animated.View
       pointerEvents={snack.visible ? 'box-none' : 'none'}
+      testID="snack.frame"
       style={[
         styles.frame,
         {
