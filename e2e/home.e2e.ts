@@ -135,19 +135,20 @@ it("shows a quick add's snack above the dock, never over it", async () => {
     .filter((product) => !product.variants.some((variant) => variant.is_active))
     .map((product) => product.id);
   await shown(page, 'home.hero');
-  let added = false;
-  for (let step = 0; step < 40 && !added; step += 1) {
-    for (const id of plain) {
-      const button = page.getByTestId(`product.card.${id}.add`).first();
-      if ((await button.count()) > 0 && (await button.isVisible())) {
-        await button.click();
-        added = true;
-        break;
-      }
+  // The first plain product with a card on the page; the click brings it into view.
+  let button = null;
+  for (const id of plain) {
+    const candidate = page.getByTestId(`product.card.${id}.add`).first();
+    if ((await candidate.count()) > 0) {
+      button = candidate;
+      break;
     }
-    if (!added) await scrollBy(page, 400);
   }
-  expect(added).toBe(true);
+  if (button === null) throw new Error('no plain product on the home page');
+  await button.scrollIntoViewIfNeeded();
+  // Still, so the tap is a tap and not the end of a scroll.
+  await page.waitForTimeout(500);
+  await button.click();
   await page.waitForFunction(() =>
     document.querySelector('[data-testid="snack.text"]')?.textContent?.includes('به سبد خرید'),
   );
