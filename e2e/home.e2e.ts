@@ -3,6 +3,8 @@
 import type { Page } from 'playwright-core';
 
 import { type AppSession, openApp, pathOf, shown } from './browser';
+import { textContrasts } from './contrast';
+import { snackAndBarEdges } from './steps';
 
 let app: AppSession | undefined;
 
@@ -123,5 +125,76 @@ it('draws the whole page in one picture', async () => {
   await page.waitForTimeout(1500);
   const file = await app.screenshot('home-whole-page');
   expect(file).toMatch(/home-whole-page\.png$/);
+  expect(app.pageErrors).toEqual([]);
+});
+
+it("shows a quick add's snack above the dock, never over it", async () => {
+  app = await openApp('/home');
+  const { page } = app;
+  const plain = app.server.api.state.products
+    .filter((product) => !product.variants.some((variant) => variant.is_active))
+    .map((product) => product.id);
+  await shown(page, 'home.hero');
+  // The first plain product with a card on the page; the click brings it into view.
+  let button = null;
+  for (const id of plain) {
+    const candidate = page.getByTestId(`product.card.${id}.add`).first();
+    if ((await candidate.count()) > 0) {
+      button = candidate;
+      break;
+    }
+  }
+  if (button === null) throw new Error('no plain product on the home page');
+  await button.scrollIntoViewIfNeeded();
+  // Still, so the tap is a tap and not the end of a scroll.
+  await page.waitForTimeout(500);
+  await button.click();
+  await page.waitForFunction(() =>
+    document.querySelector('[data-testid="snack.text"]')?.textContent?.includes('به سبد خرید'),
+  );
+  const { snackBottom, barTop } = await snackAndBarEdges(page, 'shell.buyer.tab');
+  await app.screenshot('home-snack');
+  expect(snackBottom).toBeLessThanOrEqual(barTop);
+  expect(app.pageErrors).toEqual([]);
+});
+
+/** Opens the home page at `width` in a window as tall as the page, every section laid out. */
+async function openWholeHome(width: number): Promise<AppSession> {
+  const session = await openApp('/home');
+  const { page } = session;
+  await page.setViewportSize({ width, height: 915 });
+  await shown(page, 'home.hero');
+  await page.waitForTimeout(1000);
+  const height = await page.getByTestId('home.list').evaluate((node) => node.scrollHeight);
+  await page.setViewportSize({ width, height: Math.min(height + 80, 14_000) });
+  await shown(page, 'home.fresh.11');
+  await page.waitForTimeout(1500);
+  return session;
+}
+
+it.each([360, 412])('cuts no price on the home page %i points wide', async (width) => {
+  app = await openWholeHome(width);
+  const prices = await app.page
+    .locator('[data-testid^="product.card."][data-testid$=".price"], [data-testid$=".price"]')
+    .evaluateAll((nodes) =>
+      nodes.map((node) => ({
+        id: node.getAttribute('data-testid'),
+        text: node.textContent,
+        cut: node.scrollWidth > node.clientWidth || (node.textContent ?? '').includes('…'),
+      })),
+    );
+  expect(prices.length).toBeGreaterThan(20);
+  expect(prices.filter((price) => price.cut)).toEqual([]);
+  expect(app.pageErrors).toEqual([]);
+});
+
+it('draws every text over a picture or a tint at a contrast of 4.5:1 or more', async () => {
+  app = await openWholeHome(412);
+  const texts = await textContrasts(app.page, 'home.list');
+  // The promo tiles over their pictures are among them.
+  expect(texts.map((text) => text.text)).toEqual(
+    expect.arrayContaining(['خانه و زندگی', 'زیبایی تو']),
+  );
+  expect(texts.filter((text) => text.ratio < 4.5)).toEqual([]);
   expect(app.pageErrors).toEqual([]);
 });

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { shopOf } from '../dev/fake-api/shop/state';
 import { type AppSession, openApp, shown } from './browser';
-import { signInWithCode } from './steps';
+import { signInWithCode, snackAndBarEdges } from './steps';
 
 // In three variants from three sellers, on sale, and delivered to the seeded buyer once.
 const PRODUCT = 33;
@@ -59,6 +59,10 @@ it('buys, reviews and asks about a product opened from a card', async () => {
     .first()
     .click();
   await snackSays(page, 'سپاس از بازخورد شما.');
+  // The snack floats above the add-to-cart bar.
+  const edges = await snackAndBarEdges(page, 'product.buyBar');
+  await app.screenshot('product-snack');
+  expect(edges.snackBottom).toBeLessThanOrEqual(edges.barTop);
   const helpfulAfter = fakeProduct(app).reviews.map((review) => review.helpful_count);
   expect(helpfulAfter.reduce((a, b) => a + b, 0)).toBe(
     helpfulBefore.reduce((a, b) => a + b, 0) + 1,

@@ -57,6 +57,12 @@ it('signs in with the one-time code and returns to the page that asked', async (
   await page.getByTestId('page.ShopAccountScreen.link./login?from=%2Faccount').click();
   await page.getByTestId('login.page').waitFor({ state: 'visible' });
   await app.screenshot('login-mobile');
+  // A focused field shows its own rounded border, not the browser's square ring inside it.
+  await page.getByTestId('login.mobile.input').focus();
+  const outline = await page
+    .getByTestId('login.mobile.input')
+    .evaluate((node) => [getComputedStyle(node).outlineStyle, getComputedStyle(node).outlineWidth]);
+  expect(outline).toEqual(['solid', '0px']);
   await signInWithCode(app.page);
   await page.getByTestId('page.ShopAccountScreen').waitFor({ state: 'visible' });
   await page.waitForURL((url) => url.pathname === '/account');

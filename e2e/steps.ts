@@ -38,3 +38,21 @@ export async function storeRecent(session: AppSession, ids: readonly number[]): 
     value: JSON.stringify(texts),
   });
 }
+
+/**
+ * Once the snack has come to rest: the snack's bottom edge and the top edge of the first visible
+ * view carrying `testID` (a dock or a bottom bar), in CSS pixels from the window's top.
+ */
+export async function snackAndBarEdges(
+  page: Page,
+  testID: string,
+): Promise<{ snackBottom: number; barTop: number }> {
+  const snack = page.locator('[data-testid="snack.message"], [data-testid="snack.error"]').first();
+  await snack.waitFor({ state: 'visible' });
+  // Its entrance slides it up over 220 ms.
+  await page.waitForTimeout(450);
+  const snackBox = await snack.boundingBox();
+  const barBox = await page.getByTestId(testID).first().boundingBox();
+  if (snackBox === null || barBox === null) throw new Error(`no snack or no ${testID}`);
+  return { snackBottom: snackBox.y + snackBox.height, barTop: barBox.y };
+}

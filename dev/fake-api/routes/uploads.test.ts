@@ -22,6 +22,19 @@ describe('stored files beside the API', () => {
     expect((await get('/uploads/nothing/3.webp')).status).toBe(404);
   });
 
+  it("draws a product as what its category sells, small enough for a phone's grid", async () => {
+    const api = createFakeApi();
+    const product = api.state.products[0];
+    const get = async () =>
+      bytesOf(await api.handle(new Request(`${ORIGIN}/uploads/products/${product.id}.webp`)));
+    product.category_id = 111; // smartphones
+    const phone = await get();
+    product.category_id = 312; // jackets
+    const jacket = await get();
+    expect(jacket).not.toEqual(phone);
+    expect(Math.max(phone.length, jacket.length)).toBeLessThan(12_000);
+  });
+
   it('gives back a seller upload, never as a page that could run script', async () => {
     const api = createFakeApi();
     const { accessToken } = api.state.auth.signIn({ role: 'vendor' });

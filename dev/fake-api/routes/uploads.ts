@@ -2,16 +2,21 @@
 // catalogue's pictures, drawn on demand, and what sellers uploaded through "/vendor/media".
 import { fail } from '../envelope';
 import type { RouteContext, Router } from '../router';
-import { pictureFor } from '../shop/pictures';
+import { pictureFor, subjectOfCategory, type PictureSubject } from '../shop/pictures';
 import type { FakeState } from '../state';
 
 export const UPLOADS_PREFIX = '/uploads';
 const DAY_SECONDS = 86_400;
 
-function picture(name: string): Response {
-  return new Response(new Uint8Array(pictureFor(name)), {
+function picture(name: string, subject: PictureSubject): Response {
+  return new Response(new Uint8Array(pictureFor(name, subject)), {
     headers: { 'content-type': 'image/png', 'cache-control': `public, max-age=${DAY_SECONDS}` },
   });
+}
+
+/** The leading number of a stored file name: "42" of "42-2.webp". */
+function idOf(name: string): number {
+  return Number.parseInt(name, 10);
 }
 
 export function isUploadsPath(pathname: string): boolean {
@@ -19,15 +24,17 @@ export function isUploadsPath(pathname: string): boolean {
 }
 
 export function registerUploadRoutes(router: Router, state: FakeState): void {
-  router.on('GET', `${UPLOADS_PREFIX}/products/:file`, ({ params }: RouteContext) =>
-    picture(params.file),
-  );
+  // Each product is drawn as what its category sells.
+  router.on('GET', `${UPLOADS_PREFIX}/products/:file`, ({ params }: RouteContext) => {
+    const product = state.products.find((one) => one.id === idOf(params.file));
+    return picture(params.file, subjectOfCategory(product?.category_id ?? 0));
+  });
   router.on('GET', `${UPLOADS_PREFIX}/categories/:file`, ({ params }: RouteContext) =>
-    picture(params.file),
+    picture(params.file, subjectOfCategory(idOf(params.file))),
   );
   // A category without a picture names its icon instead, which the app shows as its image.
   router.on('GET', `${UPLOADS_PREFIX}/categories/icons/:file`, ({ params }: RouteContext) =>
-    picture(`icon-${params.file}`),
+    picture(`icon-${params.file}`, subjectOfCategory(idOf(params.file))),
   );
   router.on('GET', `${UPLOADS_PREFIX}/vendor/:file`, ({ url }: RouteContext) => {
     const upload = state.uploads.find((stored) => stored.url === url.pathname);

@@ -534,7 +534,8 @@ function productOf(seed: Seed, index: number): FakeProduct {
       ratings.length === 0
         ? 0
         : Math.round((ratings.reduce((a, b) => a + b, 0) / ratings.length) * 10) / 10,
-    rating_count: ratings.length + ((index * 7) % 40),
+    // Star-only votes besides the written reviews; a product nobody reviewed has none either.
+    rating_count: ratings.length === 0 ? 0 : ratings.length + ((index * 7) % 40),
     stock_quantity: stock,
     sold_count: (index * 37) % 500,
     created_at: new Date(EPOCH - ((index * 11) % SEEDS.length) * DAY).toISOString(),

@@ -1,10 +1,7 @@
-// The seeded catalogue's pictures, drawn on demand: a soft backdrop with a rounded object in a
-// colour taken from the name, so every product looks apart without shipping image files.
+// The seeded catalogue's pictures, drawn on demand by this code: the subject of the product's
+// category (a phone, a jacket, a teapot) in flat shapes on a soft backdrop, in a colour taken
+// from the file name, so the demo looks like a shop without shipping image files.
 import { deflateSync } from 'node:zlib';
-
-const SIZE = 320;
-/** Distinct looks; a name always maps to the same one. */
-const LOOKS = 12;
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -59,7 +56,9 @@ export function encodePng(
   ]);
 }
 
-function hsl(hue: number, saturation: number, lightness: number): [number, number, number] {
+type Rgb = readonly [number, number, number];
+
+function hsl(hue: number, saturation: number, lightness: number): Rgb {
   const a = saturation * Math.min(lightness, 1 - lightness);
   const channel = (n: number) => {
     const k = (n + hue / 30) % 12;
@@ -68,40 +67,392 @@ function hsl(hue: number, saturation: number, lightness: number): [number, numbe
   return [channel(0), channel(8), channel(4)];
 }
 
-function mix(
-  a: readonly [number, number, number],
-  b: readonly [number, number, number],
-  share: number,
-): [number, number, number] {
-  return [0, 1, 2].map((i) => Math.round(a[i] + (b[i] - a[i]) * share)) as [number, number, number];
+function mix(a: Rgb, b: Rgb, share: number): Rgb {
+  return [0, 1, 2].map((i) => Math.round(a[i] + (b[i] - a[i]) * share)) as unknown as Rgb;
 }
 
-function drawLook(look: number): Buffer {
-  const hue = (look * 360) / LOOKS;
-  const backdrop = hsl(hue, 0.45, 0.95);
-  const body = hsl(hue, 0.55, 0.55);
-  const shade = hsl(hue, 0.6, 0.4);
-  const shine = hsl(hue, 0.5, 0.8);
-  const centre = SIZE / 2;
-  // A rounded box for even looks, a round one for odd ones, with a light spot up on one side.
-  const half = SIZE * 0.28;
-  const corner = look % 2 === 0 ? SIZE * 0.08 : half;
-  return encodePng(SIZE, SIZE, (x, y) => {
-    const dx = Math.max(Math.abs(x - centre) - (half - corner), 0);
-    const dy = Math.max(Math.abs(y - centre + 10) - (half - corner), 0);
-    const edge = Math.hypot(dx, dy) - corner;
-    if (edge > 1.5) {
-      // A soft floor shadow under the object.
-      const floor = Math.hypot((x - centre) / (half * 1.1), (y - centre - half - 6) / 10);
-      return floor < 1 ? mix(backdrop, shade, 0.18 * (1 - floor)) : backdrop;
+// Shapes as signed distances in the unit square (negative inside), y growing downwards.
+type Distance = (x: number, y: number) => number;
+
+const box =
+  (cx: number, cy: number, hw: number, hh: number, r: number): Distance =>
+  (x, y) => {
+    const qx = Math.abs(x - cx) - hw + r;
+    const qy = Math.abs(y - cy) - hh + r;
+    return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
+  };
+
+const oval =
+  (cx: number, cy: number, rx: number, ry: number): Distance =>
+  (x, y) =>
+    (Math.hypot((x - cx) / rx, (y - cy) / ry) - 1) * Math.min(rx, ry);
+
+const disc = (cx: number, cy: number, r: number): Distance => oval(cx, cy, r, r);
+
+/** A stroke of width `w` with round ends. */
+const line =
+  (x0: number, y0: number, x1: number, y1: number, w: number): Distance =>
+  (x, y) => {
+    const dx = x1 - x0;
+    const dy = y1 - y0;
+    const t = Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / (dx * dx + dy * dy)));
+    return Math.hypot(x - x0 - t * dx, y - y0 - t * dy) - w / 2;
+  };
+
+/** A circle's outline of width `w`; `above` keeps only the part above that height. */
+const hoop =
+  (cx: number, cy: number, r: number, w: number, above = Infinity): Distance =>
+  (x, y) =>
+    Math.max(Math.abs(Math.hypot(x - cx, y - cy) - r) - w / 2, y - above);
+
+const polygon =
+  (points: readonly (readonly [number, number])[]): Distance =>
+  (x, y) => {
+    let d = Infinity;
+    let inside = false;
+    for (let i = 0, j = points.length - 1; i < points.length; j = i, i += 1) {
+      const [xi, yi] = points[i];
+      const [xj, yj] = points[j];
+      d = Math.min(d, line(xi, yi, xj, yj, 0)(x, y));
+      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
     }
-    const spot = Math.hypot(x - centre + half * 0.35, y - centre + half * 0.35) / (half * 0.5);
-    const lit = spot < 1 ? mix(body, shine, 1 - spot) : mix(body, shade, (y - centre) / SIZE);
-    return edge > -1.5 ? mix(lit, backdrop, (edge + 1.5) / 3) : lit;
+    return inside ? -d : d;
+  };
+
+const below =
+  (shape: Distance, level: number): Distance =>
+  (x, y) =>
+    Math.max(shape(x, y), level - y);
+
+type Tone = 'body' | 'shade' | 'shine' | 'accent' | 'dark' | 'light' | 'metal';
+type Part = readonly [Tone, Distance];
+
+const mirrored = (points: readonly (readonly [number, number])[]) => [
+  ...points,
+  ...[...points].reverse().map(([x, y]) => [1 - x, y] as const),
+];
+
+/** Each subject bottom to top; the floor shadow sits under everything at y = 0.78. */
+const SUBJECTS = {
+  phone: [
+    ['dark', box(0.5, 0.48, 0.16, 0.29, 0.05)],
+    ['body', box(0.5, 0.49, 0.135, 0.25, 0.025)],
+    [
+      'shine',
+      polygon([
+        [0.38, 0.3],
+        [0.5, 0.3],
+        [0.38, 0.5],
+      ]),
+    ],
+    ['dark', disc(0.5, 0.215, 0.012)],
+    ['light', line(0.46, 0.76, 0.54, 0.76, 0.012)],
+  ],
+  headphones: [
+    ['dark', hoop(0.5, 0.5, 0.19, 0.045, 0.52)],
+    ['body', box(0.31, 0.58, 0.06, 0.1, 0.045)],
+    ['body', box(0.69, 0.58, 0.06, 0.1, 0.045)],
+    ['shade', box(0.34, 0.58, 0.03, 0.08, 0.025)],
+    ['shade', box(0.66, 0.58, 0.03, 0.08, 0.025)],
+  ],
+  laptop: [
+    ['dark', box(0.5, 0.42, 0.25, 0.17, 0.02)],
+    ['body', box(0.5, 0.425, 0.225, 0.145, 0.01)],
+    [
+      'shine',
+      polygon([
+        [0.29, 0.29],
+        [0.42, 0.29],
+        [0.29, 0.45],
+      ]),
+    ],
+    [
+      'metal',
+      polygon([
+        [0.22, 0.6],
+        [0.78, 0.6],
+        [0.86, 0.68],
+        [0.14, 0.68],
+      ]),
+    ],
+    ['shade', box(0.5, 0.605, 0.05, 0.01, 0.005)],
+  ],
+  watch: [
+    ['shade', box(0.5, 0.5, 0.075, 0.3, 0.035)],
+    ['metal', disc(0.5, 0.5, 0.135)],
+    ['dark', disc(0.5, 0.5, 0.108)],
+    ['body', hoop(0.5, 0.5, 0.09, 0.012)],
+    ['light', line(0.5, 0.5, 0.5, 0.43, 0.014)],
+    ['accent', line(0.5, 0.5, 0.555, 0.53, 0.014)],
+  ],
+  pot: [
+    ['dark', line(0.2, 0.48, 0.3, 0.48, 0.035)],
+    ['dark', line(0.7, 0.48, 0.8, 0.48, 0.035)],
+    ['body', box(0.5, 0.58, 0.22, 0.15, 0.05)],
+    ['shade', box(0.5, 0.43, 0.245, 0.025, 0.012)],
+    ['shade', below(oval(0.5, 0.42, 0.2, 0.07), -1)],
+    ['dark', disc(0.5, 0.345, 0.03)],
+    ['shine', line(0.34, 0.52, 0.34, 0.64, 0.025)],
+  ],
+  kettle: [
+    ['dark', hoop(0.5, 0.36, 0.13, 0.035, 0.36)],
+    ['body', line(0.3, 0.55, 0.18, 0.4, 0.05)],
+    [
+      'body',
+      polygon([
+        [0.35, 0.36],
+        [0.65, 0.36],
+        [0.73, 0.72],
+        [0.27, 0.72],
+      ]),
+    ],
+    ['dark', box(0.5, 0.725, 0.245, 0.025, 0.012)],
+    ['shine', line(0.41, 0.43, 0.37, 0.63, 0.025)],
+  ],
+  mug: [
+    ['shade', hoop(0.66, 0.53, 0.08, 0.035)],
+    ['body', box(0.46, 0.53, 0.17, 0.2, 0.035)],
+    ['shade', oval(0.46, 0.34, 0.17, 0.03)],
+    ['shine', line(0.36, 0.42, 0.36, 0.64, 0.025)],
+    ['accent', box(0.46, 0.55, 0.17, 0.025, 0)],
+  ],
+  lamp: [
+    ['metal', line(0.5, 0.44, 0.5, 0.72, 0.03)],
+    ['dark', oval(0.5, 0.73, 0.15, 0.035)],
+    [
+      'body',
+      polygon([
+        [0.37, 0.22],
+        [0.63, 0.22],
+        [0.74, 0.46],
+        [0.26, 0.46],
+      ]),
+    ],
+    [
+      'shine',
+      polygon([
+        [0.4, 0.25],
+        [0.47, 0.25],
+        [0.4, 0.43],
+        [0.32, 0.43],
+      ]),
+    ],
+  ],
+  tshirt: [
+    [
+      'body',
+      polygon(
+        mirrored([
+          [0.35, 0.26],
+          [0.2, 0.38],
+          [0.28, 0.48],
+          [0.34, 0.44],
+          [0.34, 0.77],
+        ]),
+      ),
+    ],
+    ['shade', below(oval(0.5, 0.25, 0.075, 0.05), 0.25)],
+    ['accent', box(0.5, 0.62, 0.08, 0.05, 0.02)],
+  ],
+  jacket: [
+    [
+      'body',
+      polygon(
+        mirrored([
+          [0.36, 0.23],
+          [0.24, 0.32],
+          [0.19, 0.74],
+          [0.29, 0.74],
+          [0.32, 0.46],
+          [0.32, 0.79],
+        ]),
+      ),
+    ],
+    [
+      'shade',
+      polygon([
+        [0.4, 0.22],
+        [0.5, 0.34],
+        [0.6, 0.22],
+        [0.5, 0.18],
+      ]),
+    ],
+    ['dark', line(0.5, 0.34, 0.5, 0.79, 0.012)],
+    ['shade', line(0.37, 0.6, 0.42, 0.66, 0.02)],
+    ['shade', line(0.63, 0.6, 0.58, 0.66, 0.02)],
+  ],
+  backpack: [
+    ['dark', hoop(0.5, 0.3, 0.06, 0.025, 0.3)],
+    ['body', box(0.5, 0.53, 0.19, 0.25, 0.08)],
+    ['shade', box(0.5, 0.42, 0.19, 0.012, 0)],
+    ['shade', box(0.5, 0.63, 0.13, 0.1, 0.04)],
+    ['dark', disc(0.5, 0.555, 0.014)],
+  ],
+  sneaker: [
+    [
+      'body',
+      polygon([
+        [0.18, 0.64],
+        [0.2, 0.46],
+        [0.34, 0.42],
+        [0.48, 0.52],
+        [0.72, 0.55],
+        [0.82, 0.64],
+      ]),
+    ],
+    ['metal', box(0.5, 0.665, 0.32, 0.035, 0.03)],
+    ['light', line(0.37, 0.47, 0.42, 0.53, 0.014)],
+    ['light', line(0.42, 0.46, 0.47, 0.53, 0.014)],
+    [
+      'accent',
+      polygon([
+        [0.5, 0.6],
+        [0.7, 0.58],
+        [0.62, 0.62],
+      ]),
+    ],
+  ],
+  teapot: [
+    ['shade', hoop(0.29, 0.55, 0.09, 0.035)],
+    ['body', line(0.66, 0.58, 0.8, 0.42, 0.05)],
+    ['body', oval(0.5, 0.56, 0.2, 0.16)],
+    ['shade', oval(0.5, 0.4, 0.1, 0.03)],
+    ['dark', disc(0.5, 0.36, 0.025)],
+    ['shade', box(0.5, 0.715, 0.12, 0.02, 0.01)],
+    ['shine', line(0.38, 0.5, 0.38, 0.6, 0.025)],
+  ],
+  jar: [
+    ['body', box(0.5, 0.56, 0.17, 0.19, 0.05)],
+    ['dark', box(0.5, 0.34, 0.15, 0.045, 0.015)],
+    ['light', box(0.5, 0.57, 0.17, 0.075, 0)],
+    ['accent', disc(0.5, 0.57, 0.04)],
+  ],
+  bowl: [
+    ['shade', oval(0.5, 0.5, 0.25, 0.04)],
+    ['accent', disc(0.41, 0.47, 0.05)],
+    ['accent', disc(0.59, 0.47, 0.05)],
+    ['shade', disc(0.5, 0.45, 0.055)],
+    ['accent', disc(0.46, 0.41, 0.045)],
+    ['shade', disc(0.56, 0.41, 0.04)],
+    ['body', below(oval(0.5, 0.5, 0.25, 0.22), 0.5)],
+    ['shine', line(0.33, 0.56, 0.38, 0.63, 0.025)],
+  ],
+  tube: [
+    [
+      'body',
+      polygon([
+        [0.37, 0.25],
+        [0.63, 0.25],
+        [0.6, 0.68],
+        [0.4, 0.68],
+      ]),
+    ],
+    ['shade', box(0.5, 0.255, 0.135, 0.015, 0.005)],
+    ['dark', box(0.5, 0.73, 0.075, 0.055, 0.015)],
+    ['light', disc(0.5, 0.44, 0.065)],
+    ['accent', disc(0.5, 0.44, 0.035)],
+  ],
+  notebook: [
+    ['light', box(0.53, 0.5, 0.19, 0.27, 0.02)],
+    ['body', box(0.5, 0.5, 0.2, 0.27, 0.025)],
+    ['shade', line(0.63, 0.23, 0.63, 0.77, 0.018)],
+    ['light', box(0.48, 0.38, 0.09, 0.035, 0.01)],
+    ...[0.3, 0.4, 0.5, 0.6, 0.7].map((y): Part => ['dark', disc(0.3, y, 0.018)]),
+  ],
+  pen: [
+    ['dark', line(0.25, 0.77, 0.3, 0.71, 0.03)],
+    ['body', line(0.3, 0.71, 0.66, 0.32, 0.06)],
+    ['shade', line(0.58, 0.41, 0.7, 0.28, 0.068)],
+    ['metal', line(0.66, 0.28, 0.57, 0.39, 0.016)],
+  ],
+  parcel: [
+    ['body', box(0.5, 0.53, 0.22, 0.21, 0.02)],
+    ['shade', box(0.5, 0.53, 0.035, 0.21, 0)],
+    ['shine', box(0.5, 0.36, 0.22, 0.04, 0.02)],
+  ],
+} satisfies Record<string, readonly Part[]>;
+
+export type PictureSubject = keyof typeof SUBJECTS;
+
+/** The subject of a category and of everything under it, by the category's id. */
+const CATEGORY_SUBJECTS: Readonly<Record<number, PictureSubject>> = {
+  1: 'phone',
+  11: 'phone',
+  111: 'phone',
+  112: 'headphones',
+  12: 'laptop',
+  121: 'laptop',
+  122: 'watch',
+  2: 'pot',
+  21: 'pot',
+  211: 'pot',
+  212: 'kettle',
+  22: 'lamp',
+  221: 'mug',
+  222: 'lamp',
+  3: 'tshirt',
+  31: 'jacket',
+  311: 'tshirt',
+  312: 'jacket',
+  32: 'sneaker',
+  321: 'backpack',
+  322: 'sneaker',
+  4: 'teapot',
+  41: 'teapot',
+  411: 'teapot',
+  412: 'mug',
+  42: 'bowl',
+  421: 'jar',
+  422: 'bowl',
+  5: 'jar',
+  51: 'jar',
+  511: 'jar',
+  512: 'tube',
+  6: 'notebook',
+  61: 'notebook',
+  611: 'notebook',
+  612: 'pen',
+};
+
+/** The subject for a category id, a parcel for one without its own. */
+export function subjectOfCategory(id: number): PictureSubject {
+  return CATEGORY_SUBJECTS[id] ?? 'parcel';
+}
+
+const SIZE = 320;
+/** Distinct colours; a name always maps to the same one. */
+const LOOKS = 12;
+
+function draw(subject: PictureSubject, look: number): Buffer {
+  const hue = (look * 360) / LOOKS;
+  const tones: Record<Tone, Rgb> = {
+    body: hsl(hue, 0.55, 0.56),
+    shade: hsl(hue, 0.5, 0.4),
+    shine: hsl(hue, 0.6, 0.78),
+    accent: hsl((hue + 150) % 360, 0.5, 0.55),
+    dark: [52, 46, 58],
+    light: [250, 248, 250],
+    metal: [178, 176, 186],
+  };
+  const backdrop = hsl(hue, 0.45, 0.95);
+  const floorShade = hsl(hue, 0.3, 0.75);
+  const parts: readonly Part[] = SUBJECTS[subject];
+  // Half a pixel of the unit square: the width of an edge's soft step.
+  const pixel = 1 / SIZE;
+  return encodePng(SIZE, SIZE, (px, py) => {
+    const x = (px + 0.5) * pixel;
+    const y = (py + 0.5) * pixel;
+    const floor = Math.hypot((x - 0.5) / 0.3, (y - 0.8) / 0.035);
+    let colour = floor < 1 ? mix(backdrop, floorShade, 0.5 * (1 - floor)) : backdrop;
+    for (const [tone, distance] of parts) {
+      const cover = Math.max(0, Math.min(1, 0.5 - distance(x, y) / pixel));
+      if (cover > 0) colour = mix(colour, tones[tone], cover);
+    }
+    return colour;
   });
 }
 
-const drawn = new Map<number, Buffer>();
+const drawn = new Map<string, Buffer>();
 
 function lookOf(name: string): number {
   let hash = 0;
@@ -109,13 +460,13 @@ function lookOf(name: string): number {
   return hash % LOOKS;
 }
 
-/** The picture for a stored file name such as "42.webp" or "42-2.webp". */
-export function pictureFor(name: string): Buffer {
-  const look = lookOf(name);
-  let png = drawn.get(look);
+/** The picture of `subject` for a stored file name such as "42.webp" or "42-2.webp". */
+export function pictureFor(name: string, subject: PictureSubject = 'parcel'): Buffer {
+  const key = `${subject} ${lookOf(name)}`;
+  let png = drawn.get(key);
   if (png === undefined) {
-    png = drawLook(look);
-    drawn.set(look, png);
+    png = draw(subject, lookOf(name));
+    drawn.set(key, png);
   }
   return png;
 }

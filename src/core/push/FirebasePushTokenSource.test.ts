@@ -50,17 +50,21 @@ describe('FirebasePushTokenSource', () => {
     expect(seen).toEqual(['fcm-token-0123456789abcdef']);
   });
 
-  it('does not register the device when the permission is refused', async () => {
-    const { messaging, calls } = fakeMessaging(false);
-    await expect(new FirebasePushTokenSource(messaging).token()).resolves.toBeNull();
-    expect(calls).toHaveLength(1);
+  it.each([
+    ['refused', false],
+    ['not asked, its request failing', new Error('no activity')],
+  ] as const)('registers the device with the permission %s', async (_, granted) => {
+    const { messaging, calls } = fakeMessaging(granted);
+    const source = new FirebasePushTokenSource(messaging);
+    const seen: string[] = [];
+    source.onRefresh((token) => seen.push(token));
+    await expect(source.token()).resolves.toBeNull();
+    expect(calls.at(-1)).toBe('register');
+    expect(seen).toEqual(['fcm-token-0123456789abcdef']);
   });
 
-  it.each([
-    ['the permission request', new Error('no activity'), 'fcm-token-0123456789abcdef'],
-    ['the registration', true, new Error('SERVICE_NOT_AVAILABLE')],
-  ] as const)('swallows a failure of %s', async (_, granted, token) => {
-    const { messaging } = fakeMessaging(granted, token);
+  it('swallows a failure of the registration', async () => {
+    const { messaging } = fakeMessaging(true, new Error('SERVICE_NOT_AVAILABLE'));
     await expect(new FirebasePushTokenSource(messaging).token()).resolves.toBeNull();
   });
 

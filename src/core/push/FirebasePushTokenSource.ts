@@ -39,15 +39,21 @@ export class FirebasePushTokenSource implements PushTokenSource {
   constructor(private readonly messaging: PushMessagingClient) {}
 
   /**
-   * Asks for permission, then registers the device. The token itself comes through `onRefresh`:
-   * the native module announces every token it fetches to the token listeners.
+   * Asks for permission, then registers the device whatever the answer: the token does not
+   * depend on it, and the server should know the device once the user allows alerts later.
+   * The token itself comes through `onRefresh`: the native module announces every token it
+   * fetches to the token listeners.
    */
   async token(): Promise<string | null> {
     try {
-      const { granted } = await this.messaging.requestPermissionsAsync(PERMISSIONS);
-      if (granted) await this.messaging.getDevicePushTokenAsync();
+      await this.messaging.requestPermissionsAsync(PERMISSIONS);
     } catch {
-      // No permission or no Play services: the app runs without push.
+      // No activity to ask from: the device can still be registered.
+    }
+    try {
+      await this.messaging.getDevicePushTokenAsync();
+    } catch {
+      // No Play services: the app runs without push.
     }
     return null;
   }

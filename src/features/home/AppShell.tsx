@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useIdentityScope } from '@/core/query/session_scope';
+import { BottomBarBase } from '@/core/ui/feedback/bottomBars';
 import { palette } from '@/core/ui/theme';
 import { shopCartProvider } from '@/features/shop/queries';
 import type { ShellFrameProps } from '@/router/ShellNavigator';
@@ -19,7 +20,9 @@ export function AppShell({ navigationShell, children }: ShellFrameProps): ReactE
   const { currentIndex } = navigationShell;
   return (
     <View style={styles.frame} testID="shell.buyer">
-      <View style={styles.body}>{children}</View>
+      <View style={styles.body}>
+        <BottomBarBase offset={BAR_HEIGHT}>{children}</BottomBarBase>
+      </View>
       <View style={styles.bar}>
         <LuxuryDock
           currentIndex={currentIndex}
@@ -33,8 +36,11 @@ export function AppShell({ navigationShell, children }: ShellFrameProps): ReactE
   );
 }
 
+/** The room under the tabs' pages that the dock takes. */
+const BAR_HEIGHT = DOCK_HEIGHT + DOCK_BOTTOM + 4;
+
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: palette.page },
   body: { flex: 1 },
-  bar: { height: DOCK_HEIGHT + DOCK_BOTTOM + 4 },
+  bar: { height: BAR_HEIGHT },
 });

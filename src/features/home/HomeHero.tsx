@@ -24,6 +24,8 @@ const SLIDE_SCALE_MS = 460;
 const DOT_MS = 250;
 const OTHER_SLIDE_SCALE = 0.965;
 const PILL_INK_ON_WHITE_TEXT = '#6B1748';
+const LIGHT_SCRIM = withOpacity(palette.white, 0.8);
+const DARK_SCRIM = withOpacity(palette.ink, 0.72);
 export const HERO_ACTION_LABEL = 'مشاهده محصولات';
 
 interface HeroSlide {
@@ -157,7 +159,9 @@ function Slide({ slide, current, testID }: SlideProps): ReactElement {
     return () => change.stop();
   }, [scale, current]);
 
-  const soft = withOpacity(slide.textColor, 0.78);
+  const soft = withOpacity(slide.textColor, 0.9);
+  // A panel behind the texts keeps them readable whatever the picture holds there.
+  const scrim = slide.textColor === palette.white ? DARK_SCRIM : LIGHT_SCRIM;
   const pillInk = slide.textColor === palette.white ? PILL_INK_ON_WHITE_TEXT : palette.white;
   return (
     <Animated.View style={[styles.slidePlace, { transform: [{ scale }] }]}>
@@ -177,6 +181,7 @@ function Slide({ slide, current, testID }: SlideProps): ReactElement {
             style={StyleSheet.absoluteFill}
             accessible={false}
           />
+          <View style={[styles.scrim, { backgroundColor: scrim }]} testID={`${testID}.scrim`} />
           <View style={styles.texts}>
             <AppText style={[styles.kicker, { color: soft }]}>{slide.kicker}</AppText>
             <AppText style={[styles.title, { color: slide.textColor }]} testID={`${testID}.title`}>
@@ -243,6 +248,15 @@ const styles = StyleSheet.create({
     end: 20,
     width: 175,
     alignItems: 'flex-start',
+  },
+  // Around the texts, 12 beyond them on each side.
+  scrim: {
+    position: 'absolute',
+    top: 8,
+    bottom: 6,
+    end: 8,
+    width: 175 + 24,
+    borderRadius: 21,
   },
   kicker: { fontSize: 10.5, fontWeight: '700', lineHeight: 10.5 * 1.5 },
   title: { marginTop: 5, fontSize: 19, fontWeight: '800', lineHeight: 19 * 1.35 },

@@ -7,7 +7,8 @@ import type { ShopProduct } from '@/features/shop/models/catalog';
 import { ShopProductCard } from '@/features/shop/widgets/ShopProductCard';
 import { ShopSectionHeader } from '@/features/shop/widgets/ShopSectionHeader';
 
-const BAND_COLOURS = ['#F24D7C', '#D92F60', '#B92254'] as const;
+// Deep enough for the white header and its subtitle at 4.5:1.
+const BAND_COLOURS = ['#C2285A', '#B8234F', '#A81E48'] as const;
 
 export interface HomeOffersBandProps {
   /** Every one is shown. */

@@ -43,7 +43,7 @@ export function HomePromoMosaic({ categories }: HomePromoMosaicProps): ReactElem
           title="دنیای دیجیتال"
           subtitle="همراه روزهای هوشمند"
           picture={homePictures.digital}
-          veil={argbToHex(0x9b21102e)}
+          veil={argbToHex(0xb821102e)}
           onTap={() => openCategory('دیجیتال')}
           testID="home.promo.digital"
         />
@@ -51,7 +51,7 @@ export function HomePromoMosaic({ categories }: HomePromoMosaicProps): ReactElem
           title="خانه و زندگی"
           subtitle="جزئیات دوستداشتنی"
           picture={homePictures.kitchen}
-          veil={argbToHex(0xa6382731)}
+          veil={argbToHex(0xb8382731)}
           onTap={() => openCategory('خانه')}
           testID="home.promo.home"
         />
@@ -70,7 +70,7 @@ export function HomePromoMosaic({ categories }: HomePromoMosaicProps): ReactElem
           title="زیبایی تو"
           subtitle="انتخابی برای حال خوب"
           picture={homePictures.beauty}
-          veil={argbToHex(0x9b663647)}
+          veil={argbToHex(0xb84d2535)}
           onTap={() => openCategory('آرایشی')}
           testID="home.promo.beauty"
         />
@@ -90,7 +90,7 @@ export interface PromoTileProps {
   readonly ink?: string | null;
   /** Drawn in the fill style. */
   readonly icon?: AppGlyph | null;
-  /** Over the picture. */
+  /** Over the picture; dark enough that white text reads at 4.5:1 whatever the picture. */
   readonly veil?: string | null;
   readonly testID?: string;
 }
@@ -146,7 +146,7 @@ export function PromoTile({
           </AppText>
           <AppText
             numberOfLines={1}
-            style={[styles.subtitle, { color: withOpacity(textColor, 0.85) }]}
+            style={[styles.subtitle, { color: withOpacity(textColor, 0.92) }]}
           >
             {subtitle}
           </AppText>

@@ -2,6 +2,7 @@ import { useEffect, type ReactElement } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBottomBar } from '@/core/ui/feedback/bottomBars';
 import { palette, withOpacity } from '@/core/ui/theme';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { useAnimatedValue } from '@/core/ui/widgets/useAnimatedValue';
@@ -33,8 +34,10 @@ export interface LuxuryDockProps {
 /** The floating dock of the buyer's four tabs. */
 export function LuxuryDock({ currentIndex, cartCount, onTap }: LuxuryDockProps): ReactElement {
   const insets = useSafeAreaInsets();
+  const onLayout = useBottomBar(DOCK_BOTTOM);
   return (
     <View
+      onLayout={onLayout}
       style={[
         styles.place,
         { paddingStart: Math.max(14, insets.left), paddingEnd: Math.max(14, insets.right) },

@@ -7,6 +7,7 @@ import { AppUser } from '@/core/auth/models';
 import { sessionProvider } from '@/core/auth/providers';
 import { AuthStatus, SessionState } from '@/core/auth/SessionState';
 import { queryClientProvider } from '@/core/query/queryClientProvider';
+import { looks } from '@/core/ui/theme';
 import { appWorld, type AppWorld } from '@/router/testing/appWorld';
 import { settle } from '@/router/testing/settle';
 
@@ -41,6 +42,23 @@ test('shows the first page, unread entries marked', async () => {
   expect(screen.getByTestId('notifications.item.24.unread')).toBeOnTheScreen();
   expect(screen.queryByTestId('notifications.item.19.unread')).toBeNull();
   expect(unreadDots()).toBe(5);
+  // The theme's list tile, the title's weight telling unread from read.
+  const { title, subtitle } = looks.listTile;
+  expect(screen.getByTestId('notifications.item.24.title')).toHaveStyle({
+    ...title,
+    fontWeight: 'normal',
+    fontFamily: 'YekanBakhFaNum-ExtraBold',
+  });
+  expect(screen.getByTestId('notifications.item.19.title')).toHaveStyle({
+    color: title.color,
+    fontSize: title.fontSize,
+    fontFamily: 'YekanBakhFaNum-Medium',
+  });
+  expect(screen.getByTestId('notifications.item.24.body')).toHaveStyle(subtitle);
+  expect(screen.getByTestId('notifications.item.24.time')).toHaveStyle({
+    color: subtitle.color,
+    fontSize: 11,
+  });
 });
 
 test('an unread order notification is marked read, the bells told, then the order opens', async () => {

@@ -132,15 +132,16 @@ const NotificationTile = memo(function NotificationTile({
       )}
       <View style={styles.texts}>
         <AppText
-          variant="titleSmall"
-          style={unread ? styles.unreadTitle : styles.readTitle}
+          style={[looks.listTile.title, unread ? styles.unreadTitle : styles.readTitle]}
           testID={`${testID}.title`}
         >
           {notification.title}
         </AppText>
         <View style={styles.subtitle}>
-          <AppText variant="bodyMedium">{notification.body}</AppText>
-          <AppText variant="bodyMedium" style={styles.time}>
+          <AppText style={looks.listTile.subtitle} testID={`${testID}.body`}>
+            {notification.body}
+          </AppText>
+          <AppText variant="bodyMedium" style={styles.time} testID={`${testID}.time`}>
             {formatJalaliTime(notification.createdAt)}
           </AppText>
         </View>
@@ -153,17 +154,18 @@ const NotificationTile = memo(function NotificationTile({
 const styles = StyleSheet.create({
   card: {
     ...looks.card,
+    ...looks.listTile.contentPadding,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 14,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    // A three-line tile's height.
+    minHeight: 88,
   },
   unreadCard: { backgroundColor: UNREAD_CARD },
-  texts: { flex: 1 },
+  texts: { flex: 1, paddingVertical: 8 },
   unreadTitle: { fontWeight: '800' },
   readTitle: { fontWeight: '500' },
   subtitle: { marginTop: 4, gap: 5 },
-  time: { fontSize: 11 },
+  time: { color: looks.listTile.subtitle.color, fontSize: 11 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: UNREAD_DOT },
 });

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBottomBar } from '@/core/ui/feedback/bottomBars';
 import { palette } from '@/core/ui/theme/palette';
 import { AppText } from '@/core/ui/widgets/AppText';
 
@@ -21,8 +22,10 @@ export function PlainTabBar({
   testID,
 }: PlainTabBarProps): ReactElement {
   const insets = useSafeAreaInsets();
+  const onLayout = useBottomBar();
   return (
     <View
+      onLayout={onLayout}
       style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 8) }]}
       accessibilityRole="tablist"
       testID={testID}

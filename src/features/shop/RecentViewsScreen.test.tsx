@@ -34,6 +34,27 @@ describe('the recently viewed page', () => {
     expect(screen.queryByTestId('recent.clear')).toBeNull();
   });
 
+  it('shows the empty list while the stored one is read, then the stored products', async () => {
+    const { fake } = shopAppWorld();
+    await storeRecent([fakeProduct(fake, 4)]);
+    const preferences = preferencesProvider.read();
+    const read = preferences.getStringList.bind(preferences);
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    jest.spyOn(preferences, 'getStringList').mockImplementation(async (key) => {
+      await held;
+      return read(key);
+    });
+    renderRouter('src/app', { initialUrl: '/recent' });
+    await settle();
+    expect(screen.getByTestId('recent.empty')).toBeOnTheScreen();
+
+    release();
+    await settle();
+    expect(cardIds()).toEqual(['4']);
+    expect(screen.queryByTestId('recent.empty')).toBeNull();
+  });
+
   it('shows the stored products in their order, and clears them at once and for good', async () => {
     await openRecent([9, 2, 5]);
     expect(screen.getByTestId('recent.page.title')).toHaveTextContent('بازدیدهای اخیر');

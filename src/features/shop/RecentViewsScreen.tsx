@@ -19,7 +19,8 @@ export const recentTexts = {
 
 /** The products the user opened lately, newest first; open to visitors. */
 export function RecentViewsScreen(): ReactElement {
-  const { loaded, products } = useRecentViews();
+  // While the stored list is read it is empty, and shows as such.
+  const { products } = useRecentViews();
   const context = useShopContext();
   const onAdd = useCallback(
     (product: ShopProduct) => void quickAddToCart(context, product),
@@ -40,8 +41,7 @@ export function RecentViewsScreen(): ReactElement {
       }
       testID="recent.page"
     >
-      {/* Nothing while the stored list is read: it takes a moment, and is seldom empty. */}
-      {!loaded ? null : products.length === 0 ? (
+      {products.length === 0 ? (
         <EmptyState
           title={recentTexts.emptyTitle}
           message={recentTexts.emptyMessage}

@@ -111,6 +111,16 @@ describe('the cart tab', () => {
     expect(quantityOf(id)).toHaveTextContent('3');
   });
 
+  it('keeps the bottom bar over a failed reload of a cart that holds lines', async () => {
+    const fake = await openCart([2]);
+    const [id] = lineIds();
+    fake.control.fail({ method: 'GET', path: '/cart', status: 500, times: 1 });
+    await press(`cart.line.${id}.plus`);
+    expect(screen.getByTestId('cart.error')).toBeOnTheScreen();
+    expect(screen.getByTestId('cart.bottom')).toBeOnTheScreen();
+    expect(screen.getByTestId('cart.checkout')).toBeOnTheScreen();
+  });
+
   it('takes a visitor through sign-in on to checkout', async () => {
     await openCart([1]);
     await press('cart.checkout');

@@ -73,7 +73,7 @@ export function ShopCartScreen(): ReactElement {
           )
         }
       </AsyncBody>
-      {cart.status === 'success' && lines > 0 ? (
+      {cart.data !== undefined && lines > 0 ? (
         <CartBottomBar payable={cart.data.payable} onCheckout={checkout} />
       ) : null}
     </PageFrame>

@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { looks, palette } from '@/core/ui/theme';
 import { AppText } from '@/core/ui/widgets/AppText';
 
+import { useBottomBarsTop } from './bottomBars';
 import { dismissSnack, SNACK_EXIT_MS, type Snack } from './snackStore';
 import { useAnimatedValue } from '@/core/ui/widgets/useAnimatedValue';
 
@@ -17,6 +18,8 @@ const useNativeDriver = Platform.OS !== 'web';
 /** One floating snack bar; its lifetime is kept by the snack store, the motion is only a look. */
 export function SnackBar({ snack }: SnackBarProps): ReactElement {
   const insets = useContext(SafeAreaInsetsContext);
+  // Floating above the dock or the page's bottom bar, whichever is on screen.
+  const barsTop = useBottomBarsTop();
   const shown = useAnimatedValue(0);
   useEffect(() => {
     Animated.timing(shown, {
@@ -30,9 +33,14 @@ export function SnackBar({ snack }: SnackBarProps): ReactElement {
   return (
     <Animated.View
       pointerEvents={snack.visible ? 'box-none' : 'none'}
+      testID="snack.frame"
       style={[
         styles.frame,
-        { bottom: (insets?.bottom ?? 0) + 10, opacity: shown, transform: [{ translateY }] },
+        {
+          bottom: Math.max(insets?.bottom ?? 0, barsTop) + 10,
+          opacity: shown,
+          transform: [{ translateY }],
+        },
       ]}
     >
       <Pressable

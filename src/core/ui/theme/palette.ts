@@ -61,6 +61,8 @@ export const palette = {
   red: '#EF4444',
   /** Success. */
   green: '#10B981',
+  /** Success text on a pale green, where the plain green would be too faint to read. */
+  deepGreen: '#047857',
   /** Warnings. */
   amber: '#F59E0B',
   /** Information. */

@@ -187,8 +187,6 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     paddingHorizontal: 16,
     textAlignVertical: 'top',
-    // The field's own border shows focus; Chrome's ring (outline style auto) would double it.
-    ...(Platform.OS === 'web' ? { outlineStyle: 'solid' as const, outlineWidth: 0 } : null),
   },
   suffix: { paddingEnd: 16, color: palette.muted },
   disabledText: { opacity: 0.45 },

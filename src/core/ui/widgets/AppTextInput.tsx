@@ -26,7 +26,9 @@ export function AppTextInput({ ltr = false, style, ...rest }: AppTextInputProps)
     writingDirection: ltr ? 'ltr' : 'rtl',
     // Unset, an input starts where its direction does; Android's `left` is the physical left.
     ...(ltr && Platform.OS !== 'web' ? { textAlign: 'left' } : null),
-    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+    // The field around the input shows focus. Chrome draws its square ring (outline style auto)
+    // whatever the outline width, so the style is set too.
+    ...(Platform.OS === 'web' ? { outlineStyle: 'solid', outlineWidth: 0 } : null),
     ...own,
   });
   return (

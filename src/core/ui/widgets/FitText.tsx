@@ -5,19 +5,27 @@ import {
   type LayoutChangeEvent,
   type StyleProp,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 
 import type { TextVariant } from '@/core/ui/theme';
 
-import { AppText } from './AppText';
+import { AppText, type AppTextProps } from './AppText';
 
 export interface FitTextProps {
   readonly children: string;
   readonly variant: TextVariant;
   readonly fontSize: number;
   readonly style?: StyleProp<TextStyle>;
+  /** Logical alignment of the line; start by default. */
+  readonly align?: AppTextProps['align'];
+  /** The box the line fits in; it stretches across its parent by default. */
+  readonly boxStyle?: StyleProp<ViewStyle>;
   readonly testID?: string;
 }
+
+/** Room kept free, so a width rounded to whole pixels still holds the line. */
+const SLACK = 1;
 
 /**
  * One line that shrinks its font to fit the width instead of wrapping or cutting. Measured by
@@ -28,19 +36,23 @@ export function FitText({
   variant,
   fontSize,
   style,
+  align,
+  boxStyle,
   testID,
 }: FitTextProps): ReactElement {
   const [available, setAvailable] = useState(0);
   const [natural, setNatural] = useState(0);
-  const scale = available > 0 && natural > available ? available / natural : 1;
+  const room = available - SLACK;
+  const scale = available > 0 && natural > room ? room / natural : 1;
   return (
     <View
-      style={styles.box}
+      style={[styles.box, boxStyle]}
       onLayout={(e: LayoutChangeEvent) => setAvailable(e.nativeEvent.layout.width)}
     >
       <AppText
         variant={variant}
         style={[style, { fontSize: fontSize * scale }]}
+        align={align}
         numberOfLines={1}
         testID={testID}
       >

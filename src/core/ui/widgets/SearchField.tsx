@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { looks } from '@/core/ui/theme';
 
@@ -62,7 +62,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingStart: 10,
     paddingEnd: 12,
-    // Chrome draws its focus ring (outline style auto) whatever the outline width.
-    ...(Platform.OS === 'web' ? { outlineStyle: 'solid' as const, outlineWidth: 0 } : null),
   },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatToman } from '@/core/util/numberFormat';
+import { useBottomBar } from '@/core/ui/feedback/bottomBars';
 import { palette } from '@/core/ui/theme';
 import { AppText } from '@/core/ui/widgets/AppText';
 
@@ -74,8 +75,13 @@ export interface CartBottomBarProps {
 /** The strip under a cart with lines: the way to checkout beside the amount to pay. */
 export function CartBottomBar({ payable, onCheckout }: CartBottomBarProps): ReactElement {
   const bottom = useSafeAreaInsets().bottom;
+  const onLayout = useBottomBar();
   return (
-    <View style={[styles.bar, { paddingBottom: 12 + bottom }]} testID="cart.bottom">
+    <View
+      onLayout={onLayout}
+      style={[styles.bar, { paddingBottom: 12 + bottom }]}
+      testID="cart.bottom"
+    >
       <ForwardButton
         label={cartSummaryTexts.checkout}
         onPress={onCheckout}

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBottomBar } from '@/core/ui/feedback/bottomBars';
 import { looks, palette } from '@/core/ui/theme';
 import { AppButton } from '@/core/ui/widgets/AppButton';
 
@@ -21,8 +22,13 @@ export function CheckoutBottomBar({
   onPlace,
 }: CheckoutBottomBarProps): ReactElement {
   const bottom = useSafeAreaInsets().bottom;
+  const onLayout = useBottomBar();
   return (
-    <View style={[styles.bar, { paddingBottom: 12 + bottom }]} testID="checkout.bottom">
+    <View
+      onLayout={onLayout}
+      style={[styles.bar, { paddingBottom: 12 + bottom }]}
+      testID="checkout.bottom"
+    >
       {placing ? (
         <View
           style={styles.busy}

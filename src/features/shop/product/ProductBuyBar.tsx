@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useBottomBar } from '@/core/ui/feedback/bottomBars';
 import { palette } from '@/core/ui/theme';
 import { AppIcon } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
@@ -30,8 +31,9 @@ export function ProductBuyBar({
   onAdd,
 }: ProductBuyBarProps): ReactElement {
   const enabled = inStock && !busy;
+  const onLayout = useBottomBar();
   return (
-    <SafeAreaView edges={['bottom']} style={styles.bar} testID="product.buyBar">
+    <SafeAreaView edges={['bottom']} onLayout={onLayout} style={styles.bar} testID="product.buyBar">
       <View style={styles.row}>
         <Pressable
           onPress={onAdd}

@@ -4,6 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { palette, withOpacity } from '@/core/ui/theme';
 import { AppIcon } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
+import { FitText } from '@/core/ui/widgets/FitText';
 import { pushPage } from '@/core/navigation/navigate';
 import { formatNumber } from '@/core/util/numberFormat';
 
@@ -100,9 +101,17 @@ export const ShopProductCard = memo(function ShopProductCard({
             {add !== null ? (
               <AddButton onAdd={add} productId={product.id} testID={`${testID}.add`} />
             ) : null}
-            <AppText numberOfLines={1} align="end" style={styles.price} testID={`${testID}.price`}>
+            {/* A narrow card shrinks a long price ("از ۱۷,۴۵۰,۰۰۰ تومان") rather than cut it. */}
+            <FitText
+              variant="bodyMedium"
+              fontSize={PRICE_SIZE}
+              align="end"
+              style={styles.price}
+              boxStyle={styles.priceBox}
+              testID={`${testID}.price`}
+            >
               {cardPriceText(product)}
-            </AppText>
+            </FitText>
           </View>
         </View>
       </View>
@@ -204,6 +213,8 @@ function AddButton({ onAdd, productId, testID }: AddButtonProps): ReactElement {
   );
 }
 
+const PRICE_SIZE = 13.5;
+
 const fill = { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 } as const;
 
 const styles = StyleSheet.create({
@@ -226,7 +237,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 10,
-    backgroundColor: palette.brand,
+    // White on the plain brand colour stays under 4.5:1.
+    backgroundColor: palette.deepBrand,
   },
   discountText: { color: palette.white, fontSize: 11.5, fontWeight: '800', lineHeight: 18 },
   heartPlace: { position: 'absolute', top: 8, end: 8 },
@@ -263,7 +275,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: withOpacity(palette.green, 0.12),
   },
-  deliveryText: { color: palette.green, fontSize: 10, fontWeight: '700', lineHeight: 17 },
+  deliveryText: { color: palette.deepGreen, fontSize: 10, fontWeight: '700', lineHeight: 17 },
   rating: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   ratingText: { color: palette.darkBody, fontSize: 11.5, fontWeight: '700' },
   listPrice: {
@@ -273,7 +285,8 @@ const styles = StyleSheet.create({
     lineHeight: 16,
   },
   bottom: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 34 },
-  price: { flex: 1, color: palette.ink, fontSize: 13.5, fontWeight: '800' },
+  priceBox: { flex: 1 },
+  price: { color: palette.ink, fontSize: PRICE_SIZE, fontWeight: '800' },
   addPlace: { borderRadius: 12, boxShadow: `0px 4px 10px 0px ${withOpacity(palette.brand, 0.33)}` },
   add: {
     width: 34,

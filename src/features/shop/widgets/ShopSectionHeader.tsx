@@ -40,7 +40,7 @@ export function ShopSectionHeader({
         {subtitle !== null ? (
           <AppText
             variant="bodySmall"
-            style={{ color: onDark ? withOpacity(palette.white, 0.7) : palette.muted }}
+            style={{ color: onDark ? withOpacity(palette.white, 0.9) : palette.muted }}
           >
             {subtitle}
           </AppText>
