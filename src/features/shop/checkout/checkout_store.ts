@@ -77,6 +77,8 @@ export interface CheckoutDeps {
   readonly startPayment: (order: BuyerOrder) => Promise<void>;
   /** Ends on the result page of an order that needs no gateway. */
   readonly showPlaced: (order: BuyerOrder) => void;
+  /** Ends on the failed result page of a placed order whose payment could not start. */
+  readonly showUnpaid: (order: BuyerOrder) => void;
   /** Words a failure for the buyer. */
   readonly failureText: (error: unknown) => string;
 }
@@ -145,6 +147,20 @@ export function createCheckoutStore(deps: CheckoutDeps): CheckoutStore {
     } catch {
       // No message: the earlier quote, or the device's own figures, stay in force.
       if (latest()) set({ quoteFailed: true, quoteLoading: false });
+    }
+  }
+
+  /**
+   * The order exists and the cart is empty by now: a start that fails, whatever the failure,
+   * leads to the order's failed result, where it can be paid again.
+   */
+  async function payPlaced(order: BuyerOrder): Promise<void> {
+    try {
+      await deps.startPayment(order);
+    } catch (error) {
+      if (!shown()) return;
+      deps.snack(deps.failureText(error), true);
+      deps.showUnpaid(order);
     }
   }
 
@@ -269,7 +285,7 @@ export function createCheckoutStore(deps: CheckoutDeps): CheckoutStore {
         deps.orderPlaced();
         if (!shown()) return;
         if (order.totalAmount > 0 && paysOnline(chosen.paymentMethod)) {
-          await deps.startPayment(order);
+          await payPlaced(order);
         } else {
           deps.showPlaced(order);
         }
