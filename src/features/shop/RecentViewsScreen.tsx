@@ -1,11 +1,10 @@
-import { useCallback, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
 import { AppButton } from '@/core/ui/widgets/AppButton';
 import { EmptyState } from '@/core/ui/widgets/EmptyState';
 
-import { quickAddToCart } from './actions/quick_add_to_cart';
+import { useQuickAddToCart } from './actions/quick_add_to_cart';
 import { useShopContext } from './actions/shop_context';
-import type { ShopProduct } from './models/catalog';
 import { recentViewsProvider, useRecentViews } from './recent/recent_views';
 import { PageFrame } from '@/core/ui/widgets/PageFrame';
 import { ShopProductGrid } from './widgets/ShopProductGrid';
@@ -21,10 +20,7 @@ export const recentTexts = {
 export function RecentViewsScreen(): ReactElement {
   const { loaded, products } = useRecentViews();
   const context = useShopContext();
-  const onAdd = useCallback(
-    (product: ShopProduct) => void quickAddToCart(context, product),
-    [context],
-  );
+  const onAdd = useQuickAddToCart(context);
   return (
     <PageFrame
       title={recentTexts.title}
