@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { sessionProvider } from '@/core/auth/providers';
 import type { Paged } from '@/core/network/Paged';
-import { failureText } from '@/core/ui/feedback/failureText';
+import { useAction } from '@/core/ui/feedback/useAction';
 import { palette } from '@/core/ui/theme';
 import { AppButton } from '@/core/ui/widgets/AppButton';
 import { AppText } from '@/core/ui/widgets/AppText';
@@ -42,6 +42,7 @@ export function ReviewsSection({ productId }: ReviewsSectionProps): ReactElement
   const [state, setState] = useState<ReviewsState>(START);
   const context = useShopContext();
   const { stillMounted } = context;
+  const markHelpful = useHelpfulMark(context);
   // Guards against a second request while one is out, before the view has redrawn.
   const firstPageOut = useRef(false);
   const nextPageOut = useRef(false);
@@ -107,11 +108,7 @@ export function ReviewsSection({ productId }: ReviewsSectionProps): ReactElement
   return (
     <View style={styles.list} testID="product.reviews">
       {reviews.map((review) => (
-        <ReviewCard
-          key={review.id}
-          review={review}
-          onHelpful={() => void markHelpful(context, review)}
-        />
+        <ReviewCard key={review.id} review={review} onHelpful={() => markHelpful(review)} />
       ))}
       {state.list?.hasMore === true ? (
         <AppButton
@@ -126,19 +123,28 @@ export function ReviewsSection({ productId }: ReviewsSectionProps): ReactElement
   );
 }
 
-/** Every tap asks again; the card's count stays as loaded. */
-async function markHelpful(context: ShopContext, review: ShopReview): Promise<void> {
-  if (!isSignedIn(sessionProvider.read().state)) {
-    await goLogin(context);
-    return;
-  }
-  try {
-    await buyerApiProvider.read().markHelpful(review.id);
-  } catch (error) {
-    if (context.stillMounted()) shopSnack(failureText(error), { error: true });
-    return;
-  }
-  if (context.stillMounted()) shopSnack(THANKS_FOR_FEEDBACK);
+/**
+ * Every tap asks again (a quick second one, while the first is out, does nothing); the card's
+ * count stays as loaded.
+ */
+function useHelpfulMark(context: ShopContext): (review: ShopReview) => void {
+  const { run } = useAction(
+    async (review: ShopReview) => {
+      if (!isSignedIn(sessionProvider.read().state)) {
+        await goLogin(context);
+        return false;
+      }
+      await buyerApiProvider.read().markHelpful(review.id);
+      return true;
+    },
+    {
+      key: (review) => review.id,
+      onSuccess: (marked) => {
+        if (marked) shopSnack(THANKS_FOR_FEEDBACK);
+      },
+    },
+  );
+  return useCallback((review) => void run(review), [run]);
 }
 
 const styles = StyleSheet.create({
