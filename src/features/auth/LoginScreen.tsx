@@ -9,8 +9,7 @@ import { sessionProvider } from '@/core/auth/providers';
 import { AuthStatus } from '@/core/auth/SessionState';
 import { useSession } from '@/core/auth/useSession';
 import { goPage } from '@/core/navigation/navigate';
-import { failureText } from '@/core/ui/feedback/failureText';
-import { useStillMounted } from '@/core/ui/feedback/guarded';
+import { useAction } from '@/core/ui/feedback/useAction';
 import { palette, withOpacity } from '@/core/ui/theme';
 import { AppButton } from '@/core/ui/widgets/AppButton';
 import { AppIcon, type AppGlyph } from '@/core/ui/widgets/AppIcon';
@@ -26,6 +25,8 @@ import { authApiProvider } from './AuthApi';
 import { LoginField } from './LoginField';
 
 type Step = 'mobile' | 'code' | 'password';
+/** What a sign-in request achieved. */
+type Sent = 'codeSent' | 'signedIn';
 
 export const RESEND_SECONDS = 120;
 
@@ -84,13 +85,9 @@ export function LoginScreen(): ReactElement {
   const [code] = useState(() => new TextController());
   const [password] = useState(() => new TextController());
   const [step, setStep] = useState<Step>('mobile');
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [resendIn, setResendIn] = useState(0);
-  // Read synchronously: the code field can ask to verify twice before a re-render.
-  const busyNow = useRef(false);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const stillMounted = useStillMounted();
   const sessionMessage = useSession((state) => state.message);
   const path = useLatest(usePathname());
   const from = useLatest(useGlobalSearchParams().from);
@@ -115,10 +112,6 @@ export function LoginScreen(): ReactElement {
     let left = RESEND_SECONDS;
     setResendIn(left);
     const handle = setInterval(() => {
-      if (!stillMounted()) {
-        clearInterval(handle);
-        return;
-      }
       left = Math.max(0, left - 1);
       setResendIn(left);
       if (left === 0) {
@@ -129,23 +122,7 @@ export function LoginScreen(): ReactElement {
     timer.current = handle;
   };
 
-  const run = async (action: () => Promise<void>): Promise<void> => {
-    busyNow.current = true;
-    setBusy(true);
-    setError(null);
-    try {
-      await action();
-    } catch (failure) {
-      // The server's message, the network text, or the generic text for anything else.
-      if (stillMounted()) setError(failureText(failure));
-    } finally {
-      busyNow.current = false;
-      if (stillMounted()) setBusy(false);
-    }
-  };
-
   const leave = (): void => {
-    if (!stillMounted()) return;
     const { status } = sessionProvider.read().state;
     if (status === AuthStatus.booting || status === AuthStatus.signedOut) return;
     if (path.current !== LOGIN_PATH) return;
@@ -157,49 +134,67 @@ export function LoginScreen(): ReactElement {
     goPage(target !== null && isSafeReturnLocation(target) ? target : HOME_PATH);
   };
 
+  // One request at a time, checked at once: the code field can ask to verify twice before a
+  // re-render. A failure shows in the banner: the server's message, the network text, or the
+  // generic text for anything else.
+  const request = useAction(
+    (send: () => Promise<Sent>) => {
+      setError(null);
+      return send();
+    },
+    {
+      onFailure: (text) => setError(text),
+      onSuccess: (sent) => {
+        if (sent === 'signedIn') {
+          leave();
+          return;
+        }
+        setText(code, '');
+        setStep('code');
+        startTimer();
+      },
+    },
+  );
+  const { busy } = request;
+
   const mobileValue = (): string => normalizeDigits(mobile.text);
 
   const sendCode = (): void => {
-    if (busyNow.current) return;
     const number = mobileValue();
     if (!isIranMobile(number)) {
       setError(loginTexts.mobileFormat);
       return;
     }
-    void run(async () => {
+    void request.run(async () => {
       await authApiProvider.read().sendOtp(number);
-      setText(code, '');
-      setStep('code');
-      startTimer();
+      return 'codeSent';
     });
   };
 
   const verify = (): void => {
-    if (busyNow.current) return;
     const digits = normalizeDigits(code.text);
     if (digits.length !== 6) {
       setError(loginTexts.codeFormat);
       return;
     }
-    void run(async () => {
+    void request.run(async () => {
       const tokens = await authApiProvider.read().verifyOtp(mobileValue(), digits);
       await sessionProvider.read().signIn(tokens);
-      leave();
+      return 'signedIn';
     });
   };
 
   const passwordLogin = (): void => {
-    if (busyNow.current) return;
     const number = mobileValue();
     const typed = password.text;
     if (!isIranMobile(number) || typed.length < 8) {
       setError(loginTexts.passwordFormat);
       return;
     }
-    void run(async () => {
+    void request.run(async () => {
       const tokens = await authApiProvider.read().loginWithPassword(number, typed);
       await sessionProvider.read().signIn(tokens);
-      leave();
+      return 'signedIn';
     });
   };
 
@@ -260,7 +255,7 @@ export function LoginScreen(): ReactElement {
                   inputStyle={styles.codeInput}
                   onChangeText={(text) => {
                     setText(code, text);
-                    if (normalizeDigits(text).length === 6 && !busyNow.current) verify();
+                    if (normalizeDigits(text).length === 6) verify();
                   }}
                   onSubmit={verify}
                   testID="login.code"

@@ -22,7 +22,7 @@ import { occasionKeys } from '@/features/engage/occasions/queries';
 import { seedLocalCityFromAddress } from '@/features/engage/occasions/seed_local_city';
 import { StoryBar } from '@/features/engage/stories/StoryBar';
 import { storyKeys } from '@/features/engage/stories/active_stories';
-import { quickAddToCart } from '@/features/shop/actions/quick_add_to_cart';
+import { useQuickAddToCart } from '@/features/shop/actions/quick_add_to_cart';
 import { useShopContext } from '@/features/shop/actions/shop_context';
 import type { ShopHomeData, ShopProduct } from '@/features/shop/models/catalog';
 import { ShopReveal } from '@/features/shop/motion/ShopReveal';
@@ -107,10 +107,7 @@ function HomeContent({ data, hero }: HomeContentProps): ReactElement {
   const { onScroll, atTop } = useScrollTop();
   const cellWidth = (useWindowDimensions().width - SIDE * 2 - GRID_GAP) / FRESH_COLUMNS;
 
-  const add = useCallback(
-    (product: ShopProduct) => void quickAddToCart(context, product),
-    [context],
-  );
+  const add = useQuickAddToCart(context);
 
   const reload = useCallback(async () => {
     for (const queryKey of alongsideHome) void queryClient.invalidateQueries({ queryKey });

@@ -4,7 +4,8 @@ import { memo, useCallback, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useIdentityScope } from '@/core/query/session_scope';
-import { useGuarded, useStillMounted } from '@/core/ui/feedback/guarded';
+import { useStillMounted } from '@/core/ui/feedback/guarded';
+import { useAction } from '@/core/ui/feedback/useAction';
 import { looks, palette } from '@/core/ui/theme';
 import { AppButton } from '@/core/ui/widgets/AppButton';
 import { AppIconBox } from '@/core/ui/widgets/AppIconBox';
@@ -29,7 +30,6 @@ const UNREAD_DOT = '#EE3F70';
 /** The signed-in user's notifications; a tap marks one read and opens what it is about. */
 export function NotificationsScreen({ seller }: NotificationsScreenProps): ReactElement {
   const queryClient = useQueryClient();
-  const guarded = useGuarded();
   const stillMounted = useStillMounted();
   const [reloadKey, setReloadKey] = useState(0);
   const api = notificationsApiProvider.read();
@@ -54,12 +54,12 @@ export function NotificationsScreen({ seller }: NotificationsScreenProps): React
     [api, queryClient, seller, stillMounted],
   );
 
-  const readAll = async (): Promise<void> => {
-    const done = await guarded(() => api.markAllRead());
-    if (!done || !stillMounted()) return;
-    void invalidateUnreadCount(queryClient);
-    setReloadKey((key) => key + 1);
-  };
+  const readAll = useAction(() => api.markAllRead(), {
+    onSuccess: () => {
+      void invalidateUnreadCount(queryClient);
+      setReloadKey((key) => key + 1);
+    },
+  });
 
   const renderItem = useCallback(
     (notification: AppNotification) => (
@@ -75,7 +75,7 @@ export function NotificationsScreen({ seller }: NotificationsScreenProps): React
         <AppButton
           variant="text"
           label="خواندن همه"
-          onPress={() => void readAll()}
+          onPress={() => void readAll.run()}
           testID="notifications.readAll"
         />
       }

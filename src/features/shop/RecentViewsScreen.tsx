@@ -1,11 +1,10 @@
-import { useCallback, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
 import { AppButton } from '@/core/ui/widgets/AppButton';
 import { EmptyState } from '@/core/ui/widgets/EmptyState';
 
-import { quickAddToCart } from './actions/quick_add_to_cart';
+import { useQuickAddToCart } from './actions/quick_add_to_cart';
 import { useShopContext } from './actions/shop_context';
-import type { ShopProduct } from './models/catalog';
 import { recentViewsProvider, useRecentViews } from './recent/recent_views';
 import { PageFrame } from '@/core/ui/widgets/PageFrame';
 import { ShopProductGrid } from './widgets/ShopProductGrid';
@@ -22,10 +21,7 @@ export function RecentViewsScreen(): ReactElement {
   // While the stored list is read it is empty, and shows as such.
   const { products } = useRecentViews();
   const context = useShopContext();
-  const onAdd = useCallback(
-    (product: ShopProduct) => void quickAddToCart(context, product),
-    [context],
-  );
+  const onAdd = useQuickAddToCart(context);
   return (
     <PageFrame
       title={recentTexts.title}

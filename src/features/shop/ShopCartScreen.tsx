@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { sessionProvider } from '@/core/auth/providers';
@@ -7,7 +7,7 @@ import { AuthStatus } from '@/core/auth/SessionState';
 import { ApiException } from '@/core/network/ApiException';
 import { goPage, pushForResult } from '@/core/navigation/navigate';
 import { useIdentityScope } from '@/core/query/session_scope';
-import { failureText } from '@/core/ui/feedback/failureText';
+import { useAction, type Action } from '@/core/ui/feedback/useAction';
 import { palette } from '@/core/ui/theme';
 import { AppIcon } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
@@ -49,12 +49,13 @@ const LINE_STAGGER_MS = 65;
 export function ShopCartScreen(): ReactElement {
   const context = useShopContext();
   const cart = useQuery(shopCartProvider(useIdentityScope()));
-  const busy = useBusyLines();
+  const lineChange = useLineChange(context);
   const checkout = useCheckout(context);
+  const { run: changeLine } = lineChange;
 
   const update = useCallback(
-    (line: ShopCartItem, quantity: number) => void updateLine(context, busy, line, quantity),
-    [context, busy],
+    (line: ShopCartItem, quantity: number) => void changeLine(line, quantity),
+    [changeLine],
   );
   const reload = useCallback(
     () => context.queryClient.invalidateQueries({ queryKey: shopKeys.cart }),
@@ -69,7 +70,7 @@ export function ShopCartScreen(): ReactElement {
           data.items.length === 0 ? (
             <EmptyCart />
           ) : (
-            <CartList cart={data} busy={busy.ids} onQuantity={update} reload={reload} />
+            <CartList cart={data} busy={lineChange.busyKeys} onQuantity={update} reload={reload} />
           )
         }
       </AsyncBody>
@@ -80,58 +81,25 @@ export function ShopCartScreen(): ReactElement {
   );
 }
 
-interface BusyLines {
-  /** The lines shown as busy. */
-  readonly ids: ReadonlySet<string>;
-  /** False when the line is busy already. */
-  claim(id: string): boolean;
-  release(id: string): void;
-}
-
-/** The lines whose change is on its way; checked at once, so a second quick tap finds it. */
-function useBusyLines(): BusyLines {
-  const [ids, setIds] = useState<ReadonlySet<string>>(() => new Set());
-  const [tracker] = useState(() => {
-    const inFlight = new Set<string>();
-    return {
-      claim(id: string): boolean {
-        if (inFlight.has(id)) return false;
-        inFlight.add(id);
-        setIds(new Set(inFlight));
-        return true;
-      },
-      release(id: string): void {
-        inFlight.delete(id);
-        setIds(new Set(inFlight));
-      },
-    };
-  });
-  return useMemo(() => ({ ids, ...tracker }), [ids, tracker]);
-}
-
-/** Sends one line's new quantity, or its removal at 0, then reloads the cart. */
-async function updateLine(
-  context: ShopContext,
-  busy: BusyLines,
-  line: ShopCartItem,
-  quantity: number,
-): Promise<void> {
-  if (!busy.claim(line.id)) return;
-  try {
-    const api = shopApiProvider.read();
-    if (quantity > 0) await api.updateCartItem(line.id, quantity);
-    else await api.removeCartItem(line.id);
-    // Kept busy until the reloaded line shows, so a tap never counts from the old quantity.
-    await context.queryClient.invalidateQueries({ queryKey: shopKeys.cart });
-  } catch (error) {
-    // The cart is left as it was, so the line keeps the quantity it shows.
-    if (context.stillMounted()) {
-      if (error instanceof ApiException) shopSnack(failureText(error));
-      else shopSnack(failureText(error), { error: true });
-    }
-  } finally {
-    if (context.stillMounted()) busy.release(line.id);
-  }
+/**
+ * One line's new quantity, or its removal at 0, then the cart reloaded. A line with a change on
+ * its way takes no other, so a second quick tap finds it busy.
+ */
+function useLineChange(context: ShopContext): Action<[ShopCartItem, number]> {
+  return useAction(
+    async (line: ShopCartItem, quantity: number) => {
+      const api = shopApiProvider.read();
+      if (quantity > 0) await api.updateCartItem(line.id, quantity);
+      else await api.removeCartItem(line.id);
+      // Kept busy until the reloaded line shows, so a tap never counts from the old quantity.
+      await context.queryClient.invalidateQueries({ queryKey: shopKeys.cart });
+    },
+    {
+      key: (line) => line.id,
+      // The cart is left as it was, so the line keeps the quantity it shows.
+      onFailure: (text, error) => shopSnack(text, { error: !(error instanceof ApiException) }),
+    },
+  );
 }
 
 /** The checkout button: a quick second tap opens no second page. */

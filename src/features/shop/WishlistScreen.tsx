@@ -12,7 +12,7 @@ import { EmptyState } from '@/core/ui/widgets/EmptyState';
 import { HOME_PATH } from '@/router/gateRedirect';
 
 import { LoginRequired } from './actions/LoginRequired';
-import { quickAddToCart } from './actions/quick_add_to_cart';
+import { useQuickAddToCart } from './actions/quick_add_to_cart';
 import { useShopContext } from './actions/shop_context';
 import { favoriteKeys, favoriteProductsProvider, favoritesProvider } from './favorites/favorites';
 import { toggleFavorite } from './favorites/toggle_favorite';
@@ -48,10 +48,7 @@ function WishlistBody(): ReactElement {
   const ids = useQuery(favoritesProvider(session)).data;
   const products = useQuery(favoriteProductsProvider(session, ids));
 
-  const onAdd = useCallback(
-    (product: ShopProduct) => void quickAddToCart(context, product),
-    [context],
-  );
+  const onAdd = useQuickAddToCart(context);
   const overlay = useCallback(
     (product: ShopProduct) => (
       <ShopPressScale

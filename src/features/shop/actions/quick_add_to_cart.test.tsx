@@ -1,7 +1,7 @@
 import '@/router/testing/appMocks';
 
 import { router } from 'expo-router';
-import { renderRouter, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 
 import type { FakeApi } from '../../../../dev/fake-api';
 import type { FaultRule } from '../../../../dev/fake-api/control';
@@ -54,6 +54,22 @@ describe('the quick add of a product card', () => {
     expect(screen).toHavePathname('/cart');
     expect(router.canGoBack()).toBe(false);
     expect(within(screen.getByTestId('shell.buyer.tab.2')).getByText('1')).toBeOnTheScreen();
+  });
+
+  it('sends one add for two quick taps on a card, and still takes another card’s', async () => {
+    const fake = await openRecent();
+    const asked = (id: number) =>
+      calls(fake).filter((call) => call === `GET /products/${id}/variants`).length;
+    act(() => {
+      fireEvent.press(screen.getByTestId(`product.card.${PLAIN}.add`));
+      fireEvent.press(screen.getByTestId(`product.card.${PLAIN}.add`));
+      fireEvent.press(screen.getByTestId(`product.card.${WITH_VARIANTS}.add`));
+    });
+    await settle(1000);
+    expect(asked(PLAIN)).toBe(1);
+    expect(adds(fake)).toHaveLength(1);
+    // The other card's tap went on to its product page.
+    expect(screen).toHavePathname(`/product/${fakeProduct(fake, WITH_VARIANTS).slug}`);
   });
 
   const add: FaultRule = { method: 'POST', path: '/cart/items' };

@@ -6,7 +6,7 @@ import { Switch } from 'react-native-paper';
 import { replacePage } from '@/core/navigation/navigate';
 import { usePopWithResult } from '@/core/navigation/RouteHandOff';
 import { ApiException } from '@/core/network/ApiException';
-import { failureText, useStillMounted } from '@/core/ui/feedback';
+import { useAction, useStillMounted } from '@/core/ui/feedback';
 import { palette } from '@/core/ui/theme';
 import { AppButton } from '@/core/ui/widgets/AppButton';
 import { AppField, type InputFormatter } from '@/core/ui/widgets/AppField';
@@ -22,7 +22,7 @@ import { oneAtATime } from '@/core/util/oneAtATime';
 import { shopSnack } from '../actions/shop_snack';
 import { buyerApiProvider } from '../buyer_api';
 import { citiesProvider, provincesProvider } from '../buyer_queries';
-import { BuyerAddress, type GeoItem } from '../models/addresses';
+import { BuyerAddress, type AddressBody, type GeoItem } from '../models/addresses';
 import {
   ADDRESS_FIELDS,
   addressFromEntries,
@@ -74,9 +74,6 @@ export function AddressFormScreen({ address }: AddressFormScreenProps): ReactEle
   const [city, setCity] = useState<GeoItem | null>(() => cityOf(edited));
   const [isDefault, setIsDefault] = useState(edited?.isDefault ?? false);
   const [deviceBanner, setDeviceBanner] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
-  // Set at once, so a second tap before the next render sends nothing.
-  const sending = useRef(false);
   // A second tap on a picker field while its sheet is opening does nothing.
   const [pick] = useState(oneAtATime);
   const stillMounted = useStillMounted();
@@ -114,8 +111,28 @@ export function AddressFormScreen({ address }: AddressFormScreenProps): ReactEle
       if (chosen !== undefined) setCity(chosen);
     });
 
-  const save = async (): Promise<void> => {
-    if (sending.current) return;
+  const saving = useAction(
+    (body: AddressBody) => {
+      setDeviceBanner(null);
+      form.setException(null);
+      const api = buyerApiProvider.read();
+      return edited === null ? api.createAddress(body) : api.updateAddress(edited.id, body);
+    },
+    {
+      onFailure: (text, error) => {
+        if (error instanceof ApiException) form.setException(error);
+        else setDeviceBanner(text);
+        revealBanner();
+      },
+      // Stays busy until the page has gone. Opened without a page below, it leaves for the list.
+      holdAfterSuccess: true,
+      onSuccess: () => {
+        if (!popWithResult(true)) replacePage(ADDRESSES_PATH);
+      },
+    },
+  );
+
+  const save = (): void => {
     const entries: AddressEntries = {
       texts: textsOf(form),
       province,
@@ -128,26 +145,7 @@ export function AddressFormScreen({ address }: AddressFormScreenProps): ReactEle
       revealBanner();
       return;
     }
-    const body = addressFromEntries(edited?.id ?? '', entries).toBody();
-    sending.current = true;
-    setBusy(true);
-    setDeviceBanner(null);
-    form.setException(null);
-    try {
-      const api = buyerApiProvider.read();
-      if (edited === null) await api.createAddress(body);
-      else await api.updateAddress(edited.id, body);
-    } catch (error) {
-      if (!stillMounted()) return;
-      sending.current = false;
-      setBusy(false);
-      if (error instanceof ApiException) form.setException(error);
-      else setDeviceBanner(failureText(error));
-      revealBanner();
-      return;
-    }
-    // Stays busy until the page has gone. Opened without a page below, it leaves for the list.
-    if (stillMounted() && !popWithResult(true)) replacePage(ADDRESSES_PATH);
+    void saving.run(addressFromEntries(edited?.id ?? '', entries).toBody());
   };
 
   const serverError = (field: string): string | null => form.exception?.fieldMessage(field) ?? null;
@@ -265,8 +263,8 @@ export function AddressFormScreen({ address }: AddressFormScreenProps): ReactEle
         </Pressable>
         <AppButton
           label={edited === null ? addressFormTexts.create : addressFormTexts.save}
-          onPress={() => void save()}
-          loading={busy}
+          onPress={save}
+          loading={saving.busy}
           style={styles.submit}
           testID="addressForm.save"
         />

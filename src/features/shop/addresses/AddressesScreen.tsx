@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from '
 import { useSession } from '@/core/auth/useSession';
 import { pushForResult } from '@/core/navigation/navigate';
 import { usePopWithResult } from '@/core/navigation/RouteHandOff';
-import { confirmDialog, failureText } from '@/core/ui/feedback';
+import { confirmDialog, useAction } from '@/core/ui/feedback';
 import { looks, palette } from '@/core/ui/theme';
 import { AppIcon } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
@@ -16,7 +16,6 @@ import { oneAtATime as createOneAtATime } from '@/core/util/oneAtATime';
 
 import { LoginRequired } from '../actions/LoginRequired';
 import { useShopContext, type ShopContext } from '../actions/shop_context';
-import { shopSnack } from '../actions/shop_snack';
 import { buyerApiProvider } from '../buyer_api';
 import { addressesProvider, buyerKeys } from '../buyer_queries';
 import type { BuyerAddress } from '../models/addresses';
@@ -67,13 +66,28 @@ function AddressBook({ pickMode }: AddressesScreenProps): ReactElement {
     },
     [pickMode, popWithResult, context, oneAtATime],
   );
+  const { run: change } = useAction(
+    async (kind: AddressChange, address: BuyerAddress) => {
+      const api = buyerApiProvider.read();
+      await (kind === 'default'
+        ? api.setDefaultAddress(address.id)
+        : api.deleteAddress(address.id));
+      await reloadAfterChange(context.queryClient);
+    },
+    // A refusal is told in red and the list left as it is.
+    { key: (kind, address) => `${kind}.${address.id}` },
+  );
   const onMakeDefault = useCallback(
-    (address: BuyerAddress) => void makeDefault(context, address),
-    [context],
+    (address: BuyerAddress) => void change('default', address),
+    [change],
   );
   const onRemove = useCallback(
-    (address: BuyerAddress) => void oneAtATime(() => remove(context, address)),
-    [context, oneAtATime],
+    (address: BuyerAddress) =>
+      void oneAtATime(async () => {
+        // The deletion itself runs on without holding the page.
+        if (await confirmRemoval()) void change('delete', address);
+      }),
+    [change, oneAtATime],
   );
 
   const renderItem = ({ item }: ListRenderItemInfo<BuyerAddress>): ReactElement => (
@@ -153,30 +167,15 @@ async function edit(context: ShopContext, address: BuyerAddress): Promise<void> 
   if (saved === true) void reloadAfterChange(context.queryClient);
 }
 
-async function makeDefault(context: ShopContext, address: BuyerAddress): Promise<void> {
-  await change(context, () => buyerApiProvider.read().setDefaultAddress(address.id));
-}
+type AddressChange = 'default' | 'delete';
 
-/** Resolves once the dialog has closed; the deletion itself runs on without holding the page. */
-async function remove(context: ShopContext, address: BuyerAddress): Promise<void> {
-  const confirmed = await confirmDialog({
+/** Resolves once the dialog has closed, with whether the buyer chose to delete. */
+function confirmRemoval(): Promise<boolean> {
+  return confirmDialog({
     title: addressesTexts.deleteTitle,
     message: addressesTexts.deleteMessage,
     confirmLabel: addressesTexts.deleteConfirm,
   });
-  if (!confirmed) return;
-  void change(context, () => buyerApiProvider.read().deleteAddress(address.id));
-}
-
-/** Runs one change; the list reloads after it, a refusal is told and the list left as it is. */
-async function change(context: ShopContext, call: () => Promise<unknown>): Promise<void> {
-  try {
-    await call();
-  } catch (error) {
-    if (context.stillMounted()) shopSnack(failureText(error), { error: true });
-    return;
-  }
-  await reloadAfterChange(context.queryClient);
 }
 
 interface AddButtonProps {

@@ -1,8 +1,8 @@
-import { memo, useCallback, type ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 
 import type { MoreTrigger } from '@/core/ui/widgets/PagedLoader';
 
-import { quickAddToCart } from '../actions/quick_add_to_cart';
+import { useQuickAddToCart } from '../actions/quick_add_to_cart';
 import { useShopContext } from '../actions/shop_context';
 import type { ShopProduct } from '../models/catalog';
 import { ShopProductGrid, type GridInsets } from '../widgets/ShopProductGrid';
@@ -29,10 +29,7 @@ export const ProductGrid = memo(function ProductGrid({
   onRefresh,
 }: ProductGridProps): ReactElement {
   const context = useShopContext();
-  const addToCart = useCallback(
-    (product: ShopProduct) => void quickAddToCart(context, product),
-    [context],
-  );
+  const addToCart = useQuickAddToCart(context);
   return (
     <ShopProductGrid
       products={products}

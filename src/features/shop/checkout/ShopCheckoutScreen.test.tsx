@@ -138,6 +138,24 @@ describe('the checkout page', () => {
     expect(screen).toHavePathname('/pay');
   });
 
+  it.each([
+    ['a reply without "payment_url"', { json: { data: {} } }, 'انجام عملیات ممکن نشد.'],
+    ['a refusal', { status: 503 }, 'خطای آزمایشی'],
+  ])(
+    'ends on the placed order’s failed result when the payment cannot start: %s',
+    async (_, fault, text) => {
+      const fake = await openCheckout();
+      fake.control.fail({ path: '/payments/initiate', ...fault });
+      await press('checkout.shipping.quote.1');
+      await press('checkout.place', 1000);
+      const order = buyer(fake).orders[0];
+      expect(screen).toHavePathname('/checkout/result');
+      expect(screen).toHaveSearchParams({ status: 'failed', order_id: String(order.id) });
+      expect(screen.getByTestId('snack.error')).toHaveTextContent(text);
+      expect(screen.getByTestId('result.order')).toHaveTextContent('تلاش مجدد برای پرداخت');
+    },
+  );
+
   it('goes straight to the result when the wallet pays it all', async () => {
     const fake = await openCheckout((api) => {
       buyer(api).wallet.balance = 100_000_000;

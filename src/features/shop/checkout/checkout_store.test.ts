@@ -1,4 +1,5 @@
 import { ApiException } from '@/core/network/ApiException';
+import { MalformedReplyError } from '@/core/network/MalformedReplyError';
 import { failureText } from '@/core/ui/feedback/failureText';
 import { formatToman } from '@/core/util/numberFormat';
 
@@ -63,6 +64,7 @@ function world(): World {
     orderPlaced: jest.fn(),
     startPayment: jest.fn<Promise<void>, [BuyerOrder]>(async () => undefined),
     showPlaced: jest.fn(),
+    showUnpaid: jest.fn(),
   };
   const store = createCheckoutStore({
     ...deps,
@@ -444,6 +446,36 @@ describe('placing the order', () => {
     expect(w.deps.orderPlaced).not.toHaveBeenCalled();
     expect(w.state()).toMatchObject({ placing: false, methodId: 2, address: home });
     expect(w.store.noteField.text).toBe('طبقهٔ دوم');
+  });
+
+  it.each([
+    ['a malformed reply', new MalformedReplyError('no payment_url'), 'انجام عملیات ممکن نشد.'],
+    ['a refusal', new ApiException('درگاه در دسترس نیست.', 'GATEWAY', 503), 'درگاه در دسترس نیست.'],
+  ])(
+    'a payment start that fails after the order exists (%s) ends on its failed result',
+    async (_, failure, text) => {
+      const w = await quoted();
+      const placed = order(300000);
+      w.checkout.mockResolvedValue(placed);
+      w.deps.startPayment.mockRejectedValue(failure);
+      await w.store.actions.place(plain);
+      expect(w.deps.snack.mock.calls).toEqual([[text, true]]);
+      expect(w.deps.showUnpaid.mock.calls).toEqual([[placed]]);
+      expect(w.deps.showPlaced).not.toHaveBeenCalled();
+      expect(w.deps.orderPlaced).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('says nothing of a failed payment start once the page has gone', async () => {
+    const w = await quoted();
+    w.checkout.mockResolvedValue(order(300000));
+    w.deps.startPayment.mockImplementation(async () => {
+      w.shown.value = false;
+      throw new MalformedReplyError('no payment_url');
+    });
+    await w.store.actions.place(plain);
+    expect(w.deps.snack).not.toHaveBeenCalled();
+    expect(w.deps.showUnpaid).not.toHaveBeenCalled();
   });
 
   it('places once while an order is on its way', async () => {

@@ -3,6 +3,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { ApiException } from '@/core/network/ApiException';
+import { createAction } from '@/core/ui/feedback/createAction';
 import { TextController } from '@/core/ui/widgets/TextController';
 import { formatToman } from '@/core/util/numberFormat';
 import { oneAtATime } from '@/core/util/oneAtATime';
@@ -77,6 +78,8 @@ export interface CheckoutDeps {
   readonly startPayment: (order: BuyerOrder) => Promise<void>;
   /** Ends on the result page of an order that needs no gateway. */
   readonly showPlaced: (order: BuyerOrder) => void;
+  /** Ends on the failed result page of a placed order whose payment could not start. */
+  readonly showUnpaid: (order: BuyerOrder) => void;
   /** Words a failure for the buyer. */
   readonly failureText: (error: unknown) => string;
 }
@@ -108,6 +111,12 @@ export interface CheckoutStore {
   readonly couponField: TextController;
   readonly noteField: TextController;
   dispose(): void;
+}
+
+/** What an order is placed with: the choices, and the address and method they came to. */
+interface OrderChoices extends CheckoutState {
+  readonly addressId: string;
+  readonly shippingMethodId: number | null;
 }
 
 export function createCheckoutStore(deps: CheckoutDeps): CheckoutStore {
@@ -147,6 +156,72 @@ export function createCheckoutStore(deps: CheckoutDeps): CheckoutStore {
       if (latest()) set({ quoteFailed: true, quoteLoading: false });
     }
   }
+
+  /**
+   * The order exists and the cart is empty by now: a start that fails, whatever the failure,
+   * leads to the order's failed result, where it can be paid again.
+   */
+  async function payPlaced(order: BuyerOrder): Promise<void> {
+    try {
+      await deps.startPayment(order);
+    } catch (error) {
+      if (!shown()) return;
+      deps.snack(deps.failureText(error), true);
+      deps.showUnpaid(order);
+    }
+  }
+
+  const checkCoupon = createAction(
+    {
+      task: (code: string, cart: ShopCart) =>
+        deps.api.validateCoupon(code, couponOrderAmount(cart)),
+      onSuccess: (coupon) => {
+        set({ coupon });
+        void requote();
+        deps.snack(couponAcceptedText(coupon.type, formatToman(coupon.discountAmount)), false);
+      },
+      failureText: deps.failureText,
+      // The typed code stays, for the buyer to correct.
+      onFailure: (text) => {
+        const dropped = get().coupon !== null;
+        set({ coupon: null });
+        deps.snack(text, true);
+        // The quote counted the code just dropped; the order will go without it.
+        if (dropped) void requote();
+      },
+    },
+    { stillMounted: shown, busyChanged: (keys) => set({ couponBusy: keys.size > 0 }) },
+  );
+
+  const placeOrder = createAction(
+    {
+      task: async (chosen: OrderChoices) => {
+        const order = await deps.api.checkout({
+          addressId: chosen.addressId,
+          paymentMethod: chosen.paymentMethod,
+          couponCode: chosen.coupon?.code ?? null,
+          useWallet: effectiveWallet(chosen.useWallet, chosen.paymentMethod),
+          note: noteField.text.trim(),
+          shippingMethodId: chosen.shippingMethodId,
+          deliveryDate: chosen.day,
+        });
+        deps.orderPlaced();
+        if (!shown()) return;
+        if (order.totalAmount > 0 && paysOnline(chosen.paymentMethod)) {
+          await payPlaced(order);
+        } else {
+          deps.showPlaced(order);
+        }
+      },
+      // Every choice and the note stay, so the buyer can mend the cart and try again.
+      failureText: (error) =>
+        error instanceof ApiException && error.code === 'INSUFFICIENT_STOCK'
+          ? checkoutTexts.outOfStock
+          : deps.failureText(error),
+      onFailure: (text) => deps.snack(text, true),
+    },
+    { stillMounted: shown, busyChanged: (keys) => set({ placing: keys.size > 0 }) },
+  );
 
   // A quick second tap would open the picker or the form twice.
   const whileNoAddressPage = oneAtATime();
@@ -216,23 +291,7 @@ export function createCheckoutStore(deps: CheckoutDeps): CheckoutStore {
 
     async applyCoupon(cart) {
       const code = couponField.text.trim();
-      if (code === '' || get().couponBusy) return;
-      set({ couponBusy: true });
-      try {
-        const coupon = await deps.api.validateCoupon(code, couponOrderAmount(cart));
-        if (!shown()) return;
-        set({ coupon, couponBusy: false });
-        void requote();
-        deps.snack(couponAcceptedText(coupon.type, formatToman(coupon.discountAmount)), false);
-      } catch (error) {
-        // The typed code stays, for the buyer to correct.
-        if (!shown()) return;
-        const dropped = get().coupon !== null;
-        set({ coupon: null, couponBusy: false });
-        deps.snack(deps.failureText(error), true);
-        // The quote counted the code just dropped; the order will go without it.
-        if (dropped) void requote();
-      }
+      if (code !== '') await checkCoupon(code, cart);
     },
 
     removeCoupon() {
@@ -243,7 +302,6 @@ export function createCheckoutStore(deps: CheckoutDeps): CheckoutStore {
 
     async place(plainMethod) {
       const chosen = get();
-      if (chosen.placing) return;
       if (chosen.address === null) {
         deps.snack(checkoutTexts.chooseAddress, true);
         return;
@@ -254,33 +312,12 @@ export function createCheckoutStore(deps: CheckoutDeps): CheckoutStore {
         deps.snack(checkoutTexts.chooseMethod, true);
         return;
       }
-      set({ placing: true });
-      try {
-        const order = await deps.api.checkout({
-          addressId: chosen.address.id,
-          paymentMethod: chosen.paymentMethod,
-          couponCode: chosen.coupon?.code ?? null,
-          useWallet: effectiveWallet(chosen.useWallet, chosen.paymentMethod),
-          note: noteField.text.trim(),
-          shippingMethodId:
-            quote !== null && quote.methods.length > 0 ? quoteMethodId : (plainMethod?.id ?? null),
-          deliveryDate: chosen.day,
-        });
-        deps.orderPlaced();
-        if (!shown()) return;
-        if (order.totalAmount > 0 && paysOnline(chosen.paymentMethod)) {
-          await deps.startPayment(order);
-        } else {
-          deps.showPlaced(order);
-        }
-      } catch (error) {
-        // Every choice and the note stay, so the buyer can mend the cart and try again.
-        if (!shown()) return;
-        const outOfStock = error instanceof ApiException && error.code === 'INSUFFICIENT_STOCK';
-        deps.snack(outOfStock ? checkoutTexts.outOfStock : deps.failureText(error), true);
-      } finally {
-        if (shown()) set({ placing: false });
-      }
+      await placeOrder({
+        ...chosen,
+        addressId: chosen.address.id,
+        shippingMethodId:
+          quote !== null && quote.methods.length > 0 ? quoteMethodId : (plainMethod?.id ?? null),
+      });
     },
   };
 

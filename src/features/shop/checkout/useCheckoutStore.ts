@@ -46,6 +46,7 @@ function checkoutDeps(context: ShopContext): CheckoutDeps {
     },
     startPayment: (order) => startPayment(context, order),
     showPlaced: (order) => goPage(orderResultLocation('success', order.id)),
+    showUnpaid: (order) => goPage(orderResultLocation('failed', order.id)),
     failureText,
   };
 }

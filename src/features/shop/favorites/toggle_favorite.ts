@@ -1,9 +1,8 @@
 import { sessionProvider } from '@/core/auth/providers';
-import { failureText } from '@/core/ui/feedback/failureText';
+import { guarded } from '@/core/ui/feedback/guarded';
 
 import { goLogin } from '../actions/go_login';
 import type { ShopContext } from '../actions/shop_context';
-import { shopSnack } from '../actions/shop_snack';
 import { isSignedIn } from '../session_scope';
 import { favoriteKeys, FavoritesNotifier } from './favorites';
 
@@ -17,11 +16,8 @@ export async function toggleFavorite(context: ShopContext, productId: string): P
     await goLogin(context);
     return;
   }
-  try {
-    await new FavoritesNotifier(context.queryClient, session).toggle(productId);
-  } catch (error) {
-    if (context.stillMounted()) shopSnack(failureText(error), { error: true });
-    return;
-  }
+  // No one-at-a-time guard: each tap on a heart means the other state, and is sent.
+  const notifier = new FavoritesNotifier(context.queryClient, session);
+  if (!(await guarded(() => notifier.toggle(productId), context.stillMounted))) return;
   void context.queryClient.invalidateQueries({ queryKey: favoriteKeys.products() });
 }

@@ -1,7 +1,7 @@
 import '@/router/testing/appMocks';
 
 import { router } from 'expo-router';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import type { FakeApi } from '../../../../dev/fake-api';
 import { shopOf, type FakeOrder } from '../../../../dev/fake-api/shop/state';
@@ -160,6 +160,38 @@ describe('the order result page', () => {
     // The order was loaded again after the payment, so the back end's word shows.
     expect(screen.getByTestId('result.look.success')).toBeOnTheScreen();
     expect(orderButton()).toHaveTextContent(texts.viewOrder, { exact: true });
+  });
+
+  it('starts one payment for two taps in one frame', async () => {
+    const { fake } = await openResult(({ payable }) => `?status=failed&order_id=${payable.id}`);
+    const initiations = () =>
+      fake.state.log.filter(
+        (entry) => entry.method === 'POST' && entry.path === '/payments/initiate',
+      );
+    act(() => {
+      fireEvent.press(orderButton());
+      fireEvent.press(orderButton());
+    });
+    await settle(1000);
+    expect(initiations()).toHaveLength(1);
+    expect(screen).toHavePathname('/pay');
+  });
+
+  it('offers the retry again after a start that failed without the back end’s answer', async () => {
+    const { fake } = await openResult(
+      ({ payable }) => `?status=failed&order_id=${payable.id}`,
+      (api) => api.control.fail({ path: '/payments/initiate', json: { data: {} }, times: 1 }),
+    );
+    await press('result.order', 1000);
+    expect(screen.getByTestId('snack.error')).toHaveTextContent('انجام عملیات ممکن نشد.');
+    expect(screen).toHavePathname('/checkout/result');
+    await press('result.order', 1000);
+    expect(screen).toHavePathname('/pay');
+    expect(
+      fake.state.log.filter(
+        (entry) => entry.method === 'POST' && entry.path === '/payments/initiate',
+      ),
+    ).toHaveLength(2);
   });
 
   it('tells a refused retry in a red snack and shows the failed result', async () => {

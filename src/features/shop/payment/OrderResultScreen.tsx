@@ -1,10 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goPage } from '@/core/navigation/navigate';
-import { useGuarded } from '@/core/ui/feedback/guarded';
+import { useAction } from '@/core/ui/feedback/useAction';
 import { looks, palette } from '@/core/ui/theme';
 import { AppButton } from '@/core/ui/widgets/AppButton';
 import { AppIcon } from '@/core/ui/widgets/AppIcon';
@@ -86,27 +86,20 @@ interface OrderButtonProps {
 /** Pay again while that can still help, else open the order. */
 function OrderButton({ status, orderId, order }: OrderButtonProps): ReactElement {
   const context = useShopContext();
-  const guard = useGuarded();
-  const [busy, setBusy] = useState(false);
+  // Stays busy while the gateway page is open; the result page is shown anew after it.
+  const paying = useAction((payable: BuyerOrder) => startPayment(context, payable));
   const retry = order !== null && offersRetry(status, order) ? order : null;
 
-  const press = useCallback(async () => {
-    if (retry === null) {
-      goPage(`/orders/${encodeURIComponent(orderId)}`);
-      return;
-    }
-    if (busy) return;
-    setBusy(true);
-    await guard(() => startPayment(context, retry));
-    // Still here only when the start failed without a reply from the back end.
-    if (context.stillMounted()) setBusy(false);
-  }, [retry, busy, orderId, guard, context]);
+  const press = (): void => {
+    if (retry === null) goPage(`/orders/${encodeURIComponent(orderId)}`);
+    else void paying.run(retry);
+  };
 
   return (
     <AppButton
       label={retry !== null ? texts.retry : texts.viewOrder}
-      onPress={() => void press()}
-      loading={busy}
+      onPress={press}
+      loading={paying.busy}
       style={styles.button}
       testID="result.order"
     />

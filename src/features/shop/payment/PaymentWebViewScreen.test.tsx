@@ -73,6 +73,7 @@ describe('the payment page', () => {
     ['plain http elsewhere', 'http://gateway.example/pay/9', false],
     ['script', 'javascript:alert(1)', false],
     ['an app link', 'intent://pay#Intent;scheme=bank;end', false],
+    ['a user name before the host', 'https://gateway.example@other.example/pay/9', false],
   ])('%s (%s) may load: %s', async (_, address, allowed) => {
     const outcome = await openPayment();
     expect(request(address)).toBe(allowed);
@@ -143,6 +144,7 @@ describe('the payment page', () => {
   it.each([
     ['no address', ''],
     ['an address it may not open', 'javascript:alert(1)'],
+    ['an address with a user name', 'https://gateway.example@other.example/pay/9'],
   ])('with %s shows a notice in place of the gateway and still closes', async (_, url) => {
     const outcome = await openPayment(url);
     expect(screen.getByTestId('payment.unavailable')).toBeOnTheScreen();

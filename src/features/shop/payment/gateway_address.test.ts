@@ -17,6 +17,11 @@ describe('the addresses the payment page may load', () => {
     ['about:blank', false],
     ['tel:09121111111', false],
     ['', false],
+    // A user name or password disguises where the page really is.
+    ['https://www.zarinpal.com@evil.example/pg/StartPay/A1', false],
+    ['https://user:secret@www.zarinpal.com/pg/StartPay/A1', false],
+    ['https://:secret@www.zarinpal.com/pg', false],
+    ['http://bank@127.0.0.1:8081/fake-gateway/pay/9', false],
   ])('%s: %s', (address, allowed) => {
     expect(isAllowedGatewayAddress(address, API)).toBe(allowed);
   });

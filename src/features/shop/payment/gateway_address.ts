@@ -1,11 +1,12 @@
 /**
  * Whether the payment page may load `address`: any https page, or a page on the API's own origin
  * (where a test or demo back end serves its own gateway). Every other scheme (javascript:,
- * intent:, file:, data: ...) and plain http elsewhere stays out.
+ * intent:, file:, data: ...) and plain http elsewhere stays out, and so does any address with a
+ * user name or password: "https://bank.example@other.host" only looks like the bank.
  */
 export function isAllowedGatewayAddress(address: string, apiBase: string): boolean {
   const url = parseUrl(address);
-  if (url === null) return false;
+  if (url === null || url.username !== '' || url.password !== '') return false;
   if (url.protocol === 'https:') return true;
   const api = parseUrl(apiBase);
   return (

@@ -3,7 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { confirmDialog } from '@/core/ui/feedback/confirmDialog';
 import { dismissAllOverlays } from '@/core/ui/feedback/overlayStore';
-import { useStillMounted, type StillMounted } from '@/core/ui/feedback/guarded';
+import { useStillMounted } from '@/core/ui/feedback/guarded';
+import { oneAtATime } from '@/core/util/oneAtATime';
 
 import type { PaymentOutcome } from './payment_outcome';
 import { paymentTexts } from './payment_texts';
@@ -30,7 +31,6 @@ export function usePaymentPage(leave: LeavePaymentPage): PaymentPage {
   const [loading, setLoading] = useState(true);
   const [leaving, setLeaving] = useState<{ outcome: PaymentOutcome | undefined } | null>(null);
   const left = useRef(false);
-  const asking = useRef(false);
   const sent = useRef(false);
 
   const leaveOnce = useCallback(
@@ -38,19 +38,22 @@ export function usePaymentPage(leave: LeavePaymentPage): PaymentPage {
       if (left.current || !stillMounted()) return;
       left.current = true;
       // The gateway may return while the buyer is being asked: the question no longer stands.
-      if (asking.current) dismissAllOverlays();
+      // Nothing else of this page's can be open then, and the pages below show none.
+      dismissAllOverlays();
       setLeaving({ outcome });
     },
     [stillMounted],
   );
 
+  // One question at a time. No busy state: the gateway's view must not redraw for it.
+  const [asking] = useState(oneAtATime);
   const confirmClose = useCallback(() => {
-    if (asking.current || left.current) return;
-    asking.current = true;
-    void _confirmClose(stillMounted, () => leaveOnce(undefined)).finally(() => {
-      asking.current = false;
+    if (left.current) return;
+    void asking(async () => {
+      // Counts only while the page is there, and the gateway has not returned meanwhile.
+      if (await askToLeave()) leaveOnce(undefined);
     });
-  }, [stillMounted, leaveOnce]);
+  }, [asking, leaveOnce]);
 
   // Back gestures and the hardware back button ask first; our own leaving must pass.
   usePreventRemove(leaving === null, confirmClose);
@@ -60,19 +63,16 @@ export function usePaymentPage(leave: LeavePaymentPage): PaymentPage {
     leave(leaving.outcome);
   }, [leaving, leave]);
 
-  const loaded = useCallback(() => {
-    if (stillMounted()) setLoading(false);
-  }, [stillMounted]);
+  const loaded = useCallback(() => setLoading(false), []);
 
   return { loading, loaded, finish: leaveOnce, confirmClose };
 }
 
-async function _confirmClose(stillShown: StillMounted, leave: () => void): Promise<void> {
-  const confirmed = await confirmDialog({
+function askToLeave(): Promise<boolean> {
+  return confirmDialog({
     title: paymentTexts.leaveTitle,
     message: paymentTexts.leaveMessage,
     confirmLabel: paymentTexts.leave,
     cancelLabel: paymentTexts.stay,
   });
-  if (confirmed && stillShown()) leave();
 }

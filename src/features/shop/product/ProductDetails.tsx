@@ -7,7 +7,7 @@ import { palette } from '@/core/ui/theme';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { SafeHtml } from '@/core/ui/widgets/SafeHtml';
 
-import { quickAddToCart } from '../actions/quick_add_to_cart';
+import { useQuickAddToCart } from '../actions/quick_add_to_cart';
 import { useShopContext } from '../actions/shop_context';
 import type { ShopProductDetail } from '../models/catalog';
 import { ShopForwardIcon } from '../widgets/ShopForwardIcon';
@@ -40,6 +40,7 @@ export interface ProductDetailsProps {
 /** Everything under the gallery, top to bottom. */
 export function ProductDetails({ detail, purchase }: ProductDetailsProps): ReactElement {
   const context = useShopContext();
+  const quickAdd = useQuickAddToCart(context);
   const session = useSession((state) => state);
   // None while it loads and after a failure: then there is no way to write a review.
   const reviewItem = useQuery(reviewableItemProvider(session, detail.id)).data ?? null;
@@ -110,10 +111,7 @@ export function ProductDetails({ detail, purchase }: ProductDetailsProps): React
       <ShopSectionTitle title={QUESTIONS_HEADING} />
       <QuestionsSection productId={detail.id} />
       {detail.related.length > 0 ? (
-        <RelatedProductsRow
-          products={detail.related}
-          onAdd={(product) => void quickAddToCart(context, product)}
-        />
+        <RelatedProductsRow products={detail.related} onAdd={quickAdd} />
       ) : null}
     </View>
   );

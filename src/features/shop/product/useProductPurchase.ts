@@ -1,11 +1,25 @@
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
+import { goPage } from '@/core/navigation/navigate';
+import { showToast } from '@/core/ui/feedback';
+import { useAction } from '@/core/ui/feedback/useAction';
+
+import { CART_PATH } from '../actions/quick_add_to_cart';
 import { useShopContext } from '../actions/shop_context';
+import { shopSnack } from '../actions/shop_snack';
 import { offersProvider, variantsProvider } from '../buyer_queries';
 import type { ShopProduct } from '../models/catalog';
 import type { BuyerVariant, VendorOffer } from '../models/offers';
-import { addChoiceToCart } from './add_choice_to_cart';
+import {
+  ADDED_TO_CART,
+  addChoiceFailureText,
+  addChoiceToCart,
+  CHOOSE_VARIANT_FIRST,
+  lacksVariant,
+  VIEW_CART_LABEL,
+  type ChoiceToAdd,
+} from './add_choice_to_cart';
 import { NO_CHOICE, purchasePrice, type PurchaseChoice, type PurchasePrice } from './purchase';
 
 const NONE: readonly never[] = [];
@@ -28,29 +42,28 @@ export function useProductPurchase(product: ShopProduct): ProductPurchase {
   const variants = useQuery(variantsProvider(product.id)).data ?? NONE;
   const offers = useQuery(offersProvider(product.id)).data ?? NONE;
   const [choice, setChoice] = useState<PurchaseChoice>(NO_CHOICE);
-  const [busy, setBusyState] = useState(false);
-  // Taps that land before the busy button redraws send nothing more.
-  const running = useRef(false);
   const context = useShopContext();
-
-  const setBusy = useCallback((next: boolean) => {
-    running.current = next;
-    setBusyState(next);
-  }, []);
+  const adding = useAction((toAdd: ChoiceToAdd) => addChoiceToCart(context.queryClient, toAdd), {
+    failureText: addChoiceFailureText,
+    onSuccess: () =>
+      showToast(ADDED_TO_CART, {
+        action: { label: VIEW_CART_LABEL, onPress: () => goPage(CART_PATH) },
+      }),
+  });
+  const { run } = adding;
 
   const add = useCallback(() => {
-    if (running.current) return;
-    void addChoiceToCart(context, { product, variants, choice }, setBusy).finally(() => {
-      running.current = false;
-    });
-  }, [context, product, variants, choice, setBusy]);
+    const toAdd: ChoiceToAdd = { product, variants, choice };
+    if (lacksVariant(toAdd)) shopSnack(CHOOSE_VARIANT_FIRST, { error: true });
+    else void run(toAdd);
+  }, [run, product, variants, choice]);
 
   return {
     variants,
     offers,
     choice,
     price: purchasePrice(product, choice),
-    busy,
+    busy: adding.busy,
     chooseVariant: (variant) => setChoice((current) => ({ ...current, variant })),
     chooseOffer: (offer) => setChoice((current) => ({ ...current, offer })),
     add,

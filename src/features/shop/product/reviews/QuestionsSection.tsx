@@ -1,8 +1,8 @@
-import { useCallback, useRef, type ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { sessionProvider } from '@/core/auth/providers';
-import { failureText } from '@/core/ui/feedback/failureText';
+import { useAction } from '@/core/ui/feedback/useAction';
 import { palette } from '@/core/ui/theme';
 import { AppButton } from '@/core/ui/widgets/AppButton';
 import { AppText } from '@/core/ui/widgets/AppText';
@@ -35,14 +35,8 @@ export function QuestionsSection({ productId }: QuestionsSectionProps): ReactEle
   const questions: readonly ShopQuestion[] | null = state.pages?.items ?? null;
   const error = state.error;
   // One sheet and one request at a time, however fast the button is tapped.
-  const asking = useRef(false);
-  const onAsk = (): void => {
-    if (asking.current) return;
-    asking.current = true;
-    void ask(context, productId).finally(() => {
-      asking.current = false;
-    });
-  };
+  const asking = useAction(() => ask(context, productId), { onSuccess: tellAsked });
+  const onAsk = (): void => void asking.run();
 
   return (
     <View style={styles.column} testID="product.questions">
@@ -79,26 +73,27 @@ export function QuestionsSection({ productId }: QuestionsSectionProps): ReactEle
   );
 }
 
-async function ask(context: ShopContext, productId: string): Promise<void> {
+/** What came of the ask button: nothing (sign-in, a closed sheet), a refusal, or a question. */
+type Asked = 'nothing' | 'tooShort' | 'sent';
+
+async function ask(context: ShopContext, productId: string): Promise<Asked> {
   if (!isSignedIn(sessionProvider.read().state)) {
     await goLogin(context);
-    return;
+    return 'nothing';
   }
   const text = await showQuestionSheet();
-  if (text === undefined || !context.stillMounted()) return;
+  // Nothing is sent for a page that has gone while the sheet was open.
+  if (text === undefined || !context.stillMounted()) return 'nothing';
   const question = questionToSend(text);
-  if (question === null) {
-    shopSnack(QUESTION_TOO_SHORT, { error: true });
-    return;
-  }
-  try {
-    await buyerApiProvider.read().askQuestion(productId, question);
-  } catch (error) {
-    if (context.stillMounted()) shopSnack(failureText(error), { error: true });
-    return;
-  }
+  if (question === null) return 'tooShort';
+  await buyerApiProvider.read().askQuestion(productId, question);
+  return 'sent';
+}
+
+function tellAsked(asked: Asked): void {
+  if (asked === 'tooShort') shopSnack(QUESTION_TOO_SHORT, { error: true });
   // New questions show once approved, so the list stays as it is.
-  if (context.stillMounted()) shopSnack(QUESTION_SENT);
+  if (asked === 'sent') shopSnack(QUESTION_SENT);
 }
 
 const styles = StyleSheet.create({

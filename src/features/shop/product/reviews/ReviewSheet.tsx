@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { JsonMap } from '@/core/network/json';
 import { openOverlay } from '@/core/ui/feedback/overlayStore';
-import { failureText } from '@/core/ui/feedback/failureText';
-import { useStillMounted } from '@/core/ui/feedback/guarded';
+import { useAction } from '@/core/ui/feedback/useAction';
 import { SheetFrame } from '@/core/ui/feedback/SheetFrame';
 import { palette } from '@/core/ui/theme';
 import { AppButton } from '@/core/ui/widgets/AppButton';
@@ -53,7 +53,6 @@ function useTextController(): TextController {
 
 function ReviewSheet({ item, finish }: ReviewSheetProps): ReactElement {
   const [rating, setRating] = useState(5);
-  const [sending, setSending] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [closing, setClosing] = useState<{ readonly sent: boolean }>();
   const title = useTextController();
@@ -61,15 +60,27 @@ function ReviewSheet({ item, finish }: ReviewSheetProps): ReactElement {
   const pros = useTextController();
   const cons = useTextController();
   const bodyText = useControllerText(body);
-  const stillMounted = useStillMounted();
   const keyboard = useKeyboardHeight();
 
   const close = (sent: boolean): void => {
     if (closing === undefined) setClosing({ sent });
   };
 
-  const send = async (): Promise<void> => {
-    if (sending || closing !== undefined) return;
+  const sending = useAction(
+    (review: JsonMap) => {
+      setError(null);
+      return buyerApiProvider.read().addReview(item.productId, review);
+    },
+    {
+      onFailure: (text) => setError(text),
+      // Sending stays set until the sheet has gone.
+      holdAfterSuccess: true,
+      onSuccess: () => close(true),
+    },
+  );
+
+  const send = (): void => {
+    if (closing !== undefined) return;
     const submission = reviewSubmission(item, {
       rating,
       title: title.text,
@@ -77,22 +88,8 @@ function ReviewSheet({ item, finish }: ReviewSheetProps): ReactElement {
       pros: pros.text,
       cons: cons.text,
     });
-    if (submission.error !== undefined) {
-      setError(submission.error);
-      return;
-    }
-    setSending(true);
-    setError(null);
-    try {
-      await buyerApiProvider.read().addReview(item.productId, submission.body);
-    } catch (failure) {
-      if (!stillMounted()) return;
-      setSending(false);
-      setError(failureText(failure));
-      return;
-    }
-    // Sending stays set until the sheet has gone.
-    if (stillMounted()) close(true);
+    if (submission.error !== undefined) setError(submission.error);
+    else void sending.run(submission.body);
   };
 
   return (
@@ -143,8 +140,8 @@ function ReviewSheet({ item, finish }: ReviewSheetProps): ReactElement {
         </View>
         <AppButton
           label={SEND_REVIEW_LABEL}
-          onPress={() => void send()}
-          loading={sending}
+          onPress={send}
+          loading={sending.busy}
           testID="review.send"
         />
       </ScrollView>

@@ -2,7 +2,7 @@ import { useCallback, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { sessionProvider } from '@/core/auth/providers';
-import { failureText } from '@/core/ui/feedback/failureText';
+import { useAction } from '@/core/ui/feedback/useAction';
 import { palette } from '@/core/ui/theme';
 import { AppButton } from '@/core/ui/widgets/AppButton';
 import { AppText } from '@/core/ui/widgets/AppText';
@@ -31,6 +31,7 @@ export interface ReviewsSectionProps {
 /** A product's published reviews, ten at a time, each with its helpful mark. */
 export function ReviewsSection({ productId }: ReviewsSectionProps): ReactElement {
   const context = useShopContext();
+  const markHelpful = useHelpfulMark(context);
   const fetch = useCallback(
     (page: number) =>
       page === 1
@@ -70,11 +71,7 @@ export function ReviewsSection({ productId }: ReviewsSectionProps): ReactElement
   return (
     <View style={styles.list} testID="product.reviews">
       {reviews.map((review) => (
-        <ReviewCard
-          key={review.id}
-          review={review}
-          onHelpful={() => void markHelpful(context, review)}
-        />
+        <ReviewCard key={review.id} review={review} onHelpful={() => markHelpful(review)} />
       ))}
       {state.pages?.hasMore === true ? (
         <AppButton
@@ -89,19 +86,28 @@ export function ReviewsSection({ productId }: ReviewsSectionProps): ReactElement
   );
 }
 
-/** Every tap asks again; the card's count stays as loaded. */
-async function markHelpful(context: ShopContext, review: ShopReview): Promise<void> {
-  if (!isSignedIn(sessionProvider.read().state)) {
-    await goLogin(context);
-    return;
-  }
-  try {
-    await buyerApiProvider.read().markHelpful(review.id);
-  } catch (error) {
-    if (context.stillMounted()) shopSnack(failureText(error), { error: true });
-    return;
-  }
-  if (context.stillMounted()) shopSnack(THANKS_FOR_FEEDBACK);
+/**
+ * Every tap asks again (a quick second one, while the first is out, does nothing); the card's
+ * count stays as loaded.
+ */
+function useHelpfulMark(context: ShopContext): (review: ShopReview) => void {
+  const { run } = useAction(
+    async (review: ShopReview) => {
+      if (!isSignedIn(sessionProvider.read().state)) {
+        await goLogin(context);
+        return false;
+      }
+      await buyerApiProvider.read().markHelpful(review.id);
+      return true;
+    },
+    {
+      key: (review) => review.id,
+      onSuccess: (marked) => {
+        if (marked) shopSnack(THANKS_FOR_FEEDBACK);
+      },
+    },
+  );
+  return useCallback((review) => void run(review), [run]);
 }
 
 const styles = StyleSheet.create({
