@@ -1,7 +1,5 @@
-import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import { router, useGlobalSearchParams, usePathname } from 'expo-router';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,21 +8,27 @@ import { AuthStatus } from '@/core/auth/SessionState';
 import { useSession } from '@/core/auth/useSession';
 import { goPage } from '@/core/navigation/navigate';
 import { useAction } from '@/core/ui/feedback/useAction';
-import { palette, withOpacity } from '@/core/ui/theme';
+import { palette } from '@/core/ui/theme';
 import { AppButton } from '@/core/ui/widgets/AppButton';
-import { AppIcon, type AppGlyph } from '@/core/ui/widgets/AppIcon';
+import { AppIcon } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { softShadow } from '@/core/ui/widgets/LoadingView';
 import { TextController } from '@/core/ui/widgets/TextController';
+import { useCountdown } from '@/core/ui/widgets/useCountdown';
 import { isIranMobile, normalizeDigits } from '@/core/util/digits';
-import { splashLogo } from '@/features/onboarding/gate_screens/SplashScreen';
 import { HOME_PATH, LOGIN_PATH } from '@/router/gateRedirect';
 import { isSafeReturnLocation } from '@/router/safeLocation';
 
 import { authApiProvider } from './AuthApi';
+import { Banner } from './Banner';
+import { CodeStep } from './CodeStep';
+import { LoginBackdrop } from './LoginBackdrop';
+import { LoginBrand } from './LoginBrand';
 import { LoginField } from './LoginField';
+import { MobileStep } from './MobileStep';
+import { PasswordStep } from './PasswordStep';
+import { StepHeading, type LoginStep } from './StepHeading';
 
-type Step = 'mobile' | 'code' | 'password';
 /** What a sign-in request achieved. */
 type Sent = 'codeSent' | 'signedIn';
 
@@ -35,36 +39,6 @@ export const loginTexts = {
   codeFormat: 'کد ۶ رقمی را وارد کنید.',
   passwordFormat: 'موبایل و رمز عبور (حداقل ۸ کاراکتر) را وارد کنید.',
 } as const;
-
-const headings: Record<Step, { icon: AppGlyph; title: string; subtitle: string }> = {
-  mobile: {
-    icon: 0xe428,
-    title: 'ورود یا ثبتنام',
-    subtitle: 'برای مشاهده سفارشها و خرید سریعتر وارد شوید.',
-  },
-  code: {
-    icon: 0xe176,
-    title: 'تأیید شمارهٔ موبایل',
-    subtitle: 'کد ارسالشده را وارد کنید تا وارد حساب شوید.',
-  },
-  password: {
-    icon: 0xe2fe,
-    title: 'ورود با رمز عبور',
-    subtitle: 'شماره موبایل و رمز حساب خود را وارد کنید.',
-  },
-};
-
-/** Whole seconds as "mm:ss" in ASCII digits: 120 is "02:00". */
-export function formatCountdown(seconds: number): string {
-  const minutes = Math.floor(seconds / 60);
-  const rest = seconds % 60;
-  return `${String(minutes).padStart(2, '0')}:${String(rest).padStart(2, '0')}`;
-}
-
-/** Writes a field's text from outside the render; the field re-renders itself. */
-function setText(controller: TextController, text: string): void {
-  controller.text = text;
-}
 
 /** The latest value of something read during render, for callbacks that run after an await. */
 function useLatest<T>(value: T): { readonly current: T } {
@@ -84,43 +58,21 @@ export function LoginScreen(): ReactElement {
   const [mobile] = useState(() => new TextController());
   const [code] = useState(() => new TextController());
   const [password] = useState(() => new TextController());
-  const [step, setStep] = useState<Step>('mobile');
+  const [step, setStep] = useState<LoginStep>('mobile');
   const [error, setError] = useState<string | null>(null);
-  const [resendIn, setResendIn] = useState(0);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const resend = useCountdown();
   const sessionMessage = useSession((state) => state.message);
   const path = useLatest(usePathname());
   const from = useLatest(useGlobalSearchParams().from);
 
-  const stopTimer = useCallback(() => {
-    if (timer.current !== null) clearInterval(timer.current);
-    timer.current = null;
-  }, []);
-
   useEffect(
     () => () => {
-      stopTimer();
       mobile.dispose();
       code.dispose();
       password.dispose();
     },
-    [stopTimer, mobile, code, password],
+    [mobile, code, password],
   );
-
-  const startTimer = (): void => {
-    stopTimer();
-    let left = RESEND_SECONDS;
-    setResendIn(left);
-    const handle = setInterval(() => {
-      left = Math.max(0, left - 1);
-      setResendIn(left);
-      if (left === 0) {
-        clearInterval(handle);
-        if (timer.current === handle) timer.current = null;
-      }
-    }, 1000);
-    timer.current = handle;
-  };
 
   const leave = (): void => {
     const { status } = sessionProvider.read().state;
@@ -149,9 +101,9 @@ export function LoginScreen(): ReactElement {
           leave();
           return;
         }
-        setText(code, '');
+        code.setText('');
         setStep('code');
-        startTimer();
+        resend.start(RESEND_SECONDS);
       },
     },
   );
@@ -198,31 +150,22 @@ export function LoginScreen(): ReactElement {
     });
   };
 
-  const toStep = (next: Step): void => {
-    if (next === 'mobile') stopTimer();
+  const toStep = (next: LoginStep): void => {
+    if (next === 'mobile') resend.stop();
     setStep(next);
     setError(null);
   };
 
-  const heading = headings[step];
   return (
     <View style={styles.page} testID="login.page">
       <LoginBackdrop />
       <SafeAreaView style={styles.fill}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <View style={styles.column}>
-            <View style={styles.logoCard}>
-              <Image source={splashLogo} style={styles.logo} contentFit="cover" />
-            </View>
-            <AppText variant="headlineSmall" align="center" style={styles.name}>
-              زرولبازار
-            </AppText>
-            <AppText variant="bodyMedium" align="center">
-              خرید آسان، انتخاب مطمئن، تحویل تا درِ خانه
-            </AppText>
+            <LoginBrand />
 
             <View style={styles.card} testID={`login.step.${step}`}>
-              <StepHeading icon={heading.icon} title={heading.title} subtitle={heading.subtitle} />
+              <StepHeading step={step} />
               {error !== null ? (
                 <Banner text={error} color={palette.red} testID="login.error" />
               ) : sessionMessage !== null ? (
@@ -238,111 +181,35 @@ export function LoginScreen(): ReactElement {
                 maxLength={14}
                 enabled={!busy && step !== 'code'}
                 onChangeText={(text) => {
-                  setText(mobile, text);
+                  mobile.setText(text);
                 }}
                 onSubmit={step === 'mobile' ? sendCode : undefined}
                 testID="login.mobile"
               />
-              {step === 'code' ? (
-                <LoginField
-                  controller={code}
-                  label="کد ۶ رقمی"
-                  icon={0xe752}
-                  keyboardType="number-pad"
-                  maxLength={6}
-                  autoFocus
-                  enabled={!busy}
-                  inputStyle={styles.codeInput}
-                  onChangeText={(text) => {
-                    setText(code, text);
-                    if (normalizeDigits(text).length === 6) verify();
-                  }}
-                  onSubmit={verify}
-                  testID="login.code"
-                />
-              ) : null}
-              {step === 'password' ? (
-                <LoginField
-                  controller={password}
-                  label="رمز عبور"
-                  icon={0xe2fe}
-                  keyboardType="default"
-                  secure
-                  enabled={!busy}
-                  onChangeText={(text) => {
-                    setText(password, text);
-                  }}
-                  onSubmit={passwordLogin}
-                  testID="login.password"
-                />
-              ) : null}
-
               {step === 'mobile' ? (
-                <>
-                  <AppButton
-                    label="دریافت کد تأیید"
-                    onPress={sendCode}
-                    disabled={busy}
-                    loading={busy}
-                    testID="login.sendCode"
-                  />
-                  <AppButton
-                    variant="text"
-                    label="ورود با رمز عبور"
-                    onPress={() => toStep('password')}
-                    disabled={busy}
-                    testID="login.usePassword"
-                  />
-                </>
+                <MobileStep
+                  busy={busy}
+                  onSendCode={sendCode}
+                  onUsePassword={() => toStep('password')}
+                />
               ) : null}
               {step === 'code' ? (
-                <>
-                  <AppButton
-                    label="ورود"
-                    onPress={verify}
-                    disabled={busy}
-                    loading={busy}
-                    testID="login.verify"
-                  />
-                  <View style={styles.row}>
-                    <AppButton
-                      variant="text"
-                      label="ویرایش شماره"
-                      onPress={() => toStep('mobile')}
-                      disabled={busy}
-                      testID="login.editNumber"
-                    />
-                    <AppButton
-                      variant="text"
-                      label={
-                        resendIn === 0
-                          ? 'ارسال مجدد کد'
-                          : `ارسال مجدد (${formatCountdown(resendIn)})`
-                      }
-                      onPress={sendCode}
-                      disabled={busy || resendIn > 0}
-                      testID="login.resend"
-                    />
-                  </View>
-                </>
+                <CodeStep
+                  code={code}
+                  busy={busy}
+                  resendIn={resend.secondsLeft}
+                  onVerify={verify}
+                  onEditNumber={() => toStep('mobile')}
+                  onResend={sendCode}
+                />
               ) : null}
               {step === 'password' ? (
-                <>
-                  <AppButton
-                    label="ورود"
-                    onPress={passwordLogin}
-                    disabled={busy}
-                    loading={busy}
-                    testID="login.passwordSubmit"
-                  />
-                  <AppButton
-                    variant="text"
-                    label="ورود با کد پیامکی"
-                    onPress={() => toStep('mobile')}
-                    disabled={busy}
-                    testID="login.useCode"
-                  />
-                </>
+                <PasswordStep
+                  password={password}
+                  busy={busy}
+                  onSubmit={passwordLogin}
+                  onUseCode={() => toStep('mobile')}
+                />
               ) : null}
             </View>
 
@@ -365,83 +232,11 @@ export function LoginScreen(): ReactElement {
   );
 }
 
-function StepHeading({
-  icon,
-  title,
-  subtitle,
-}: {
-  icon: AppGlyph;
-  title: string;
-  subtitle: string;
-}): ReactElement {
-  return (
-    <View style={styles.heading}>
-      <View style={styles.headingIcon}>
-        <AppIcon glyph={icon} size={21} color={palette.deepBrand} />
-      </View>
-      <View style={styles.headingText}>
-        <AppText variant="titleMedium" testID="login.heading">
-          {title}
-        </AppText>
-        <AppText variant="bodyMedium">{subtitle}</AppText>
-      </View>
-    </View>
-  );
-}
-
-function Banner({
-  text,
-  color,
-  testID,
-}: {
-  text: string;
-  color: string;
-  testID: string;
-}): ReactElement {
-  return (
-    <View
-      style={[
-        styles.banner,
-        { backgroundColor: withOpacity(color, 0.1), borderColor: withOpacity(color, 0.22) },
-      ]}
-      accessibilityRole="alert"
-      testID={testID}
-    >
-      <AppText style={[styles.bannerText, { color }]}>{text}</AppText>
-    </View>
-  );
-}
-
-/** A soft pink wash with two large pale circles behind the card. */
-function LoginBackdrop(): ReactElement {
-  return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none">
-      <LinearGradient
-        colors={['#FFE7EE', palette.white, palette.faintBlush]}
-        style={StyleSheet.absoluteFill}
-      />
-      <View style={[styles.circle, styles.circleTop]} />
-      <View style={[styles.circle, styles.circleBottom]} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page, overflow: 'hidden' },
   fill: { flex: 1 },
   scroll: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 28 },
   column: { width: '100%', maxWidth: 430, alignSelf: 'center', alignItems: 'stretch' },
-  logoCard: {
-    width: 88,
-    height: 88,
-    padding: 12,
-    alignSelf: 'center',
-    borderRadius: 26,
-    backgroundColor: palette.white,
-    boxShadow: softShadow,
-  },
-  logo: { flex: 1, borderRadius: 16, overflow: 'hidden' },
-  name: { marginTop: 16 },
   card: {
     marginTop: 22,
     padding: 18,
@@ -451,20 +246,6 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     boxShadow: softShadow,
   },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 16 },
-  headingIcon: {
-    width: 42,
-    height: 42,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.faintBlush,
-  },
-  headingText: { flex: 1 },
-  banner: { padding: 12, borderRadius: 14, borderWidth: 1, marginBottom: 12 },
-  bannerText: { fontSize: 13, fontWeight: '600', lineHeight: 13 * 1.6 },
-  codeInput: { textAlign: 'center', fontSize: 22, fontWeight: '700', letterSpacing: 8 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
   secure: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -473,11 +254,4 @@ const styles = StyleSheet.create({
     marginTop: 18,
   },
   secureText: { color: palette.muted },
-  circle: {
-    position: 'absolute',
-    borderRadius: 9999,
-    backgroundColor: withOpacity(palette.brand, 0.06),
-  },
-  circleTop: { width: 320, height: 320, top: -120, end: -110 },
-  circleBottom: { width: 260, height: 260, bottom: -90, start: -100 },
 });

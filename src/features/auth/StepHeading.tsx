@@ -1,0 +1,58 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { palette } from '@/core/ui/theme';
+import { AppIcon, type AppGlyph } from '@/core/ui/widgets/AppIcon';
+import { AppText } from '@/core/ui/widgets/AppText';
+
+/** Where the sign-in stands: entering the number, the SMS code, or the number and a password. */
+export type LoginStep = 'mobile' | 'code' | 'password';
+
+const headings: Record<LoginStep, { icon: AppGlyph; title: string; subtitle: string }> = {
+  mobile: {
+    icon: 0xe428,
+    title: 'ورود یا ثبتنام',
+    subtitle: 'برای مشاهده سفارشها و خرید سریعتر وارد شوید.',
+  },
+  code: {
+    icon: 0xe176,
+    title: 'تأیید شمارهٔ موبایل',
+    subtitle: 'کد ارسالشده را وارد کنید تا وارد حساب شوید.',
+  },
+  password: {
+    icon: 0xe2fe,
+    title: 'ورود با رمز عبور',
+    subtitle: 'شماره موبایل و رمز حساب خود را وارد کنید.',
+  },
+};
+
+/** The top of the sign-in card: the step's icon, title and a line on what to do. */
+export function StepHeading({ step }: { readonly step: LoginStep }): ReactElement {
+  const { icon, title, subtitle } = headings[step];
+  return (
+    <View style={styles.heading}>
+      <View style={styles.headingIcon}>
+        <AppIcon glyph={icon} size={21} color={palette.deepBrand} />
+      </View>
+      <View style={styles.headingText}>
+        <AppText variant="titleMedium" testID="login.heading">
+          {title}
+        </AppText>
+        <AppText variant="bodyMedium">{subtitle}</AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 16 },
+  headingIcon: {
+    width: 42,
+    height: 42,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.faintBlush,
+  },
+  headingText: { flex: 1 },
+});
