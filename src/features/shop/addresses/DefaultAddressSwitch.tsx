@@ -1,0 +1,36 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { Switch } from 'react-native-paper';
+
+import { palette } from '@/core/ui/theme';
+import { AppText } from '@/core/ui/widgets/AppText';
+
+import { addressFormTexts } from './addressFormTexts';
+
+export interface DefaultAddressSwitchProps {
+  readonly value: boolean;
+  readonly onChange: (value: boolean) => void;
+}
+
+/** Whether the address becomes the default one; the whole row toggles it. */
+export function DefaultAddressSwitch({ value, onChange }: DefaultAddressSwitchProps): ReactElement {
+  return (
+    <Pressable
+      onPress={() => onChange(!value)}
+      style={styles.switchRow}
+      accessibilityRole="switch"
+      aria-checked={value}
+      testID="addressForm.default"
+    >
+      <AppText variant="bodyLarge" style={styles.switchLabel}>
+        {addressFormTexts.isDefault}
+      </AppText>
+      <Switch value={value} onValueChange={onChange} color={palette.brand} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  switchRow: { flexDirection: 'row', alignItems: 'center', minHeight: 52, marginBottom: 16 },
+  switchLabel: { flex: 1, color: palette.ink },
+});

@@ -1,0 +1,23 @@
+/** The address form's labels and its page and button titles. */
+export const addressFormTexts = {
+  newTitle: 'آدرس جدید',
+  editTitle: 'ویرایش آدرس',
+  title: 'عنوان آدرس (مثلاً خانه)',
+  name: 'نام و نام خانوادگی گیرنده *',
+  mobile: 'موبایل گیرنده *',
+  province: 'استان *',
+  city: 'شهر *',
+  district: 'محله',
+  street: 'خیابان و نشانی *',
+  alley: 'کوچه',
+  house: 'پلاک',
+  unit: 'واحد',
+  postal: 'کد پستی',
+  notChosen: 'انتخاب کنید',
+  provinceSheet: 'استان',
+  citySheet: 'شهر',
+  provinceFirst: 'ابتدا استان را انتخاب کنید.',
+  isDefault: 'آدرس پیشفرض باشد',
+  create: 'ثبت آدرس',
+  save: 'ذخیرهٔ تغییرات',
+} as const;
