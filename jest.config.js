@@ -23,6 +23,7 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       testMatch: ['**/*.test.tsx'],
+      setupFiles: ['<rootDir>/src/core/ui/testing/viewsSetup.ts'],
       moduleNameMapper: {
         ...moduleNameMapper,
         // tsconfig maps these to their .d.ts for types only; run the real sources.
