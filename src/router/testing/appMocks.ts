@@ -21,3 +21,10 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
   }
   warn(...args);
 });
+
+// The layouts every whole-app render draws load with the test file, not inside its first test,
+// where their first require (on a fresh checkout, their transform too) counted against its time.
+// The testing library comes first: it mocks the gesture handler they draw.
+require('expo-router/testing-library');
+require('@/app/_layout');
+require('@/app/(buyer)/_layout');
