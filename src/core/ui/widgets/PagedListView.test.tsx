@@ -8,6 +8,10 @@ import { AppText } from './AppText';
 import { EmptyState } from './EmptyState';
 import { PagedListView, type PagedListViewProps } from './PagedListView';
 
+// Timers and animation frames wait for the test to move the clock, inside act: under real
+// timers one left due when a slow test ends runs before the cleanup, outside act.
+beforeEach(() => jest.useFakeTimers());
+
 interface Deferred<T> {
   readonly promise: Promise<T>;
   resolve(value: T): void;
