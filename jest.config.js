@@ -4,6 +4,12 @@ const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 module.exports = {
   // Whole-router view tests take seconds on a loaded machine.
   testTimeout: 20000,
+  // Half the cores: on a machine shared with another run, a worker per core left every view test
+  // waiting for a turn at the CPU (and the memory of two full sets of jest-expo workers).
+  maxWorkers: '50%',
+  // A worker that ran many whole-app files holds a heap of gigabytes and, on a busy machine, took
+  // longer than Jest's half second to exit at the end of the run; it is renewed between files.
+  workerIdleMemoryLimit: '1GB',
   projects: [
     {
       displayName: 'logic',
