@@ -7,9 +7,10 @@ module.exports = {
   // Half the cores: on a machine shared with another run, a worker per core left every view test
   // waiting for a turn at the CPU (and the memory of two full sets of jest-expo workers).
   maxWorkers: '50%',
-  // A worker that ran many whole-app files holds a heap of gigabytes and, on a busy machine, took
-  // longer than Jest's half second to exit at the end of the run; it is renewed between files.
-  workerIdleMemoryLimit: '1GB',
+  // A worker that has just run a whole-app file holds most of a gigabyte, and on a busy machine
+  // freeing it took longer than the half second Jest waits for a worker to exit at the end of the
+  // run (it is then force-exited). Such a worker is renewed before it takes the next file.
+  workerIdleMemoryLimit: '512MB',
   projects: [
     {
       displayName: 'logic',
