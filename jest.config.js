@@ -4,6 +4,13 @@ const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 module.exports = {
   // Whole-router view tests take seconds on a loaded machine.
   testTimeout: 20000,
+  // Half the cores: on a machine shared with another run, a worker per core left every view test
+  // waiting for a turn at the CPU (and the memory of two full sets of jest-expo workers).
+  maxWorkers: '50%',
+  // A worker that has just run a whole-app file holds most of a gigabyte, and on a busy machine
+  // freeing it took longer than the half second Jest waits for a worker to exit at the end of the
+  // run (it is then force-exited). Such a worker is renewed before it takes the next file.
+  workerIdleMemoryLimit: '512MB',
   projects: [
     {
       displayName: 'logic',
@@ -23,6 +30,7 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       testMatch: ['**/*.test.tsx'],
+      setupFiles: ['<rootDir>/src/core/ui/testing/viewsSetup.ts'],
       moduleNameMapper: {
         ...moduleNameMapper,
         // tsconfig maps these to their .d.ts for types only; run the real sources.

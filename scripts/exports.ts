@@ -42,27 +42,45 @@ export function bin(name: string): string {
   return path.join(ROOT, 'node_modules', '.bin', name);
 }
 
-// Builds start from an empty transform cache: Metro's cache does not key on the EXPO_PUBLIC_*
-// values it inlines, so a module built earlier with other values would be reused.
+export type ExportPlatform = 'web' | 'android';
+
+export const OUTPUT_DIRS: Readonly<Record<ExportPlatform, string>> = {
+  web: WEB_DIST,
+  android: ANDROID_DIST,
+};
+
+export interface ExportOptions {
+  /** Set over the caller's environment, e.g. the EXPO_PUBLIC_* values to build in. */
+  env?: Readonly<Record<string, string>>;
+  outputToStderr?: boolean;
+}
+
+/**
+ * Every build starts from an empty transform cache: Metro's cache does not key on the
+ * EXPO_PUBLIC_* values it inlines, so a module built earlier with other values would be reused.
+ */
+export function exportPlatform(
+  platform: ExportPlatform,
+  { env = {}, outputToStderr = false }: ExportOptions = {},
+): Promise<void> {
+  return run(
+    bin('expo'),
+    ['export', '-p', platform, '--clear', '--output-dir', OUTPUT_DIRS[platform]],
+    { outputToStderr, env: { ...EXPO_ENV, ...env } },
+  );
+}
 
 /** The demo's web build: the same-origin fake back end, with the view gallery for the browser tests. */
 export function exportWeb(options: { outputToStderr?: boolean } = {}): Promise<void> {
-  return run(bin('expo'), ['export', '-p', 'web', '--clear', '--output-dir', WEB_DIST], {
+  return exportPlatform('web', {
     ...options,
-    env: {
-      ...EXPO_ENV,
-      EXPO_PUBLIC_ZARVEL_API_BASE_URL: DEMO_API_BASE_URL,
-      EXPO_PUBLIC_ZARVEL_GALLERY: '1',
-    },
+    env: { EXPO_PUBLIC_ZARVEL_API_BASE_URL: DEMO_API_BASE_URL, EXPO_PUBLIC_ZARVEL_GALLERY: '1' },
   });
 }
 
 /** Compiles to Hermes bytecode offline, which catches what only breaks in the device build. */
 export function exportAndroid(options: { outputToStderr?: boolean } = {}): Promise<void> {
-  return run(bin('expo'), ['export', '-p', 'android', '--clear', '--output-dir', ANDROID_DIST], {
-    ...options,
-    env: EXPO_ENV,
-  });
+  return exportPlatform('android', options);
 }
 
 /** Builds the web export unless one is there; the build's log goes to stderr. */

@@ -5,6 +5,10 @@ import { resetFeedback } from '@/core/ui/feedback/renderWithFeedback';
 
 import { GalleryScreen } from './GalleryScreen';
 
+// Timers and animation frames wait for the test to move the clock, inside act: under real
+// timers one left due when a slow test ends runs before the cleanup, outside act.
+beforeEach(() => jest.useFakeTimers());
+
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },

@@ -1,4 +1,12 @@
 // Module mocks every test that renders the whole app needs; import it first.
+// The layouts every whole-app render draws load with the test file, not inside its first test,
+// where their first require (on a fresh checkout, their transform too) counted against its time.
+// The testing library comes first: it mocks the gesture handler they draw. (Jest runs the mocks
+// below before these imports.)
+import 'expo-router/testing-library';
+import '@/app/_layout';
+import '@/app/(buyer)/_layout';
+
 jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
 jest.mock(
   'react-native-safe-area-context',

@@ -9,6 +9,11 @@ import { AppField } from './AppField';
 import { FormControllers, useFormControllers } from './FormControllers';
 import { InfoBanner } from './InfoBanner';
 
+// Timers and animation frames wait for the test to move the clock, inside act: under real
+// timers one left due when a slow test ends runs before the cleanup, outside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 type Body = Record<'name' | 'email', string>;
 
 /** The form pattern of the app's screens, over a stubbed save call. */

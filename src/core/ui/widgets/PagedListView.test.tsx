@@ -9,6 +9,10 @@ import { EmptyState } from './EmptyState';
 import { PagedListView, type PagedListViewProps } from './PagedListView';
 import { PullToRefreshFrame } from './PullToRefreshFrame';
 
+// Timers and animation frames wait for the test to move the clock, inside act: under real
+// timers one left due when a slow test ends runs before the cleanup, outside act.
+beforeEach(() => jest.useFakeTimers());
+
 interface Deferred<T> {
   readonly promise: Promise<T>;
   resolve(value: T): void;

@@ -14,6 +14,10 @@ import { cardPriceText } from './card_price_text';
 import { KeyValueRow } from './KeyValueRow';
 import { ADD_TICK_MS, ShopProductCard } from './ShopProductCard';
 
+// Timers and animation frames wait for the test to move the clock, inside act: under real
+// timers one left due when a slow test ends runs before the cleanup, outside act.
+beforeEach(() => jest.useFakeTimers());
+
 // No router here: the card's navigation is what is checked.
 jest.mock('@/core/navigation/navigate', () => ({
   pushPage: jest.fn(),
