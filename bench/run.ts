@@ -1,4 +1,7 @@
-// `npm run bench`: one figure per line, "name: value unit".
+// `npm run bench`: one figure per line, "name: value unit"; "bare_*" figures are the bare
+// expo-router app's and "ratio_*" the app's figure over the bare app's (or over JSON.parse).
+// BENCH_RUNS sets the runs of each paired measure (7 unless told); BENCH_ONLY a comma-separated
+// choice of bundle, replies, cold, grid, road.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -8,6 +11,7 @@ import { jBool, jImage, jInt, jNum, jStr, type JsonMap } from '@/core/network/js
 import type { TokenStore } from '@/core/network/Tokens';
 
 import { ANDROID_DIST, WEB_DIST, ensureAndroidExport, ensureWebExport } from '../scripts/exports';
+import { ensureBareApp, type BareApp } from './bare_app';
 import { browserGridFigures } from './browser_grid';
 import { homeColdStartFigures } from './home_cold_start';
 import { mainRoadFigures } from './main_road';
@@ -16,6 +20,12 @@ import { shopModelFigures } from './shop_models';
 const PRODUCTS_PER_REPLY = 1000;
 const WARM_UP_ROUNDS = 30;
 const MEASURED_ROUNDS = 200;
+const PAIRED_RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
+const SECTIONS: ReadonlySet<string> = new Set(
+  (process.env.BENCH_ONLY ?? 'bundle,replies,cold,grid,road')
+    .split(',')
+    .map((name: string) => name.trim()),
+);
 
 function figure(name: string, value: number | string, unit: string): void {
   console.log(`${name}: ${value} ${unit}`);
@@ -40,21 +50,32 @@ function sizes(files: readonly string[]): { raw: number; gzip: number } {
 }
 
 /** The scripts index.html loads before the app can show anything. */
-function initialScripts(): string[] {
-  const html = readFileSync(path.join(WEB_DIST, 'index.html'), 'utf8');
+function initialScripts(webDist: string): string[] {
+  const html = readFileSync(path.join(webDist, 'index.html'), 'utf8');
   return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) =>
-    path.join(WEB_DIST, decodeURI(match[1]).replace(/^\//, '')),
+    path.join(webDist, decodeURI(match[1]).replace(/^\//, '')),
   );
 }
 
-function bundleFigures(): void {
+function ratio(name: string, value: number, base: number): void {
+  figure(`ratio_${name}`, (value / base).toFixed(2), 'x');
+}
+
+function bundleFigures(bare: BareApp): void {
   const all = sizes(filesUnder(WEB_DIST, '.js'));
-  const initial = sizes(initialScripts());
+  const initial = sizes(initialScripts(WEB_DIST));
+  const bareInitial = sizes(initialScripts(bare.webDist));
+  const hbc = sizes(filesUnder(ANDROID_DIST, '.hbc')).raw;
+  const bareHbc = sizes(filesUnder(bare.androidDist, '.hbc')).raw;
   figure('web_js_all_raw', all.raw, 'B');
   figure('web_js_all_gzip', all.gzip, 'B');
   figure('web_js_initial_raw', initial.raw, 'B');
   figure('web_js_initial_gzip', initial.gzip, 'B');
-  figure('android_hbc', sizes(filesUnder(ANDROID_DIST, '.hbc')).raw, 'B');
+  figure('bare_web_js_initial_gzip', bareInitial.gzip, 'B');
+  ratio('web_js_initial_gzip', initial.gzip, bareInitial.gzip);
+  figure('android_hbc', hbc, 'B');
+  figure('bare_android_hbc', bareHbc, 'B');
+  ratio('android_hbc', hbc, bareHbc);
 }
 
 /** A page of products shaped like the catalogue's list replies. */
@@ -139,17 +160,21 @@ async function replyFigures(): Promise<void> {
   figure('paged_reply_size', bytes.length, 'B');
   figure('paged_reply_get_paged', viaClient.toFixed(3), 'ms');
   figure('paged_reply_json_parse', floor.toFixed(3), 'ms');
+  ratio('paged_reply_to_json_parse', viaClient, floor);
 }
 
 async function main(): Promise<void> {
   await ensureWebExport();
   await ensureAndroidExport();
-  bundleFigures();
-  await replyFigures();
-  await shopModelFigures(figure, timePerCall);
-  await browserGridFigures(figure);
-  await homeColdStartFigures(figure);
-  await mainRoadFigures(figure);
+  const bare = await ensureBareApp();
+  if (SECTIONS.has('bundle')) bundleFigures(bare);
+  if (SECTIONS.has('replies')) {
+    await replyFigures();
+    await shopModelFigures(figure, timePerCall);
+  }
+  if (SECTIONS.has('cold')) await homeColdStartFigures(figure, bare, PAIRED_RUNS);
+  if (SECTIONS.has('grid')) await browserGridFigures(figure, PAIRED_RUNS);
+  if (SECTIONS.has('road')) await mainRoadFigures(figure);
 }
 
 main().catch((error: unknown) => {

@@ -82,22 +82,16 @@ export async function shopModelFigures(figure: Figure, timePerCall: TimePerCall)
     throw new Error('the shop replies were not read whole');
   }
 
+  const listModels = await timePerCall(() => listShop.listProducts(query));
+  const listParse = await timePerCall(() => JSON.parse(decoder.decode(listBytes)));
+  const cartModels = await timePerCall(() => cartShop.cart());
+  const cartParse = await timePerCall(() => JSON.parse(decoder.decode(cartBytes)));
   figure('shop_list_1000_size', listBytes.length, 'B');
-  figure(
-    'shop_list_1000_models',
-    (await timePerCall(() => listShop.listProducts(query))).toFixed(3),
-    'ms',
-  );
-  figure(
-    'shop_list_1000_json_parse',
-    (await timePerCall(() => JSON.parse(decoder.decode(listBytes)))).toFixed(3),
-    'ms',
-  );
+  figure('shop_list_1000_models', listModels.toFixed(3), 'ms');
+  figure('shop_list_1000_json_parse', listParse.toFixed(3), 'ms');
+  figure('ratio_shop_list_1000_to_json_parse', (listModels / listParse).toFixed(2), 'x');
   figure('shop_cart_200_size', cartBytes.length, 'B');
-  figure('shop_cart_200_models', (await timePerCall(() => cartShop.cart())).toFixed(3), 'ms');
-  figure(
-    'shop_cart_200_json_parse',
-    (await timePerCall(() => JSON.parse(decoder.decode(cartBytes)))).toFixed(3),
-    'ms',
-  );
+  figure('shop_cart_200_models', cartModels.toFixed(3), 'ms');
+  figure('shop_cart_200_json_parse', cartParse.toFixed(3), 'ms');
+  figure('ratio_shop_cart_200_to_json_parse', (cartModels / cartParse).toFixed(2), 'x');
 }
