@@ -8,6 +8,11 @@ const paperByComponent = {
   message:
     "Import the component by its path, e.g. 'react-native-paper/src/components/Switch/Switch'.",
 };
+// The colour scheme is a written-out constant; only its test runs the generator.
+const colourGenerator = {
+  name: '@material/material-color-utilities',
+  message: 'Test-only: read the scheme from src/core/ui/theme/colorScheme.ts.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -22,8 +27,12 @@ module.exports = defineConfig([
   {
     rules: {
       'no-console': ['error', { allow: ['warn', 'error'] }],
-      'no-restricted-imports': ['error', { paths: [paperByComponent] }],
+      'no-restricted-imports': ['error', { paths: [paperByComponent, colourGenerator] }],
     },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [paperByComponent] }] },
   },
   {
     // Features draw text through our wrappers, which carry the font and direction.
@@ -40,6 +49,7 @@ module.exports = defineConfig([
               message: 'Use AppText / AppTextInput (or AppField) from @/core/ui/widgets.',
             },
             paperByComponent,
+            colourGenerator,
           ],
         },
       ],
