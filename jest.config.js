@@ -28,6 +28,8 @@ module.exports = {
         // tsconfig maps these to their .d.ts for types only; run the real sources.
         '^phosphor-react-native/src/icons/(.*)$':
           '<rootDir>/node_modules/phosphor-react-native/src/icons/$1.tsx',
+        '^phosphor-react-native/src/lib/(.*)$':
+          '<rootDir>/node_modules/phosphor-react-native/src/lib/$1.tsx',
         '^react-native-paper/src/(.*)$': '<rootDir>/node_modules/react-native-paper/src/$1',
       },
       transformIgnorePatterns: [
