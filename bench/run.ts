@@ -127,17 +127,36 @@ const signedOut: TokenStore = {
   clear: async () => undefined,
 };
 
-/** Median milliseconds per call after a warm-up. */
-async function timePerCall(call: () => unknown): Promise<number> {
-  for (let i = 0; i < WARM_UP_ROUNDS; i += 1) await call();
-  const samples: number[] = [];
-  for (let i = 0; i < MEASURED_ROUNDS; i += 1) {
-    const start = process.hrtime.bigint();
-    await call();
-    samples.push(Number(process.hrtime.bigint() - start) / 1e6);
-  }
-  samples.sort((a, b) => a - b);
+async function millisecondsOf(call: () => unknown): Promise<number> {
+  const start = process.hrtime.bigint();
+  await call();
+  return Number(process.hrtime.bigint() - start) / 1e6;
+}
+
+function middle(samples: number[]): number {
+  samples.sort((x, y) => x - y);
   return samples[Math.floor(samples.length / 2)];
+}
+
+/**
+ * Median milliseconds per call of two calls after a warm-up, taking turns call by call, so a
+ * drift in the machine's speed meets both alike.
+ */
+async function timePaired(
+  call: () => unknown,
+  base: () => unknown,
+): Promise<{ call: number; base: number }> {
+  for (let i = 0; i < WARM_UP_ROUNDS; i += 1) {
+    await call();
+    await base();
+  }
+  const calls: number[] = [];
+  const bases: number[] = [];
+  for (let i = 0; i < MEASURED_ROUNDS; i += 1) {
+    calls.push(await millisecondsOf(call));
+    bases.push(await millisecondsOf(base));
+  }
+  return { call: middle(calls), base: middle(bases) };
 }
 
 async function replyFigures(): Promise<void> {
@@ -152,10 +171,10 @@ async function replyFigures(): Promise<void> {
   if (page.items.length !== PRODUCTS_PER_REPLY) throw new Error('the reply was not read whole');
 
   const decoder = new TextDecoder();
-  const viaClient = await timePerCall(() =>
-    client.getPaged('/products', readProduct, { query: { page: 1 } }),
+  const { call: viaClient, base: floor } = await timePaired(
+    () => client.getPaged('/products', readProduct, { query: { page: 1 } }),
+    () => JSON.parse(decoder.decode(bytes)),
   );
-  const floor = await timePerCall(() => JSON.parse(decoder.decode(bytes)));
 
   figure('paged_reply_size', bytes.length, 'B');
   figure('paged_reply_get_paged', viaClient.toFixed(3), 'ms');
@@ -170,7 +189,7 @@ async function main(): Promise<void> {
   if (SECTIONS.has('bundle')) bundleFigures(bare);
   if (SECTIONS.has('replies')) {
     await replyFigures();
-    await shopModelFigures(figure, timePerCall);
+    await shopModelFigures(figure, timePaired);
   }
   if (SECTIONS.has('cold')) await homeColdStartFigures(figure, bare, PAIRED_RUNS);
   if (SECTIONS.has('grid')) await browserGridFigures(figure, PAIRED_RUNS);

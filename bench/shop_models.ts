@@ -6,7 +6,10 @@ import { ShopApi } from '@/features/shop/shop_api';
 import { shopQuery } from '@/features/shop/shop_query';
 
 type Figure = (name: string, value: number | string, unit: string) => void;
-type TimePerCall = (call: () => unknown) => Promise<number>;
+type TimePaired = (
+  call: () => unknown,
+  base: () => unknown,
+) => Promise<{ call: number; base: number }>;
 
 const PRODUCTS = 1000;
 const CART_LINES = 200;
@@ -67,7 +70,7 @@ function shopAnswering(bytes: Uint8Array<ArrayBuffer>): ShopApi {
   return new ShopApi(client);
 }
 
-export async function shopModelFigures(figure: Figure, timePerCall: TimePerCall): Promise<void> {
+export async function shopModelFigures(figure: Figure, timePaired: TimePaired): Promise<void> {
   const encoder = new TextEncoder();
   const decoder = new TextDecoder();
   const listBytes = encoder.encode(JSON.stringify(productList(PRODUCTS)));
@@ -82,10 +85,14 @@ export async function shopModelFigures(figure: Figure, timePerCall: TimePerCall)
     throw new Error('the shop replies were not read whole');
   }
 
-  const listModels = await timePerCall(() => listShop.listProducts(query));
-  const listParse = await timePerCall(() => JSON.parse(decoder.decode(listBytes)));
-  const cartModels = await timePerCall(() => cartShop.cart());
-  const cartParse = await timePerCall(() => JSON.parse(decoder.decode(cartBytes)));
+  const { call: listModels, base: listParse } = await timePaired(
+    () => listShop.listProducts(query),
+    () => JSON.parse(decoder.decode(listBytes)),
+  );
+  const { call: cartModels, base: cartParse } = await timePaired(
+    () => cartShop.cart(),
+    () => JSON.parse(decoder.decode(cartBytes)),
+  );
   figure('shop_list_1000_size', listBytes.length, 'B');
   figure('shop_list_1000_models', listModels.toFixed(3), 'ms');
   figure('shop_list_1000_json_parse', listParse.toFixed(3), 'ms');
