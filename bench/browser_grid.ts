@@ -203,6 +203,11 @@ export async function browserGridFigures(figure: Figure, runs: number): Promise<
   );
   figure('grid_500_brisk_slow_frames', percent(median(brisk.map(slowShare))), '% of frames');
   figure(
+    'grid_500_brisk_longest_task',
+    median(brisk.map((r) => Math.max(0, ...r.longTasks))).toFixed(0),
+    'ms',
+  );
+  figure(
     'grid_48_brisk_frame_rate',
     median(fewBrisk.map(frameRate)).toFixed(1),
     `frames/s, ${ofRuns}`,

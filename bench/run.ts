@@ -27,8 +27,53 @@ const SECTIONS: ReadonlySet<string> = new Set(
     .map((name: string) => name.trim()),
 );
 
+const figures = new Map<string, string>();
+
 function figure(name: string, value: number | string, unit: string): void {
+  figures.set(name, String(value));
   console.log(`${name}: ${value} ${unit}`);
+}
+
+/** The headline figures side by side, as "measure | app | bare app | ratio". */
+const SUMMARY: readonly (readonly [string, string, string | null, string | null])[] = [
+  [
+    'initial web JS, gzip B',
+    'web_js_first_page_gzip',
+    'bare_web_js_first_page_gzip',
+    'ratio_web_js_first_page_gzip',
+  ],
+  ['Android Hermes bytecode B', 'android_hbc', 'bare_android_hbc', 'ratio_android_hbc'],
+  [
+    'first text at 4x, ms',
+    'web_cold_start_first_text',
+    'bare_cold_start_first_text',
+    'ratio_first_text',
+  ],
+  [
+    'home fully rendered at 4x, ms',
+    'web_cold_start_home_whole',
+    'bare_cold_start_first_text',
+    'ratio_home_whole_to_bare_first_text',
+  ],
+  ['home page DOM elements', 'home_dom_elements', 'bare_dom_elements', null],
+  ['500-product grid, brisk scroll at 4x, frames/s', 'grid_500_brisk_frame_rate', null, null],
+  ['500-product grid, brisk scroll, longest task ms', 'grid_500_brisk_longest_task', null, null],
+  [
+    '500-product grid, fling at full speed, frames/s',
+    'grid_500_fling_frame_rate_unthrottled',
+    null,
+    null,
+  ],
+  ['reading 1,000 products over JSON.parse', 'ratio_paged_reply_to_json_parse', null, null],
+];
+
+function printSummary(): void {
+  const cell = (name: string | null) => (name === null ? '' : (figures.get(name) ?? 'not run'));
+  console.log('\n| measure | this app | bare app | ratio |\n|---|---|---|---|');
+  for (const [label, app, bare, ratio] of SUMMARY) {
+    const times = ratio !== null && figures.has(ratio) ? 'x' : '';
+    console.log(`| ${label} | ${cell(app)} | ${cell(bare)} | ${cell(ratio)}${times} |`);
+  }
 }
 
 function filesUnder(dir: string, extension: string): string[] {
@@ -194,6 +239,7 @@ async function main(): Promise<void> {
   if (SECTIONS.has('cold')) await homeColdStartFigures(figure, bare, PAIRED_RUNS);
   if (SECTIONS.has('grid')) await browserGridFigures(figure, PAIRED_RUNS);
   if (SECTIONS.has('road')) await mainRoadFigures(figure);
+  printSummary();
 }
 
 main().catch((error: unknown) => {
