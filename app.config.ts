@@ -17,8 +17,7 @@ const config: ExpoConfig = {
     output: 'single',
   },
   plugins: [
-    // On the web each page's code loads on its first visit, not all of it before the first page.
-    ['expo-router', { asyncRoutes: { web: true, default: false } }],
+    'expo-router',
     ['expo-localization', { supportsRTL: true, forcesRTL: true }],
     'expo-secure-store',
     'expo-font',
