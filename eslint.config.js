@@ -2,6 +2,18 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// Paper's index brings the whole library into the first bundle: import each piece by its path.
+const paperByComponent = {
+  name: 'react-native-paper',
+  message:
+    "Import the component by its path, e.g. 'react-native-paper/src/components/Switch/Switch'.",
+};
+// The colour scheme is a written-out constant; only its test runs the generator.
+const colourGenerator = {
+  name: '@material/material-color-utilities',
+  message: 'Test-only: read the scheme from src/core/ui/theme/colorScheme.ts.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -13,7 +25,14 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
-    rules: { 'no-console': ['error', { allow: ['warn', 'error'] }] },
+    rules: {
+      'no-console': ['error', { allow: ['warn', 'error'] }],
+      'no-restricted-imports': ['error', { paths: [paperByComponent, colourGenerator] }],
+    },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [paperByComponent] }] },
   },
   {
     // Features draw text through our wrappers, which carry the font and direction.
@@ -22,11 +41,16 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: ['react-native', 'react-native-paper'].map((name) => ({
-            name,
-            importNames: ['Text', 'TextInput'],
-            message: 'Use AppText / AppTextInput (or AppField) from @/core/ui/widgets.',
-          })),
+          // This list replaces the one above for features, so it repeats paper's root.
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use AppText / AppTextInput (or AppField) from @/core/ui/widgets.',
+            },
+            paperByComponent,
+            colourGenerator,
+          ],
         },
       ],
     },

@@ -13,7 +13,6 @@ const PRODUCTS = 500;
 /** A short category, to show whether the length of the list costs anything per frame. */
 const FEW_PRODUCTS = 48;
 const CPU_SLOWDOWN = 4;
-const RUNS = 3;
 /** A fling: 6,000 px/s at 60 frames a second, through the whole grid. */
 const FLING_STEP = 100;
 /** A brisk read down the grid: 2,400 px/s, over the distance the short category has too. */
@@ -134,7 +133,7 @@ function slowShare(record: ScrollRecord): number {
   return record.frames.filter((ms) => ms > 1000 / 60 + 4).length / record.frames.length;
 }
 
-export async function browserGridFigures(figure: Figure): Promise<void> {
+export async function browserGridFigures(figure: Figure, runs: number): Promise<void> {
   const fling: ScrollRecord[] = [];
   const flingFullSpeed: ScrollRecord[] = [];
   const brisk: ScrollRecord[] = [];
@@ -163,14 +162,18 @@ export async function browserGridFigures(figure: Figure): Promise<void> {
     }
   };
   // The two grids take turns going first, so a drift in the machine's speed meets both alike.
-  for (let run = 0; run < RUNS; run += 1) {
+  for (let run = 0; run < runs; run += 1) {
     const order = run % 2 === 0 ? [longGrid, shortGrid] : [shortGrid, longGrid];
     for (const measure of order) await measure();
   }
 
-  const runs = `median of ${RUNS} runs`;
+  const ofRuns = `median of ${runs} runs`;
   const percent = (share: number) => (share * 100).toFixed(0);
-  figure('grid_500_fling_frame_rate', median(fling.map(frameRate)).toFixed(1), `frames/s, ${runs}`);
+  figure(
+    'grid_500_fling_frame_rate',
+    median(fling.map(frameRate)).toFixed(1),
+    `frames/s, ${ofRuns}`,
+  );
   figure('grid_500_fling_slow_frames', percent(median(fling.map(slowShare))), '% of frames');
   figure('grid_500_fling_long_tasks', median(fling.map((r) => r.longTasks.length)), 'tasks');
   figure(
@@ -186,19 +189,28 @@ export async function browserGridFigures(figure: Figure): Promise<void> {
   figure(
     'grid_500_fling_frame_rate_unthrottled',
     median(flingFullSpeed.map(frameRate)).toFixed(1),
-    `frames/s, ${runs}, without the slowdown`,
+    `frames/s, ${ofRuns}, without the slowdown`,
   );
   figure(
     'grid_500_fling_slow_frames_unthrottled',
     percent(median(flingFullSpeed.map(slowShare))),
     '% of frames',
   );
-  figure('grid_500_brisk_frame_rate', median(brisk.map(frameRate)).toFixed(1), `frames/s, ${runs}`);
+  figure(
+    'grid_500_brisk_frame_rate',
+    median(brisk.map(frameRate)).toFixed(1),
+    `frames/s, ${ofRuns}`,
+  );
   figure('grid_500_brisk_slow_frames', percent(median(brisk.map(slowShare))), '% of frames');
+  figure(
+    'grid_500_brisk_longest_task',
+    median(brisk.map((r) => Math.max(0, ...r.longTasks))).toFixed(0),
+    'ms',
+  );
   figure(
     'grid_48_brisk_frame_rate',
     median(fewBrisk.map(frameRate)).toFixed(1),
-    `frames/s, ${runs}`,
+    `frames/s, ${ofRuns}`,
   );
   figure('grid_48_brisk_slow_frames', percent(median(fewBrisk.map(slowShare))), '% of frames');
   figure('grid_500_js_heap_used', median(heaps).toFixed(1), 'MiB');

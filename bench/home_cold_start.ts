@@ -1,20 +1,25 @@
-// Cold start of the web export in headless Chromium under 4x CPU throttling: from navigation to
-// the whole home page drawn with the fake back end's data, beside the bare start-up page. Each
-// run is a new browser, so nothing is cached; the figure is the median of the runs.
+// Cold starts of the web export in headless Chromium under 4x CPU throttling, paired with cold
+// starts of the bare app: the app's first text (the splash) and its whole home page drawn with
+// the fake back end's data, against the bare app's first text. The two take turns going first,
+// so a drift in the machine's speed meets both alike. Each run is a new browser, so nothing is
+// cached; the figures are medians. The first run of each also counts the scripts the page
+// loaded before it was ready and the elements it drew.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { startFakeServer } from '../dev/fake-api/server';
 import { chromiumPath } from '../e2e/browser';
 import { WEB_DIST } from '../scripts/exports';
+import type { BareApp } from './bare_app';
 
 type Figure = (name: string, value: number | string, unit: string) => void;
 
-const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 const PHONE_WIDTH = 412;
 /** Tall enough for the home list to build every section at once; the page is about 4,000. */
 const WHOLE_HOME_HEIGHT = 5200;
-const PHONE_HEIGHT = 915;
 const TIMEOUT_MS = 120_000;
 
 const HOME_READY = [
@@ -32,23 +37,44 @@ const HOME_READY = [
   'home.banners',
   'home.fresh.11',
 ];
-const SPLASH_READY = ['splash.brand'];
+const BARE_READY = ['bare.text'];
+
+export interface ColdStart {
+  /** Milliseconds from navigation to the first text in the page. */
+  firstTextMs: number;
+  /** Milliseconds to every wanted element. */
+  readyMs: number;
+  elements: number;
+  svgs: number;
+  images: number;
+  /** Paths of the scripts the page fetched before it was ready. */
+  scripts: string[];
+}
 
 // Page script as text: the bench's compiler would wrap functions in helpers the page lacks.
 function readyRecorder(testIDs: readonly string[]): string {
   return `(() => {
     const wanted = ${JSON.stringify(testIDs)};
     const check = () => {
+      if (window.__firstTextAt === undefined) {
+        const root = document.getElementById('root');
+        if (root && root.textContent.trim() !== '') window.__firstTextAt = performance.now();
+      }
       if (window.__readyAt !== undefined) return;
       if (wanted.every((id) => document.querySelector('[data-testid="' + id + '"]') !== null)) {
         window.__readyAt = performance.now();
+        window.__counts = {
+          elements: document.body.querySelectorAll('*').length,
+          svgs: document.querySelectorAll('svg').length,
+          images: document.querySelectorAll('img').length,
+        };
       }
     };
-    new MutationObserver(check).observe(document, { childList: true, subtree: true });
+    new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
   })()`;
 }
 
-async function coldStart(url: string, testIDs: readonly string[], height: number): Promise<number> {
+async function coldStart(url: string, testIDs: readonly string[]): Promise<ColdStart> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -56,10 +82,15 @@ async function coldStart(url: string, testIDs: readonly string[], height: number
   });
   try {
     const context = await browser.newContext({
-      viewport: { width: PHONE_WIDTH, height },
+      viewport: { width: PHONE_WIDTH, height: WHOLE_HOME_HEIGHT },
       locale: 'fa-IR',
     });
     const page = await context.newPage();
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      const { origin, pathname } = new URL(request.url());
+      if (origin === new URL(url).origin && pathname.endsWith('.js')) scripts.push(pathname);
+    });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.addInitScript(readyRecorder(testIDs));
@@ -68,7 +99,10 @@ async function coldStart(url: string, testIDs: readonly string[], height: number
       timeout: TIMEOUT_MS,
       polling: 100,
     });
-    return (await page.evaluate('window.__readyAt')) as number;
+    const record = (await page.evaluate(
+      '({ firstTextMs: window.__firstTextAt, readyMs: window.__readyAt, ...window.__counts })',
+    )) as Omit<ColdStart, 'scripts'>;
+    return { ...record, scripts: [...new Set(scripts)] };
   } finally {
     await browser.close();
   }
@@ -80,20 +114,60 @@ export function median(samples: readonly number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-export async function homeColdStartFigures(figure: Figure): Promise<void> {
-  const server = await startFakeServer({ staticDir: WEB_DIST });
+function gzipOf(distDir: string, scripts: readonly string[]): { raw: number; gzip: number } {
+  let raw = 0;
+  let gzip = 0;
+  for (const script of scripts) {
+    const bytes = readFileSync(path.join(distDir, decodeURI(script).replace(/^\//, '')));
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+export async function homeColdStartFigures(
+  figure: Figure,
+  bare: BareApp,
+  runs: number,
+): Promise<void> {
+  const appServer = await startFakeServer({ staticDir: WEB_DIST });
+  const bareServer = await startFakeServer({ staticDir: bare.webDist });
   try {
-    const home: number[] = [];
-    const splash: number[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      // A cold start goes through the start-up page to home, as an opened app does.
-      home.push(await coldStart(`${server.url}/`, HOME_READY, WHOLE_HOME_HEIGHT));
-      splash.push(await coldStart(`${server.url}/splash`, SPLASH_READY, PHONE_HEIGHT));
+    const app: ColdStart[] = [];
+    const yardstick: ColdStart[] = [];
+    // A cold start goes through the start-up page to home, as an opened app does.
+    const openApp = async () => void app.push(await coldStart(`${appServer.url}/`, HOME_READY));
+    const openBare = async () =>
+      void yardstick.push(await coldStart(`${bareServer.url}/`, BARE_READY));
+    for (let run = 0; run < runs; run += 1) {
+      for (const open of run % 2 === 0 ? [openApp, openBare] : [openBare, openApp]) await open();
     }
-    const unit = `ms, median of ${RUNS} cold starts at ${CPU_SLOWDOWN}x CPU slowdown`;
-    figure('web_cold_start_home_whole', median(home).toFixed(0), unit);
-    figure('web_cold_start_splash', median(splash).toFixed(0), unit);
+
+    const appScripts = gzipOf(WEB_DIST, app[0].scripts);
+    const bareScripts = gzipOf(bare.webDist, yardstick[0].scripts);
+    figure('web_js_first_page_scripts', app[0].scripts.length, 'files');
+    figure('web_js_first_page_raw', appScripts.raw, 'B');
+    figure('web_js_first_page_gzip', appScripts.gzip, 'B');
+    figure('bare_web_js_first_page_gzip', bareScripts.gzip, 'B');
+    figure('ratio_web_js_first_page_gzip', (appScripts.gzip / bareScripts.gzip).toFixed(2), 'x');
+
+    const unit = `ms, median of ${runs} cold starts at ${CPU_SLOWDOWN}x CPU slowdown`;
+    const splash = median(app.map((start) => start.firstTextMs));
+    const home = median(app.map((start) => start.readyMs));
+    const bareText = median(yardstick.map((start) => start.firstTextMs));
+    figure('web_cold_start_first_text', splash.toFixed(0), unit);
+    figure('web_cold_start_home_whole', home.toFixed(0), unit);
+    figure('bare_cold_start_first_text', bareText.toFixed(0), unit);
+    figure('ratio_first_text', (splash / bareText).toFixed(2), 'x');
+    figure('ratio_home_whole_to_bare_first_text', (home / bareText).toFixed(2), 'x');
+
+    const counted = app[0];
+    figure('home_dom_elements', counted.elements, 'elements');
+    figure('home_dom_svgs', counted.svgs, 'elements');
+    figure('home_dom_images', counted.images, 'elements');
+    figure('bare_dom_elements', yardstick[0].elements, 'elements');
   } finally {
-    await server.close();
+    await appServer.close();
+    await bareServer.close();
   }
 }

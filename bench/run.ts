@@ -1,4 +1,7 @@
-// `npm run bench`: one figure per line, "name: value unit".
+// `npm run bench`: one figure per line, "name: value unit"; "bare_*" figures are the bare
+// expo-router app's and "ratio_*" the app's figure over the bare app's (or over JSON.parse).
+// BENCH_RUNS sets the runs of each paired measure (7 unless told); BENCH_ONLY a comma-separated
+// choice of bundle, replies, cold, grid, road.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -8,6 +11,7 @@ import { jBool, jImage, jInt, jNum, jStr, type JsonMap } from '@/core/network/js
 import type { TokenStore } from '@/core/network/Tokens';
 
 import { ANDROID_DIST, WEB_DIST, ensureAndroidExport, ensureWebExport } from '../scripts/exports';
+import { ensureBareApp, type BareApp } from './bare_app';
 import { browserGridFigures } from './browser_grid';
 import { homeColdStartFigures } from './home_cold_start';
 import { mainRoadFigures } from './main_road';
@@ -16,9 +20,60 @@ import { shopModelFigures } from './shop_models';
 const PRODUCTS_PER_REPLY = 1000;
 const WARM_UP_ROUNDS = 30;
 const MEASURED_ROUNDS = 200;
+const PAIRED_RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
+const SECTIONS: ReadonlySet<string> = new Set(
+  (process.env.BENCH_ONLY ?? 'bundle,replies,cold,grid,road')
+    .split(',')
+    .map((name: string) => name.trim()),
+);
+
+const figures = new Map<string, string>();
 
 function figure(name: string, value: number | string, unit: string): void {
+  figures.set(name, String(value));
   console.log(`${name}: ${value} ${unit}`);
+}
+
+/** The headline figures side by side, as "measure | app | bare app | ratio". */
+const SUMMARY: readonly (readonly [string, string, string | null, string | null])[] = [
+  [
+    'initial web JS, gzip B',
+    'web_js_first_page_gzip',
+    'bare_web_js_first_page_gzip',
+    'ratio_web_js_first_page_gzip',
+  ],
+  ['Android Hermes bytecode B', 'android_hbc', 'bare_android_hbc', 'ratio_android_hbc'],
+  [
+    'first text at 4x, ms',
+    'web_cold_start_first_text',
+    'bare_cold_start_first_text',
+    'ratio_first_text',
+  ],
+  [
+    'home fully rendered at 4x, ms',
+    'web_cold_start_home_whole',
+    'bare_cold_start_first_text',
+    'ratio_home_whole_to_bare_first_text',
+  ],
+  ['home page DOM elements', 'home_dom_elements', 'bare_dom_elements', null],
+  ['500-product grid, brisk scroll at 4x, frames/s', 'grid_500_brisk_frame_rate', null, null],
+  ['500-product grid, brisk scroll, longest task ms', 'grid_500_brisk_longest_task', null, null],
+  [
+    '500-product grid, fling at full speed, frames/s',
+    'grid_500_fling_frame_rate_unthrottled',
+    null,
+    null,
+  ],
+  ['reading 1,000 products over JSON.parse', 'ratio_paged_reply_to_json_parse', null, null],
+];
+
+function printSummary(): void {
+  const cell = (name: string | null) => (name === null ? '' : (figures.get(name) ?? 'not run'));
+  console.log('\n| measure | this app | bare app | ratio |\n|---|---|---|---|');
+  for (const [label, app, bare, ratio] of SUMMARY) {
+    const times = ratio !== null && figures.has(ratio) ? 'x' : '';
+    console.log(`| ${label} | ${cell(app)} | ${cell(bare)} | ${cell(ratio)}${times} |`);
+  }
 }
 
 function filesUnder(dir: string, extension: string): string[] {
@@ -40,21 +95,32 @@ function sizes(files: readonly string[]): { raw: number; gzip: number } {
 }
 
 /** The scripts index.html loads before the app can show anything. */
-function initialScripts(): string[] {
-  const html = readFileSync(path.join(WEB_DIST, 'index.html'), 'utf8');
+function initialScripts(webDist: string): string[] {
+  const html = readFileSync(path.join(webDist, 'index.html'), 'utf8');
   return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) =>
-    path.join(WEB_DIST, decodeURI(match[1]).replace(/^\//, '')),
+    path.join(webDist, decodeURI(match[1]).replace(/^\//, '')),
   );
 }
 
-function bundleFigures(): void {
+function ratio(name: string, value: number, base: number): void {
+  figure(`ratio_${name}`, (value / base).toFixed(2), 'x');
+}
+
+function bundleFigures(bare: BareApp): void {
   const all = sizes(filesUnder(WEB_DIST, '.js'));
-  const initial = sizes(initialScripts());
+  const initial = sizes(initialScripts(WEB_DIST));
+  const bareInitial = sizes(initialScripts(bare.webDist));
+  const hbc = sizes(filesUnder(ANDROID_DIST, '.hbc')).raw;
+  const bareHbc = sizes(filesUnder(bare.androidDist, '.hbc')).raw;
   figure('web_js_all_raw', all.raw, 'B');
   figure('web_js_all_gzip', all.gzip, 'B');
   figure('web_js_initial_raw', initial.raw, 'B');
   figure('web_js_initial_gzip', initial.gzip, 'B');
-  figure('android_hbc', sizes(filesUnder(ANDROID_DIST, '.hbc')).raw, 'B');
+  figure('bare_web_js_initial_gzip', bareInitial.gzip, 'B');
+  ratio('web_js_initial_gzip', initial.gzip, bareInitial.gzip);
+  figure('android_hbc', hbc, 'B');
+  figure('bare_android_hbc', bareHbc, 'B');
+  ratio('android_hbc', hbc, bareHbc);
 }
 
 /** A page of products shaped like the catalogue's list replies. */
@@ -106,17 +172,36 @@ const signedOut: TokenStore = {
   clear: async () => undefined,
 };
 
-/** Median milliseconds per call after a warm-up. */
-async function timePerCall(call: () => unknown): Promise<number> {
-  for (let i = 0; i < WARM_UP_ROUNDS; i += 1) await call();
-  const samples: number[] = [];
-  for (let i = 0; i < MEASURED_ROUNDS; i += 1) {
-    const start = process.hrtime.bigint();
-    await call();
-    samples.push(Number(process.hrtime.bigint() - start) / 1e6);
-  }
-  samples.sort((a, b) => a - b);
+async function millisecondsOf(call: () => unknown): Promise<number> {
+  const start = process.hrtime.bigint();
+  await call();
+  return Number(process.hrtime.bigint() - start) / 1e6;
+}
+
+function middle(samples: number[]): number {
+  samples.sort((x, y) => x - y);
   return samples[Math.floor(samples.length / 2)];
+}
+
+/**
+ * Median milliseconds per call of two calls after a warm-up, taking turns call by call, so a
+ * drift in the machine's speed meets both alike.
+ */
+async function timePaired(
+  call: () => unknown,
+  base: () => unknown,
+): Promise<{ call: number; base: number }> {
+  for (let i = 0; i < WARM_UP_ROUNDS; i += 1) {
+    await call();
+    await base();
+  }
+  const calls: number[] = [];
+  const bases: number[] = [];
+  for (let i = 0; i < MEASURED_ROUNDS; i += 1) {
+    calls.push(await millisecondsOf(call));
+    bases.push(await millisecondsOf(base));
+  }
+  return { call: middle(calls), base: middle(bases) };
 }
 
 async function replyFigures(): Promise<void> {
@@ -131,25 +216,30 @@ async function replyFigures(): Promise<void> {
   if (page.items.length !== PRODUCTS_PER_REPLY) throw new Error('the reply was not read whole');
 
   const decoder = new TextDecoder();
-  const viaClient = await timePerCall(() =>
-    client.getPaged('/products', readProduct, { query: { page: 1 } }),
+  const { call: viaClient, base: floor } = await timePaired(
+    () => client.getPaged('/products', readProduct, { query: { page: 1 } }),
+    () => JSON.parse(decoder.decode(bytes)),
   );
-  const floor = await timePerCall(() => JSON.parse(decoder.decode(bytes)));
 
   figure('paged_reply_size', bytes.length, 'B');
   figure('paged_reply_get_paged', viaClient.toFixed(3), 'ms');
   figure('paged_reply_json_parse', floor.toFixed(3), 'ms');
+  ratio('paged_reply_to_json_parse', viaClient, floor);
 }
 
 async function main(): Promise<void> {
   await ensureWebExport();
   await ensureAndroidExport();
-  bundleFigures();
-  await replyFigures();
-  await shopModelFigures(figure, timePerCall);
-  await browserGridFigures(figure);
-  await homeColdStartFigures(figure);
-  await mainRoadFigures(figure);
+  const bare = await ensureBareApp();
+  if (SECTIONS.has('bundle')) bundleFigures(bare);
+  if (SECTIONS.has('replies')) {
+    await replyFigures();
+    await shopModelFigures(figure, timePaired);
+  }
+  if (SECTIONS.has('cold')) await homeColdStartFigures(figure, bare, PAIRED_RUNS);
+  if (SECTIONS.has('grid')) await browserGridFigures(figure, PAIRED_RUNS);
+  if (SECTIONS.has('road')) await mainRoadFigures(figure);
+  printSummary();
 }
 
 main().catch((error: unknown) => {

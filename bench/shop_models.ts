@@ -6,7 +6,10 @@ import { ShopApi } from '@/features/shop/shop_api';
 import { shopQuery } from '@/features/shop/shop_query';
 
 type Figure = (name: string, value: number | string, unit: string) => void;
-type TimePerCall = (call: () => unknown) => Promise<number>;
+type TimePaired = (
+  call: () => unknown,
+  base: () => unknown,
+) => Promise<{ call: number; base: number }>;
 
 const PRODUCTS = 1000;
 const CART_LINES = 200;
@@ -67,7 +70,7 @@ function shopAnswering(bytes: Uint8Array<ArrayBuffer>): ShopApi {
   return new ShopApi(client);
 }
 
-export async function shopModelFigures(figure: Figure, timePerCall: TimePerCall): Promise<void> {
+export async function shopModelFigures(figure: Figure, timePaired: TimePaired): Promise<void> {
   const encoder = new TextEncoder();
   const decoder = new TextDecoder();
   const listBytes = encoder.encode(JSON.stringify(productList(PRODUCTS)));
@@ -82,22 +85,20 @@ export async function shopModelFigures(figure: Figure, timePerCall: TimePerCall)
     throw new Error('the shop replies were not read whole');
   }
 
+  const { call: listModels, base: listParse } = await timePaired(
+    () => listShop.listProducts(query),
+    () => JSON.parse(decoder.decode(listBytes)),
+  );
+  const { call: cartModels, base: cartParse } = await timePaired(
+    () => cartShop.cart(),
+    () => JSON.parse(decoder.decode(cartBytes)),
+  );
   figure('shop_list_1000_size', listBytes.length, 'B');
-  figure(
-    'shop_list_1000_models',
-    (await timePerCall(() => listShop.listProducts(query))).toFixed(3),
-    'ms',
-  );
-  figure(
-    'shop_list_1000_json_parse',
-    (await timePerCall(() => JSON.parse(decoder.decode(listBytes)))).toFixed(3),
-    'ms',
-  );
+  figure('shop_list_1000_models', listModels.toFixed(3), 'ms');
+  figure('shop_list_1000_json_parse', listParse.toFixed(3), 'ms');
+  figure('ratio_shop_list_1000_to_json_parse', (listModels / listParse).toFixed(2), 'x');
   figure('shop_cart_200_size', cartBytes.length, 'B');
-  figure('shop_cart_200_models', (await timePerCall(() => cartShop.cart())).toFixed(3), 'ms');
-  figure(
-    'shop_cart_200_json_parse',
-    (await timePerCall(() => JSON.parse(decoder.decode(cartBytes)))).toFixed(3),
-    'ms',
-  );
+  figure('shop_cart_200_models', cartModels.toFixed(3), 'ms');
+  figure('shop_cart_200_json_parse', cartParse.toFixed(3), 'ms');
+  figure('ratio_shop_cart_200_to_json_parse', (cartModels / cartParse).toFixed(2), 'x');
 }

@@ -14,19 +14,21 @@ const EXPO_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 
 export interface RunOptions {
   env?: Readonly<Record<string, string>>;
+  /** The folder to run in; the repository root unless given. */
+  cwd?: string;
   /** Send the command's output to stderr, keeping stdout for the caller's own results. */
   outputToStderr?: boolean;
 }
 
-/** Runs a command from the repository root with the terminal attached; rejects on failure. */
+/** Runs a command (from the repository root unless told) with the terminal attached; rejects on failure. */
 export function run(
   command: string,
   args: readonly string[],
-  { env = {}, outputToStderr = false }: RunOptions = {},
+  { env = {}, cwd = ROOT, outputToStderr = false }: RunOptions = {},
 ): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, {
-      cwd: ROOT,
+      cwd,
       stdio: ['inherit', outputToStderr ? process.stderr : 'inherit', 'inherit'],
       env: { ...process.env, ...env },
     });

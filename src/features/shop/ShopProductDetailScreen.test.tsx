@@ -155,7 +155,8 @@ describe('the description', () => {
       },
     });
     expect(screen.getByText('معرفی محصول')).toBeOnTheScreen();
-    expect(byId('product.description')).toHaveTextContent('جنس عالی•ضدآب');
+    // The markup's parser loads with the first page that draws markup.
+    expect(await screen.findByTestId('product.description')).toHaveTextContent('جنس عالی•ضدآب');
   });
 
   it('falls back to the short description as markup', async () => {
@@ -165,7 +166,7 @@ describe('the description', () => {
         product.short_description = 'کوتاه <i>و</i> مفید';
       },
     });
-    expect(byId('product.description')).toHaveTextContent('کوتاه و مفید');
+    expect(await screen.findByTestId('product.description')).toHaveTextContent('کوتاه و مفید');
   });
 
   it('is gone when both are empty', async () => {

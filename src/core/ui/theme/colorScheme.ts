@@ -1,11 +1,4 @@
-import {
-  DynamicColor,
-  Hct,
-  MaterialDynamicColors,
-  SchemeTonalSpot,
-} from '@material/material-color-utilities';
-
-import { argbToHex, BRAND_SEED_ARGB, palette } from './palette';
+import { palette } from './palette';
 
 /** The material 3 colour roles the app reads, as `#RRGGBB`. */
 export type ColorScheme = {
@@ -48,62 +41,54 @@ export type ColorScheme = {
   readonly scrim: string;
 };
 
-const roles: Record<keyof ColorScheme, DynamicColor> = {
-  primary: MaterialDynamicColors.primary,
-  onPrimary: MaterialDynamicColors.onPrimary,
-  primaryContainer: MaterialDynamicColors.primaryContainer,
-  onPrimaryContainer: MaterialDynamicColors.onPrimaryContainer,
-  inversePrimary: MaterialDynamicColors.inversePrimary,
-  secondary: MaterialDynamicColors.secondary,
-  onSecondary: MaterialDynamicColors.onSecondary,
-  secondaryContainer: MaterialDynamicColors.secondaryContainer,
-  onSecondaryContainer: MaterialDynamicColors.onSecondaryContainer,
-  tertiary: MaterialDynamicColors.tertiary,
-  onTertiary: MaterialDynamicColors.onTertiary,
-  tertiaryContainer: MaterialDynamicColors.tertiaryContainer,
-  onTertiaryContainer: MaterialDynamicColors.onTertiaryContainer,
-  error: MaterialDynamicColors.error,
-  onError: MaterialDynamicColors.onError,
-  errorContainer: MaterialDynamicColors.errorContainer,
-  onErrorContainer: MaterialDynamicColors.onErrorContainer,
-  background: MaterialDynamicColors.background,
-  onBackground: MaterialDynamicColors.onBackground,
-  surface: MaterialDynamicColors.surface,
-  onSurface: MaterialDynamicColors.onSurface,
-  surfaceVariant: MaterialDynamicColors.surfaceVariant,
-  onSurfaceVariant: MaterialDynamicColors.onSurfaceVariant,
-  surfaceDim: MaterialDynamicColors.surfaceDim,
-  surfaceBright: MaterialDynamicColors.surfaceBright,
-  surfaceContainerLowest: MaterialDynamicColors.surfaceContainerLowest,
-  surfaceContainerLow: MaterialDynamicColors.surfaceContainerLow,
-  surfaceContainer: MaterialDynamicColors.surfaceContainer,
-  surfaceContainerHigh: MaterialDynamicColors.surfaceContainerHigh,
-  surfaceContainerHighest: MaterialDynamicColors.surfaceContainerHighest,
-  surfaceTint: MaterialDynamicColors.surfaceTint,
-  inverseSurface: MaterialDynamicColors.inverseSurface,
-  inverseOnSurface: MaterialDynamicColors.inverseOnSurface,
-  outline: MaterialDynamicColors.outline,
-  outlineVariant: MaterialDynamicColors.outlineVariant,
-  shadow: MaterialDynamicColors.shadow,
-  scrim: MaterialDynamicColors.scrim,
-};
-
-/** The light tonal-spot scheme at standard contrast, exactly as generated. */
-export function generateLightScheme(seedArgb: number): ColorScheme {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(seedArgb), false, 0, '2021');
-  const out = {} as Record<keyof ColorScheme, string>;
-  for (const role of Object.keys(roles) as (keyof ColorScheme)[]) {
-    out[role] = argbToHex(roles[role].getArgb(scheme));
-  }
-  return out;
-}
-
 /**
- * The app's scheme: generated from the brand seed, then primary, surface and
- * error pinned to the palette. Computed once; the value never changes.
+ * The light tonal-spot scheme at standard contrast from the brand seed, as
+ * @material/material-color-utilities generates it. Written out so that start-up neither loads
+ * nor runs the generator; a test regenerates it and compares.
  */
+export const GENERATED_LIGHT_SCHEME: ColorScheme = Object.freeze({
+  primary: '#8E4957',
+  onPrimary: '#FFFFFF',
+  primaryContainer: '#FFD9DE',
+  onPrimaryContainer: '#713340',
+  inversePrimary: '#FFB2BE',
+  secondary: '#75565B',
+  onSecondary: '#FFFFFF',
+  secondaryContainer: '#FFD9DE',
+  onSecondaryContainer: '#5C3F43',
+  tertiary: '#795831',
+  onTertiary: '#FFFFFF',
+  tertiaryContainer: '#FFDDBA',
+  onTertiaryContainer: '#5F411C',
+  error: '#BA1A1A',
+  onError: '#FFFFFF',
+  errorContainer: '#FFDAD6',
+  onErrorContainer: '#93000A',
+  background: '#FFF8F7',
+  onBackground: '#22191A',
+  surface: '#FFF8F7',
+  onSurface: '#22191A',
+  surfaceVariant: '#F3DDDF',
+  onSurfaceVariant: '#524345',
+  surfaceDim: '#E7D6D7',
+  surfaceBright: '#FFF8F7',
+  surfaceContainerLowest: '#FFFFFF',
+  surfaceContainerLow: '#FFF0F1',
+  surfaceContainer: '#FBEAEB',
+  surfaceContainerHigh: '#F5E4E5',
+  surfaceContainerHighest: '#F0DEE0',
+  surfaceTint: '#8E4957',
+  inverseSurface: '#382E2F',
+  inverseOnSurface: '#FEEDEE',
+  outline: '#847375',
+  outlineVariant: '#D6C2C3',
+  shadow: '#000000',
+  scrim: '#000000',
+});
+
+/** The app's scheme: the generated one with primary, surface and error pinned to the palette. */
 export const zarvelColorScheme: ColorScheme = Object.freeze({
-  ...generateLightScheme(BRAND_SEED_ARGB),
+  ...GENERATED_LIGHT_SCHEME,
   primary: palette.brand,
   surface: palette.white,
   error: palette.red,

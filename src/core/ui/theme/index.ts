@@ -1,6 +1,6 @@
 export { APP_FONT_FAMILY, appFontFamilies, fontFamilyForWeight, resolveAppFont } from './appFont';
 export type { AppFontWeight } from './appFont';
-export { generateLightScheme, zarvelColorScheme } from './colorScheme';
+export { GENERATED_LIGHT_SCHEME, zarvelColorScheme } from './colorScheme';
 export type { ColorScheme } from './colorScheme';
 export { fieldBorder, looks } from './looks';
 export type { FieldBorder, FieldState, Looks } from './looks';

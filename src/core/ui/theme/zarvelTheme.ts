@@ -1,4 +1,7 @@
-import { configureFonts, MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper/src/core/theming';
+import configureFonts from 'react-native-paper/src/styles/fonts';
+import { MD3LightTheme } from 'react-native-paper/src/styles/themes/v3/LightTheme';
+import type { MD3Theme } from 'react-native-paper/src/types';
 
 import { APP_FONT_FAMILY, resolveAppFont } from './appFont';
 import { zarvelColorScheme, type ColorScheme } from './colorScheme';

@@ -1,7 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Linking } from 'react-native';
 
 import { SafeHtml } from './SafeHtml';
+
+/** Renders, then waits for the parser, which loads on first use. */
+async function renderHtml(element: ReactElement): Promise<void> {
+  render(element);
+  await screen.findByTestId('html');
+}
 
 function shownText(): string {
   return screen.toJSON() === null ? '' : JSON.stringify(screen.toJSON());
@@ -18,16 +25,16 @@ it.each([
   ['<a href="javascript:alert(1)">امن</a>', 'امن'],
   ['<div><iframe srcdoc="<script>alert(1)</script>"><iframe></iframe></iframe>امن</div>', 'امن'],
   ['<p>امن <b>باز', 'امن باز'],
-])('draws %j as harmless text', (html, text) => {
-  render(<SafeHtml html={html} testID="html" />);
+])('draws %j as harmless text', async (html, text) => {
+  await renderHtml(<SafeHtml html={html} testID="html" />);
   expect(screen.getByTestId('html')).toHaveTextContent(text);
   expect(shownText()).not.toMatch(/alert|onerror|iframe|script/);
   expect(screen.queryByRole('link')).toBeNull();
   expect(screen.queryByTestId('html.0.image')).toBeNull();
 });
 
-it('opens a web link in the browser and nothing for any other address', () => {
-  render(
+it('opens a web link in the browser and nothing for any other address', async () => {
+  await renderHtml(
     <SafeHtml
       html='<p><a href="https://shop.example/a">وب</a> <a href="intent://x">برنامه</a></p>'
       testID="html"
@@ -40,8 +47,8 @@ it('opens a web link in the browser and nothing for any other address', () => {
   expect(Linking.openURL).toHaveBeenCalledTimes(1);
 });
 
-it('draws headings, lists, emphasis and images with the app’s own views', () => {
-  render(
+it('draws headings, lists, emphasis and images with the app’s own views', async () => {
+  await renderHtml(
     <SafeHtml
       html='<h2>عنوان</h2><ol><li>اول</li><li>دوم</li></ol><p>یک<br>دو <em>کج</em></p><img src="https://cdn.example/a.png" width="200" height="100">'
       testID="html"

@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
-import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { Linking, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { palette } from '@/core/ui/theme';
 
 import { AppText } from './AppText';
-import { parseSafeHtml, type HtmlBlock, type HtmlInline, type HtmlMarks } from './safe_html';
+import type { HtmlBlock, HtmlInline, HtmlMarks, parseSafeHtml } from './safe_html';
 
 export interface SafeHtmlProps {
   /** Markup from outside the app; only its safe subset is drawn. */
@@ -19,14 +19,44 @@ const HEADING_SCALE = [1.4, 1.28, 1.16, 1.08, 1, 1];
 const BLOCK_GAP = 8;
 const FALLBACK_ASPECT = 4 / 3;
 
+type Parse = typeof parseSafeHtml;
+
+// The parser and its HTML libraries are a good part of the bundle and only a few pages draw
+// markup: they load with the first of those pages, not with the app.
+let loadedParse: Parse | null = null;
+let parserLoad: Promise<Parse> | null = null;
+
+function loadParser(): Promise<Parse> {
+  parserLoad ??= import('./safe_html').then((module) => (loadedParse = module.parseSafeHtml));
+  return parserLoad;
+}
+
+function useParser(): Parse | null {
+  const [parse, setParse] = useState<Parse | null>(() => loadedParse);
+  useEffect(() => {
+    if (parse !== null) return;
+    let live = true;
+    void loadParser().then((loaded) => {
+      if (live) setParse(() => loaded);
+    });
+    return () => {
+      live = false;
+    };
+  }, [parse]);
+  return parse;
+}
+
 /**
  * Seller markup drawn with the app's own text and image views: never as a web page, so on the
  * web too nothing of it reaches the page as markup. Links open in the browser, and only when
- * they are http or https.
+ * they are http or https. Until the parser has loaded the place stays empty, without its test
+ * id, so whoever waits for the markup finds it drawn.
  */
 export function SafeHtml({ html, textStyle, testID }: SafeHtmlProps): ReactElement {
-  const blocks = useMemo(() => parseSafeHtml(html), [html]);
+  const parse = useParser();
+  const blocks = useMemo(() => (parse === null ? null : parse(html)), [parse, html]);
   const base = StyleSheet.flatten(textStyle) ?? {};
+  if (blocks === null) return <View style={styles.column} />;
   return (
     <View style={styles.column} testID={testID}>
       {blocks.map((block, index) => (

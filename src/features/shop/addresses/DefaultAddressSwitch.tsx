@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { Switch } from 'react-native-paper';
+import Switch from 'react-native-paper/src/components/Switch/Switch';
 
 import { palette } from '@/core/ui/theme';
 import { AppText } from '@/core/ui/widgets/AppText';

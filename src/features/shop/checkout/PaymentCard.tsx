@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Switch } from 'react-native-paper';
+import Switch from 'react-native-paper/src/components/Switch/Switch';
 
 import { formatToman } from '@/core/util/numberFormat';
 import { palette } from '@/core/ui/theme';

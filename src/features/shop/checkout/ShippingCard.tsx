@@ -1,6 +1,6 @@
 import { useEffect, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
+import ProgressBar from 'react-native-paper/src/components/ProgressBar';
 
 import { looks, palette } from '@/core/ui/theme';
 import { AppText } from '@/core/ui/widgets/AppText';
