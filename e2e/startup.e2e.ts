@@ -1,4 +1,6 @@
 // Start-up, the start-up gate and sign-in in Chromium against the fake back end.
+import { appFontFamilies } from '@/core/ui/theme/appFont';
+
 import { openApp, pathOf, type AppSession } from './browser';
 import { signInWithCode } from './steps';
 
@@ -32,6 +34,32 @@ it('starts cold on the start-up page and lands on home', async () => {
   app = await openApp('/');
   await app.page.getByTestId('page.ShopHomeScreen').waitFor({ state: 'visible' });
   expect(pathOf(app.page)).toBe('/home');
+  // Every weight the page declares is fetched, in WOFF2, without a page having to draw it first.
+  await app.page.evaluate(() => document.fonts.ready.then(() => undefined));
+  const fonts = await app.page.evaluate(() => {
+    const loaded: string[] = [];
+    document.fonts.forEach((face) => {
+      if (face.status === 'loaded') loaded.push(face.family.replace(/["']/g, ''));
+    });
+    return {
+      loaded: loaded.sort(),
+      files: performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((name) => /\.(woff2?|ttf|otf)$/.test(name))
+        .map((name) => name.slice(name.lastIndexOf('/') + 1))
+        .sort(),
+    };
+  });
+  expect(fonts.loaded).toEqual(Object.values(appFontFamilies).sort());
+  expect(fonts.files).toEqual([
+    'Vazirmatn-FD-Black.woff2',
+    'Vazirmatn-FD-Bold.woff2',
+    'Vazirmatn-FD-ExtraBold.woff2',
+    'Vazirmatn-FD-Medium.woff2',
+    'Vazirmatn-FD-Regular.woff2',
+    'Vazirmatn-FD-SemiBold.woff2',
+  ]);
   expect(app.pageErrors).toEqual([]);
 });
 

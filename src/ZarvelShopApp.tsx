@@ -30,21 +30,31 @@ function useSessionLifecycle(): void {
   }, []);
 }
 
-/** Rendered with the navigator, so the router's first build sees the session `booting`. */
+/**
+ * Not behind the fonts: the session's first call goes out as soon as start-up has run. The
+ * bootstrap waits for the end of this task, so a navigator built in the same pass sees `booting`.
+ */
 function SessionLifecycle(): null {
   useSessionLifecycle();
   return null;
 }
 
-/** The root view: the one query cache, the theme and fonts, the router and the feedback host. */
-export function ZarvelShopApp(): ReactElement {
+export interface ZarvelShopAppProps {
+  /** Whether the pages may draw: their fonts are in, or the wait for them is over. */
+  readonly fontsReady: boolean;
+}
+
+/** The root view: the one query cache and the session, then the theme, router and feedback host. */
+export function ZarvelShopApp({ fontsReady }: ZarvelShopAppProps): ReactElement {
   return (
     <QueryClientProvider client={queryClientProvider.read()}>
-      <AppProviders>
-        <SessionLifecycle />
-        <RootNavigator />
-        <FeedbackHost />
-      </AppProviders>
+      <SessionLifecycle />
+      {fontsReady ? (
+        <AppProviders>
+          <RootNavigator />
+          <FeedbackHost />
+        </AppProviders>
+      ) : null}
     </QueryClientProvider>
   );
 }

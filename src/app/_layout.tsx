@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
 
+import { useAppFonts } from '@/core/ui/theme/useAppFonts';
 import { startupProvider } from '@/main';
 import { ZarvelShopApp } from '@/ZarvelShopApp';
 
-/** Runs start-up once, then the root view. */
+/** Runs start-up once and fetches the fonts beside it, then the root view. */
 export default function RootLayout() {
+  const fontsReady = useAppFonts();
   const [started, setStarted] = useState(false);
   useEffect(() => {
     let live = true;
@@ -15,5 +17,5 @@ export default function RootLayout() {
       live = false;
     };
   }, []);
-  return started ? <ZarvelShopApp /> : null;
+  return started ? <ZarvelShopApp fontsReady={fontsReady} /> : null;
 }

@@ -5,10 +5,9 @@ import PaperProvider from 'react-native-paper/src/core/PaperProvider';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { palette } from './theme/palette';
-import { useAppFonts } from './theme/useAppFonts';
 import { zarvelTheme } from './theme/zarvelTheme';
 
-// Held until the fonts are in, so the first screen never flashes in the system font.
+// Held until the app's first screen is drawn in its own fonts (the root mounts this only then).
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 // react-native-web resolves start/end styles against the nearest `dir`; give the whole tree one.
@@ -16,15 +15,12 @@ const webRtl: Record<string, string> = Platform.OS === 'web' ? { dir: 'rtl' } : 
 
 export type AppProvidersProps = { children: ReactNode };
 
-/** Fonts, safe areas and the app's theme around the navigator. Renders nothing until fonts settle. */
+/** Safe areas and the app's theme around the navigator; lifts the platform's splash as it shows. */
 export function AppProviders({ children }: AppProvidersProps) {
-  const fontsReady = useAppFonts();
-
   useEffect(() => {
-    if (fontsReady) SplashScreen.hideAsync().catch(() => undefined);
-  }, [fontsReady]);
+    SplashScreen.hideAsync().catch(() => undefined);
+  }, []);
 
-  if (!fontsReady) return null;
   return (
     // Known insets on the first frame, so nothing jumps once they are measured.
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>

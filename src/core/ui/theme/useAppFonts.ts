@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 
 import { appFontFamilies } from './appFont';
 
+// On the phone the files come with the app, so all six load side by side in moments; text laid
+// out before its face is registered would keep the system font's measure.
 const appFontSources: Record<string, FontSource> = {
   [appFontFamilies[400]]: require('vazirmatn/misc/Farsi-Digits/fonts/ttf/Vazirmatn-FD-Regular.ttf'),
   [appFontFamilies[500]]: require('vazirmatn/misc/Farsi-Digits/fonts/ttf/Vazirmatn-FD-Medium.ttf'),
@@ -16,8 +18,8 @@ const appFontSources: Record<string, FontSource> = {
 export const FONT_LOAD_TIMEOUT_MS = 5000;
 
 /**
- * Loads the app's font files. True once the app may render: the fonts loaded,
- * failed (the system font stands in) or took longer than the timeout.
+ * Loads the app's font files from the first render of the caller. True once the pages may
+ * render: the fonts loaded, failed (the system font stands in) or took longer than the timeout.
  */
 export function useAppFonts(timeoutMs: number = FONT_LOAD_TIMEOUT_MS): boolean {
   const [loaded, error] = useFonts(appFontSources);
