@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const routeLiterals = require('./scripts/eslint/no-route-literal');
 
 // Paper's index brings the whole library into the first bundle: import each piece by its path.
 const paperByComponent = {
@@ -74,6 +75,19 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // App locations are spelt once, in the location module. Tests and their helpers state
+    // locations as text on purpose: they check the builders from outside.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/router/locations.ts',
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/**/testing/**',
+    ],
+    plugins: { locations: routeLiterals.plugin },
+    rules: { 'locations/no-route-literal': 'error' },
   },
   {
     // Dev tools and benchmarks print their results.

@@ -1,8 +1,8 @@
 import { Redirect } from 'expo-router';
 
-import { SPLASH_PATH } from '@/router/gateRedirect';
+import { locations } from '@/router/locations';
 
 /** The platform's start route "/" is the start-up page. */
 export default function IndexRoute() {
-  return <Redirect href={SPLASH_PATH} />;
+  return <Redirect href={locations.splash()} />;
 }

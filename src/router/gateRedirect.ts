@@ -1,10 +1,7 @@
 import { AuthStatus } from '@/core/auth/SessionState';
 
+import { locations, routePaths } from './locations';
 import { isSafeReturnLocation } from './safeLocation';
-
-export const SPLASH_PATH = '/splash';
-export const HOME_PATH = '/home';
-export const LOGIN_PATH = '/login';
 
 /**
  * The start-up gate: while the session boots every page waits on the start-up page, which
@@ -17,15 +14,15 @@ export function gateRedirect(
   next: string | null,
 ): string | null {
   if (status === AuthStatus.booting) {
-    if (path === SPLASH_PATH) return null;
-    if (path === HOME_PATH || path === '/') return SPLASH_PATH;
-    if (!isSafeReturnLocation(location)) return SPLASH_PATH;
-    return `${SPLASH_PATH}?next=${encodeURIComponent(location)}`;
+    if (path === routePaths.splash) return null;
+    if (path === routePaths.home || path === '/') return locations.splash();
+    if (!isSafeReturnLocation(location)) return locations.splash();
+    return locations.splash({ next: location });
   }
-  if (path !== SPLASH_PATH) return null;
-  return next !== null && isSafeNext(next) ? next : HOME_PATH;
+  if (path !== routePaths.splash) return null;
+  return next !== null && isSafeNext(next) ? next : locations.home;
 }
 
 function isSafeNext(next: string): boolean {
-  return isSafeReturnLocation(next) && !next.startsWith(SPLASH_PATH);
+  return isSafeReturnLocation(next) && !next.startsWith(routePaths.splash);
 }

@@ -1,6 +1,7 @@
 // Every location of the app and the page it opens, in match order. The expo-router files under
 // src/app are the same table in file form; a test keeps the two in step.
 import { parseLocation, type QueryParams } from '@/core/navigation/location';
+import { routePaths as paths } from './locations';
 import { routeArgs, type RouteArgsReader, type RouteInput } from './routeArgs';
 
 /** `shop`: the app's fade-and-slide page; `default`: the platform's standard one. */
@@ -28,106 +29,103 @@ function branch(shell: ShellKind, tab: number, path: string, name: string): Rout
   return { path, page: name, args: routeArgs.none, transition: 'default', branch: { shell, tab } };
 }
 
+/** A page declared under the branch root `root`; `path` is its full path below that root. */
 function nested(
   root: string,
-  relative: string,
+  path: string,
   name: string,
   args: RouteArgsReader = routeArgs.none,
 ): RouteEntry {
-  return {
-    path: `${root}/${relative}`,
-    page: name,
-    args,
-    transition: 'default',
-    nestedUnder: root,
-  };
+  if (!path.startsWith(`${root}/`)) throw new Error(`${path} is not below ${root}`);
+  return { path, page: name, args, transition: 'default', nestedUnder: root };
 }
-
-const SELLER_ORDERS = '/seller/orders';
-const SELLER_PRODUCTS = '/seller/products';
-const SELLER_MORE = '/seller/more';
 
 /** The buyer shell: four branches, one page each. */
 export const buyerBranches: readonly RouteEntry[] = [
-  branch('buyer', 0, '/home', 'ShopHomeScreen'),
-  branch('buyer', 1, '/categories', 'ShopCategoriesScreen'),
-  branch('buyer', 2, '/cart', 'ShopCartScreen'),
-  branch('buyer', 3, '/account', 'ShopAccountScreen'),
+  branch('buyer', 0, paths.home, 'ShopHomeScreen'),
+  branch('buyer', 1, paths.categories, 'ShopCategoriesScreen'),
+  branch('buyer', 2, paths.cart, 'ShopCartScreen'),
+  branch('buyer', 3, paths.account, 'ShopAccountScreen'),
 ];
 
 /** The seller shell: five branch roots, each followed by the pages declared under it. */
 export const sellerBranches: readonly RouteEntry[] = [
-  branch('seller', 0, '/seller/home', 'DashboardScreen'),
-  branch('seller', 1, SELLER_ORDERS, 'OrdersScreen'),
-  nested(SELLER_ORDERS, ':id', 'OrderDetailScreen', routeArgs.id),
-  branch('seller', 2, SELLER_PRODUCTS, 'ProductsScreen'),
-  nested(SELLER_PRODUCTS, 'add-existing', 'AddExistingScreen'),
-  nested(SELLER_PRODUCTS, 'new', 'ProductFormScreen', routeArgs.productCreate),
-  nested(SELLER_PRODUCTS, 'edit/:id', 'ProductFormScreen', routeArgs.productEdit),
-  nested(SELLER_PRODUCTS, 'variants/:id', 'VariantsScreen', routeArgs.productPart),
-  nested(SELLER_PRODUCTS, 'tiers/:id', 'TiersScreen', routeArgs.productPart),
-  branch('seller', 3, '/seller/finance', 'FinanceScreen'),
-  branch('seller', 4, SELLER_MORE, 'MoreScreen'),
-  nested(SELLER_MORE, 'reviews', 'ReviewsScreen'),
-  nested(SELLER_MORE, 'questions', 'QuestionsScreen'),
-  nested(SELLER_MORE, 'forecast', 'ForecastScreen'),
-  nested(SELLER_MORE, 'stories', 'StoriesScreen'),
-  nested(SELLER_MORE, 'ads', 'AdsScreen'),
-  nested(SELLER_MORE, 'members', 'MembersScreen'),
-  nested(SELLER_MORE, 'profile', 'ProfileScreen'),
-  nested(SELLER_MORE, 'notifications', 'NotificationsScreen', routeArgs.sellerInbox),
-  nested(SELLER_MORE, 'coupons', 'CouponsScreen'),
-  nested(SELLER_MORE, 'penalties', 'PenaltiesScreen'),
+  branch('seller', 0, paths.sellerHome, 'DashboardScreen'),
+  branch('seller', 1, paths.sellerOrders, 'OrdersScreen'),
+  nested(paths.sellerOrders, paths.sellerOrder, 'OrderDetailScreen', routeArgs.id),
+  branch('seller', 2, paths.sellerProducts, 'ProductsScreen'),
+  nested(paths.sellerProducts, paths.sellerAddExisting, 'AddExistingScreen'),
+  nested(
+    paths.sellerProducts,
+    paths.sellerNewProduct,
+    'ProductFormScreen',
+    routeArgs.productCreate,
+  ),
+  nested(paths.sellerProducts, paths.sellerEditProduct, 'ProductFormScreen', routeArgs.productEdit),
+  nested(paths.sellerProducts, paths.sellerVariants, 'VariantsScreen', routeArgs.productPart),
+  nested(paths.sellerProducts, paths.sellerTiers, 'TiersScreen', routeArgs.productPart),
+  branch('seller', 3, paths.sellerFinance, 'FinanceScreen'),
+  branch('seller', 4, paths.sellerMore, 'MoreScreen'),
+  nested(paths.sellerMore, paths.sellerReviews, 'ReviewsScreen'),
+  nested(paths.sellerMore, paths.sellerQuestions, 'QuestionsScreen'),
+  nested(paths.sellerMore, paths.sellerForecast, 'ForecastScreen'),
+  nested(paths.sellerMore, paths.sellerStories, 'StoriesScreen'),
+  nested(paths.sellerMore, paths.sellerAds, 'AdsScreen'),
+  nested(paths.sellerMore, paths.sellerMembers, 'MembersScreen'),
+  nested(paths.sellerMore, paths.sellerProfile, 'ProfileScreen'),
+  nested(paths.sellerMore, paths.sellerNotifications, 'NotificationsScreen', routeArgs.sellerInbox),
+  nested(paths.sellerMore, paths.sellerCoupons, 'CouponsScreen'),
+  nested(paths.sellerMore, paths.sellerPenalties, 'PenaltiesScreen'),
 ];
 
 /** The 46 top-level entries: plain routes, and the two shells where they stand in the table. */
 export const topLevelRoutes: readonly (RouteEntry | ShellKind)[] = [
-  { ...page('/splash', 'SplashScreen'), transition: 'default' },
-  page('/login', 'LoginScreen'),
+  { ...page(paths.splash, 'SplashScreen'), transition: 'default' },
+  page(paths.login, 'LoginScreen'),
   'buyer',
-  page('/seller/register', 'RegisterScreen'),
-  page('/seller/amendment', 'AmendmentScreen'),
+  page(paths.sellerRegister, 'RegisterScreen'),
+  page(paths.sellerAmendment, 'AmendmentScreen'),
   'seller',
-  page('/search', 'ShopSearchScreen', routeArgs.search),
-  page('/categories/:slug', 'ShopProductListScreen', routeArgs.productList),
-  page('/product/:slug', 'ShopProductDetailScreen', routeArgs.slug),
-  page('/checkout', 'ShopCheckoutScreen'),
-  page('/orders', 'ShopOrdersScreen', routeArgs.tab),
-  page('/orders/:id', 'ShopOrderDetailScreen', routeArgs.id),
-  page('/checkout/result', 'OrderResultScreen', routeArgs.orderResult),
-  page('/pay', 'PaymentWebViewScreen', routeArgs.payment),
-  page('/addresses', 'AddressesScreen', routeArgs.addresses),
-  page('/addresses/pick', 'AddressesScreen', routeArgs.addressPicker),
-  page('/addresses/edit', 'AddressFormScreen', routeArgs.addressForm),
-  page('/profile', 'ProfileEditScreen'),
-  page('/settings', 'SettingsScreen'),
-  page('/wishlist', 'WishlistScreen'),
-  page('/recent', 'RecentViewsScreen'),
-  page('/wallet', 'WalletScreen'),
-  page('/tickets', 'TicketsScreen'),
-  page('/tickets/new', 'NewTicketScreen', routeArgs.newTicket),
-  page('/tickets/:id', 'TicketDetailScreen', routeArgs.id),
-  page('/faq', 'FaqScreen'),
-  page('/stores/:slug', 'StoreScreen', routeArgs.slug),
-  page('/occasions', 'OccasionsScreen'),
-  page('/occasions/:slug', 'OccasionDetailScreen', routeArgs.slug),
-  page('/local-delivery', 'LocalDeliveryScreen'),
-  page('/chats', 'ChatsScreen'),
-  page('/chats/:id', 'ChatThreadScreen', routeArgs.id),
-  page('/support-chat', 'SupportChatScreen'),
-  page('/gifts', 'GiftsScreen', routeArgs.tab),
-  page('/gifts/new', 'GiftNewScreen', routeArgs.giftNew),
-  page('/gifts/sent/:id', 'SentGiftScreen', routeArgs.id),
-  page('/gifts/received/:id', 'ReceivedGiftScreen', routeArgs.id),
-  page('/gift/:token', 'GiftLinkScreen', routeArgs.token),
-  page('/registries', 'RegistriesScreen'),
-  page('/registries/search', 'RegistrySearchScreen'),
-  page('/registries/:id', 'RegistryEditScreen', routeArgs.id),
-  page('/registry/:token', 'RegistryPublicScreen', routeArgs.token),
-  page('/wheel', 'WheelScreen'),
-  page('/alerts', 'AlertsScreen'),
-  page('/personal-offers', 'PersonalOffersScreen'),
-  page('/notifications', 'NotificationsScreen', routeArgs.buyerInbox),
+  page(paths.search, 'ShopSearchScreen', routeArgs.search),
+  page(paths.category, 'ShopProductListScreen', routeArgs.productList),
+  page(paths.product, 'ShopProductDetailScreen', routeArgs.slug),
+  page(paths.checkout, 'ShopCheckoutScreen'),
+  page(paths.orders, 'ShopOrdersScreen', routeArgs.tab),
+  page(paths.order, 'ShopOrderDetailScreen', routeArgs.id),
+  page(paths.orderResult, 'OrderResultScreen', routeArgs.orderResult),
+  page(paths.pay, 'PaymentWebViewScreen', routeArgs.payment),
+  page(paths.addresses, 'AddressesScreen', routeArgs.addresses),
+  page(paths.addressPicker, 'AddressesScreen', routeArgs.addressPicker),
+  page(paths.addressForm, 'AddressFormScreen', routeArgs.addressForm),
+  page(paths.profile, 'ProfileEditScreen'),
+  page(paths.settings, 'SettingsScreen'),
+  page(paths.wishlist, 'WishlistScreen'),
+  page(paths.recent, 'RecentViewsScreen'),
+  page(paths.wallet, 'WalletScreen'),
+  page(paths.tickets, 'TicketsScreen'),
+  page(paths.newTicket, 'NewTicketScreen', routeArgs.newTicket),
+  page(paths.ticket, 'TicketDetailScreen', routeArgs.id),
+  page(paths.faq, 'FaqScreen'),
+  page(paths.store, 'StoreScreen', routeArgs.slug),
+  page(paths.occasions, 'OccasionsScreen'),
+  page(paths.occasion, 'OccasionDetailScreen', routeArgs.slug),
+  page(paths.localDelivery, 'LocalDeliveryScreen'),
+  page(paths.chats, 'ChatsScreen'),
+  page(paths.chat, 'ChatThreadScreen', routeArgs.id),
+  page(paths.supportChat, 'SupportChatScreen'),
+  page(paths.gifts, 'GiftsScreen', routeArgs.tab),
+  page(paths.giftNew, 'GiftNewScreen', routeArgs.giftNew),
+  page(paths.sentGift, 'SentGiftScreen', routeArgs.id),
+  page(paths.receivedGift, 'ReceivedGiftScreen', routeArgs.id),
+  page(paths.giftLink, 'GiftLinkScreen', routeArgs.token),
+  page(paths.registries, 'RegistriesScreen'),
+  page(paths.registrySearch, 'RegistrySearchScreen'),
+  page(paths.registry, 'RegistryEditScreen', routeArgs.id),
+  page(paths.registryPublic, 'RegistryPublicScreen', routeArgs.token),
+  page(paths.wheel, 'WheelScreen'),
+  page(paths.alerts, 'AlertsScreen'),
+  page(paths.personalOffers, 'PersonalOffersScreen'),
+  page(paths.notifications, 'NotificationsScreen', routeArgs.buyerInbox),
 ];
 
 /** Every route in match order, the shells' branches in their table place. */

@@ -3,7 +3,8 @@ import type { SessionNotifier } from '@/core/auth/SessionNotifier';
 import { AuthStatus } from '@/core/auth/SessionState';
 import { provider } from '@/core/provider';
 
-import { gateRedirect, LOGIN_PATH } from './gateRedirect';
+import { gateRedirect } from './gateRedirect';
+import { routePaths } from './locations';
 
 type Listener = () => void;
 
@@ -52,7 +53,7 @@ export class AppRouter {
 
   /** Where to go instead of the location, or null to stay; the sign-in page is never sent on. */
   redirect(path: string, location: string, next: string | null): string | null {
-    if (path === LOGIN_PATH) return null;
+    if (path === routePaths.login) return null;
     return gateRedirect(this.session.state.status, path, location, next);
   }
 

@@ -34,18 +34,21 @@ interface SearchMode {
   readonly filters: Partial<SearchStartFilters>;
 }
 
-const searchModes: Readonly<Record<string, SearchMode>> = {
+const searchModes = {
   offers: { title: 'پیشنهادهای ویژه', initialQuery: '', filters: { onSale: true } },
   popular: { title: 'پرفروشترینها', initialQuery: '', filters: { sort: 'popular' } },
   gift: { title: 'هدیهها', initialQuery: 'هدیه', filters: {} },
   instock: { title: 'آمادهٔ ارسال', initialQuery: '', filters: { inStock: true } },
-};
+} as const satisfies Readonly<Record<string, SearchMode>>;
+
+/** The named starts of the search page, by their "mode" query value. */
+export type SearchModeName = keyof typeof searchModes;
 
 /** The search page's start by the "mode" query value, compared exactly. */
 export function searchArgs(query: QueryParams): SearchArgs {
   const name = query.mode;
   const known = name !== undefined && Object.prototype.hasOwnProperty.call(searchModes, name);
-  const mode = known ? searchModes[name] : null;
+  const mode: SearchMode | null = known ? searchModes[name as SearchModeName] : null;
   if (mode === null) {
     return { title: null, initialQuery: query.q ?? '', filters: defaultSearchFilters };
   }

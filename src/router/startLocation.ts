@@ -1,4 +1,4 @@
-import { SPLASH_PATH } from './gateRedirect';
+import { locations } from './locations';
 
 /** "zarvel://", "https://host/" and the like: an address that names no page. */
 const BARE_ADDRESS = /^[a-z][a-z0-9+.-]*:(\/\/[^/?#]*)?\/?$/i;
@@ -9,6 +9,6 @@ const BARE_ADDRESS = /^[a-z][a-z0-9+.-]*:(\/\/[^/?#]*)?\/?$/i;
  */
 export function startLocation(platformRoute: string): string {
   const route = platformRoute.trim();
-  if (route === '' || route === '/' || BARE_ADDRESS.test(route)) return SPLASH_PATH;
+  if (route === '' || route === '/' || BARE_ADDRESS.test(route)) return locations.splash();
   return platformRoute;
 }

@@ -16,7 +16,7 @@ import { softShadow } from '@/core/ui/widgets/LoadingView';
 import { TextController } from '@/core/ui/widgets/TextController';
 import { useCountdown } from '@/core/ui/widgets/useCountdown';
 import { isIranMobile, normalizeDigits } from '@/core/util/digits';
-import { HOME_PATH, LOGIN_PATH } from '@/router/gateRedirect';
+import { locations, routePaths } from '@/router/locations';
 import { isSafeReturnLocation } from '@/router/safeLocation';
 
 import { authApiProvider } from './AuthApi';
@@ -77,13 +77,13 @@ export function LoginScreen(): ReactElement {
   const leave = (): void => {
     const { status } = sessionProvider.read().state;
     if (status === AuthStatus.booting || status === AuthStatus.signedOut) return;
-    if (path.current !== LOGIN_PATH) return;
+    if (path.current !== routePaths.login) return;
     const target = typeof from.current === 'string' ? from.current : null;
     if (router.canGoBack()) {
       router.back();
       return;
     }
-    goPage(target !== null && isSafeReturnLocation(target) ? target : HOME_PATH);
+    goPage(target !== null && isSafeReturnLocation(target) ? target : locations.home);
   };
 
   // One request at a time, checked at once: the code field can ask to verify twice before a
@@ -222,7 +222,7 @@ export function LoginScreen(): ReactElement {
             <AppButton
               variant="text"
               label="فعلاً بدون ورود خرید میکنم"
-              onPress={() => goPage(HOME_PATH)}
+              onPress={() => goPage(locations.home)}
               testID="login.skip"
             />
           </View>

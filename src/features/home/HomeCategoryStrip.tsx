@@ -5,13 +5,13 @@ import { goPage, pushPage } from '@/core/navigation/navigate';
 import { palette } from '@/core/ui/theme';
 import { AppIcon } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
-import { categoryLocation } from '@/features/shop/categories/category_tree';
 import type { ShopCategory } from '@/features/shop/models/catalog';
 import { pressScales, ShopPressScale } from '@/features/shop/motion/ShopPressScale';
 import { ShopNetworkImage } from '@/features/shop/widgets/ShopNetworkImage';
 import { ShopSectionHeader } from '@/features/shop/widgets/ShopSectionHeader';
+import { locations } from '@/router/locations';
 
-import { CATEGORIES_PATH, categoryIcon } from './home_sections';
+import { categoryIcon } from './home_sections';
 
 /** Circle tints and icon colours by position in the strip, repeating every five. */
 export const categoryPalettes: readonly { readonly tint: string; readonly ink: string }[] = [
@@ -31,7 +31,7 @@ const renderCategory: ListRenderItem<ShopCategory> = ({ item, index }) => {
   const testID = `home.category.${index}`;
   return (
     <ShopPressScale
-      onTap={() => pushPage(categoryLocation(item.slug), item.name)}
+      onTap={() => pushPage(locations.category(item.slug), item.name)}
       scale={pressScales.tile}
       accessibilityLabel={item.name}
       style={styles.item}
@@ -74,7 +74,7 @@ export function HomeCategoryStrip({ categories }: HomeCategoryStripProps): React
       <View style={styles.header}>
         <ShopSectionHeader
           title="خرید براساس دستهبندی"
-          onMore={() => goPage(CATEGORIES_PATH)}
+          onMore={() => goPage(locations.categories)}
           testID="home.categories.header"
         />
       </View>

@@ -6,6 +6,7 @@ import { palette } from '@/core/ui/theme';
 import { AppIcon, type AppGlyph } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { pressScales, ShopPressScale } from '@/features/shop/motion/ShopPressScale';
+import { locations } from '@/router/locations';
 
 interface DiscoveryChip {
   readonly icon: AppGlyph;
@@ -23,7 +24,7 @@ const discoveryChips: readonly DiscoveryChip[] = [
 const renderChip: ListRenderItem<DiscoveryChip> = ({ item, index }) => (
   <ShopPressScale
     // Every chip opens the plain search page.
-    onTap={() => pushPage('/search')}
+    onTap={() => pushPage(locations.search())}
     scale={pressScales.tile}
     accessibilityLabel={item.label}
     testID={`home.discovery.${index}`}

@@ -16,15 +16,15 @@ import { defaultAddressProvider } from '@/features/shop/buyer_queries';
 import { pressScales, ShopPressScale } from '@/features/shop/motion/ShopPressScale';
 import { isSignedIn } from '@/features/shop/session_scope';
 import { ShopForwardIcon } from '@/features/shop/widgets/ShopForwardIcon';
+import { locations } from '@/router/locations';
 
-import { ADDRESSES_PATH, destination } from './destination';
+import { destination } from './destination';
 
 const logo = require('../../../assets/brand/splash_logo.png') as number;
 
 export const SHOP_NAME = 'زرولبازار';
 export const SHOP_SLOGAN = 'خرید ساده، انتخاب مطمئن';
 export const SEARCH_PLACEHOLDER = 'چی لازم داری؟ در زرولبازار پیداش کن...';
-export const NOTIFICATIONS_PATH = '/notifications';
 const HEADER_ICON = '#4A4250';
 const PINK_TILE = '#FFE8EE';
 
@@ -39,12 +39,12 @@ export function HomeHeader(): ReactElement {
 
   const openNotifications = () => {
     // The session as it is at the tap: start-up may still be deciding.
-    if (isSignedIn(sessionProvider.read().state)) pushPage(NOTIFICATIONS_PATH);
-    else void goLogin(context, NOTIFICATIONS_PATH);
+    if (isSignedIn(sessionProvider.read().state)) pushPage(locations.notifications);
+    else void goLogin(context, locations.notifications);
   };
   const openAddresses = () => {
-    if (signedIn) pushPage(ADDRESSES_PATH);
-    else void goLogin(context, ADDRESSES_PATH);
+    if (signedIn) pushPage(locations.addresses);
+    else void goLogin(context, locations.addresses);
   };
 
   return (
@@ -65,7 +65,7 @@ export function HomeHeader(): ReactElement {
         <HeaderAction
           icon={0xe4c4}
           label="حساب من"
-          onTap={() => pushPage('/account')}
+          onTap={() => pushPage(locations.account)}
           testID="home.header.account"
         />
         <HeaderAction
@@ -78,7 +78,7 @@ export function HomeHeader(): ReactElement {
       </View>
 
       <ShopPressScale
-        onTap={() => pushPage('/search')}
+        onTap={() => pushPage(locations.search())}
         scale={pressScales.tile}
         accessibilityLabel={SEARCH_PLACEHOLDER}
         style={styles.searchPlace}

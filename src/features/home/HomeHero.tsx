@@ -15,6 +15,7 @@ import { AppIcon } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { useAnimatedValue } from '@/core/ui/widgets/useAnimatedValue';
 import { pressScales, ShopPressScale } from '@/features/shop/motion/ShopPressScale';
+import { locations } from '@/router/locations';
 
 import { homePictures } from './home_pictures';
 import { HERO_VIEWPORT_FRACTION, type HeroController } from './hero_controller';
@@ -166,7 +167,7 @@ function Slide({ slide, current, testID }: SlideProps): ReactElement {
   return (
     <Animated.View style={[styles.slidePlace, { transform: [{ scale }] }]}>
       <ShopPressScale
-        onTap={() => pushPage('/search')}
+        onTap={() => pushPage(locations.search())}
         scale={pressScales.tile}
         borderRadius={27}
         accessibilityLabel={slide.title}

@@ -6,6 +6,7 @@ import { pushPage } from '@/core/navigation/navigate';
 import type { ShopProduct } from '@/features/shop/models/catalog';
 import { ShopProductCard } from '@/features/shop/widgets/ShopProductCard';
 import { ShopSectionHeader } from '@/features/shop/widgets/ShopSectionHeader';
+import { locations } from '@/router/locations';
 
 // Deep enough for the white header and its subtitle at 4.5:1.
 const BAND_COLOURS = ['#C2285A', '#B8234F', '#A81E48'] as const;
@@ -34,7 +35,7 @@ export function HomeOffersBand({ products, onAdd }: HomeOffersBandProps): ReactE
         <ShopSectionHeader
           title="پیشنهاد شگفتانگیز"
           subtitle="فرصتهای خوشقیمت امروز"
-          onMore={() => pushPage('/search')}
+          onMore={() => pushPage(locations.search())}
           onDark
           testID="home.offers.header"
         />

@@ -6,13 +6,13 @@ import { goPage, pushPage } from '@/core/navigation/navigate';
 import { argbToHex, palette, withOpacity } from '@/core/ui/theme';
 import { AppIcon, type AppGlyph } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
-import { categoryLocation } from '@/features/shop/categories/category_tree';
 import type { ShopCategory } from '@/features/shop/models/catalog';
 import { pressScales, ShopPressScale } from '@/features/shop/motion/ShopPressScale';
 import { ShopSectionHeader } from '@/features/shop/widgets/ShopSectionHeader';
+import { locations } from '@/router/locations';
 
 import { homePictures } from './home_pictures';
-import { CATEGORIES_PATH, findCategory } from './home_sections';
+import { findCategory } from './home_sections';
 
 export const DEFAULT_TILE_TINT = '#FFF5F7';
 export const DEFAULT_TILE_VEIL = withOpacity('#000000', 0.38);
@@ -27,15 +27,15 @@ export function HomePromoMosaic({ categories }: HomePromoMosaicProps): ReactElem
   // The first category whose name holds the word, with its name as the page's title.
   const openCategory = (word: string) => {
     const category = findCategory(categories, word);
-    if (category === null) goPage(CATEGORIES_PATH);
-    else pushPage(categoryLocation(category.slug), category.name);
+    if (category === null) goPage(locations.categories);
+    else pushPage(locations.category(category.slug), category.name);
   };
   return (
     <View style={styles.section} testID="home.promo">
       <ShopSectionHeader
         title="از هر گوشهٔ فروشگاه"
         subtitle="چند مسیر تازه برای کشف کردن"
-        onMore={() => goPage(CATEGORIES_PATH)}
+        onMore={() => goPage(locations.categories)}
         testID="home.promo.header"
       />
       <View style={styles.row}>
@@ -63,7 +63,7 @@ export function HomePromoMosaic({ categories }: HomePromoMosaicProps): ReactElem
           tint="#E5F4EE"
           ink="#18745C"
           icon={0xe4b4}
-          onTap={() => goPage(CATEGORIES_PATH)}
+          onTap={() => goPage(locations.categories)}
           testID="home.promo.easy"
         />
         <PromoTile

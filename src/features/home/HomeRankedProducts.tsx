@@ -7,9 +7,9 @@ import { AppText } from '@/core/ui/widgets/AppText';
 import { formatToman } from '@/core/util/numberFormat';
 import type { ShopProduct } from '@/features/shop/models/catalog';
 import { pressScales, ShopPressScale } from '@/features/shop/motion/ShopPressScale';
-import { productLocation } from '@/features/shop/product_location';
 import { ShopNetworkImage } from '@/features/shop/widgets/ShopNetworkImage';
 import { ShopSectionHeader } from '@/features/shop/widgets/ShopSectionHeader';
+import { locations } from '@/router/locations';
 
 import { rankedColumns, type RankedEntry } from './home_sections';
 
@@ -40,7 +40,7 @@ export function HomeRankedProducts({ products }: HomeRankedProductsProps): React
       <ShopSectionHeader
         title="محبوبترین انتخابها"
         subtitle="براساس خریدهای واقعی فروشگاه"
-        onMore={() => pushPage('/search')}
+        onMore={() => pushPage(locations.search())}
         testID="home.ranked.header"
       />
       <FlatList
@@ -61,7 +61,7 @@ function RankedRow({ entry }: { readonly entry: RankedEntry }): ReactElement {
   const testID = `home.ranked.row.${rank}`;
   return (
     <ShopPressScale
-      onTap={() => pushPage(productLocation(product.slug))}
+      onTap={() => pushPage(locations.product(product.slug))}
       scale={pressScales.tile}
       accessibilityLabel={product.title}
       style={styles.rowPlace}

@@ -6,6 +6,7 @@ import { palette, withOpacity } from '@/core/ui/theme';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { atlasCells, ShopAtlasIcon } from '@/features/shop/motion/ShopAtlasIcon';
 import { pressScales, ShopPressScale } from '@/features/shop/motion/ShopPressScale';
+import { locations } from '@/router/locations';
 
 interface Shortcut {
   readonly atlasIndex: number;
@@ -21,35 +22,35 @@ export const homeShortcuts: readonly Shortcut[] = [
     label: 'پیشنهادها',
     tint: '#FFE8EF',
     ink: '#DF3268',
-    route: '/search?mode=offers',
+    route: locations.search({ mode: 'offers' }),
   },
   {
     atlasIndex: atlasCells.bestSellers,
     label: 'پرفروشها',
     tint: '#F0E9FF',
     ink: '#7652AB',
-    route: '/search?mode=popular',
+    route: locations.search({ mode: 'popular' }),
   },
   {
     atlasIndex: atlasCells.gifts,
     label: 'هدیهها',
     tint: '#FFEFDB',
     ink: '#B97923',
-    route: '/search?mode=gift',
+    route: locations.search({ mode: 'gift' }),
   },
   {
     atlasIndex: atlasCells.safeDelivery,
     label: 'ارسال مطمئن',
     tint: '#E2F6EF',
     ink: '#21836A',
-    route: '/search?mode=instock',
+    route: locations.search({ mode: 'instock' }),
   },
   {
     atlasIndex: atlasCells.categories,
     label: 'همهٔ دستهها',
     tint: '#E5EFFF',
     ink: '#5277B4',
-    route: '/categories',
+    route: locations.categories,
   },
 ];
 

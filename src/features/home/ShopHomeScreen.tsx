@@ -29,6 +29,7 @@ import { ShopReveal } from '@/features/shop/motion/ShopReveal';
 import { shopHomeProvider, shopKeys } from '@/features/shop/queries';
 import { ShopProductCard } from '@/features/shop/widgets/ShopProductCard';
 import { ShopSectionHeader } from '@/features/shop/widgets/ShopSectionHeader';
+import { locations } from '@/router/locations';
 
 import { HomeCategoryStrip } from './HomeCategoryStrip';
 import { HomeCollectionRail } from './HomeCollectionRail';
@@ -219,7 +220,7 @@ function sectionBody(
           <ShopSectionHeader
             title="پیشنهادهای تازه برای شما"
             subtitle="کالاهایی که ارزش دیدن دارند"
-            onMore={() => pushPage('/search')}
+            onMore={() => pushPage(locations.search())}
             testID="home.fresh.header"
           />
         </View>

@@ -4,7 +4,6 @@ export const SIGN_IN_FOR_DELIVERY = 'برای دیدن زمان ارسال وا�
 export const NO_ADDRESS = 'آدرسی ثبت نشده است';
 export const CHANGE_ADDRESS = 'تغییر آدرس';
 export const SIGN_IN = 'ورود';
-export const ADDRESSES_PATH = '/addresses';
 
 /** What the header's destination chip says. */
 export interface Destination {

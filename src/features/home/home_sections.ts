@@ -1,16 +1,14 @@
 // What the home page shows for its data: the sections in order, the products of the collection
 // rails, the columns of the ranking and the fresh grid. Views draw these; they decide nothing.
 import type { AppGlyph } from '@/core/ui/widgets/AppIcon';
-import { categoryLocation } from '@/features/shop/categories/category_tree';
 import type { ShopCategory, ShopHomeData, ShopProduct } from '@/features/shop/models/catalog';
+import { locations } from '@/router/locations';
 
 export const RAIL_CAP = 10;
 export const RANKED_CAP = 9;
 export const RANKED_PER_COLUMN = 3;
 export const FRESH_CAP = 12;
 export const FRESH_COLUMNS = 2;
-
-export const CATEGORIES_PATH = '/categories';
 
 export interface CollectionRailSpec {
   readonly key: 'homeGoods' | 'digitalGoods';
@@ -74,7 +72,7 @@ export function findCategory(
 /** The product list of the first category whose name holds `word`, else the categories tab. */
 export function categoryRoute(categories: readonly ShopCategory[], word: string): string {
   const category = findCategory(categories, word);
-  return category === null ? CATEGORIES_PATH : categoryLocation(category.slug);
+  return category === null ? locations.categories : locations.category(category.slug);
 }
 
 /** The strip's icon for a category without a picture: the first row whose words the name holds. */

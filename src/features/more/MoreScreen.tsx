@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
 
 import { PlaceholderPage } from '@/features/placeholder/PlaceholderPage';
+import { locations } from '@/router/locations';
 
 /** The seller's more tab. */
 export function MoreScreen(): ReactElement {
   return <PlaceholderPage name="MoreScreen" links={moreScreenLinks} />;
 }
 
-const moreScreenLinks = ['/seller/more/notifications', '/seller/more/profile'];
+const moreScreenLinks = [locations.sellerNotifications, locations.sellerProfile];

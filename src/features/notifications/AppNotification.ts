@@ -1,4 +1,5 @@
 import { jBool, jDate, jMap, jStr, jsonText, type JsonMap } from '@/core/network/json';
+import { locations } from '@/router/locations';
 
 /** Only plain identifiers become part of an in-app link; anything else opens nothing. */
 const PLAIN_IDENTIFIER = /^[A-Za-z0-9_-]+$/;
@@ -32,6 +33,6 @@ export class AppNotification {
     if (orderId === undefined || orderId === null) return null;
     const id = jsonText(orderId);
     if (!PLAIN_IDENTIFIER.test(id)) return null;
-    return `${seller ? '/seller/orders/' : '/orders/'}${id}`;
+    return seller ? locations.sellerOrder(id) : locations.order(id);
   }
 }

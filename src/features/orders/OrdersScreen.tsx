@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
 
 import { PlaceholderPage } from '@/features/placeholder/PlaceholderPage';
+import { locations } from '@/router/locations';
 
 /** The seller's orders tab. */
 export function OrdersScreen(): ReactElement {
   return <PlaceholderPage name="OrdersScreen" links={ordersScreenLinks} />;
 }
 
-const ordersScreenLinks = ['/seller/orders/1'];
+const ordersScreenLinks = [locations.sellerOrder('1')];

@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
 
 import { PlaceholderPage } from '@/features/placeholder/PlaceholderPage';
+import { locations } from '@/router/locations';
 
 /** The seller's products tab. */
 export function ProductsScreen(): ReactElement {
   return <PlaceholderPage name="ProductsScreen" links={productsScreenLinks} />;
 }
 
-const productsScreenLinks = ['/seller/products/new', '/seller/products/edit/12'];
+const productsScreenLinks = [locations.sellerNewProduct, locations.sellerEditProduct('12')];

@@ -4,6 +4,7 @@ import { useSession } from '@/core/auth/useSession';
 import { isSignedIn } from '@/core/query/session_scope';
 import { useStillMounted } from '@/core/ui/feedback/guarded';
 import { PlaceholderPage } from '@/features/placeholder/PlaceholderPage';
+import { locations } from '@/router/locations';
 
 import { SignOutButton } from './actions/SignOutButton';
 
@@ -19,11 +20,11 @@ export function ShopAccountScreen(): ReactElement {
 }
 
 const shopAccountScreenLinks = [
-  '/login?from=%2Faccount',
-  '/orders',
-  '/wishlist',
-  '/recent',
-  '/notifications',
-  '/wallet',
-  '/seller/home',
+  locations.login({ from: locations.account }),
+  locations.orders(),
+  locations.wishlist,
+  locations.recent,
+  locations.notifications,
+  locations.wallet,
+  locations.sellerHome,
 ];

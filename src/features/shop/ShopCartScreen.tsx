@@ -18,7 +18,7 @@ import { PullToRefreshFrame } from '@/core/ui/widgets/PullToRefreshFrame';
 import { usePullRefresh } from '@/core/ui/widgets/usePullRefresh';
 import { oneAtATime } from '@/core/util/oneAtATime';
 import { useScrollTop } from '@/core/ui/widgets/useScrollTop';
-import { HOME_PATH } from '@/router/gateRedirect';
+import { locations } from '@/router/locations';
 
 import { goLogin } from './actions/go_login';
 import { useShopContext, type ShopContext } from './actions/shop_context';
@@ -31,8 +31,6 @@ import type { ShopCart, ShopCartItem } from './models/cart';
 import { ShopReveal } from './motion/ShopReveal';
 import { shopCartProvider, shopKeys } from './queries';
 import { shopApiProvider } from './shop_api';
-
-export const CHECKOUT_PATH = '/checkout';
 
 export const shopCartTexts = {
   title: 'سبد خرید',
@@ -112,10 +110,10 @@ function useCheckout(context: ShopContext): () => void {
 async function openCheckout(context: ShopContext): Promise<void> {
   const status = sessionProvider.read().state.status;
   if (status === AuthStatus.booting || status === AuthStatus.signedOut) {
-    await goLogin(context, CHECKOUT_PATH);
+    await goLogin(context, locations.checkout);
     return;
   }
-  await pushForResult(CHECKOUT_PATH);
+  await pushForResult(locations.checkout);
 }
 
 function EmptyCart(): ReactElement {
@@ -129,7 +127,7 @@ function EmptyCart(): ReactElement {
           <ForwardButton
             label={shopCartTexts.startShopping}
             look="tonal"
-            onPress={() => goPage(HOME_PATH)}
+            onPress={() => goPage(locations.home)}
             minSize={{ width: 180, height: 46 }}
             testID="cart.startShopping"
           />

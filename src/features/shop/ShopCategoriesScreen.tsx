@@ -8,6 +8,7 @@ import { looks, palette } from '@/core/ui/theme';
 import { AppIcon } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { AsyncBody } from '@/core/ui/widgets/AsyncBody';
+import { locations } from '@/router/locations';
 
 import { CategoryIntro } from './categories/CategoryIntro';
 import { CategoryPanel } from './categories/CategoryPanel';
@@ -34,7 +35,7 @@ export function ShopCategoriesScreen(): ReactElement {
           </AppText>
         </View>
         <Pressable
-          onPress={() => pushPage('/search')}
+          onPress={() => pushPage(locations.search())}
           style={({ pressed }) => [styles.search, pressed && styles.searchPressed]}
           accessibilityRole="button"
           accessibilityLabel="جستجو"

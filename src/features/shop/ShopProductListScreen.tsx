@@ -12,6 +12,7 @@ import { findCategoryId } from './categories/category_tree';
 import { shopCategoriesProvider } from './queries';
 import { ShopFilters } from './shop_filters';
 import { PageFrame } from '@/core/ui/widgets/PageFrame';
+import { locations } from '@/router/locations';
 
 export interface ShopProductListScreenProps {
   readonly title: string;
@@ -33,7 +34,7 @@ export function ShopProductListScreen({ title, slug }: ShopProductListScreenProp
       title={title}
       action={
         <Pressable
-          onPress={() => pushPage('/search')}
+          onPress={() => pushPage(locations.search())}
           hitSlop={8}
           style={styles.search}
           accessibilityRole="button"

@@ -9,7 +9,7 @@ import { AppButton } from '@/core/ui/widgets/AppButton';
 import { AppIcon } from '@/core/ui/widgets/AppIcon';
 import { AsyncBody } from '@/core/ui/widgets/AsyncBody';
 import { EmptyState } from '@/core/ui/widgets/EmptyState';
-import { HOME_PATH } from '@/router/gateRedirect';
+import { locations } from '@/router/locations';
 
 import { LoginRequired } from './actions/LoginRequired';
 import { useQuickAddToCart } from './actions/quick_add_to_cart';
@@ -81,7 +81,7 @@ function WishlistBody(): ReactElement {
             action={
               <AppButton
                 label={wishlistTexts.browse}
-                onPress={() => goPage(HOME_PATH)}
+                onPress={() => goPage(locations.home)}
                 minSize={{ width: 180, height: 46 }}
                 testID="wishlist.browse"
               />

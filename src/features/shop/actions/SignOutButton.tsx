@@ -5,6 +5,7 @@ import { goPage } from '@/core/navigation/navigate';
 import { useStillMounted, type StillMounted } from '@/core/ui/feedback/guarded';
 import { AppButton } from '@/core/ui/widgets/AppButton';
 import { oneAtATime } from '@/core/util/oneAtATime';
+import { locations } from '@/router/locations';
 
 export const SIGN_OUT_LABEL = 'خروج از حساب کاربری';
 
@@ -30,7 +31,7 @@ export function SignOutButton({ pageShown, testID }: SignOutButtonProps): ReactE
       } finally {
         if (buttonShown()) setBusy(false);
       }
-      if (pageShown()) goPage('/home');
+      if (pageShown()) goPage(locations.home);
     });
   return (
     <AppButton

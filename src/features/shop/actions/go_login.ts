@@ -1,7 +1,7 @@
 import { sessionProvider } from '@/core/auth/providers';
 import { AuthStatus } from '@/core/auth/SessionState';
 import { pushForResult, pushPage } from '@/core/navigation/navigate';
-import { LOGIN_PATH } from '@/router/gateRedirect';
+import { locations } from '@/router/locations';
 
 import type { ShopContext } from './shop_context';
 
@@ -13,7 +13,7 @@ import type { ShopContext } from './shop_context';
 export async function goLogin(context: ShopContext, continueTo?: string): Promise<void> {
   const startedAt = context.location();
   const target = continueTo ?? startedAt;
-  await pushForResult(`${LOGIN_PATH}?from=${encodeURIComponent(target)}`);
+  await pushForResult(locations.login({ from: target }));
   if (sessionProvider.read().state.status !== AuthStatus.active) return;
   if (target !== startedAt) pushPage(target);
 }

@@ -4,18 +4,17 @@ import { ApiException } from '@/core/network/ApiException';
 import { goPage, pushPage } from '@/core/navigation/navigate';
 import { failureText } from '@/core/ui/feedback/failureText';
 import { useAction } from '@/core/ui/feedback/useAction';
+import { locations } from '@/router/locations';
 
 import { buyerApiProvider } from '../buyer_api';
 import type { ShopProduct } from '../models/catalog';
 import { shopKeys } from '../queries';
-import { productLocation } from '../product_location';
 import type { ShopContext } from './shop_context';
 import { shopSnack } from './shop_snack';
 
 export const CHOOSE_OPTION_MESSAGE = 'گزینهٔ مورد نظر را انتخاب کنید.';
 export const OUT_OF_STOCK_MESSAGE = 'موجودی این کالا کافی نیست.';
 export const CART_ACTION_LABEL = 'سبد خرید';
-export const CART_PATH = '/cart';
 
 export function addedToCartMessage(product: ShopProduct): string {
   return `«${product.title}» به سبد خرید اضافه شد.`;
@@ -50,11 +49,11 @@ function quickAddFailureText(error: unknown): string {
 function tellQuickAdd(outcome: QuickAddOutcome, product: ShopProduct): void {
   if (outcome === 'needsChoice') {
     shopSnack(CHOOSE_OPTION_MESSAGE);
-    pushPage(productLocation(product.slug));
+    pushPage(locations.product(product.slug));
     return;
   }
   shopSnack(addedToCartMessage(product), {
-    action: { label: CART_ACTION_LABEL, onPress: () => goPage(CART_PATH) },
+    action: { label: CART_ACTION_LABEL, onPress: () => goPage(locations.cart) },
   });
 }
 

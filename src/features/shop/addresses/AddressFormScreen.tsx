@@ -22,7 +22,8 @@ import {
   type AddressEntries,
   type AddressField,
 } from './address_form';
-import { ADDRESSES_PATH } from './address_paths';
+import { locations } from '@/router/locations';
+
 import { addressFormTexts } from './addressFormTexts';
 import { AddressPlaceFields } from './AddressPlaceFields';
 import { AddressRecipientFields } from './AddressRecipientFields';
@@ -64,7 +65,7 @@ export function AddressFormScreen({ address }: AddressFormScreenProps): ReactEle
       // Stays busy until the page has gone. Opened without a page below, it leaves for the list.
       holdAfterSuccess: true,
       onSuccess: () => {
-        if (!popWithResult(true)) replacePage(ADDRESSES_PATH);
+        if (!popWithResult(true)) replacePage(locations.addresses);
       },
     },
   );

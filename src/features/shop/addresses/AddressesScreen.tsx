@@ -13,6 +13,7 @@ import { AsyncBody } from '@/core/ui/widgets/AsyncBody';
 import { EmptyState } from '@/core/ui/widgets/EmptyState';
 import { PageFrame } from '@/core/ui/widgets/PageFrame';
 import { oneAtATime as createOneAtATime } from '@/core/util/oneAtATime';
+import { locations } from '@/router/locations';
 
 import { LoginRequired } from '../actions/LoginRequired';
 import { useShopContext, type ShopContext } from '../actions/shop_context';
@@ -20,7 +21,6 @@ import { buyerApiProvider } from '../buyer_api';
 import { addressesProvider, buyerKeys } from '../buyer_queries';
 import type { BuyerAddress } from '../models/addresses';
 import { AddressCard } from './AddressCard';
-import { ADDRESS_FORM_PATH } from './address_paths';
 
 export const addressesTexts = {
   title: 'آدرسهای من',
@@ -157,13 +157,13 @@ async function reloadAfterChange(client: QueryClient): Promise<void> {
 }
 
 async function add(context: ShopContext): Promise<void> {
-  const saved = await pushForResult<boolean>(ADDRESS_FORM_PATH);
+  const saved = await pushForResult<boolean>(locations.addressForm);
   if (saved === true) void reloadList(context.queryClient);
   void reloadDefault(context.queryClient);
 }
 
 async function edit(context: ShopContext, address: BuyerAddress): Promise<void> {
-  const saved = await pushForResult<boolean>(ADDRESS_FORM_PATH, address);
+  const saved = await pushForResult<boolean>(locations.addressForm, address);
   if (saved === true) void reloadAfterChange(context.queryClient);
 }
 

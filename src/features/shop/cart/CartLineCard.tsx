@@ -15,10 +15,10 @@ import { palette } from '@/core/ui/theme';
 import { AppIcon } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { useAnimatedValue } from '@/core/ui/widgets/useAnimatedValue';
+import { locations } from '@/router/locations';
 
 import type { ShopCartItem } from '../models/cart';
 import { useNativeDriver } from '../motion/nativeDriver';
-import { productLocation } from '../product_location';
 import { ShopNetworkImage } from '../widgets/ShopNetworkImage';
 
 /** Stands for the seller when a line names none. */
@@ -45,7 +45,7 @@ export function CartLineCard({ line, busy, onQuantity }: CartLineCardProps): Rea
         image
       ) : (
         <Pressable
-          onPress={() => pushPage(productLocation(line.productSlug))}
+          onPress={() => pushPage(locations.product(line.productSlug))}
           accessibilityRole="imagebutton"
           accessibilityLabel={line.productTitle}
           testID={`${testID}.image`}

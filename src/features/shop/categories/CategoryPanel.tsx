@@ -14,6 +14,7 @@ import { looks, palette } from '@/core/ui/theme';
 import { AppIcon } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { useAnimatedValue } from '@/core/ui/widgets/useAnimatedValue';
+import { locations } from '@/router/locations';
 
 import type { ShopCategory } from '../models/catalog';
 import { useNativeDriver } from '../motion/nativeDriver';
@@ -21,7 +22,7 @@ import { ShopPressScale } from '../motion/ShopPressScale';
 import { ShopReveal } from '../motion/ShopReveal';
 import { ShopForwardIcon } from '../widgets/ShopForwardIcon';
 import { ShopNetworkImage } from '../widgets/ShopNetworkImage';
-import { categoryIcon, categoryLocation } from './category_tree';
+import { categoryIcon } from './category_tree';
 
 const ENTRANCE_MS = 360;
 /** The panel comes in from this share of its width. */
@@ -40,7 +41,7 @@ export interface CategoryPanelProps {
 
 /** Opens a category's product list, named by its title. */
 function openCategory(category: ShopCategory): void {
-  pushPage(categoryLocation(category.slug), category.name);
+  pushPage(locations.category(category.slug), category.name);
 }
 
 /** The chosen top category: the way to all its products, then its children. */

@@ -1,5 +1,5 @@
 import { ShopCategory } from '../models/catalog';
-import { categoryIcon, categoryLocation, findCategoryId } from './category_tree';
+import { categoryIcon, findCategoryId } from './category_tree';
 
 describe('categoryIcon', () => {
   it.each<[string, number]>([
@@ -38,9 +38,4 @@ describe('findCategoryId', () => {
   ])('%s', (slug, id) => {
     expect(findCategoryId(tree, slug)).toBe(id);
   });
-});
-
-it('keeps a category slug to one path segment', () => {
-  expect(categoryLocation('mobile')).toBe('/categories/mobile');
-  expect(categoryLocation('a/b?c')).toBe('/categories/a%2Fb%3Fc');
 });

@@ -28,8 +28,3 @@ export function findCategoryId(tree: readonly ShopCategory[], slug: string): num
   }
   return null;
 }
-
-/** A category's product list; the slug is one path segment whatever it holds. */
-export function categoryLocation(slug: string): string {
-  return `/categories/${encodeURIComponent(slug)}`;
-}

@@ -10,7 +10,7 @@ import { AppButton } from '@/core/ui/widgets/AppButton';
 import { AsyncBody } from '@/core/ui/widgets/AsyncBody';
 import { EmptyState } from '@/core/ui/widgets/EmptyState';
 import { PageFrame } from '@/core/ui/widgets/PageFrame';
-import { HOME_PATH } from '@/router/gateRedirect';
+import { locations } from '@/router/locations';
 
 import { LoginRequired } from '../actions/LoginRequired';
 import { useShopContext } from '../actions/shop_context';
@@ -184,7 +184,7 @@ function EmptyCheckout(): ReactElement {
         <AppButton
           label={checkoutTexts.backToShop}
           variant="outlined"
-          onPress={() => goPage(HOME_PATH)}
+          onPress={() => goPage(locations.home)}
           minSize={{ width: 180, height: 46 }}
           testID="checkout.backToShop"
         />

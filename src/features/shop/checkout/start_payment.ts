@@ -1,27 +1,18 @@
 import { ApiException } from '@/core/network/ApiException';
-import { formatLocation } from '@/core/navigation/location';
 import { goPage, pushForResult } from '@/core/navigation/navigate';
+import { locations } from '@/router/locations';
 
 import type { ShopContext } from '../actions/shop_context';
 import { shopSnack } from '../actions/shop_snack';
 import { buyerApiProvider } from '../buyer_api';
 import { buyerKeys } from '../buyer_queries';
 import type { BuyerOrder } from '../models/orders';
-import {
-  ORDER_RESULT_PATH,
-  PAYMENT_PATH,
-  type PaymentOutcome,
-  type PaymentStatus,
-} from '../payment/payment_outcome';
+import type { PaymentOutcome } from '../payment/payment_outcome';
 import { shopKeys } from '../queries';
 
 /** The gateway that serves an order's payment method; plain "online" orders go to zarinpal. */
 export function gatewayCodeFor(paymentMethod: string): string {
   return paymentMethod === 'snapppay' || paymentMethod === 'test' ? paymentMethod : 'zarinpal';
-}
-
-export function orderResultLocation(status: PaymentStatus, orderId: string): string {
-  return formatLocation(ORDER_RESULT_PATH, { status, order_id: orderId });
 }
 
 /**
@@ -40,15 +31,15 @@ export async function startPayment(context: ShopContext, order: BuyerOrder): Pro
     if (!(error instanceof ApiException)) throw error;
     if (!context.stillMounted()) return;
     shopSnack(error.message, { error: true });
-    goPage(orderResultLocation('failed', order.id));
+    goPage(locations.orderResult({ status: 'failed', orderId: order.id }));
     return;
   }
   if (!context.stillMounted()) return;
 
-  const outcome = await pushForResult<PaymentOutcome>(PAYMENT_PATH, gatewayAddress);
+  const outcome = await pushForResult<PaymentOutcome>(locations.pay, gatewayAddress);
   if (!context.stillMounted()) return;
 
   void context.queryClient.invalidateQueries({ queryKey: buyerKeys.order(order.id) });
   void context.queryClient.invalidateQueries({ queryKey: shopKeys.customerOrders() });
-  goPage(orderResultLocation(outcome?.status ?? 'pending', order.id));
+  goPage(locations.orderResult({ status: outcome?.status ?? 'pending', orderId: order.id }));
 }

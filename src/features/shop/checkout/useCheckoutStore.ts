@@ -2,15 +2,15 @@ import { useEffect, useState } from 'react';
 
 import { goPage, pushForResult } from '@/core/navigation/navigate';
 import { failureText } from '@/core/ui/feedback/failureText';
+import { locations } from '@/router/locations';
 
 import { useShopContext, type ShopContext } from '../actions/shop_context';
 import { shopSnack } from '../actions/shop_snack';
-import { ADDRESS_FORM_PATH, ADDRESS_PICK_PATH } from '../addresses/address_paths';
 import { buyerApiProvider } from '../buyer_api';
 import { buyerKeys } from '../buyer_queries';
 import { shopKeys } from '../queries';
 import { createCheckoutStore, type CheckoutDeps, type CheckoutStore } from './checkout_store';
-import { orderResultLocation, startPayment } from './start_payment';
+import { startPayment } from './start_payment';
 
 /** The page's own store, made on its first render and released when it closes. */
 export function useCheckoutStore(): CheckoutStore {
@@ -33,8 +33,8 @@ function checkoutDeps(context: ShopContext): CheckoutDeps {
     },
     stillMounted: context.stillMounted,
     snack: (message, error) => shopSnack(message, { error }),
-    pickAddress: () => pushForResult(ADDRESS_PICK_PATH),
-    addAddress: () => pushForResult(ADDRESS_FORM_PATH),
+    pickAddress: () => pushForResult(locations.addressPicker),
+    addAddress: () => pushForResult(locations.addressForm),
     addressesChanged(listToo) {
       if (listToo) invalidate(buyerKeys.addresses());
       invalidate(buyerKeys.defaultAddress());
@@ -45,8 +45,8 @@ function checkoutDeps(context: ShopContext): CheckoutDeps {
       invalidate(buyerKeys.wallet());
     },
     startPayment: (order) => startPayment(context, order),
-    showPlaced: (order) => goPage(orderResultLocation('success', order.id)),
-    showUnpaid: (order) => goPage(orderResultLocation('failed', order.id)),
+    showPlaced: (order) => goPage(locations.orderResult({ status: 'success', orderId: order.id })),
+    showUnpaid: (order) => goPage(locations.orderResult({ status: 'failed', orderId: order.id })),
     failureText,
   };
 }

@@ -10,7 +10,7 @@ import { AppButton } from '@/core/ui/widgets/AppButton';
 import { AppIcon } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { formatToman } from '@/core/util/numberFormat';
-import { HOME_PATH } from '@/router/gateRedirect';
+import { locations } from '@/router/locations';
 
 import { useShopContext } from '../actions/shop_context';
 import { buyerOrderProvider } from '../buyer_queries';
@@ -54,7 +54,7 @@ export function OrderResultScreen({ status, orderId }: OrderResultScreenProps): 
         <AppButton
           variant="outlined"
           label={texts.backToShop}
-          onPress={() => goPage(HOME_PATH)}
+          onPress={() => goPage(locations.home)}
           style={styles.button}
           testID="result.home"
         />
@@ -91,7 +91,7 @@ function OrderButton({ status, orderId, order }: OrderButtonProps): ReactElement
   const retry = order !== null && offersRetry(status, order) ? order : null;
 
   const press = (): void => {
-    if (retry === null) goPage(`/orders/${encodeURIComponent(orderId)}`);
+    if (retry === null) goPage(locations.order(orderId));
     else void paying.run(retry);
   };
 

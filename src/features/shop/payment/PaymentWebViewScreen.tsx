@@ -6,7 +6,7 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 import { apiClientProvider } from '@/core/auth/providers';
 import { goPage } from '@/core/navigation/navigate';
 import { usePopWithResult } from '@/core/navigation/RouteHandOff';
-import { HOME_PATH } from '@/router/gateRedirect';
+import { locations } from '@/router/locations';
 
 import { isAllowedGatewayAddress } from './gateway_address';
 import { parsePaymentResult } from './parse_payment_result';
@@ -27,7 +27,7 @@ export function PaymentWebViewScreen({ url }: PaymentWebViewScreenProps): ReactE
   const pop = usePopWithResult();
   const leave = useCallback(
     (outcome: PaymentOutcome | undefined) => {
-      if (!pop(outcome)) goPage(HOME_PATH);
+      if (!pop(outcome)) goPage(locations.home);
     },
     [pop],
   );

@@ -6,7 +6,7 @@ import { useCallback, useRef, type ReactElement, type SyntheticEvent } from 'rea
 import { apiClientProvider } from '@/core/auth/providers';
 import { goPage, popWithResult } from '@/core/navigation/navigate';
 import { useRouteKey } from '@/core/navigation/RouteHandOff';
-import { HOME_PATH } from '@/router/gateRedirect';
+import { locations } from '@/router/locations';
 
 import { isAllowedGatewayAddress } from './gateway_address';
 import { parsePaymentResult } from './parse_payment_result';
@@ -46,7 +46,7 @@ export function PaymentWebViewScreen({ url }: PaymentWebViewScreenProps): ReactE
       // The frame's own navigations joined the tab's history above this page's entry, where the
       // router's step back would only move the frame: first take the frame back to its first page.
       stepFrameBack(frame.current, firstFrameAddress.current, MAX_FRAME_STEPS, () => {
-        if (!popWithResult(routeKey, outcome)) goPage(HOME_PATH);
+        if (!popWithResult(routeKey, outcome)) goPage(locations.home);
       });
     },
     [routeKey],

@@ -1,4 +1,6 @@
-import { ORDER_RESULT_PATH, type PaymentOutcome, type PaymentStatus } from './payment_outcome';
+import { routePaths } from '@/router/locations';
+
+import type { PaymentOutcome, PaymentStatus } from './payment_outcome';
 
 /**
  * The outcome a gateway reports by sending the browser to the shop's result address, or null
@@ -12,7 +14,7 @@ export function parsePaymentResult(address: string): PaymentOutcome | null {
   } catch {
     return null;
   }
-  if (!url.pathname.endsWith(ORDER_RESULT_PATH)) return null;
+  if (!url.pathname.endsWith(routePaths.orderResult)) return null;
   return { status: statusOf(url.searchParams.get('status')) };
 }
 

@@ -5,9 +5,3 @@ export type PaymentStatus = 'success' | 'failed' | 'pending';
 export interface PaymentOutcome {
   readonly status: PaymentStatus;
 }
-
-/** The payment page; pushed for a `PaymentOutcome` with the gateway address as its extra. */
-export const PAYMENT_PATH = '/pay';
-
-/** Where every purchase ends. */
-export const ORDER_RESULT_PATH = '/checkout/result';

@@ -4,8 +4,8 @@ import { useCallback, useState } from 'react';
 import { goPage } from '@/core/navigation/navigate';
 import { showToast } from '@/core/ui/feedback';
 import { useAction } from '@/core/ui/feedback/useAction';
+import { locations } from '@/router/locations';
 
-import { CART_PATH } from '../actions/quick_add_to_cart';
 import { useShopContext } from '../actions/shop_context';
 import { shopSnack } from '../actions/shop_snack';
 import { offersProvider, variantsProvider } from '../buyer_queries';
@@ -47,7 +47,7 @@ export function useProductPurchase(product: ShopProduct): ProductPurchase {
     failureText: addChoiceFailureText,
     onSuccess: () =>
       showToast(ADDED_TO_CART, {
-        action: { label: VIEW_CART_LABEL, onPress: () => goPage(CART_PATH) },
+        action: { label: VIEW_CART_LABEL, onPress: () => goPage(locations.cart) },
       }),
   });
   const { run } = adding;

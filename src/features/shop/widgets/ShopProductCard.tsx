@@ -7,6 +7,7 @@ import { AppText } from '@/core/ui/widgets/AppText';
 import { FitText } from '@/core/ui/widgets/FitText';
 import { pushPage } from '@/core/navigation/navigate';
 import { formatNumber } from '@/core/util/numberFormat';
+import { locations } from '@/router/locations';
 
 import { useShopContext } from '../actions/shop_context';
 import { toggleFavorite } from '../favorites/toggle_favorite';
@@ -14,7 +15,6 @@ import { useIsFavorite } from '../favorites/useIsFavorite';
 import type { ShopProduct } from '../models/catalog';
 import { pressScales, ShopPressScale } from '../motion/ShopPressScale';
 import { useLazyTiming } from '../motion/useLazyTiming';
-import { productLocation } from '../product_location';
 import { cardPriceText } from './card_price_text';
 import { ShopGradient } from './ShopGradient';
 import { ShopNetworkImage } from './ShopNetworkImage';
@@ -55,7 +55,7 @@ export const ShopProductCard = memo(function ShopProductCard({
   const add = useMemo(() => (onAdd === null ? null : () => onAdd(product)), [onAdd, product]);
   return (
     <ShopPressScale
-      onTap={() => pushPage(productLocation(product.slug))}
+      onTap={() => pushPage(locations.product(product.slug))}
       accessibilityLabel={product.title}
       style={[styles.press, width !== null && { width }]}
       testID={testID}

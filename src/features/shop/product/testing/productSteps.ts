@@ -6,8 +6,8 @@ import type { FakeProduct } from '../../../../../dev/fake-api/seed/catalogue';
 import { shopOf } from '../../../../../dev/fake-api/shop/state';
 import { ApiClient } from '@/core/network/ApiClient';
 import { settle } from '@/router/testing/settle';
+import { locations } from '@/router/locations';
 
-import { productLocation } from '../../product_location';
 import { shopAppWorld } from '../../testing/shopAppWorld';
 
 export interface ProductWorld {
@@ -36,7 +36,7 @@ export async function openProduct(id: number, options: OpenOptions = {}): Promis
   if (options.signedIn === true) await world.storeSignIn();
   const product = seededProduct(world.fake, id);
   options.seed?.(product, world.fake);
-  renderRouter('src/app', { initialUrl: productLocation(product.slug) });
+  renderRouter('src/app', { initialUrl: locations.product(product.slug) });
   await settle(800);
   return { fake: world.fake, product };
 }
