@@ -1,6 +1,6 @@
 import './testing/appMocks';
 
-import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { AppState } from 'react-native';
 
 import { sessionProvider } from '@/core/auth/providers';
@@ -78,7 +78,8 @@ describe('cold start', () => {
     renderRouter('src/app', { initialUrl: '/account' });
     await settle();
     const tokens = await world.storeSignIn();
-    await sessionProvider.read().signIn(tokens);
+    // The account tab watches the session, so the sign-in redraws it.
+    await act(() => sessionProvider.read().signIn(tokens));
     await settle();
     expect(sessionProvider.read().state.status).toBe(AuthStatus.active);
     expect(screen).toHavePathname('/account');
