@@ -32,6 +32,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // core and the router serve every feature, so they import none; their tests may build a
+    // whole app. Checked on resolved paths, so "@/features/..." and "../features/..." alike.
+    files: ['src/core/**', 'src/router/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./src/core', './src/router'],
+              from: './src/features',
+              message: 'core and the router may not depend on a feature.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Dev tools and benchmarks print their results.
     files: ['dev/**', 'bench/**', 'e2e/**', 'scripts/**'],
     rules: { 'no-console': 'off' },

@@ -58,7 +58,8 @@ function addTotals(outputFile: string): void {
 
 const steps: Step[] = [
   { name: 'typecheck', run: () => run(bin('tsc'), ['--noEmit']) },
-  { name: 'lint', run: () => run(bin('eslint'), ['.']) },
+  { name: 'lint', run: () => run(bin('eslint'), ['.', '--max-warnings', '0']) },
+  { name: 'import cycles', run: () => run(bin('tsx'), ['scripts/check-cycles.ts']) },
   { name: 'format', run: () => run(bin('prettier'), ['--check', '.']) },
   jestStep('unit', []),
   { name: 'android export', run: () => exportAndroid() },

@@ -1,14 +1,20 @@
 // Per-instance state of the fake back end.
-import { FakeAccounts } from './routes/account';
-import { FakeAuth } from './routes/auth';
-import { seedProducts, type FakeProduct } from './routes/catalog';
-import type { FakeUpload } from './routes/media';
+import { FakeAccounts } from './account_state';
+import { FakeAuth } from './auth_state';
+import { seedCatalogue, type FakeProduct } from './seed/catalogue';
 
 export interface LoggedRequest {
   method: string;
   path: string;
   headers: Record<string, string>;
   query: string;
+}
+
+export interface FakeUpload {
+  url: string;
+  fileName: string;
+  contentType: string;
+  bytes: Uint8Array;
 }
 
 export interface FakeState {
@@ -27,7 +33,8 @@ export function createState(): FakeState {
   return {
     log: [],
     auth: new FakeAuth(),
-    products: seedProducts(),
+    // The seeded catalogue's products, in the order lists show them without a sort.
+    products: seedCatalogue().products,
     uploads: [],
     accounts: new FakeAccounts(),
   };

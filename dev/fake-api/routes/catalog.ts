@@ -2,17 +2,10 @@
 // category's own "/categories/:slug/products".
 import { fail, paged } from '../envelope';
 import type { RouteContext, Router } from '../router';
-import { categoryAndBelow, findCategory, seedCatalogue, type FakeProduct } from '../seed/catalogue';
+import { categoryAndBelow, findCategory, type FakeProduct } from '../seed/catalogue';
 import { inStock, productRow } from '../shop/json';
 import { shopOf, type FakeShop } from '../shop/state';
 import type { FakeState } from '../state';
-
-export type { FakeProduct } from '../seed/catalogue';
-
-/** The seeded catalogue's products, in the order lists show them without a sort. */
-export function seedProducts(): FakeProduct[] {
-  return seedCatalogue().products;
-}
 
 const SORTS: Record<string, (a: FakeProduct, b: FakeProduct) => number> = {
   newest: (a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id,

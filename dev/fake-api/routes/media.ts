@@ -3,13 +3,6 @@ import { fail, ok } from '../envelope';
 import type { RouteContext, Router } from '../router';
 import type { FakeState } from '../state';
 
-export interface FakeUpload {
-  url: string;
-  fileName: string;
-  contentType: string;
-  bytes: Uint8Array;
-}
-
 export function registerMediaRoutes(router: Router, state: FakeState): void {
   router.on('POST', '/vendor/media', async ({ request }: RouteContext) => {
     const user = state.auth.authenticate(request);

@@ -1,8 +1,8 @@
 // The signed-in seller's store profile and the member's rights in it.
+import type { FakeAccount, FakeStore } from '../account_state';
 import { fail, ok } from '../envelope';
 import type { RouteContext, Router } from '../router';
 import type { FakeState } from '../state';
-import type { FakeAccount, FakeStore } from './account';
 
 export function registerVendorRoutes(router: Router, state: FakeState): void {
   /** The signed-in seller's store, or the reply that refuses the request. */

@@ -1,6 +1,6 @@
 import type AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { Preferences } from './preferences';
+import type { Preferences } from './preferenceTypes';
 import { decodeStringList, encodeStringList } from './stringList';
 
 type AsyncStorageModule = typeof AsyncStorage;

@@ -1,4 +1,4 @@
-import type { Preferences } from './preferences';
+import type { Preferences } from './preferenceTypes';
 import { decodeStringList, encodeStringList } from './stringList';
 
 /** Preferences held in memory: tests, and a stand-in where no storage exists. */
