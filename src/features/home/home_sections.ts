@@ -1,8 +1,12 @@
 // What the home page shows for its data: the sections in order, the products of the collection
 // rails, the columns of the ranking and the fresh grid. Views draw these; they decide nothing.
 import type { AppGlyph } from '@/core/ui/widgets/AppIcon';
-import { categoryLocation } from '@/features/shop/categories/category_tree';
-import type { ShopCategory, ShopHomeData, ShopProduct } from '@/features/shop/models/catalog';
+import {
+  categoryLocation,
+  type ShopCategory,
+  type ShopHomeData,
+  type ShopProduct,
+} from '@/features/shop/data';
 
 export const RAIL_CAP = 10;
 export const RANKED_CAP = 9;
