@@ -1,3 +1,4 @@
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -78,7 +79,10 @@ module.exports = defineConfig([
     files: ['src/features/**'],
     ignores: TESTS,
     rules: {
-      'import/no-restricted-paths': ['error', { zones: featureZones(['index.ts', 'data.ts']) }],
+      'import/no-restricted-paths': [
+        'error',
+        { basePath: __dirname, zones: featureZones(['index.ts', 'data.ts']) },
+      ],
     },
   },
   {
@@ -86,7 +90,7 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': [
         'error',
-        { zones: featureZones(['index.ts', 'data.ts', 'testing/**']) },
+        { basePath: __dirname, zones: featureZones(['index.ts', 'data.ts', 'testing/**']) },
       ],
     },
   },
