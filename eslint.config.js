@@ -1,3 +1,4 @@
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -14,6 +15,29 @@ const colourGenerator = {
   name: '@material/material-color-utilities',
   message: 'Test-only: read the scheme from src/core/ui/theme/colorScheme.ts.',
 };
+const { readdirSync } = require('node:fs');
+
+const FEATURES = `${__dirname}/src/features`;
+const features = readdirSync(FEATURES, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'];
+
+/**
+ * One zone per feature: its files may import any of its own, but of another feature only the
+ * surfaces, index.ts and data.ts (and, for tests, the testing/ helpers). Checked on resolved
+ * paths, so "@/features/shop/models/cart" and "../../shop/models/cart" are refused alike.
+ */
+function featureZones(surfaces) {
+  return features.map((feature) => ({
+    target: `./src/features/${feature}/**`,
+    from: './src/features/**',
+    // The rule resolves `from` but matches `except` as written, so these are absolute.
+    except: [`${FEATURES}/${feature}/**`, ...surfaces.map((name) => `${FEATURES}/*/${name}`)],
+    message:
+      'Import another feature through its surface: "@/features/<name>" or "@/features/<name>/data".',
+  }));
+}
 
 module.exports = defineConfig([
   expoConfig,
@@ -88,6 +112,44 @@ module.exports = defineConfig([
     ],
     plugins: { locations: routeLiterals.plugin },
     rules: { 'locations/no-route-literal': 'error' },
+  },
+  {
+    files: ['src/features/**'],
+    ignores: TESTS,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { basePath: __dirname, zones: featureZones(['index.ts', 'data.ts']) },
+      ],
+    },
+  },
+  {
+    files: TESTS.map((glob) => glob.replace('src/**', 'src/features/**')),
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { basePath: __dirname, zones: featureZones(['index.ts', 'data.ts', 'testing/**']) },
+      ],
+    },
+  },
+  {
+    // Route files are the adapters between a location and a feature's page: they import the
+    // page's (or shell's) own module, so that a page is loaded when its route is, and no other
+    // part of a feature.
+    files: ['src/app/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^@/features/(?!.*(?:Screen|Shell)$)',
+              message: 'A route file imports a page or shell module of a feature, nothing else.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // Dev tools and benchmarks print their results.

@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { splashLogo } from '@/core/ui/splashLogo';
 import { palette } from '@/core/ui/theme';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { softShadow } from '@/core/ui/widgets/LoadingView';
-import { splashLogo } from '@/features/onboarding/gate_screens/SplashScreen';
 
 /** The logo card, the shop's name and its tagline above the sign-in card. */
 export function LoginBrand(): ReactElement {

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { PlaceholderPage } from '@/features/placeholder/PlaceholderPage';
+import { PlaceholderPage } from '@/core/ui/widgets/PlaceholderPage';
 
 export interface GiftsScreenProps {
   /** 0 sent, 1 received, as the route gave it. */

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { PlaceholderPage } from '@/features/placeholder/PlaceholderPage';
+import { PlaceholderPage } from '@/core/ui/widgets/PlaceholderPage';
 
 /** The chat with support. */
 export function SupportChatScreen(): ReactElement {

@@ -5,12 +5,16 @@ import { render } from '@testing-library/react-native';
 import { fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 
 import { shopAppWorld } from '@/features/shop/testing/shopAppWorld';
-import { buyerApiProvider } from '@/features/shop/buyer_api';
-import { shopCartProvider, shopKeys } from '@/features/shop/queries';
+import {
+  buyerApiProvider,
+  ShopCart,
+  ShopCartItem,
+  shopCartProvider,
+  shopKeys,
+} from '@/features/shop/data';
 import { GUEST_SCOPE } from '@/core/query/session_scope';
 import { createQueryClient, queryClientProvider } from '@/core/query/queryClientProvider';
 import { AppText } from '@/core/ui/widgets/AppText';
-import { ShopCart, ShopCartItem } from '@/features/shop/models/cart';
 import type { NavigationShell } from '@/router/NavigationShell';
 import { settle } from '@/router/testing/settle';
 

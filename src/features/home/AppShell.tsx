@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useIdentityScope } from '@/core/query/session_scope';
 import { BottomBarBase } from '@/core/ui/feedback/bottomBars';
 import { palette } from '@/core/ui/theme';
-import { shopCartProvider } from '@/features/shop/queries';
+import { shopCartProvider } from '@/features/shop/data';
 import type { ShellFrameProps } from '@/router/ShellNavigator';
 
 import { cartBadgeCount } from './dock_badge';

@@ -5,10 +5,8 @@ import { goPage, pushPage } from '@/core/navigation/navigate';
 import { palette } from '@/core/ui/theme';
 import { AppIcon } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
-import type { ShopCategory } from '@/features/shop/models/catalog';
-import { pressScales, ShopPressScale } from '@/features/shop/motion/ShopPressScale';
-import { ShopNetworkImage } from '@/features/shop/widgets/ShopNetworkImage';
-import { ShopSectionHeader } from '@/features/shop/widgets/ShopSectionHeader';
+import { pressScales, ShopNetworkImage, ShopPressScale, ShopSectionHeader } from '@/features/shop';
+import { type ShopCategory } from '@/features/shop/data';
 import { locations } from '@/router/locations';
 
 import { categoryIcon } from './home_sections';

@@ -4,9 +4,8 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { pushPage } from '@/core/navigation/navigate';
 import { palette } from '@/core/ui/theme';
 import { AppIcon, type AppGlyph } from '@/core/ui/widgets/AppIcon';
-import type { ShopProduct } from '@/features/shop/models/catalog';
-import { ShopProductCard } from '@/features/shop/widgets/ShopProductCard';
-import { ShopSectionHeader } from '@/features/shop/widgets/ShopSectionHeader';
+import { ShopProductCard, ShopSectionHeader } from '@/features/shop';
+import type { ShopProduct } from '@/features/shop/data';
 
 import { RAIL_CAP } from './home_sections';
 

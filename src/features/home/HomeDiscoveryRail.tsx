@@ -5,7 +5,7 @@ import { pushPage } from '@/core/navigation/navigate';
 import { palette } from '@/core/ui/theme';
 import { AppIcon, type AppGlyph } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
-import { pressScales, ShopPressScale } from '@/features/shop/motion/ShopPressScale';
+import { pressScales, ShopPressScale } from '@/features/shop';
 import { locations } from '@/router/locations';
 
 interface DiscoveryChip {

@@ -6,21 +6,23 @@ import { StyleSheet, View } from 'react-native';
 import { sessionProvider } from '@/core/auth/providers';
 import { useSession } from '@/core/auth/useSession';
 import { pushPage } from '@/core/navigation/navigate';
+import { splashLogo } from '@/core/ui/splashLogo';
 import { palette } from '@/core/ui/theme';
 import { AppIcon, type AppGlyph } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
-import { useUnreadCount } from '@/features/notifications/unreadCount';
-import { goLogin } from '@/features/shop/actions/go_login';
-import { useShopContext } from '@/features/shop/actions/shop_context';
-import { defaultAddressProvider } from '@/features/shop/buyer_queries';
-import { pressScales, ShopPressScale } from '@/features/shop/motion/ShopPressScale';
-import { isSignedIn } from '@/features/shop/session_scope';
-import { ShopForwardIcon } from '@/features/shop/widgets/ShopForwardIcon';
+import { useUnreadCount } from '@/features/notifications';
+import {
+  goLogin,
+  pressScales,
+  ShopForwardIcon,
+  ShopPressScale,
+  useShopContext,
+} from '@/features/shop';
+import { defaultAddressProvider } from '@/features/shop/data';
+import { isSignedIn } from '@/core/query/session_scope';
 import { locations } from '@/router/locations';
 
 import { destination } from './destination';
-
-const logo = require('../../../assets/brand/splash_logo.png') as number;
 
 export const SHOP_NAME = 'زرولبازار';
 export const SHOP_SLOGAN = 'خرید ساده، انتخاب مطمئن';
@@ -51,7 +53,7 @@ export function HomeHeader(): ReactElement {
     <View style={styles.header} testID="home.header">
       <View style={styles.brandRow}>
         <View style={styles.logoBox}>
-          <Image source={logo} contentFit="contain" style={styles.logo} accessible={false} />
+          <Image source={splashLogo} contentFit="contain" style={styles.logo} accessible={false} />
         </View>
         <View style={styles.brandTexts}>
           <AppText style={styles.name}>{SHOP_NAME}</AppText>

@@ -14,7 +14,7 @@ import { palette, withOpacity } from '@/core/ui/theme';
 import { AppIcon } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { useAnimatedValue } from '@/core/ui/widgets/useAnimatedValue';
-import { pressScales, ShopPressScale } from '@/features/shop/motion/ShopPressScale';
+import { pressScales, ShopPressScale } from '@/features/shop';
 import { locations } from '@/router/locations';
 
 import { homePictures } from './home_pictures';

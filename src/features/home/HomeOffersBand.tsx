@@ -3,9 +3,8 @@ import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { pushPage } from '@/core/navigation/navigate';
-import type { ShopProduct } from '@/features/shop/models/catalog';
-import { ShopProductCard } from '@/features/shop/widgets/ShopProductCard';
-import { ShopSectionHeader } from '@/features/shop/widgets/ShopSectionHeader';
+import { ShopProductCard, ShopSectionHeader } from '@/features/shop';
+import type { ShopProduct } from '@/features/shop/data';
 import { locations } from '@/router/locations';
 
 // Deep enough for the white header and its subtitle at 4.5:1.

@@ -6,9 +6,8 @@ import { goPage, pushPage } from '@/core/navigation/navigate';
 import { argbToHex, palette, withOpacity } from '@/core/ui/theme';
 import { AppIcon, type AppGlyph } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
-import type { ShopCategory } from '@/features/shop/models/catalog';
-import { pressScales, ShopPressScale } from '@/features/shop/motion/ShopPressScale';
-import { ShopSectionHeader } from '@/features/shop/widgets/ShopSectionHeader';
+import { pressScales, ShopPressScale, ShopSectionHeader } from '@/features/shop';
+import { type ShopCategory } from '@/features/shop/data';
 import { locations } from '@/router/locations';
 
 import { homePictures } from './home_pictures';

@@ -5,10 +5,8 @@ import { pushPage } from '@/core/navigation/navigate';
 import { palette } from '@/core/ui/theme';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { formatToman } from '@/core/util/numberFormat';
-import type { ShopProduct } from '@/features/shop/models/catalog';
-import { pressScales, ShopPressScale } from '@/features/shop/motion/ShopPressScale';
-import { ShopNetworkImage } from '@/features/shop/widgets/ShopNetworkImage';
-import { ShopSectionHeader } from '@/features/shop/widgets/ShopSectionHeader';
+import { pressScales, ShopNetworkImage, ShopPressScale, ShopSectionHeader } from '@/features/shop';
+import { type ShopProduct } from '@/features/shop/data';
 import { locations } from '@/router/locations';
 
 import { rankedColumns, type RankedEntry } from './home_sections';

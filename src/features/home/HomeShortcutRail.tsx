@@ -4,8 +4,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { pushPage } from '@/core/navigation/navigate';
 import { palette, withOpacity } from '@/core/ui/theme';
 import { AppText } from '@/core/ui/widgets/AppText';
-import { atlasCells, ShopAtlasIcon } from '@/features/shop/motion/ShopAtlasIcon';
-import { pressScales, ShopPressScale } from '@/features/shop/motion/ShopPressScale';
+import { atlasCells, pressScales, ShopAtlasIcon, ShopPressScale } from '@/features/shop';
 import { locations } from '@/router/locations';
 
 interface Shortcut {

@@ -6,9 +6,13 @@ import { useBottomBar } from '@/core/ui/feedback/bottomBars';
 import { palette, withOpacity } from '@/core/ui/theme';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { useAnimatedValue } from '@/core/ui/widgets/useAnimatedValue';
-import { useNativeDriver } from '@/features/shop/motion/nativeDriver';
-import { atlasCells, ShopAtlasIcon } from '@/features/shop/motion/ShopAtlasIcon';
-import { pressScales, ShopPressScale } from '@/features/shop/motion/ShopPressScale';
+import {
+  atlasCells,
+  pressScales,
+  ShopAtlasIcon,
+  ShopPressScale,
+  useNativeDriver,
+} from '@/features/shop';
 
 import { dockBadgeText } from './dock_badge';
 

@@ -17,18 +17,26 @@ import { AsyncBody } from '@/core/ui/widgets/AsyncBody';
 import { PullToRefreshFrame } from '@/core/ui/widgets/PullToRefreshFrame';
 import { usePullRefresh } from '@/core/ui/widgets/usePullRefresh';
 import { useScrollTop } from '@/core/ui/widgets/useScrollTop';
-import { HomeLocalAndOccasions } from '@/features/engage/occasions/HomeLocalAndOccasions';
-import { occasionKeys } from '@/features/engage/occasions/queries';
-import { seedLocalCityFromAddress } from '@/features/engage/occasions/seed_local_city';
-import { StoryBar } from '@/features/engage/stories/StoryBar';
-import { storyKeys } from '@/features/engage/stories/active_stories';
-import { useQuickAddToCart } from '@/features/shop/actions/quick_add_to_cart';
-import { useShopContext } from '@/features/shop/actions/shop_context';
-import type { ShopHomeData, ShopProduct } from '@/features/shop/models/catalog';
-import { ShopReveal } from '@/features/shop/motion/ShopReveal';
-import { shopHomeProvider, shopKeys } from '@/features/shop/queries';
-import { ShopProductCard } from '@/features/shop/widgets/ShopProductCard';
-import { ShopSectionHeader } from '@/features/shop/widgets/ShopSectionHeader';
+import {
+  HomeLocalAndOccasions,
+  occasionKeys,
+  seedLocalCityFromAddress,
+  StoryBar,
+  storyKeys,
+} from '@/features/engage';
+import {
+  ShopProductCard,
+  ShopReveal,
+  ShopSectionHeader,
+  useQuickAddToCart,
+  useShopContext,
+} from '@/features/shop';
+import {
+  type ShopHomeData,
+  shopHomeProvider,
+  shopKeys,
+  type ShopProduct,
+} from '@/features/shop/data';
 import { locations } from '@/router/locations';
 
 import { HomeCategoryStrip } from './HomeCategoryStrip';

@@ -1,4 +1,4 @@
-import type { BuyerAddress } from '@/features/shop/models/addresses';
+import type { BuyerAddress } from '@/features/shop/data';
 
 export const SIGN_IN_FOR_DELIVERY = 'برای دیدن زمان ارسال وارد شوید';
 export const NO_ADDRESS = 'آدرسی ثبت نشده است';

@@ -1,4 +1,4 @@
-import { ShopCart, ShopCartItem } from '@/features/shop/models/cart';
+import { ShopCart, ShopCartItem } from '@/features/shop/data';
 
 import { cartBadgeCount, dockBadgeText } from './dock_badge';
 

@@ -1,4 +1,4 @@
-import type { ShopCart } from '@/features/shop/models/cart';
+import type { ShopCart } from '@/features/shop/data';
 
 /** The part of the cart query the badge reads. */
 export interface CartQueryState {

@@ -1,5 +1,4 @@
-import { ShopCategory, ShopHomeData, ShopProduct } from '@/features/shop/models/catalog';
-import { BuyerAddress } from '@/features/shop/models/addresses';
+import { BuyerAddress, ShopCategory, ShopHomeData, ShopProduct } from '@/features/shop/data';
 
 import { destination } from './destination';
 import {

@@ -8,7 +8,7 @@ import { StyleSheet } from 'react-native';
 import { goPage, pushPage } from '@/core/navigation/navigate';
 import { createQueryClient } from '@/core/query/queryClientProvider';
 import { formatToman } from '@/core/util/numberFormat';
-import { ShopCategory, ShopProduct } from '@/features/shop/models/catalog';
+import { ShopCategory, ShopProduct } from '@/features/shop/data';
 
 import { HomeCategoryStrip, categoryPalettes } from './HomeCategoryStrip';
 import { HomeCollectionRail } from './HomeCollectionRail';

@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PlainTabBar } from '@/features/placeholder/PlainTabBar';
 import type { ShellFrameProps } from '@/router/ShellNavigator';
+
+import { PlainTabBar } from './PlainTabBar';
 
 const tabLabels = ['خانه', 'سفارشها', 'محصولات', 'مالی', 'بیشتر'];
 

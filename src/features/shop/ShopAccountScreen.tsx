@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { useSession } from '@/core/auth/useSession';
 import { isSignedIn } from '@/core/query/session_scope';
 import { useStillMounted } from '@/core/ui/feedback/guarded';
-import { PlaceholderPage } from '@/features/placeholder/PlaceholderPage';
+import { PlaceholderPage } from '@/core/ui/widgets/PlaceholderPage';
 import { locations } from '@/router/locations';
 
 import { SignOutButton } from './actions/SignOutButton';

@@ -3,10 +3,10 @@ import type { ApiClient } from '@/core/network/ApiClient';
 import { apiPath } from '@/core/network/apiPath';
 import { MalformedReplyError, jsonText, type Json, type JsonMap } from '@/core/network/json';
 import type { Paged } from '@/core/network/Paged';
+import { dataList, dataMap } from '@/core/network/strictReaders';
 import { provider } from '@/core/provider';
 import { roundHalfAwayFromZero } from '@/core/util/rounding';
 
-import { dataList, dataMap } from './api_replies';
 import { BuyerAddress, type AddressBody, type GeoItem } from './models/addresses';
 import { ShopProduct } from './models/catalog';
 import { CouponPreview, PaymentGateway, ShippingMethod } from './models/checkout';

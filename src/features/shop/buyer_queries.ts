@@ -4,13 +4,12 @@ import { queryOptions, type QueryKey } from '@tanstack/react-query';
 
 import { sessionProvider } from '@/core/auth/providers';
 import type { SessionState } from '@/core/auth/SessionState';
-import { identityScope } from '@/core/query/session_scope';
+import { autoDisposed, keptForLife } from '@/core/query/queryLifetimes';
+import { identityScope, sessionQuery } from '@/core/query/session_scope';
 
 import { buyerApiProvider, type BuyerApi } from './buyer_api';
 import type { BuyerAddress } from './models/addresses';
 import type { LoyaltyInfo, WalletInfo } from './models/wallet';
-import { autoDisposed, keptForLife } from './query_lifetimes';
-import { sessionQuery } from './session_scope';
 
 /** A key under `base`, or `base` itself (every entry) without an argument. */
 function under<A extends string | number>(base: readonly string[]) {

@@ -1,4 +1,5 @@
 import { AuthStatus, SessionState } from '@/core/auth/SessionState';
+import { identityScope, GUEST_SCOPE, sessionScope } from '@/core/query/session_scope';
 
 import {
   customerOrdersProvider,
@@ -9,9 +10,6 @@ import {
   shopKeys,
   shopProductProvider,
 } from './queries';
-import { identityScope } from '@/core/query/session_scope';
-
-import { GUEST_SCOPE, sessionScope } from './session_scope';
 import { queryWorld, resetQueryWorld, settle, watch, type QueryWorld } from './testing/queryWorld';
 
 let world: QueryWorld | undefined;

@@ -4,11 +4,11 @@
 import { queryOptions } from '@tanstack/react-query';
 
 import type { SessionState } from '@/core/auth/SessionState';
+import { keptForLife } from '@/core/query/queryLifetimes';
+import { sessionQuery } from '@/core/query/session_scope';
 
 import type { ShopCart } from './models/cart';
 import type { CustomerOrder } from './models/customer_order';
-import { keptForLife } from './query_lifetimes';
-import { sessionQuery } from './session_scope';
 import { shopApiProvider } from './shop_api';
 
 export const shopKeys = {

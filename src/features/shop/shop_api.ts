@@ -2,9 +2,9 @@ import { apiClientProvider } from '@/core/auth/providers';
 import type { ApiClient } from '@/core/network/ApiClient';
 import { apiPath } from '@/core/network/apiPath';
 import type { Paged } from '@/core/network/Paged';
+import { dataMap, dataObjects, objectListSkipping } from '@/core/network/strictReaders';
 import { provider } from '@/core/provider';
 
-import { dataMap, dataObjects } from './api_replies';
 import { ShopCart } from './models/cart';
 import {
   ShopBrand,
@@ -14,7 +14,6 @@ import {
   ShopProductDetail,
 } from './models/catalog';
 import { CustomerOrder } from './models/customer_order';
-import { objectListSkipping } from './models/readers';
 import { shopQuery, type ShopQuery } from './shop_query';
 
 const HOME_QUERY = { product_limit: 12, category_limit: 10 };

@@ -1,7 +1,7 @@
 // What the shop home reads of occasions and local delivery. Readers are lenient: a wrong plain
 // value reads as its default, and lists keep only their objects.
 import { isJsonMap, jBool, jInt, jList, jStr, type JsonMap } from '@/core/network/json';
-import { ShopProduct } from '@/features/shop/models/catalog';
+import { ShopProduct } from '@/features/shop/data';
 
 const DEFAULT_LD_TITLE = 'سهسوته تحویل بگیر';
 

@@ -1,6 +1,6 @@
 import { queryOptions, type QueryKey } from '@tanstack/react-query';
 
-import { keptForLife } from '@/features/shop/query_lifetimes';
+import { keptForLife } from '@/core/query/queryLifetimes';
 
 import type { LdCity, LdRow, LocalDeliveryConfig, Occasion } from './models';
 import { occasionApiProvider } from './occasion_api';

@@ -1,6 +1,6 @@
 import { MemoryPreferences } from '@/core/storage/MemoryPreferences';
 import { preferencesProvider } from '@/core/storage/preferences';
-import { defaultAddressProvider } from '@/features/shop/buyer_queries';
+import { defaultAddressProvider } from '@/features/shop/data';
 import { queryWorld, resetQueryWorld, type QueryWorld } from '@/features/shop/testing/queryWorld';
 
 import { LOCAL_CITY_KEY, ldCityProvider } from './ld_city';

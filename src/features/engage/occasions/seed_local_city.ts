@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import type { SessionState } from '@/core/auth/SessionState';
-import { defaultAddressProvider } from '@/features/shop/buyer_queries';
+import { defaultAddressProvider } from '@/features/shop/data';
 
 import { ldCityProvider } from './ld_city';
 import { ldCitiesProvider } from './queries';

@@ -2,17 +2,16 @@
 import { queryOptions } from '@tanstack/react-query';
 
 import { apiClientProvider } from '@/core/auth/providers';
-import type { JsonMap } from '@/core/network/json';
-import { dataObjects } from '@/features/shop/api_replies';
-import { idText } from '@/features/shop/models/readers';
-import { keptForLife } from '@/features/shop/query_lifetimes';
+import { jsonText, type JsonMap } from '@/core/network/json';
+import { dataObjects } from '@/core/network/strictReaders';
+import { keptForLife } from '@/core/query/queryLifetimes';
 
 /** One active story. Only its identity is read so far; the viewer reads the rest. */
 export class ShopStory {
   constructor(readonly id: string) {}
 
   static fromJson(json: JsonMap): ShopStory {
-    return new ShopStory(idText(json.id));
+    return new ShopStory(jsonText(json.id));
   }
 }
 

@@ -1,8 +1,7 @@
 // Test support: the app over the fake back end opened on the home page.
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
-import { ldCityProvider } from '@/features/engage/occasions/ld_city';
-import { occasionApiProvider } from '@/features/engage/occasions/occasion_api';
+import { ldCityProvider, occasionApiProvider } from '@/features/engage/testing/occasionProviders';
 import { shopAppWorld } from '@/features/shop/testing/shopAppWorld';
 import type { AppWorld } from '@/router/testing/appWorld';
 import { settle } from '@/router/testing/settle';

@@ -5,14 +5,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { sessionProvider } from '@/core/auth/providers';
 import { useSession } from '@/core/auth/useSession';
+import { splashLogo } from '@/core/ui/splashLogo';
 import { palette } from '@/core/ui/theme/palette';
 import { AppButton } from '@/core/ui/widgets/AppButton';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { EmptyState } from '@/core/ui/widgets/EmptyState';
 import { softShadow } from '@/core/ui/widgets/LoadingView';
 import { ProgressRing } from '@/core/ui/widgets/ProgressRing';
-
-export const splashLogo = require('../../../../assets/brand/splash_logo.png');
 
 const OFFLINE_TITLE = 'اتصال برقرار نیست';
 const RETRY_LABEL = 'تلاش مجدد';

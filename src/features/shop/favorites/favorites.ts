@@ -8,11 +8,11 @@ import {
 } from '@tanstack/react-query';
 
 import type { SessionState } from '@/core/auth/SessionState';
+import { autoDisposed, keptForLife } from '@/core/query/queryLifetimes';
+import { sessionQuery, sessionScope } from '@/core/query/session_scope';
 
 import { buyerApiProvider } from '../buyer_api';
 import type { ShopProduct } from '../models/catalog';
-import { autoDisposed, keptForLife } from '../query_lifetimes';
-import { sessionQuery, sessionScope } from '../session_scope';
 
 /** The favourite ids, in the order they were added: the server's list, then the ones since. */
 export type FavoriteSet = readonly string[];

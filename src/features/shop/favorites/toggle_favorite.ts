@@ -1,9 +1,9 @@
 import { sessionProvider } from '@/core/auth/providers';
+import { isSignedIn } from '@/core/query/session_scope';
 import { guarded } from '@/core/ui/feedback/guarded';
 
 import { goLogin } from '../actions/go_login';
 import type { ShopContext } from '../actions/shop_context';
-import { isSignedIn } from '../session_scope';
 import { favoriteKeys, FavoritesNotifier } from './favorites';
 
 /**

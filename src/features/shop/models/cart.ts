@@ -1,13 +1,11 @@
 import type { JsonMap } from '@/core/network/json';
-
 import {
-  lenientInt,
-  lenientNumber,
   objectListSkipping,
   strictMediaUrl,
   strictOptionalText,
-  text,
-} from './readers';
+} from '@/core/network/strictReaders';
+
+import { lenientInt, lenientNumber, text } from './readers';
 
 /** One cart line; "product_id", "unit_price" and "line_total" are not read. */
 export class ShopCartItem {

@@ -1,19 +1,16 @@
 import { MalformedReplyError, isJsonMap, jStr, jsonText, type JsonMap } from '@/core/network/json';
 import { resolveMediaUrl } from '@/core/network/mediaUrl';
+import {
+  objectListSkipping,
+  strictMediaUrl,
+  strictOptionalText,
+} from '@/core/network/strictReaders';
 import { roundHalfAwayFromZero } from '@/core/util/rounding';
 import { fieldsClass } from '@/core/util/fieldsClass';
 
 import { resolveCardPrice } from './card_price';
 import { effectivePrice } from './effective_price';
-import {
-  cleanId,
-  lenientInt,
-  lenientNumber,
-  objectListSkipping,
-  strictMediaUrl,
-  strictOptionalText,
-  text,
-} from './readers';
+import { cleanId, lenientInt, lenientNumber, text } from './readers';
 
 export interface ShopProductFields {
   readonly id: string;

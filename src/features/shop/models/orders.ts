@@ -1,5 +1,6 @@
 import { isJsonMap, type JsonMap } from '@/core/network/json';
 import { resolveMediaUrl } from '@/core/network/mediaUrl';
+import { objectListOrFail } from '@/core/network/strictReaders';
 import { fieldsClass } from '@/core/util/fieldsClass';
 
 import {
@@ -7,7 +8,6 @@ import {
   lenientInt,
   lenientNumber,
   nonBlankText,
-  objectListOrFail,
   optionalDate,
   text,
   textMap,

@@ -1,16 +1,11 @@
-import { MalformedReplyError } from '@/core/network/json';
-
 import {
   cleanId,
   idText,
   lenientInt,
   lenientNumber,
   nonBlankText,
-  objectListOrFail,
-  objectListSkipping,
   optionalDate,
   positive,
-  strictOptionalText,
   textMap,
 } from './readers';
 
@@ -44,14 +39,6 @@ describe('buyer model readers', () => {
     [undefined, null],
   ])('nonBlankText(%j) is %j', (value, expected) => {
     expect(nonBlankText(value)).toBe(expected);
-  });
-
-  it('keeps a text as it came and fails the reply on another kind', () => {
-    expect(strictOptionalText({ a: '' }, 'a')).toBe('');
-    expect(strictOptionalText({ a: null }, 'a')).toBeNull();
-    expect(strictOptionalText({}, 'a')).toBeNull();
-    expect(() => strictOptionalText({ a: 5 }, 'a')).toThrow(MalformedReplyError);
-    expect(() => strictOptionalText({ a: ['x'] }, 'a')).toThrow(MalformedReplyError);
   });
 
   it('reads a missing identifier as the text "null"', () => {
@@ -95,15 +82,5 @@ describe('buyer model readers', () => {
       none: 'null',
     });
     expect(textMap(['a'])).toEqual({});
-  });
-
-  it('tells the two list readers apart on a non-object element', () => {
-    const json = { items: [{ a: 1 }, 3, { a: 2 }] };
-    expect(objectListSkipping(json, 'items')).toEqual([{ a: 1 }, { a: 2 }]);
-    expect(() => objectListOrFail(json, 'items')).toThrow(MalformedReplyError);
-    for (const read of [objectListSkipping, objectListOrFail]) {
-      expect(read({ items: null }, 'items')).toEqual([]);
-      expect(() => read({ items: {} }, 'items')).toThrow(MalformedReplyError);
-    }
   });
 });

@@ -1,9 +1,8 @@
 // Readers the buyer models share on top of the core JSON readers. Three of them answer "a text
-// or none" and differ on purpose: `nonBlankText` forgives any value, `strictOptionalText` fails
-// the whole reply on a value of another kind, and the core `jStrOrNull` keeps numbers as text.
-import { resolveMediaUrl } from '@/core/network/mediaUrl';
+// or none" and differ on purpose: `nonBlankText` forgives any value, the core
+// `strictOptionalText` fails the whole reply on a value of another kind, and the core
+// `jStrOrNull` keeps numbers as text.
 import {
-  MalformedReplyError,
   isJsonMap,
   jDate,
   jInt,
@@ -20,19 +19,6 @@ export type TextMap = Readonly<Record<string, string>>;
 /** A text with at least one non-blank character, as it came; none for anything else. */
 export function nonBlankText(value: Json): string | null {
   return typeof value === 'string' && value.trim() !== '' ? value : null;
-}
-
-/** A text as it came, none when absent or null; another kind of value fails the reply. */
-export function strictOptionalText(json: JsonMap, key: string): string | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new MalformedReplyError(`"${key}" is not a text`);
-  return value;
-}
-
-/** `strictOptionalText` made an absolute media address. */
-export function strictMediaUrl(json: JsonMap, key: string): string | null {
-  return resolveMediaUrl(strictOptionalText(json, key));
 }
 
 /** The text form with no default: a missing identifier reads as "null". */
@@ -76,29 +62,4 @@ export function textMap(value: Json): TextMap {
 /** The value under `key` when it is present and not null. */
 export function present(json: JsonMap, key: string): boolean {
   return json[key] !== undefined && json[key] !== null;
-}
-
-/**
- * A list whose elements must all be objects; absent or null is empty. Another value, or an
- * element that is not an object, fails the reply.
- */
-export function objectListOrFail(json: JsonMap, key: string): JsonMap[] {
-  const value = json[key];
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new MalformedReplyError(`"${key}" is not a list`);
-  return value.map((item: Json, index) => {
-    if (!isJsonMap(item)) throw new MalformedReplyError(`"${key}"[${index}] is not an object`);
-    return { ...item };
-  });
-}
-
-/**
- * A list read for its objects, skipping other elements; absent or null is empty, and a value
- * that is not a list fails the reply.
- */
-export function objectListSkipping(json: JsonMap, key: string): JsonMap[] {
-  const value = json[key];
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new MalformedReplyError(`"${key}" is not a list`);
-  return value.filter(isJsonMap).map((item) => ({ ...item }));
 }

@@ -1,7 +1,8 @@
 import { isJsonMap, jBool, type JsonMap } from '@/core/network/json';
+import { objectListOrFail } from '@/core/network/strictReaders';
 import { fieldsClass } from '@/core/util/fieldsClass';
 
-import { idText, lenientInt, objectListOrFail, optionalDate, present, text } from './readers';
+import { idText, lenientInt, optionalDate, present, text } from './readers';
 
 /** One message of a support ticket. */
 export class TicketMessage {

@@ -3,12 +3,12 @@
 import { queryOptions } from '@tanstack/react-query';
 
 import type { SessionState } from '@/core/auth/SessionState';
+import { autoDisposed } from '@/core/query/queryLifetimes';
+import { sessionQuery } from '@/core/query/session_scope';
 
 import { buyerApiProvider } from '../../buyer_api';
 import type { ShopProduct } from '../../models/catalog';
 import type { BuyerOrder, BuyerOrderItem } from '../../models/orders';
-import { autoDisposed } from '../../query_lifetimes';
-import { sessionQuery } from '../../session_scope';
 
 export const engageKeys = {
   /** Without a scope: the lookups of every session. */

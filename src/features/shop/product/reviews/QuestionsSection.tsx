@@ -2,6 +2,7 @@ import { useCallback, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { sessionProvider } from '@/core/auth/providers';
+import { isSignedIn } from '@/core/query/session_scope';
 import { useAction } from '@/core/ui/feedback/useAction';
 import { palette } from '@/core/ui/theme';
 import { AppButton } from '@/core/ui/widgets/AppButton';
@@ -13,7 +14,6 @@ import { useShopContext, type ShopContext } from '../../actions/shop_context';
 import { shopSnack } from '../../actions/shop_snack';
 import { buyerApiProvider } from '../../buyer_api';
 import type { ShopQuestion } from '../../models/reviews';
-import { isSignedIn } from '../../session_scope';
 import { QUESTION_TOO_SHORT, questionToSend } from '../review_form';
 import { showQuestionSheet } from './QuestionSheet';
 

@@ -1,4 +1,4 @@
-// Lifetimes of the shop's queries. Failed loads are never retried on their own: a screen
+// Lifetimes of the app's queries. Failed loads are never retried on their own: a screen
 // offers its retry.
 
 /** Loaded once and kept until invalidated: never collected, never refetched on its own. */

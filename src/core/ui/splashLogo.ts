@@ -1,0 +1,2 @@
+// The brand's logo, drawn by the start-up page, the sign-in page and the shop's header.
+export const splashLogo = require('../../../assets/brand/splash_logo.png') as number;

@@ -1,0 +1,16 @@
+// What the shop offers other features to draw with: the buyer's shared views, motion and
+// actions; its models and queries are in data.ts. Kept light on purpose: no screens here, so a
+// feature that borrows a card does not load the shop's pages with it. Route files import
+// screens by their own modules, and the shop's own files import one another directly, never
+// through this file.
+export { goLogin } from './actions/go_login';
+export { useQuickAddToCart } from './actions/quick_add_to_cart';
+export { useShopContext } from './actions/shop_context';
+export { atlasCells, ShopAtlasIcon } from './motion/ShopAtlasIcon';
+export { useNativeDriver } from './motion/nativeDriver';
+export { pressScales, ShopPressScale } from './motion/ShopPressScale';
+export { ShopReveal } from './motion/ShopReveal';
+export { ShopForwardIcon } from './widgets/ShopForwardIcon';
+export { ShopNetworkImage } from './widgets/ShopNetworkImage';
+export { ShopProductCard } from './widgets/ShopProductCard';
+export { ShopSectionHeader } from './widgets/ShopSectionHeader';
