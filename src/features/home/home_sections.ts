@@ -1,11 +1,7 @@
 // What the home page shows for its data: the sections in order, the products of the collection
 // rails, the columns of the ranking and the fresh grid. Views draw these; they decide nothing.
 import type { AppGlyph } from '@/core/ui/widgets/AppIcon';
-import {
-  type ShopCategory,
-  type ShopHomeData,
-  type ShopProduct,
-} from '@/features/shop/data';
+import { type ShopCategory, type ShopHomeData, type ShopProduct } from '@/features/shop/data';
 import { locations } from '@/router/locations';
 
 export const RAIL_CAP = 10;
