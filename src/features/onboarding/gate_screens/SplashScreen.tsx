@@ -16,8 +16,7 @@ export const splashLogo = require('../../../../assets/brand/splash_logo.png');
 
 const OFFLINE_TITLE = 'اتصال برقرار نیست';
 const RETRY_LABEL = 'تلاش مجدد';
-/** The wifi-slash glyph: no connection. */
-const OFFLINE_ICON = 0xe4f2;
+const OFFLINE_ICON = 'wifi-slash';
 
 const BACKGROUND = ['#FFE7EE', palette.white, palette.faintBlush] as const;
 
