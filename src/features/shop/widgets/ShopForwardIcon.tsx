@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '@/core/ui/theme';
 import { AppIcon, type GlyphName } from '@/core/ui/widgets/AppIcon';
 
 /** The caret that points on, towards the end of a right-to-left line. */
@@ -25,11 +24,6 @@ export function ShopForwardIcon({
       <AppIcon glyph={icon} size={size} {...(color !== null && { color })} />
     </View>
   );
-}
-
-/** The small grey forward caret of list rows. */
-export function ShopForwardIconSmall(): ReactElement {
-  return <ShopForwardIcon size={16} color={palette.hint} />;
 }
 
 const styles = StyleSheet.create({
