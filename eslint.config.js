@@ -152,6 +152,21 @@ module.exports = defineConfig([
     },
   },
   {
+    // An icon is named from the glyph table, the one place that knows the font's code points.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/ui/widgets/glyphs.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[raw=/^0x[eE][0-9a-fA-F]{3}$/]',
+          message:
+            'Name the icon (e.g. glyph="heart"); its code point belongs in src/core/ui/widgets/glyphs.ts.',
+        },
+      ],
+    },
+  },
+  {
     // Dev tools and benchmarks print their results.
     files: ['dev/**', 'bench/**', 'e2e/**', 'scripts/**'],
     rules: { 'no-console': 'off' },

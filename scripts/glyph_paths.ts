@@ -12,9 +12,10 @@ const DEFS_DIR = path.join(ROOT, 'node_modules/phosphor-react-native/src/defs');
 
 export const DRAWN_WEIGHTS = ['regular', 'fill', 'bold'] as const;
 
-/** The icon names the table uses, as in `0xe2a8: glyph('heart')`. */
+/** The icon names the table uses, as in `heart: 0xe2a8,` or `'map-pin': 0xe316,`. */
 export function glyphNames(glyphsSource: string): string[] {
-  const names = [...glyphsSource.matchAll(/glyph\('([a-z0-9-]+)'\)/g)].map((match) => match[1]);
+  const rows = glyphsSource.matchAll(/^\s+'?([a-z0-9-]+)'?: 0x[0-9a-fA-F]+,/gm);
+  const names = [...rows].map((match) => match[1]);
   return [...new Set(names)].sort();
 }
 

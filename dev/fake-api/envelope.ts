@@ -15,10 +15,6 @@ export function ok(data: Json, meta?: JsonObject, status = 200): Response {
   return new Response(JSON.stringify(body), { status, headers: JSON_HEADERS });
 }
 
-export function noContent(): Response {
-  return new Response(null, { status: 204 });
-}
-
 export function fail(
   status: number,
   code: string,

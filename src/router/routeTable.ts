@@ -174,10 +174,3 @@ export function matchLocation(location: string, extra?: unknown): RouteMatch | n
   }
   return null;
 }
-
-/** The table entry declared with exactly this path pattern. */
-export function routeEntry(path: string): RouteEntry {
-  const entry = routeTable.find((candidate) => candidate.path === path);
-  if (entry === undefined) throw new Error(`No route declared as ${path}`);
-  return entry;
-}

@@ -34,7 +34,7 @@ export function CodeStep({
       <LoginField
         controller={code}
         label="کد ۶ رقمی"
-        icon={0xe752}
+        icon="password"
         keyboardType="number-pad"
         maxLength={CODE_LENGTH}
         autoFocus

@@ -2,7 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
 
 import { fieldBorder, looks, palette } from '@/core/ui/theme';
-import { AppIcon, type AppGlyph } from '@/core/ui/widgets/AppIcon';
+import { AppIcon, type GlyphName } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { AppTextInput } from '@/core/ui/widgets/AppTextInput';
 import { useControllerText, type TextController } from '@/core/ui/widgets/TextController';
@@ -11,7 +11,7 @@ export interface LoginFieldProps {
   readonly controller: TextController;
   readonly label: string;
   /** Regular-style glyph before the input. */
-  readonly icon: AppGlyph;
+  readonly icon: GlyphName;
   readonly hint?: string;
   readonly keyboardType: KeyboardTypeOptions;
   readonly maxLength?: number;

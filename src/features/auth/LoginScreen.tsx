@@ -176,7 +176,7 @@ export function LoginScreen(): ReactElement {
                 controller={mobile}
                 label="شمارهٔ موبایل"
                 hint="09123456789"
-                icon={0xe1e0}
+                icon="device-mobile"
                 keyboardType="phone-pad"
                 maxLength={14}
                 enabled={!busy && step !== 'code'}
@@ -214,7 +214,7 @@ export function LoginScreen(): ReactElement {
             </View>
 
             <View style={styles.secure}>
-              <AppIcon glyph={0xe40c} size={16} color={palette.green} />
+              <AppIcon glyph="shield-check" size={16} color={palette.green} />
               <AppText variant="bodySmall" style={styles.secureText}>
                 ورود امن و حفاظت از اطلاعات حساب شما
               </AppText>

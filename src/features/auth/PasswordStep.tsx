@@ -24,7 +24,7 @@ export function PasswordStep({
       <LoginField
         controller={password}
         label="رمز عبور"
-        icon={0xe2fe}
+        icon="lock-key"
         keyboardType="default"
         secure
         enabled={!busy}

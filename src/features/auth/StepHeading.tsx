@@ -2,25 +2,25 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core/ui/theme';
-import { AppIcon, type AppGlyph } from '@/core/ui/widgets/AppIcon';
+import { AppIcon, type GlyphName } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
 
 /** Where the sign-in stands: entering the number, the SMS code, or the number and a password. */
 export type LoginStep = 'mobile' | 'code' | 'password';
 
-const headings: Record<LoginStep, { icon: AppGlyph; title: string; subtitle: string }> = {
+const headings: Record<LoginStep, { icon: GlyphName; title: string; subtitle: string }> = {
   mobile: {
-    icon: 0xe428,
+    icon: 'sign-in',
     title: 'ورود یا ثبتنام',
     subtitle: 'برای مشاهده سفارشها و خرید سریعتر وارد شوید.',
   },
   code: {
-    icon: 0xe176,
+    icon: 'chat-teardrop-dots',
     title: 'تأیید شمارهٔ موبایل',
     subtitle: 'کد ارسالشده را وارد کنید تا وارد حساب شوید.',
   },
   password: {
-    icon: 0xe2fe,
+    icon: 'lock-key',
     title: 'ورود با رمز عبور',
     subtitle: 'شماره موبایل و رمز حساب خود را وارد کنید.',
   },

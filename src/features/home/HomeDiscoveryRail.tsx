@@ -3,22 +3,22 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { pushPage } from '@/core/navigation/navigate';
 import { palette } from '@/core/ui/theme';
-import { AppIcon, type AppGlyph } from '@/core/ui/widgets/AppIcon';
+import { AppIcon, type GlyphName } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { pressScales, ShopPressScale } from '@/features/shop';
 import { locations } from '@/router/locations';
 
 interface DiscoveryChip {
-  readonly icon: AppGlyph;
+  readonly icon: GlyphName;
   readonly label: string;
   readonly tint: string;
 }
 
 const discoveryChips: readonly DiscoveryChip[] = [
-  { icon: 0xe6a2, label: 'پیشنهاد برای تو', tint: '#FFE8EF' }, // sparkle
-  { icon: 0xe6a2, label: 'تخفیفهای ویژه', tint: '#FFF1DC' },
-  { icon: 0xe614, label: 'پرفروشها', tint: '#F0E9FF' }, // crown
-  { icon: 0xe276, label: 'هدیههای زرول', tint: '#E5F7F0' }, // gift
+  { icon: 'sparkle', label: 'پیشنهاد برای تو', tint: '#FFE8EF' },
+  { icon: 'sparkle', label: 'تخفیفهای ویژه', tint: '#FFF1DC' },
+  { icon: 'crown', label: 'پرفروشها', tint: '#F0E9FF' },
+  { icon: 'gift', label: 'هدیههای زرول', tint: '#E5F7F0' },
 ];
 
 const renderChip: ListRenderItem<DiscoveryChip> = ({ item, index }) => (

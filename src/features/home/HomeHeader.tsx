@@ -8,7 +8,7 @@ import { useSession } from '@/core/auth/useSession';
 import { pushPage } from '@/core/navigation/navigate';
 import { splashLogo } from '@/core/ui/splashLogo';
 import { palette } from '@/core/ui/theme';
-import { AppIcon, type AppGlyph } from '@/core/ui/widgets/AppIcon';
+import { AppIcon, type GlyphName } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { useUnreadCount } from '@/features/notifications';
 import {
@@ -61,17 +61,17 @@ export function HomeHeader(): ReactElement {
             <AppText numberOfLines={1} style={styles.slogan}>
               {SHOP_SLOGAN}
             </AppText>
-            <AppIcon glyph={0xe606} weight="fill" size={14} color={palette.green} />
+            <AppIcon glyph="seal-check" weight="fill" size={14} color={palette.green} />
           </View>
         </View>
         <HeaderAction
-          icon={0xe4c4}
+          icon="user-circle"
           label="حساب من"
           onTap={() => pushPage(locations.account)}
           testID="home.header.account"
         />
         <HeaderAction
-          icon={0xe0ce}
+          icon="bell"
           label="اعلانها"
           dot={unread >= 1}
           onTap={openNotifications}
@@ -87,12 +87,12 @@ export function HomeHeader(): ReactElement {
         testID="home.header.search"
       >
         <View style={styles.search}>
-          <AppIcon glyph={0xe30c} size={20} color={palette.brand} />
+          <AppIcon glyph="magnifying-glass" size={20} color={palette.brand} />
           <AppText numberOfLines={1} style={styles.placeholder}>
             {SEARCH_PLACEHOLDER}
           </AppText>
           <View style={styles.searchTile}>
-            <AppIcon glyph={0xe30c} weight="bold" size={15} color={palette.deepBrand} />
+            <AppIcon glyph="magnifying-glass" weight="bold" size={15} color={palette.deepBrand} />
           </View>
         </View>
       </ShopPressScale>
@@ -106,7 +106,7 @@ export function HomeHeader(): ReactElement {
       >
         <View style={styles.chip}>
           <View style={styles.pinDisc}>
-            <AppIcon glyph={0xe316} weight="fill" size={17} color={palette.deepBrand} />
+            <AppIcon glyph="map-pin" weight="fill" size={17} color={palette.deepBrand} />
           </View>
           <View style={styles.chipTexts}>
             <AppText style={styles.chipLabel}>مقصد ارسال</AppText>
@@ -129,7 +129,7 @@ export function HomeHeader(): ReactElement {
 }
 
 interface HeaderActionProps {
-  readonly icon: AppGlyph;
+  readonly icon: GlyphName;
   readonly label: string;
   readonly onTap: () => void;
   readonly dot?: boolean;

@@ -196,7 +196,7 @@ function Slide({ slide, current, testID }: SlideProps): ReactElement {
               <AppText numberOfLines={1} style={[styles.pillLabel, { color: pillInk }]}>
                 {HERO_ACTION_LABEL}
               </AppText>
-              <AppIcon glyph={0xe058} weight="bold" size={13} color={pillInk} />
+              <AppIcon glyph="arrow-left" weight="bold" size={13} color={pillInk} />
             </View>
           </View>
         </View>

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { goPage, pushPage } from '@/core/navigation/navigate';
 import { argbToHex, palette, withOpacity } from '@/core/ui/theme';
-import { AppIcon, type AppGlyph } from '@/core/ui/widgets/AppIcon';
+import { AppIcon, type GlyphName } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { pressScales, ShopPressScale, ShopSectionHeader } from '@/features/shop';
 import { type ShopCategory } from '@/features/shop/data';
@@ -61,7 +61,7 @@ export function HomePromoMosaic({ categories }: HomePromoMosaicProps): ReactElem
           subtitle="ارسال مطمئن و پیگیری سفارش"
           tint="#E5F4EE"
           ink="#18745C"
-          icon={0xe4b4}
+          icon="truck"
           onTap={() => goPage(locations.categories)}
           testID="home.promo.easy"
         />
@@ -88,7 +88,7 @@ export interface PromoTileProps {
   /** Texts and arrow; white texts and a brand arrow without one. */
   readonly ink?: string | null;
   /** Drawn in the fill style. */
-  readonly icon?: AppGlyph | null;
+  readonly icon?: GlyphName | null;
   /** Over the picture; dark enough that white text reads at 4.5:1 whatever the picture. */
   readonly veil?: string | null;
   readonly testID?: string;
@@ -150,7 +150,7 @@ export function PromoTile({
             {subtitle}
           </AppText>
           <View style={styles.arrowDisc}>
-            <AppIcon glyph={0xe058} weight="bold" size={12} color={ink ?? ARROW_INK} />
+            <AppIcon glyph="arrow-left" weight="bold" size={12} color={ink ?? ARROW_INK} />
           </View>
         </View>
       </View>

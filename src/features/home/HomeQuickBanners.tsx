@@ -2,14 +2,14 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { palette, withOpacity } from '@/core/ui/theme';
-import { AppIcon, type AppGlyph } from '@/core/ui/widgets/AppIcon';
+import { AppIcon, type GlyphName } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
 
 interface MiniBannerProps {
   readonly background: string;
   readonly ink: string;
   /** Drawn in the fill style. */
-  readonly icon: AppGlyph;
+  readonly icon: GlyphName;
   readonly title: string;
   readonly subtitle: string;
 }
@@ -20,14 +20,14 @@ const banners: readonly MiniBannerProps[] = [
     subtitle: 'تا درِ خانه',
     background: '#E8F7F0',
     ink: '#12765B',
-    icon: 0xe4b4, // truck
+    icon: 'truck',
   },
   {
     title: 'تضمین اصالت',
     subtitle: 'خرید با خیال راحت',
     background: '#FFEEF3',
     ink: '#D92F60',
-    icon: 0xe606, // seal-check
+    icon: 'seal-check',
   },
 ];
 

@@ -2,18 +2,18 @@ import { Fragment, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core/ui/theme';
-import { AppIcon, type AppGlyph } from '@/core/ui/widgets/AppIcon';
+import { AppIcon, type GlyphName } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
 
 interface TrustItem {
-  readonly icon: AppGlyph;
+  readonly icon: GlyphName;
   readonly label: string;
 }
 
 const trustItems: readonly TrustItem[] = [
-  { icon: 0xe40c, label: 'خرید امن' }, // shield-check
-  { icon: 0xe094, label: 'پیگیری سفارش' }, // arrows-clockwise
-  { icon: 0xe584, label: 'پشتیبانی' }, // headset
+  { icon: 'shield-check', label: 'خرید امن' },
+  { icon: 'arrows-clockwise', label: 'پیگیری سفارش' },
+  { icon: 'headset', label: 'پشتیبانی' },
 ];
 
 /** Three promises of the shop in one white strip; it has no action. */

@@ -160,19 +160,19 @@ describe('categoryRoute', () => {
 
 describe('categoryIcon', () => {
   it.each([
-    ['کالای دیجیتال', 0xe1e0],
-    ['موبایل', 0xe1e0],
-    ['خانه و آشپزخانه', 0xe764],
-    ['آشپزخانه', 0xe764],
-    ['آرایشی و بهداشتی', 0xe6a2],
-    ['بهداشتی', 0xe6a2],
-    ['پوشاک', 0xe670],
-    ['مداد رنگی', 0xe670], // "مد" inside a longer word
-    ['دیجیتال مد', 0xe1e0], // an earlier row wins
-    ['اسباببازی کودک', 0xe774],
-    ['لوازم ورزشی', 0xe0b6],
-    ['سوپرمارکت', 0xe464],
-    ['', 0xe464],
+    ['کالای دیجیتال', 'device-mobile'],
+    ['موبایل', 'device-mobile'],
+    ['خانه و آشپزخانه', 'cooking-pot'],
+    ['آشپزخانه', 'cooking-pot'],
+    ['آرایشی و بهداشتی', 'sparkle'],
+    ['بهداشتی', 'sparkle'],
+    ['پوشاک', 't-shirt'],
+    ['مداد رنگی', 't-shirt'], // "مد" inside a longer word
+    ['دیجیتال مد', 'device-mobile'], // an earlier row wins
+    ['اسباببازی کودک', 'baby'],
+    ['لوازم ورزشی', 'barbell'],
+    ['سوپرمارکت', 'squares-four'],
+    ['', 'squares-four'],
   ])('%s', (name, icon) => {
     expect(categoryIcon(name)).toBe(icon);
   });

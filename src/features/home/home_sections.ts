@@ -1,7 +1,7 @@
 // What the home page shows for its data: the sections in order, the products of the collection
 // rails, the columns of the ranking and the fresh grid. Views draw these; they decide nothing.
-import type { AppGlyph } from '@/core/ui/widgets/AppIcon';
-import { type ShopCategory, type ShopHomeData, type ShopProduct } from '@/features/shop/data';
+import type { GlyphName } from '@/core/ui/widgets/AppIcon';
+import type { ShopCategory, ShopHomeData, ShopProduct } from '@/features/shop/data';
 import { locations } from '@/router/locations';
 
 export const RAIL_CAP = 10;
@@ -19,7 +19,7 @@ export interface CollectionRailSpec {
   /** The see-all opens the first category whose name holds this word. */
   readonly categoryWord: string;
   readonly tint: string;
-  readonly icon: AppGlyph;
+  readonly icon: GlyphName;
 }
 
 export const homeGoodsRail: CollectionRailSpec = {
@@ -29,7 +29,7 @@ export const homeGoodsRail: CollectionRailSpec = {
   keywords: ['ماگ', 'ظروف', 'آشپزخانه', 'قابلمه', 'دیس', 'کاسه', 'قهوه ساز'],
   categoryWord: 'خانه',
   tint: '#F3F8F5',
-  icon: 0xe764,
+  icon: 'cooking-pot',
 };
 
 export const digitalGoodsRail: CollectionRailSpec = {
@@ -39,7 +39,7 @@ export const digitalGoodsRail: CollectionRailSpec = {
   keywords: ['گوشی', 'موبایل', 'اپل', 'پرینتر', 'ساعت', 'کاور', 'لنز'],
   categoryWord: 'دیجیتال',
   tint: '#EEEDF8',
-  icon: 0xe1e0,
+  icon: 'device-mobile',
 };
 
 /**
@@ -76,17 +76,17 @@ export function categoryRoute(categories: readonly ShopCategory[], word: string)
 }
 
 /** The strip's icon for a category without a picture: the first row whose words the name holds. */
-const categoryIconRows: readonly (readonly [words: readonly string[], icon: AppGlyph])[] = [
-  [['دیجیتال', 'موبایل'], 0xe1e0], // device-mobile
-  [['خانه', 'آشپزخانه'], 0xe764], // cooking-pot
-  [['آرایشی', 'بهداشتی'], 0xe6a2], // sparkle
-  [['مد', 'پوشاک'], 0xe670], // t-shirt
-  [['کودک'], 0xe774], // baby
-  [['ورزش'], 0xe0b6], // barbell
+const categoryIconRows: readonly (readonly [words: readonly string[], icon: GlyphName])[] = [
+  [['دیجیتال', 'موبایل'], 'device-mobile'],
+  [['خانه', 'آشپزخانه'], 'cooking-pot'],
+  [['آرایشی', 'بهداشتی'], 'sparkle'],
+  [['مد', 'پوشاک'], 't-shirt'],
+  [['کودک'], 'baby'],
+  [['ورزش'], 'barbell'],
 ];
-const OTHER_CATEGORY_ICON: AppGlyph = 0xe464; // squares-four
+const OTHER_CATEGORY_ICON: GlyphName = 'squares-four';
 
-export function categoryIcon(name: string): AppGlyph {
+export function categoryIcon(name: string): GlyphName {
   const row = categoryIconRows.find(([words]) => words.some((word) => name.includes(word)));
   return row?.[1] ?? OTHER_CATEGORY_ICON;
 }

@@ -130,7 +130,7 @@ describe('HomeCollectionRail', () => {
       products={items}
       onAdd={onAdd}
       tint="#F3F8F5"
-      icon={0xe764}
+      icon="cooking-pot"
       route="/categories/home-kitchen"
     />
   );

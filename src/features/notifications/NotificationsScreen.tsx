@@ -114,7 +114,7 @@ const NotificationTile = memo(function NotificationTile({
     >
       {unread ? (
         <AppIconBox
-          icon={0xe5e8}
+          icon="bell-ringing"
           iconWeight="fill"
           iconColor={palette.deepBrand}
           backgroundColor={palette.blush}
@@ -123,7 +123,7 @@ const NotificationTile = memo(function NotificationTile({
         />
       ) : (
         <AppIconBox
-          icon={0xe0ce}
+          icon="bell"
           iconColor={palette.muted}
           backgroundColor={palette.fieldFill}
           size={42}

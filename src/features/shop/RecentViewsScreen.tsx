@@ -41,7 +41,7 @@ export function RecentViewsScreen(): ReactElement {
         <EmptyState
           title={recentTexts.emptyTitle}
           message={recentTexts.emptyMessage}
-          icon={0xe1a0}
+          icon="clock-counter-clockwise"
           testID="recent.empty"
         />
       ) : (

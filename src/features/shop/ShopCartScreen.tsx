@@ -122,7 +122,7 @@ function EmptyCart(): ReactElement {
       <EmptyState
         title={shopCartTexts.emptyTitle}
         message={shopCartTexts.emptyMessage}
-        icon={0xe41e}
+        icon="shopping-cart"
         action={
           <ForwardButton
             label={shopCartTexts.startShopping}
@@ -170,7 +170,7 @@ function CartList({ cart, busy, onQuantity, reload }: CartListProps): ReactEleme
           <CartProgress count={cart.itemCount} />
         </ShopReveal>
         <View style={styles.note}>
-          <AppIcon glyph={0xe4b4} weight="fill" size={18} color={palette.green} />
+          <AppIcon glyph="truck" weight="fill" size={18} color={palette.green} />
           <AppText variant="bodySmall" style={styles.noteText}>
             {shopCartTexts.reassurance}
           </AppText>

@@ -41,7 +41,7 @@ export function ShopCategoriesScreen(): ReactElement {
           accessibilityLabel="جستجو"
           testID="categories.search"
         >
-          <AppIcon glyph={0xe30c} size={22} color={palette.deepBrand} />
+          <AppIcon glyph="magnifying-glass" size={22} color={palette.deepBrand} />
         </Pressable>
       </View>
       <AsyncBody

@@ -41,7 +41,7 @@ export function ShopProductListScreen({ title, slug }: ShopProductListScreenProp
           accessibilityLabel="جستجو"
           testID="productList.search"
         >
-          <AppIcon glyph={0xe30c} size={22} color={palette.ink} />
+          <AppIcon glyph="magnifying-glass" size={22} color={palette.ink} />
         </Pressable>
       }
       testID="productList.page"

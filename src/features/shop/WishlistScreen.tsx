@@ -59,7 +59,7 @@ function WishlistBody(): ReactElement {
         testID={`wishlist.remove.${product.id}`}
       >
         <View style={styles.removeDisc}>
-          <AppIcon glyph={0xe2a8} weight="fill" size={18} color={palette.brand} />
+          <AppIcon glyph="heart" weight="fill" size={18} color={palette.brand} />
         </View>
       </ShopPressScale>
     ),
@@ -77,7 +77,7 @@ function WishlistBody(): ReactElement {
           <EmptyState
             title={wishlistTexts.emptyTitle}
             message={wishlistTexts.emptyMessage}
-            icon={0xe2a8}
+            icon="heart"
             action={
               <AppButton
                 label={wishlistTexts.browse}

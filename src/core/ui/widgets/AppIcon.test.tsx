@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { readFileSync } from 'fs';
 import { StyleSheet } from 'react-native';
 
-import { AppIcon, type AppGlyph, type IconWeight } from './AppIcon';
-import { glyphs } from './glyphs';
+import { AppIcon, type GlyphName, type IconWeight } from './AppIcon';
+import { glyphCodePoints } from './glyphs';
 
 const weights: IconWeight[] = ['regular', 'fill', 'bold'];
 
@@ -20,48 +20,47 @@ function fontNamesByCodePoint(weight: IconWeight): Map<number, string[]> {
   return names;
 }
 
-const codePoints = Object.keys(glyphs).map(Number) as AppGlyph[];
+const rows = Object.entries(glyphCodePoints) as [GlyphName, number][];
 
 describe('glyph table', () => {
   it('covers the glyphs the app draws', () => {
-    expect(codePoints.length).toBeGreaterThanOrEqual(45);
+    expect(rows.length).toBeGreaterThanOrEqual(45);
   });
 
   describe.each(weights)('%s style', (weight) => {
     const fontNames = fontNamesByCodePoint(weight);
 
-    it.each(codePoints.map((cp) => [`0x${cp.toString(16)}`, cp] as const))(
-      '%s draws the font’s icon of that code point',
-      (_label, codePoint) => {
-        render(<AppIcon glyph={codePoint} weight={weight} />);
-        // phosphor-react-native names its drawing `phosphor-react-native-NAME-WEIGHT`.
-        const drawn = screen.getByTestId(/^phosphor-react-native-/).props.testID as string;
-        const expected = (fontNames.get(codePoint) ?? []).map(
-          (name) => `phosphor-react-native-${name}-${weight}`,
-        );
-        expect(expected).toContain(drawn);
-      },
-    );
+    it.each(
+      rows.map(([name, codePoint]) => [name, `0x${codePoint.toString(16)}`, codePoint] as const),
+    )('%s draws the font’s icon of %s', (name, _label, codePoint) => {
+      render(<AppIcon glyph={name} weight={weight} />);
+      // phosphor-react-native names its drawing `phosphor-react-native-NAME-WEIGHT`.
+      const drawn = screen.getByTestId(/^phosphor-react-native-/).props.testID as string;
+      const expected = (fontNames.get(codePoint) ?? []).map(
+        (fontName) => `phosphor-react-native-${fontName}-${weight}`,
+      );
+      expect(expected).toContain(drawn);
+    });
   });
 });
 
 describe('AppIcon', () => {
   it('draws at the size and colour asked', () => {
-    render(<AppIcon glyph={0xe4f2} size={17} color="#EF4444" testID="icon" />);
+    render(<AppIcon glyph="wifi-slash" size={17} color="#EF4444" testID="icon" />);
     const icon = screen.getByTestId('icon');
     expect(icon.props.width).toBe(17);
     expect(icon.props.color).toBe('#EF4444');
   });
 
   it('flips horizontally when mirrored', () => {
-    render(<AppIcon glyph={0xe138} mirrored testID="icon" />);
+    render(<AppIcon glyph="caret-left" mirrored testID="icon" />);
     expect(StyleSheet.flatten(screen.getByTestId('icon').props.style)).toMatchObject({
       transform: [{ scaleX: -1 }],
     });
   });
 
-  it('keeps the space of a code point it does not know, drawing nothing', () => {
-    render(<AppIcon glyph={0x1234 as AppGlyph} size={20} testID="icon" />);
+  it('keeps the space of a name it does not know, drawing nothing', () => {
+    render(<AppIcon glyph={'no-such-icon' as GlyphName} size={20} testID="icon" />);
     expect(StyleSheet.flatten(screen.getByTestId('icon').props.style)).toMatchObject({
       width: 20,
       height: 20,

@@ -3,15 +3,15 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { zarvelColorScheme } from '@/core/ui/theme/colorScheme';
 
-import { glyphs, type AppGlyph } from './glyphs';
+import { glyphs, type GlyphName } from './glyphs';
 
-export type { AppGlyph } from './glyphs';
+export type { GlyphName } from './glyphs';
 
 export type IconWeight = 'regular' | 'fill' | 'bold';
 
 export type AppIconProps = {
-  /** The glyph's code point in the icon font, e.g. 0xe4f2. */
-  glyph: AppGlyph;
+  /** The icon's name in the glyph table, e.g. 'wifi-slash'. */
+  glyph: GlyphName;
   /** The font style the glyph is drawn in. */
   weight?: IconWeight;
   size?: number;
@@ -22,7 +22,7 @@ export type AppIconProps = {
   testID?: string;
 };
 
-/** One icon of the app's icon set, named by code point; unchanged props keep its SVG as it is. */
+/** One icon of the app's icon set, by name; unchanged props keep its SVG as it is. */
 export const AppIcon = memo(function AppIcon({
   glyph,
   weight = 'regular',
@@ -33,7 +33,7 @@ export const AppIcon = memo(function AppIcon({
   testID,
 }: AppIconProps) {
   const Icon = glyphs[glyph];
-  // A code point from outside the table (an unchecked number) keeps its space, blank.
+  // A name from outside the table (an unchecked string) keeps its space, blank.
   if (Icon == null) return <View style={[{ width: size, height: size }, style]} testID={testID} />;
   return (
     <Icon

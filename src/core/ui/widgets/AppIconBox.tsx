@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppIcon, type AppGlyph, type IconWeight } from './AppIcon';
+import { AppIcon, type GlyphName, type IconWeight } from './AppIcon';
 
 export interface AppIconBoxProps {
-  /** Glyph code point of the icon font. */
-  readonly icon: AppGlyph;
+  /** The icon, by name. */
+  readonly icon: GlyphName;
   readonly iconWeight?: IconWeight;
   readonly iconColor: string;
   readonly backgroundColor: string;

@@ -19,7 +19,7 @@ export function BackButton({ testID }: { readonly testID: string }): ReactElemen
       testID={testID}
     >
       {/* Points to the start edge, the way back in a right-to-left layout. */}
-      <AppIcon glyph={0xe058} size={22} color={palette.ink} mirrored />
+      <AppIcon glyph="arrow-left" size={22} color={palette.ink} mirrored />
     </Pressable>
   );
 }

@@ -4,18 +4,18 @@ import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core/ui/theme';
 
-import { AppIcon, type AppGlyph, type IconWeight } from './AppIcon';
+import { AppIcon, type GlyphName, type IconWeight } from './AppIcon';
 import { AppText } from './AppText';
 import { softShadow } from './LoadingView';
 
 /** The tray, the icon of an empty list. */
-export const EMPTY_STATE_ICON: AppGlyph = 0xe4aa;
+export const EMPTY_STATE_ICON: GlyphName = 'tray';
 
 export interface EmptyStateProps {
   readonly title: string;
   readonly message?: string;
-  /** Glyph code point of the icon font. */
-  readonly icon?: AppGlyph;
+  /** The icon, by name. */
+  readonly icon?: GlyphName;
   readonly iconWeight?: IconWeight;
   /** Usually a button. */
   readonly action?: ReactNode;

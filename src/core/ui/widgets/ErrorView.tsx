@@ -4,22 +4,20 @@ import { ApiException } from '@/core/network/ApiException';
 import { failureText } from '@/core/ui/feedback/failureText';
 
 import { AppButton } from './AppButton';
-import type { AppGlyph } from './AppIcon';
+import type { GlyphName } from './AppIcon';
 import { EmptyState } from './EmptyState';
 
 export const OFFLINE_TITLE = 'اتصال برقرار نیست';
 export const FAILURE_TITLE = 'مشکلی پیش آمد';
 export const RETRY_LABEL = 'تلاش مجدد';
 
-/** The wifi-slash glyph: no connection. */
-const OFFLINE_ICON: AppGlyph = 0xe4f2;
-/** The warning-circle glyph: any other failure. */
-const FAILURE_ICON: AppGlyph = 0xe4e2;
+const OFFLINE_ICON: GlyphName = 'wifi-slash';
+const FAILURE_ICON: GlyphName = 'warning-circle';
 
 export interface LoadFailure {
   readonly title: string;
   readonly message: string;
-  readonly icon: AppGlyph;
+  readonly icon: GlyphName;
 }
 
 /** How a failed page load reads, by the kind of failure. */

@@ -23,7 +23,7 @@ export function FieldClearButton({ onClear, style, testID }: FieldClearButtonPro
       accessibilityLabel="پاک کردن"
       testID={testID && `${testID}.clear`}
     >
-      <AppIcon glyph={0xe4f6} size={18} color={looks.field.iconColor} />
+      <AppIcon glyph="x" size={18} color={looks.field.iconColor} />
     </Pressable>
   );
 }

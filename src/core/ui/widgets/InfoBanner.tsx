@@ -3,15 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { withOpacity } from '@/core/ui/theme';
 
-import { AppIcon, type AppGlyph, type IconWeight } from './AppIcon';
+import { AppIcon, type GlyphName, type IconWeight } from './AppIcon';
 import { AppText } from './AppText';
 
 export interface InfoBannerProps {
   readonly text: string;
   /** The accent: red for errors, blue for information, amber for warnings, green for success. */
   readonly color: string;
-  /** Glyph code point of the icon font, shown in a small tinted box before the text. */
-  readonly icon?: AppGlyph;
+  /** The icon, by name, shown in a small tinted box before the text. */
+  readonly icon?: GlyphName;
   readonly iconWeight?: IconWeight;
   readonly testID?: string;
 }

@@ -201,7 +201,7 @@ function ChoiceList({
                     {choice.text}
                   </AppText>
                   {isSelected ? (
-                    <AppIcon glyph={0xe182} size={18} color={palette.deepBrand} />
+                    <AppIcon glyph="check" size={18} color={palette.deepBrand} />
                   ) : null}
                 </Pressable>
               );

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { looks, palette, withOpacity } from '@/core/ui/theme';
 
 import { AppIconBox } from './AppIconBox';
-import type { AppGlyph, IconWeight } from './AppIcon';
+import type { GlyphName, IconWeight } from './AppIcon';
 import { AppText } from './AppText';
 import { FitText } from './FitText';
 
@@ -12,8 +12,8 @@ export interface MetricCardProps {
   readonly label: string;
   /** Already formatted. */
   readonly value: string;
-  /** Glyph code point of the icon font. */
-  readonly icon: AppGlyph;
+  /** The icon, by name. */
+  readonly icon: GlyphName;
   readonly iconWeight?: IconWeight;
   readonly hint?: string;
   /** The card's accent colour, `#RRGGBB`. */

@@ -28,7 +28,12 @@ export function SearchField({
 }: SearchFieldProps): ReactElement {
   return (
     <View style={styles.box}>
-      <AppIcon glyph={0xe30c} size={20} color={looks.field.iconColor} style={styles.icon} />
+      <AppIcon
+        glyph="magnifying-glass"
+        size={20}
+        color={looks.field.iconColor}
+        style={styles.icon}
+      />
       <AppTextInput
         value={value}
         onChangeText={onChangeText}

@@ -4,13 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { palette } from '@/core/ui/theme';
 
 import { AppIconBox } from './AppIconBox';
-import type { AppGlyph, IconWeight } from './AppIcon';
+import type { GlyphName, IconWeight } from './AppIcon';
 import { AppText } from './AppText';
 
 export interface SectionTitleProps {
   readonly title: string;
-  /** Glyph code point of the icon font. */
-  readonly icon: AppGlyph;
+  /** The icon, by name. */
+  readonly icon: GlyphName;
   readonly iconWeight?: IconWeight;
   readonly subtitle?: string;
   /** Shown at the end, a text button in practice. */

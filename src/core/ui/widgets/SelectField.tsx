@@ -52,8 +52,8 @@ export function SelectField({
       {onClear != null ? (
         <FieldClearButton onClear={onClear} style={styles.clear} testID={testID} />
       ) : (
-        // The caret-left glyph turned to point down.
-        <AppIcon glyph={0xe138} size={14} color={looks.field.iconColor} style={styles.caret} />
+        // Turned to point down.
+        <AppIcon glyph="caret-left" size={14} color={looks.field.iconColor} style={styles.caret} />
       )}
     </Pressable>
   );

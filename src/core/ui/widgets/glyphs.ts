@@ -1,72 +1,78 @@
-// The icon font's code points (Phosphor's own numbering) mapped to the same icons of
-// phosphor-react-native, by name. After adding a row, run `npx tsx scripts/glyph_paths.ts`.
+// The icons the app draws, by their names in phosphor-react-native, each with its code point in
+// the icon font (Phosphor's own numbering). After adding a row, run `npx tsx scripts/glyph_paths.ts`.
 import type { Icon } from 'phosphor-react-native';
 
 import { glyphPaths } from './glyph_paths';
 import { phosphorGlyph } from './phosphorGlyph';
 
-/** An icon of phosphor's set by its name; its outlines are in glyph_paths.ts. */
-function glyph(name: keyof typeof glyphPaths): Icon {
-  return phosphorGlyph(name, glyphPaths[name]);
-}
+/**
+ * Every glyph the app draws, by name, with its code point in the icon font: the one place that
+ * knows the code points. Add a row to use a new one; the outlines must name the same glyphs.
+ */
+export const glyphCodePoints = {
+  'arrow-left': 0xe058,
+  'arrows-clockwise': 0xe094,
+  baby: 0xe774,
+  barbell: 0xe0b6,
+  bell: 0xe0ce,
+  'bell-ringing': 0xe5e8,
+  'caret-left': 0xe138,
+  'chat-teardrop-dots': 0xe176,
+  check: 0xe182,
+  'check-circle': 0xe184,
+  circle: 0xe18a,
+  'circles-three-plus': 0xe194,
+  'clock-counter-clockwise': 0xe1a0,
+  'cooking-pot': 0xe764,
+  'credit-card': 0xe1d2,
+  crown: 0xe614,
+  'device-mobile': 0xe1e0,
+  gift: 0xe276,
+  headset: 0xe584,
+  heart: 0xe2a8,
+  hourglass: 0xe2b2,
+  image: 0xe2ca,
+  'lock-key': 0xe2fe,
+  'magnifying-glass': 0xe30c,
+  'map-pin': 0xe316,
+  minus: 0xe32a,
+  package: 0xe390,
+  password: 0xe752,
+  plus: 0xe3d4,
+  receipt: 0xe3ec,
+  'seal-check': 0xe606,
+  'share-network': 0xe408,
+  'shield-check': 0xe40c,
+  'shopping-bag': 0xe416,
+  'shopping-bag-open': 0xe418,
+  'shopping-cart': 0xe41e,
+  'sign-in': 0xe428,
+  'sliders-horizontal': 0xe434,
+  'sort-ascending': 0xe444,
+  sparkle: 0xe6a2,
+  'squares-four': 0xe464,
+  star: 0xe46a,
+  storefront: 0xe470,
+  't-shirt': 0xe670,
+  tag: 0xe478,
+  'thumbs-up': 0xe48e,
+  trash: 0xe4a6,
+  tray: 0xe4aa,
+  truck: 0xe4b4,
+  'user-circle': 0xe4c4,
+  'warning-circle': 0xe4e2,
+  'wifi-slash': 0xe4f2,
+  x: 0xe4f6,
+  'x-circle': 0xe4f8,
+} as const satisfies Record<keyof typeof glyphPaths, number>;
 
-/** Every glyph the app draws, by its code point in the icon font. Add a row to use a new one. */
-export const glyphs = {
-  0xe058: glyph('arrow-left'),
-  0xe094: glyph('arrows-clockwise'),
-  0xe0b6: glyph('barbell'),
-  0xe0ce: glyph('bell'),
-  0xe138: glyph('caret-left'),
-  0xe176: glyph('chat-teardrop-dots'),
-  0xe182: glyph('check'),
-  0xe184: glyph('check-circle'),
-  0xe194: glyph('circles-three-plus'),
-  0xe1a0: glyph('clock-counter-clockwise'),
-  0xe1d2: glyph('credit-card'),
-  0xe1e0: glyph('device-mobile'),
-  0xe276: glyph('gift'),
-  0xe2a8: glyph('heart'),
-  0xe2ca: glyph('image'),
-  0xe2fe: glyph('lock-key'),
-  0xe30c: glyph('magnifying-glass'),
-  0xe316: glyph('map-pin'),
-  0xe390: glyph('package'),
-  0xe3d4: glyph('plus'),
-  0xe408: glyph('share-network'),
-  0xe40c: glyph('shield-check'),
-  0xe418: glyph('shopping-bag-open'),
-  0xe428: glyph('sign-in'),
-  0xe434: glyph('sliders-horizontal'),
-  0xe444: glyph('sort-ascending'),
-  0xe464: glyph('squares-four'),
-  0xe46a: glyph('star'),
-  0xe470: glyph('storefront'),
-  0xe48e: glyph('thumbs-up'),
-  0xe4aa: glyph('tray'),
-  0xe4b4: glyph('truck'),
-  0xe4c4: glyph('user-circle'),
-  0xe4e2: glyph('warning-circle'),
-  0xe4f2: glyph('wifi-slash'),
-  0xe4f6: glyph('x'),
-  0xe4f8: glyph('x-circle'),
-  0xe584: glyph('headset'),
-  0xe5e8: glyph('bell-ringing'),
-  0xe606: glyph('seal-check'),
-  0xe614: glyph('crown'),
-  0xe670: glyph('t-shirt'),
-  0xe6a2: glyph('sparkle'),
-  0xe752: glyph('password'),
-  0xe764: glyph('cooking-pot'),
-  0xe774: glyph('baby'),
-  0xe32a: glyph('minus'),
-  0xe416: glyph('shopping-bag'),
-  0xe41e: glyph('shopping-cart'),
-  0xe4a6: glyph('trash'),
-  0xe18a: glyph('circle'),
-  0xe3ec: glyph('receipt'),
-  0xe478: glyph('tag'),
-  0xe2b2: glyph('hourglass'),
-} as const satisfies Record<number, Icon>;
+/** An icon the app can draw, by name, e.g. 'wifi-slash'. */
+export type GlyphName = keyof typeof glyphCodePoints;
 
-/** A code point the app can draw, e.g. 0xe4f2 (wifi-slash). */
-export type AppGlyph = keyof typeof glyphs;
+/** Each glyph drawn from its outlines in glyph_paths.ts. */
+export const glyphs = Object.fromEntries(
+  (Object.keys(glyphCodePoints) as GlyphName[]).map((name) => [
+    name,
+    phosphorGlyph(name, glyphPaths[name]),
+  ]),
+) as Readonly<Record<GlyphName, Icon>>;

@@ -47,7 +47,7 @@ export function FormsSection(): ReactElement {
           <InfoBanner
             text={form.bannerText}
             color={palette.red}
-            icon={0xe4e2}
+            icon="warning-circle"
             testID="gallery.form.banner"
           />
         ) : null}

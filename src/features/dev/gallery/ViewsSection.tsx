@@ -41,11 +41,11 @@ export function ViewsSection(): ReactElement {
       <SectionTitle
         title="عنوان بخش"
         subtitle="با زیرعنوان و دکمهٔ کناری"
-        icon={0xe390}
+        icon="package"
         action={<AppButton variant="text" label="همه" />}
         testID="gallery.sectionTitle"
       />
-      <SectionTitle title="عنوان بخش بدون زیرعنوان" icon={0xe470} iconWeight="fill" />
+      <SectionTitle title="عنوان بخش بدون زیرعنوان" icon="storefront" iconWeight="fill" />
 
       <GalleryCard title="برچسب وضعیت" testID="gallery.chips">
         <View style={styles.wrapRow}>
@@ -63,21 +63,21 @@ export function ViewsSection(): ReactElement {
       <GalleryCard title="جعبهٔ آیکون">
         <View style={styles.wrapRow}>
           <AppIconBox
-            icon={0xe0ce}
+            icon="bell"
             iconColor={palette.deepBrand}
             backgroundColor={palette.faintBlush}
             size={34}
             iconSize={21}
           />
           <AppIconBox
-            icon={0xe4b4}
+            icon="truck"
             iconColor={palette.blue}
             backgroundColor="#DBEAFE"
             size={44}
             iconSize={24}
           />
           <AppIconBox
-            icon={0xe46a}
+            icon="star"
             iconWeight="fill"
             iconColor={palette.white}
             backgroundColor={palette.amber}
@@ -93,7 +93,7 @@ export function ViewsSection(): ReactElement {
             <MetricCard
               label="فروش امروز"
               value={formatToman(12_450_000)}
-              icon={0xe1d2}
+              icon="credit-card"
               color={palette.brand}
               hint="8 سفارش"
               testID="gallery.metric.normal"
@@ -103,7 +103,7 @@ export function ViewsSection(): ReactElement {
             <MetricCard
               label="موجودی کیف پول"
               value={formatToman(3_200_000)}
-              icon={0xe390}
+              icon="package"
               color={palette.brand}
               highlighted
               testID="gallery.metric.highlighted"
@@ -114,7 +114,7 @@ export function ViewsSection(): ReactElement {
           <MetricCard
             label="مبلغ تسویه نشده"
             value={formatToman(98_765_432_100)}
-            icon={0xe1d2}
+            icon="credit-card"
             color={palette.green}
             hint="عدد بلند کوچک می شود"
             testID="gallery.metric.long"
@@ -126,16 +126,16 @@ export function ViewsSection(): ReactElement {
         <InfoBanner
           text="شماره موبایل وارد شده معتبر نیست."
           color={palette.red}
-          icon={0xe4e2}
+          icon="warning-circle"
           testID="gallery.banner.error"
         />
         <InfoBanner
           text="سفارش ها پس از تأیید فروشنده ارسال می شوند."
           color={palette.blue}
-          icon={0xe40c}
+          icon="shield-check"
         />
         <InfoBanner text="مدارک فروشگاه هنوز بررسی نشده است." color={palette.amber} />
-        <InfoBanner text="تغییرات ذخیره شد." color={palette.green} icon={0xe184} />
+        <InfoBanner text="تغییرات ذخیره شد." color={palette.green} icon="check-circle" />
       </GalleryCard>
 
       <GalleryCard title="در حال بارگذاری" height={140}>

@@ -15,8 +15,7 @@ import { ProgressRing } from '@/core/ui/widgets/ProgressRing';
 
 const OFFLINE_TITLE = 'اتصال برقرار نیست';
 const RETRY_LABEL = 'تلاش مجدد';
-/** The wifi-slash glyph: no connection. */
-const OFFLINE_ICON = 0xe4f2;
+const OFFLINE_ICON = 'wifi-slash';
 
 const BACKGROUND = ['#FFE7EE', palette.white, palette.faintBlush] as const;
 

@@ -35,7 +35,7 @@ export function LoginRequired({ title, message, children }: LoginRequiredProps):
         <EmptyState
           title={LOGIN_NEEDED_TITLE}
           message={message}
-          icon={0xe4c4}
+          icon="user-circle"
           action={
             <AppButton
               label={LOGIN_BUTTON_LABEL}

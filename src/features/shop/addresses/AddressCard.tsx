@@ -43,7 +43,7 @@ export function AddressCard({
       testID={testID}
     >
       <View style={styles.headingRow}>
-        <AppIcon glyph={0xe316} size={20} color={palette.brand} />
+        <AppIcon glyph="map-pin" size={20} color={palette.brand} />
         <AppText style={styles.heading} numberOfLines={1} testID={`${testID}.heading`}>
           {heading}
         </AppText>

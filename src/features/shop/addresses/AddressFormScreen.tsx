@@ -100,7 +100,12 @@ export function AddressFormScreen({ address }: AddressFormScreenProps): ReactEle
         keyboardShouldPersistTaps="handled"
       >
         {banner !== null ? (
-          <InfoBanner text={banner} color={palette.red} icon={0xe4e2} testID="addressForm.banner" />
+          <InfoBanner
+            text={banner}
+            color={palette.red}
+            icon="warning-circle"
+            testID="addressForm.banner"
+          />
         ) : null}
         <AddressRecipientFields form={form} serverError={serverError} />
         <AddressPlaceFields

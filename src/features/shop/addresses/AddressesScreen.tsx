@@ -115,7 +115,7 @@ function AddressBook({ pickMode }: AddressesScreenProps): ReactElement {
             <EmptyState
               title={addressesTexts.emptyTitle}
               message={addressesTexts.emptyMessage}
-              icon={0xe316}
+              icon="map-pin"
               testID="addresses.empty"
             />
           ) : (
@@ -192,7 +192,7 @@ function AddButton({ onPress }: AddButtonProps): ReactElement {
       accessibilityLabel={addressesTexts.add}
       testID="addresses.add"
     >
-      <AppIcon glyph={0xe3d4} size={20} color={looks.fab.foregroundColor} weight="bold" />
+      <AppIcon glyph="plus" size={20} color={looks.fab.foregroundColor} weight="bold" />
       <AppText style={styles.fabLabel}>{addressesTexts.add}</AppText>
     </Pressable>
   );

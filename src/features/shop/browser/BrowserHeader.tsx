@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { looks, palette } from '@/core/ui/theme';
-import { AppIcon, type AppGlyph } from '@/core/ui/widgets/AppIcon';
+import { AppIcon, type GlyphName } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { formatNumber } from '@/core/util/numberFormat';
 
@@ -27,8 +27,13 @@ export function BrowserHeader({
 }: BrowserHeaderProps): ReactElement {
   return (
     <View style={styles.row} testID="browser.header">
-      <HeaderChip glyph={0xe444} label={sortLabel} onPress={onSort} testID="browser.sort" />
-      <HeaderChip glyph={0xe434} label={filterLabel} onPress={onFilter} testID="browser.filter" />
+      <HeaderChip glyph="sort-ascending" label={sortLabel} onPress={onSort} testID="browser.sort" />
+      <HeaderChip
+        glyph="sliders-horizontal"
+        label={filterLabel}
+        onPress={onFilter}
+        testID="browser.filter"
+      />
       <View style={styles.gap} />
       {count !== null ? (
         <AppText variant="bodySmall" style={styles.count} testID="browser.count">
@@ -40,7 +45,7 @@ export function BrowserHeader({
 }
 
 interface HeaderChipProps {
-  readonly glyph: AppGlyph;
+  readonly glyph: GlyphName;
   readonly label: string;
   readonly onPress: () => void;
   readonly testID: string;

@@ -132,7 +132,7 @@ function NothingFound({ filtered, onReset }: NothingFoundProps): ReactElement {
   return (
     <EmptyState
       title="کالایی پیدا نشد"
-      icon={0xe30c}
+      icon="magnifying-glass"
       message={
         filtered
           ? 'فیلترها را کم کنید یا عبارت دیگری را امتحان کنید.'

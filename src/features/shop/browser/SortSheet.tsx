@@ -56,7 +56,7 @@ function SortSheet({ current, finish }: SortSheetProps): ReactElement {
             <AppText style={[looks.listTile.title, styles.label]}>{label}</AppText>
             {key === current ? (
               <AppIcon
-                glyph={0xe184}
+                glyph="check-circle"
                 weight="fill"
                 size={22}
                 color={palette.brand}

@@ -58,7 +58,7 @@ export function CartLineCard({ line, busy, onQuantity }: CartLineCardProps): Rea
           {line.productTitle}
         </AppText>
         <View style={styles.vendor}>
-          <AppIcon glyph={0xe470} size={14} color={palette.muted} />
+          <AppIcon glyph="storefront" size={14} color={palette.muted} />
           <AppText variant="bodySmall" style={styles.muted} testID={`${testID}.vendor`}>
             {vendor}
           </AppText>
@@ -69,7 +69,7 @@ export function CartLineCard({ line, busy, onQuantity }: CartLineCardProps): Rea
         <View style={styles.stepperRow}>
           <View style={styles.stepper}>
             <StepButton
-              glyph={0xe3d4}
+              glyph="plus"
               label="افزودن یکی"
               disabled={busy}
               onPress={() => onQuantity(line, line.quantity + 1)}
@@ -77,7 +77,7 @@ export function CartLineCard({ line, busy, onQuantity }: CartLineCardProps): Rea
             />
             <QuantityText quantity={line.quantity} testID={`${testID}.quantity`} />
             <StepButton
-              glyph={line.quantity === 1 ? 0xe4a6 : 0xe32a}
+              glyph={line.quantity === 1 ? 'trash' : 'minus'}
               label={line.quantity === 1 ? 'حذف از سبد' : 'کم کردن یکی'}
               disabled={busy}
               onPress={() => onQuantity(line, line.quantity - 1)}
@@ -94,7 +94,7 @@ export function CartLineCard({ line, busy, onQuantity }: CartLineCardProps): Rea
 }
 
 interface StepButtonProps {
-  readonly glyph: 0xe3d4 | 0xe4a6 | 0xe32a;
+  readonly glyph: 'plus' | 'trash' | 'minus';
   readonly label: string;
   readonly disabled: boolean;
   readonly onPress: () => void;

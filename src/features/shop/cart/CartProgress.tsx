@@ -25,7 +25,7 @@ export function CartProgress({ count }: CartProgressProps): ReactElement {
   return (
     <View style={styles.card} testID="cart.progress">
       <View style={styles.row}>
-        <AppIcon glyph={0xe416} weight="fill" size={20} color={palette.brand} />
+        <AppIcon glyph="shopping-bag" weight="fill" size={20} color={palette.brand} />
         <AppText variant="bodyMedium" style={styles.count} testID="cart.progress.count">
           {`${String(count)}${cartProgressTexts.ready}`}
         </AppText>
@@ -49,7 +49,7 @@ function Step({ label, done }: { readonly label: string; readonly done: boolean 
   return (
     <View style={styles.step}>
       <View style={[styles.dot, done ? styles.dotDone : styles.dotPending]}>
-        {done ? <AppIcon glyph={0xe182} weight="bold" size={11} color={palette.white} /> : null}
+        {done ? <AppIcon glyph="check" weight="bold" size={11} color={palette.white} /> : null}
       </View>
       <AppText
         variant="bodySmall"

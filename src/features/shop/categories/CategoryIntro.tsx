@@ -19,7 +19,7 @@ export function CategoryIntro({ count }: CategoryIntroProps): ReactElement {
     <ShopReveal>
       <View style={styles.card} testID="categories.intro">
         <ShopSoftPulse>
-          <AppIcon glyph={0xe194} weight="fill" size={25} color={palette.brand} />
+          <AppIcon glyph="circles-three-plus" weight="fill" size={25} color={palette.brand} />
         </ShopSoftPulse>
         <View style={styles.texts}>
           <AppText variant="titleSmall" style={styles.title}>

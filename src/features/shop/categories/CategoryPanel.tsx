@@ -91,7 +91,7 @@ export function CategoryPanel({ category }: CategoryPanelProps): ReactElement {
           </View>
         ) : (
           <View style={styles.leaf} testID="categories.panel.leaf">
-            <AppIcon glyph={0xe390} size={42} color={palette.paleBrand} />
+            <AppIcon glyph="package" size={42} color={palette.paleBrand} />
             <AppText align="center" style={styles.leafText}>
               {`همه کالاهای ${category.name} را ببینید`}
             </AppText>
@@ -112,7 +112,7 @@ function OpenAllCard({ category }: { readonly category: ShopCategory }): ReactEl
     >
       <View style={styles.allCard}>
         <View style={styles.allBadge}>
-          <AppIcon glyph={0xe6a2} weight="fill" size={20} color={palette.brand} />
+          <AppIcon glyph="sparkle" weight="fill" size={20} color={palette.brand} />
         </View>
         <View style={styles.allTexts}>
           <AppText
@@ -127,7 +127,7 @@ function OpenAllCard({ category }: { readonly category: ShopCategory }): ReactEl
             نمایش همه محصولات این دسته
           </AppText>
         </View>
-        <ShopForwardIcon icon={0xe058} size={18} color={palette.brand} />
+        <ShopForwardIcon icon="arrow-left" size={18} color={palette.brand} />
       </View>
     </ShopPressScale>
   );

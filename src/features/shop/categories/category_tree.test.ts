@@ -2,19 +2,19 @@ import { ShopCategory } from '../models/catalog';
 import { categoryIcon, findCategoryId } from './category_tree';
 
 describe('categoryIcon', () => {
-  it.each<[string, number]>([
-    ['کالای دیجیتال', 0xe1e0],
-    ['لوازم جانبی موبایل', 0xe1e0],
-    ['خانه و زندگی', 0xe764],
-    ['لوازم برقی آشپزخانه', 0xe764],
-    ['آرایشی و بهداشتی', 0xe6a2],
-    ['مد و پوشاک', 0xe670],
+  it.each<[string, string]>([
+    ['کالای دیجیتال', 'device-mobile'],
+    ['لوازم جانبی موبایل', 'device-mobile'],
+    ['خانه و زندگی', 'cooking-pot'],
+    ['لوازم برقی آشپزخانه', 'cooking-pot'],
+    ['آرایشی و بهداشتی', 'sparkle'],
+    ['مد و پوشاک', 't-shirt'],
     // "مد" inside a longer word counts too.
-    ['محصولات مدرن', 0xe670],
+    ['محصولات مدرن', 't-shirt'],
     // An earlier row wins: "موبایل" before "مد".
-    ['مد موبایل', 0xe1e0],
-    ['ورزش و سفر', 0xe390],
-    ['', 0xe390],
+    ['مد موبایل', 'device-mobile'],
+    ['ورزش و سفر', 'package'],
+    ['', 'package'],
   ])('%s', (name, glyph) => {
     expect(categoryIcon(name)).toBe(glyph);
   });

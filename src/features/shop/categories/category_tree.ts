@@ -1,20 +1,20 @@
-import type { AppGlyph } from '@/core/ui/widgets/AppIcon';
+import type { GlyphName } from '@/core/ui/widgets/AppIcon';
 
 import type { ShopCategory } from '../models/catalog';
 
 /** First match wins, by plain containment: "آشپزخانه" holds "خانه", and "مد" may sit inside a word. */
-const iconRows: readonly (readonly [words: readonly string[], glyph: AppGlyph])[] = [
-  [['دیجیتال', 'موبایل'], 0xe1e0], // device-mobile
-  [['خانه', 'آشپزخانه'], 0xe764], // cooking-pot
-  [['آرایشی', 'بهداشتی'], 0xe6a2], // sparkle
-  [['مد', 'پوشاک'], 0xe670], // t-shirt
+const iconRows: readonly (readonly [words: readonly string[], glyph: GlyphName])[] = [
+  [['دیجیتال', 'موبایل'], 'device-mobile'],
+  [['خانه', 'آشپزخانه'], 'cooking-pot'],
+  [['آرایشی', 'بهداشتی'], 'sparkle'],
+  [['مد', 'پوشاک'], 't-shirt'],
 ];
 
 /** The package glyph, for every other category. */
-export const OTHER_CATEGORY_ICON: AppGlyph = 0xe390;
+export const OTHER_CATEGORY_ICON: GlyphName = 'package';
 
 /** A category's icon, chosen from the words of its name. */
-export function categoryIcon(name: string): AppGlyph {
+export function categoryIcon(name: string): GlyphName {
   const row = iconRows.find(([words]) => words.some((word) => name.includes(word)));
   return row?.[1] ?? OTHER_CATEGORY_ICON;
 }

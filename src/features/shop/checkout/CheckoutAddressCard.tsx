@@ -45,7 +45,7 @@ export function CheckoutAddressCard({
             style={styles.add}
             testID="checkout.address.add"
           >
-            <AppIcon glyph={0xe3d4} weight="bold" size={16} color={palette.deepBrand} />
+            <AppIcon glyph="plus" weight="bold" size={16} color={palette.deepBrand} />
             <AppText style={styles.addLabel}>{checkoutTexts.addAddress}</AppText>
           </Pressable>
         </View>

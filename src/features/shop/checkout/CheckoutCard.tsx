@@ -2,11 +2,11 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { looks, palette } from '@/core/ui/theme';
-import { AppIcon, type AppGlyph } from '@/core/ui/widgets/AppIcon';
+import { AppIcon, type GlyphName } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
 
 export interface CheckoutCardProps {
-  readonly icon: AppGlyph;
+  readonly icon: GlyphName;
   readonly title: string;
   readonly children: ReactNode;
   readonly testID: string;

@@ -66,7 +66,7 @@ export function QuoteMethodTile({
         ]}
       >
         <AppIcon
-          glyph={selected ? 0xe184 : 0xe18a}
+          glyph={selected ? 'check-circle' : 'circle'}
           weight={selected ? 'fill' : 'regular'}
           size={22}
           color={selected ? palette.brand : palette.hint}

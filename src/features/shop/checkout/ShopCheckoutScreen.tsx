@@ -124,7 +124,7 @@ function CheckoutForm({
         keyboardShouldPersistTaps="handled"
         testID="checkout.list"
       >
-        <CheckoutCard icon={0xe316} title={checkoutTexts.addressCard} testID="checkout.address">
+        <CheckoutCard icon="map-pin" title={checkoutTexts.addressCard} testID="checkout.address">
           <CheckoutAddressCard
             address={state.address}
             loading={addresses.isFetching}
@@ -132,7 +132,7 @@ function CheckoutForm({
             onPick={() => void actions.pickAddress()}
           />
         </CheckoutCard>
-        <CheckoutCard icon={0xe4b4} title={checkoutTexts.shippingCard} testID="checkout.shipping">
+        <CheckoutCard icon="truck" title={checkoutTexts.shippingCard} testID="checkout.shipping">
           <ShippingCard
             state={state}
             actions={actions}
@@ -142,7 +142,11 @@ function CheckoutForm({
             plainMethod={plainMethod}
           />
         </CheckoutCard>
-        <CheckoutCard icon={0xe1d2} title={checkoutTexts.paymentCard} testID="checkout.payment">
+        <CheckoutCard
+          icon="credit-card"
+          title={checkoutTexts.paymentCard}
+          testID="checkout.payment"
+        >
           <PaymentCard
             gateways={gateways}
             paymentMethod={state.paymentMethod}
@@ -152,7 +156,7 @@ function CheckoutForm({
             onWallet={actions.setUseWallet}
           />
         </CheckoutCard>
-        <CheckoutCard icon={0xe478} title={checkoutTexts.couponCard} testID="checkout.coupon">
+        <CheckoutCard icon="tag" title={checkoutTexts.couponCard} testID="checkout.coupon">
           <CouponNoteCard
             couponField={store.couponField}
             noteField={store.noteField}
@@ -162,7 +166,7 @@ function CheckoutForm({
             onRemove={actions.removeCoupon}
           />
         </CheckoutCard>
-        <CheckoutCard icon={0xe3ec} title={checkoutTexts.summaryCard} testID="checkout.summary">
+        <CheckoutCard icon="receipt" title={checkoutTexts.summaryCard} testID="checkout.summary">
           <SummaryCard rows={rows} />
         </CheckoutCard>
       </ScrollView>
@@ -179,7 +183,7 @@ function EmptyCheckout(): ReactElement {
   return (
     <EmptyState
       title={checkoutTexts.emptyTitle}
-      icon={0xe41e}
+      icon="shopping-cart"
       action={
         <AppButton
           label={checkoutTexts.backToShop}

@@ -34,7 +34,7 @@ export function PaymentFrame({
       style={styles.close}
       testID="payment.close"
     >
-      <AppIcon glyph={0xe4f6} size={22} color={palette.ink} />
+      <AppIcon glyph="x" size={22} color={palette.ink} />
     </Pressable>
   );
   return (
@@ -57,7 +57,7 @@ export function PaymentFrame({
         <EmptyState
           title={paymentTexts.unavailableTitle}
           message={paymentTexts.unavailableMessage}
-          icon={0xe4e2}
+          icon="warning-circle"
           testID="payment.unavailable"
         />
       )}

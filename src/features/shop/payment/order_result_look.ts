@@ -1,4 +1,4 @@
-import type { AppGlyph } from '@/core/ui/widgets/AppIcon';
+import type { GlyphName } from '@/core/ui/widgets/AppIcon';
 import { palette } from '@/core/ui/theme';
 
 import type { BuyerOrder } from '../models/orders';
@@ -8,7 +8,7 @@ export type ResultLook = 'success' | 'failed' | 'pending';
 
 export interface ResultLookView {
   readonly look: ResultLook;
-  readonly glyph: AppGlyph;
+  readonly glyph: GlyphName;
   readonly color: string;
   readonly title: string;
   readonly text: string;
@@ -25,7 +25,7 @@ export function resultLook(status: string, order: BuyerOrder | null): ResultLook
   if (status === 'success' && !unconfirmed) {
     return {
       look: 'success',
-      glyph: 0xe184,
+      glyph: 'check-circle',
       color: palette.green,
       title: texts.successTitle,
       text: cod ? texts.codText : texts.paidText,
@@ -34,7 +34,7 @@ export function resultLook(status: string, order: BuyerOrder | null): ResultLook
   if (status === 'failed') {
     return {
       look: 'failed',
-      glyph: 0xe4f8,
+      glyph: 'x-circle',
       color: palette.red,
       title: texts.failedTitle,
       text: texts.failedText,
@@ -42,7 +42,7 @@ export function resultLook(status: string, order: BuyerOrder | null): ResultLook
   }
   return {
     look: 'pending',
-    glyph: 0xe2b2,
+    glyph: 'hourglass',
     color: palette.amber,
     title: texts.pendingTitle,
     text: texts.pendingText,

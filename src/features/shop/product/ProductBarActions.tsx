@@ -33,7 +33,7 @@ export function ProductBarActions({ product }: ProductBarActionsProps): ReactEle
         style={[styles.button, product === null && styles.disabled]}
         testID="product.share"
       >
-        <AppIcon glyph={0xe408} size={22} color={palette.ink} />
+        <AppIcon glyph="share-network" size={22} color={palette.ink} />
       </Pressable>
       {product !== null ? <FavoriteButton productId={product.id} /> : null}
     </View>
@@ -74,7 +74,7 @@ function FavoriteButton({ productId }: { readonly productId: string }): ReactEle
     >
       <Animated.View style={{ transform: [{ scale: pop }] }}>
         <AppIcon
-          glyph={0xe2a8}
+          glyph="heart"
           weight={favorite ? 'fill' : 'regular'}
           size={23}
           color={favorite ? palette.brand : palette.ink}

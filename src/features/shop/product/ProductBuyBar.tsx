@@ -52,7 +52,7 @@ export function ProductBuyBar({
           ) : (
             <>
               <AppIcon
-                glyph={inStock ? 0xe418 : 0xe0ce}
+                glyph={inStock ? 'shopping-bag-open' : 'bell'}
                 weight={inStock ? 'bold' : 'regular'}
                 size={20}
                 color={palette.white}

@@ -4,7 +4,7 @@ import { Fragment, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { palette, withOpacity } from '@/core/ui/theme';
-import { AppIcon, type AppGlyph } from '@/core/ui/widgets/AppIcon';
+import { AppIcon, type GlyphName } from '@/core/ui/widgets/AppIcon';
 import { AppIconBox } from '@/core/ui/widgets/AppIconBox';
 import { AppText } from '@/core/ui/widgets/AppText';
 
@@ -22,7 +22,7 @@ export function ratingPillText(average: number, count: number): string {
 }
 
 interface MetricPillProps {
-  readonly icon: AppGlyph;
+  readonly icon: GlyphName;
   readonly color: string;
   readonly text: string;
   readonly testID: string;
@@ -50,19 +50,19 @@ export function ProductPills({ detail }: { readonly detail: ShopProductDetail })
   return (
     <View style={styles.pills}>
       <MetricPill
-        icon={0xe46a}
+        icon="star"
         color={palette.amber}
         text={ratingPillText(detail.ratingAvg, detail.ratingCount)}
         testID="product.pill.rating"
       />
       <MetricPill
-        icon={detail.inStock ? 0xe184 : 0xe4f8}
+        icon={detail.inStock ? 'check-circle' : 'x-circle'}
         color={detail.inStock ? palette.green : palette.red}
         text={detail.inStock ? IN_STOCK_LABEL : OUT_OF_STOCK_LABEL}
         testID="product.pill.stock"
       />
       <MetricPill
-        icon={0xe606}
+        icon="seal-check"
         color={palette.blue}
         text={AUTHENTIC_LABEL}
         testID="product.pill.authentic"
@@ -72,7 +72,7 @@ export function ProductPills({ detail }: { readonly detail: ShopProductDetail })
 }
 
 interface InfoRowProps {
-  readonly icon: AppGlyph;
+  readonly icon: GlyphName;
   readonly label: string;
   readonly value: string;
   readonly testID: string;
@@ -108,17 +108,22 @@ export function ProductInfoBox({
   const seller = vendorName === null || vendorName === '' ? HOUSE_SELLER : vendorName;
   return (
     <View style={styles.box} testID="product.info">
-      <InfoRow icon={0xe470} label="فروشنده منتخب" value={seller} testID="product.info.seller" />
+      <InfoRow
+        icon="storefront"
+        label="فروشنده منتخب"
+        value={seller}
+        testID="product.info.seller"
+      />
       <View style={styles.divider} />
       <InfoRow
-        icon={0xe40c}
+        icon="shield-check"
         label="ضمانت"
         value="تضمین اصالت و سلامت فیزیکی کالا"
         testID="product.info.guarantee"
       />
       <View style={styles.divider} />
       <InfoRow
-        icon={0xe4b4}
+        icon="truck"
         label="تحویل"
         value="ارسال سریع، مطمئن و قابل پیگیری"
         testID="product.info.delivery"
@@ -127,10 +132,10 @@ export function ProductInfoBox({
   );
 }
 
-const BENEFITS: readonly { readonly icon: AppGlyph; readonly label: string }[] = [
-  { icon: 0xe094, label: '۷ روز بازگشت' },
-  { icon: 0xe1d2, label: 'پرداخت امن' },
-  { icon: 0xe584, label: 'پشتیبانی خرید' },
+const BENEFITS: readonly { readonly icon: GlyphName; readonly label: string }[] = [
+  { icon: 'arrows-clockwise', label: '۷ روز بازگشت' },
+  { icon: 'credit-card', label: 'پرداخت امن' },
+  { icon: 'headset', label: 'پشتیبانی خرید' },
 ];
 
 /** Three promises of the shop, side by side. */

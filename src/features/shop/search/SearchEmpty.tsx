@@ -18,7 +18,7 @@ export function SearchEmpty({ text }: SearchEmptyProps): ReactElement {
       <ShopReveal>
         <View style={styles.column}>
           <View style={styles.badge}>
-            <AppIcon glyph={0xe30c} size={38} color={palette.brand} />
+            <AppIcon glyph="magnifying-glass" size={38} color={palette.brand} />
           </View>
           <AppText
             variant="titleMedium"

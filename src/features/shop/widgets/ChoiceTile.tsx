@@ -52,7 +52,7 @@ export function ChoiceTile({
     >
       <View style={styles.ring}>
         <Animated.View style={[styles.disc, { opacity: mark, transform: [{ scale: mark }] }]}>
-          <AppIcon glyph={0xe182} weight="bold" size={13} color={palette.white} />
+          <AppIcon glyph="check" weight="bold" size={13} color={palette.white} />
         </Animated.View>
       </View>
       <View style={styles.texts}>

@@ -1,14 +1,13 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '@/core/ui/theme';
-import { AppIcon, type AppGlyph } from '@/core/ui/widgets/AppIcon';
+import { AppIcon, type GlyphName } from '@/core/ui/widgets/AppIcon';
 
 /** The caret that points on, towards the end of a right-to-left line. */
-export const FORWARD_GLYPH: AppGlyph = 0xe138;
+export const FORWARD_GLYPH: GlyphName = 'caret-left';
 
 export interface ShopForwardIconProps {
-  readonly icon?: AppGlyph;
+  readonly icon?: GlyphName;
   readonly size: number;
   /** The surrounding icon colour when absent. */
   readonly color?: string | null;
@@ -25,11 +24,6 @@ export function ShopForwardIcon({
       <AppIcon glyph={icon} size={size} {...(color !== null && { color })} />
     </View>
   );
-}
-
-/** The small grey forward caret of list rows. */
-export function ShopForwardIconSmall(): ReactElement {
-  return <ShopForwardIcon size={16} color={palette.hint} />;
 }
 
 const styles = StyleSheet.create({

@@ -69,7 +69,7 @@ interface ImagePlaceholderProps {
   readonly testID?: string;
 }
 
-const pictureGlyph = <AppIcon glyph={0xe2ca} size={38} color={palette.dragHandle} />;
+const pictureGlyph = <AppIcon glyph="image" size={38} color={palette.dragHandle} />;
 const spinnerRing = <ProgressRing size={22} strokeWidth={2} />;
 // A hidden ring costs nothing on the web, where CSS turns it; elsewhere its endless animation
 // would keep running, so it is built only while loading.

@@ -29,12 +29,12 @@ const ADD_COLORS = [palette.lightBrand, palette.deepBrand] as const;
 
 // The card's fixed icons, built once: a recycled card re-renders without rebuilding their SVG.
 const glyphs = {
-  delivery: <AppIcon glyph={0xe4b4} weight="fill" size={12} color={palette.green} />,
-  star: <AppIcon glyph={0xe46a} weight="fill" size={13} color={palette.amber} />,
-  heart: <AppIcon glyph={0xe2a8} size={17} color={palette.ink} />,
-  heartFilled: <AppIcon glyph={0xe2a8} weight="fill" size={17} color={palette.white} />,
-  plus: <AppIcon glyph={0xe3d4} weight="bold" size={17} color={palette.white} />,
-  tick: <AppIcon glyph={0xe182} weight="bold" size={17} color={palette.white} />,
+  delivery: <AppIcon glyph="truck" weight="fill" size={12} color={palette.green} />,
+  star: <AppIcon glyph="star" weight="fill" size={13} color={palette.amber} />,
+  heart: <AppIcon glyph="heart" size={17} color={palette.ink} />,
+  heartFilled: <AppIcon glyph="heart" weight="fill" size={17} color={palette.white} />,
+  plus: <AppIcon glyph="plus" weight="bold" size={17} color={palette.white} />,
+  tick: <AppIcon glyph="check" weight="bold" size={17} color={palette.white} />,
 };
 
 export interface ShopProductCardProps {

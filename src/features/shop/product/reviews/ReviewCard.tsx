@@ -71,7 +71,7 @@ export function ReviewCard({ review, onHelpful }: ReviewCardProps): ReactElement
           style={styles.helpful}
           testID={`${testID}.helpful`}
         >
-          <AppIcon glyph={0xe48e} size={16} color={palette.deepBrand} />
+          <AppIcon glyph="thumbs-up" size={16} color={palette.deepBrand} />
           <AppText style={styles.helpfulText}>{helpfulLabel(review.helpfulCount)}</AppText>
         </Pressable>
       </View>

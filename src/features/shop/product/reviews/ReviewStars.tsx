@@ -28,7 +28,7 @@ export function ReviewStars({
         const on = position <= filled;
         const star = (
           <AppIcon
-            glyph={0xe46a}
+            glyph="star"
             weight={on ? 'fill' : 'regular'}
             size={size}
             color={palette.amber}

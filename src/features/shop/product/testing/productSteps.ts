@@ -1,5 +1,5 @@
 // Test support: the product page over the real routes and the fake back end.
-import { renderRouter, screen } from 'expo-router/testing-library';
+import { renderRouter } from 'expo-router/testing-library';
 
 import type { FakeApi } from '../../../../../dev/fake-api';
 import type { FakeProduct } from '../../../../../dev/fake-api/seed/catalogue';
@@ -48,13 +48,6 @@ export function sent(fake: FakeApi, method: string, path: string | RegExp) {
       entry.method === method &&
       (typeof path === 'string' ? entry.path === path : path.test(entry.path)),
   );
-}
-
-export function snackText(): string {
-  const node = screen.queryByTestId('snack.text');
-  if (node === null) return '';
-  const children = (node.props as { children?: unknown }).children;
-  return typeof children === 'string' ? children : String(children ?? '');
 }
 
 /** Watches the bodies the app posts to `path`, in the order sent. */
