@@ -141,9 +141,12 @@ function FavoriteButton({ productId, testID }: FavoriteButtonProps): ReactElemen
     >
       <View style={styles.heart}>
         {glyphs.heart}
-        <Animated.View style={[styles.heartFilled, { opacity: filled }]}>
-          {glyphs.heartFilled}
-        </Animated.View>
+        {/* Drawn only once it shows or moves: most cards of a page are no favourite. */}
+        {filled === 0 ? null : (
+          <Animated.View style={[styles.heartFilled, { opacity: filled }]}>
+            {glyphs.heartFilled}
+          </Animated.View>
+        )}
       </View>
     </ShopPressScale>
   );
@@ -193,22 +196,24 @@ function AddButton({ onAdd, productId, testID }: AddButtonProps): ReactElement {
       style={styles.addPlace}
       testID={testID}
     >
-      <View style={styles.add}>
-        <ShopGradient colors={ADD_COLORS} direction="diagonal" style={StyleSheet.absoluteFill} />
-        <Animated.View style={[styles.addTicked, { opacity: tick }]} />
+      <ShopGradient colors={ADD_COLORS} direction="diagonal" style={styles.add}>
+        {/* The tick's layers are drawn only once it has shown: a page holds dozens of cards. */}
+        {tick === 0 ? null : <Animated.View style={[styles.addTicked, { opacity: tick }]} />}
         <Animated.View
           style={[styles.addGlyph, { opacity: plusOpacity }]}
           testID={shownTick ? undefined : `${testID}.plus`}
         >
           {glyphs.plus}
         </Animated.View>
-        <Animated.View
-          style={[styles.addGlyph, { opacity: tick }]}
-          testID={shownTick ? `${testID}.tick` : undefined}
-        >
-          {glyphs.tick}
-        </Animated.View>
-      </View>
+        {tick === 0 ? null : (
+          <Animated.View
+            style={[styles.addGlyph, { opacity: tick }]}
+            testID={shownTick ? `${testID}.tick` : undefined}
+          >
+            {glyphs.tick}
+          </Animated.View>
+        )}
+      </ShopGradient>
     </ShopPressScale>
   );
 }
