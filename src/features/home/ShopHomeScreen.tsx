@@ -1,4 +1,4 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { usePrefetchQuery, useQuery, useQueryClient } from '@tanstack/react-query';
 import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   FlatList,
@@ -79,6 +79,8 @@ const alongsideHome = [
 /** The storefront: the buyer shell's first tab. */
 export function ShopHomeScreen(): ReactElement {
   const queryClient = useQueryClient();
+  // Sent while the page's first build runs: the query's own fetch would wait until it is drawn.
+  usePrefetchQuery(shopHomeProvider);
   const home = useQuery(shopHomeProvider);
   const [hero] = useState(() => new HeroController());
   useEffect(() => () => hero.dispose(), [hero]);

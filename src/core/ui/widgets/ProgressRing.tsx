@@ -1,5 +1,13 @@
 import { useEffect, type ReactElement } from 'react';
-import { Animated, Easing, Platform, StyleSheet, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { looks } from '@/core/ui/theme';
@@ -8,30 +16,73 @@ import { useAnimatedValue } from './useAnimatedValue';
 export interface ProgressRingProps {
   readonly size?: number;
   readonly strokeWidth?: number;
+  readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
 }
 
 const ARC_SHARE = 0.28;
 const TURN_MS = 900;
 // The web has no native driver: a CSS animation turns the ring there without a frame of script,
-// which matters where a grid shows a ring in every loading card.
+// which matters where a grid shows a ring in every loading card, and the ring is one box.
 const cssTurn = Platform.OS === 'web';
 
 /** An endless circular progress indicator: a brand arc turning on its pale track. */
-export function ProgressRing({
+export function ProgressRing(props: ProgressRingProps): ReactElement {
+  return cssTurn ? <PictureRing {...props} /> : <SvgRing {...props} />;
+}
+
+function ringSvg(size: number, strokeWidth: number): string {
+  const radius = (size - strokeWidth) / 2;
+  const circumference = 2 * Math.PI * radius;
+  const centre = `cx='${size / 2}' cy='${size / 2}' r='${radius}' stroke-width='${strokeWidth}' fill='none'`;
+  return (
+    `<svg xmlns='http://www.w3.org/2000/svg' width='${size}' height='${size}'>` +
+    `<circle ${centre} stroke='${looks.progress.trackColor}'/>` +
+    `<circle ${centre} stroke='${looks.progress.color}' stroke-linecap='round' ` +
+    `stroke-dasharray='${circumference * ARC_SHARE} ${circumference}'/></svg>`
+  );
+}
+
+const ringPictures = new Map<string, ViewStyle>();
+
+function ringPicture(size: number, strokeWidth: number): ViewStyle {
+  const key = `${size}|${strokeWidth}`;
+  let style = ringPictures.get(key);
+  if (style === undefined) {
+    const url = `url("data:image/svg+xml,${encodeURIComponent(ringSvg(size, strokeWidth))}")`;
+    style = StyleSheet.create({
+      ring: { width: size, height: size, backgroundImage: url } as ViewStyle,
+    }).ring;
+    ringPictures.set(key, style);
+  }
+  return style;
+}
+
+/** The web's ring: one box with the same drawing as a picture, turned by CSS. */
+function PictureRing({
   size = 28,
   strokeWidth = 2.6,
+  style,
   testID,
 }: ProgressRingProps): ReactElement {
+  return (
+    <View
+      style={[styles.cssTurn, ringPicture(size, strokeWidth), style]}
+      accessibilityRole="progressbar"
+      testID={testID}
+    />
+  );
+}
+
+function SvgRing({ size = 28, strokeWidth = 2.6, style, testID }: ProgressRingProps): ReactElement {
   const turn = useAnimatedValue(0);
   useEffect(() => {
-    if (cssTurn) return undefined;
     const spin = Animated.loop(
       Animated.timing(turn, {
         toValue: 1,
         duration: TURN_MS,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: true,
       }),
     );
     spin.start();
@@ -43,11 +94,7 @@ export function ProgressRing({
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <Animated.View
-      style={[
-        styles.ring,
-        cssTurn ? styles.cssTurn : { transform: [{ rotate }] },
-        { width: size, height: size },
-      ]}
+      style={[styles.ring, { transform: [{ rotate }] }, { width: size, height: size }, style]}
       accessibilityRole="progressbar"
       testID={testID}
     >

@@ -35,6 +35,8 @@ export interface ShopPressScaleProps {
   /** Clips the child to these corners. */
   readonly borderRadius?: number | null;
   readonly style?: StyleProp<ViewStyle>;
+  /** The look of the scaled box that holds the child, so the child needs no box of its own. */
+  readonly contentStyle?: StyleProp<ViewStyle>;
   readonly accessibilityRole?: AccessibilityRole;
   readonly accessibilityLabel?: string;
   readonly accessibilityState?: AccessibilityState;
@@ -48,6 +50,7 @@ export function ShopPressScale({
   scale = pressScales.tile,
   borderRadius = null,
   style,
+  contentStyle,
   accessibilityRole = 'button',
   accessibilityLabel,
   accessibilityState,
@@ -62,10 +65,11 @@ export function ShopPressScale({
   const childStyle = useMemo(
     () => [
       styles.fill,
+      contentStyle,
       borderRadius === null ? null : { borderRadius, overflow: 'hidden' as const },
       shown === 1 ? null : { transform: [{ scale: shown }] },
     ],
-    [borderRadius, shown],
+    [borderRadius, contentStyle, shown],
   );
   return (
     <Pressable

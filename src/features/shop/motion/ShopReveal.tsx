@@ -1,5 +1,13 @@
 import { useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
-import { Animated, Easing, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ViewStyle,
+} from 'react-native';
 
 import { useAnimatedValue } from '@/core/ui/widgets/useAnimatedValue';
 
@@ -25,7 +33,64 @@ export interface ShopRevealProps {
 }
 
 /** The entrance of a page block or list item: a short fade with a small slide, played once. */
-export function ShopReveal({
+export function ShopReveal(props: ShopRevealProps): ReactElement {
+  return Platform.OS === 'web' ? <CssReveal {...props} /> : <AnimatedReveal {...props} />;
+}
+
+/** Ease-out cubic, as the browser spells it. */
+const CSS_EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
+const cssEntrances = new Map<string, ViewStyle>();
+
+/** One shared keyframes class per offset; percentages of a transform are of the box itself. */
+function cssEntrance({ dx, dy }: RevealOffset): ViewStyle {
+  const key = `${dx}|${dy}`;
+  let style = cssEntrances.get(key);
+  if (style === undefined) {
+    // Style keys react-native-web turns into @keyframes, unknown to the native types.
+    style = StyleSheet.create({
+      entrance: {
+        animationKeyframes: [
+          {
+            from: {
+              opacity: 0,
+              transform: [{ translateX: `${dx * 100}%` }, { translateY: `${dy * 100}%` }],
+            },
+            to: { opacity: 1, transform: [{ translateX: '0%' }, { translateY: '0%' }] },
+          },
+        ],
+        animationDuration: `${REVEAL_MS}ms`,
+        animationTimingFunction: CSS_EASE_OUT_CUBIC,
+        animationFillMode: 'both',
+      } as ViewStyle,
+    }).entrance;
+    cssEntrances.set(key, style);
+  }
+  return style;
+}
+
+/**
+ * The browser plays the entrance from a stylesheet: no animated value, timer or size
+ * measuring per section and cell, and nothing for the script to drive while the page builds.
+ */
+function CssReveal({
+  children,
+  delay = 0,
+  offset = REVEAL_FROM_BELOW,
+  testID,
+}: ShopRevealProps): ReactElement {
+  // The first build's delay and offset hold: a changed style would restart the entrance.
+  const [style] = useState(() => [
+    cssEntrance(offset),
+    delay > 0 ? ({ animationDelay: `${delay}ms` } as ViewStyle) : null,
+  ]);
+  return (
+    <View style={style} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+function AnimatedReveal({
   children,
   delay = 0,
   offset = REVEAL_FROM_BELOW,

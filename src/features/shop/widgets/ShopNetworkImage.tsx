@@ -69,8 +69,6 @@ interface ImagePlaceholderProps {
   readonly testID?: string;
 }
 
-const pictureGlyph = <AppIcon glyph="image" size={38} color={palette.dragHandle} />;
-const spinnerRing = <ProgressRing size={22} strokeWidth={2} />;
 // A hidden ring costs nothing on the web, where CSS turns it; elsewhere its endless animation
 // would keep running, so it is built only while loading.
 const keepRing = Platform.OS === 'web';
@@ -83,9 +81,14 @@ function ImagePlaceholder({ phase, style, testID }: ImagePlaceholderProps): Reac
       testID={testID && `${testID}.${named}`}
     >
       {keepRing || phase === 'loading' ? (
-        <View style={phase !== 'loading' && styles.hidden}>{spinnerRing}</View>
+        <ProgressRing size={22} strokeWidth={2} style={phase !== 'loading' && styles.hidden} />
       ) : null}
-      <View style={phase !== 'failed' && styles.hidden}>{pictureGlyph}</View>
+      <AppIcon
+        glyph="image"
+        size={38}
+        color={palette.dragHandle}
+        style={phase !== 'failed' && styles.hidden}
+      />
     </View>
   );
 }

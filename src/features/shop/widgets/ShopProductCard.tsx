@@ -58,61 +58,60 @@ export const ShopProductCard = memo(function ShopProductCard({
       onTap={() => pushPage(locations.product(product.slug))}
       accessibilityLabel={product.title}
       style={[styles.press, width !== null && { width }]}
+      contentStyle={styles.card}
       testID={testID}
     >
-      <View style={styles.card}>
-        <ShopGradient colors={PICTURE_COLORS} style={styles.picture}>
-          <ShopNetworkImage
-            url={product.imageUrl}
-            fit="contain"
-            recyclingKey={product.id}
-            style={styles.image}
-            testID={`${testID}.image`}
-          />
-          {product.discountPercent > 0 ? (
-            <View style={styles.discount} testID={`${testID}.badge`}>
-              <AppText style={styles.discountText}>{`${product.discountPercent}٪`}</AppText>
+      <ShopGradient colors={PICTURE_COLORS} style={styles.picture}>
+        <ShopNetworkImage
+          url={product.imageUrl}
+          fit="contain"
+          recyclingKey={product.id}
+          style={styles.image}
+          testID={`${testID}.image`}
+        />
+        {product.discountPercent > 0 ? (
+          <View style={styles.discount} testID={`${testID}.badge`}>
+            <AppText style={styles.discountText}>{`${product.discountPercent}٪`}</AppText>
+          </View>
+        ) : null}
+        <FavoriteButton productId={product.id} testID={`${testID}.heart`} />
+      </ShopGradient>
+      <View style={styles.texts}>
+        <AppText numberOfLines={2} style={styles.title} testID={`${testID}.title`}>
+          {product.title}
+        </AppText>
+        <View style={styles.row}>
+          <View style={styles.delivery}>
+            {glyphs.delivery}
+            <AppText style={styles.deliveryText}>{SAFE_DELIVERY_LABEL}</AppText>
+          </View>
+          {product.ratingAvg > 0 ? (
+            <View style={styles.rating} testID={`${testID}.rating`}>
+              <AppText style={styles.ratingText}>{product.ratingAvg.toFixed(1)}</AppText>
+              {glyphs.star}
             </View>
           ) : null}
-          <FavoriteButton productId={product.id} testID={`${testID}.heart`} />
-        </ShopGradient>
-        <View style={styles.texts}>
-          <AppText numberOfLines={2} style={styles.title} testID={`${testID}.title`}>
-            {product.title}
+        </View>
+        {product.hasDiscount ? (
+          <AppText align="end" style={styles.listPrice} testID={`${testID}.listPrice`}>
+            {formatNumber(product.price)}
           </AppText>
-          <View style={styles.row}>
-            <View style={styles.delivery}>
-              {glyphs.delivery}
-              <AppText style={styles.deliveryText}>{SAFE_DELIVERY_LABEL}</AppText>
-            </View>
-            {product.ratingAvg > 0 ? (
-              <View style={styles.rating} testID={`${testID}.rating`}>
-                <AppText style={styles.ratingText}>{product.ratingAvg.toFixed(1)}</AppText>
-                {glyphs.star}
-              </View>
-            ) : null}
-          </View>
-          {product.hasDiscount ? (
-            <AppText align="end" style={styles.listPrice} testID={`${testID}.listPrice`}>
-              {formatNumber(product.price)}
-            </AppText>
+        ) : null}
+        <View style={styles.bottom}>
+          {add !== null ? (
+            <AddButton onAdd={add} productId={product.id} testID={`${testID}.add`} />
           ) : null}
-          <View style={styles.bottom}>
-            {add !== null ? (
-              <AddButton onAdd={add} productId={product.id} testID={`${testID}.add`} />
-            ) : null}
-            {/* A narrow card shrinks a long price ("از ۱۷,۴۵۰,۰۰۰ تومان") rather than cut it. */}
-            <FitText
-              variant="bodyMedium"
-              fontSize={PRICE_SIZE}
-              align="end"
-              style={styles.price}
-              boxStyle={styles.priceBox}
-              testID={`${testID}.price`}
-            >
-              {cardPriceText(product)}
-            </FitText>
-          </View>
+          {/* A narrow card shrinks a long price ("از ۱۷,۴۵۰,۰۰۰ تومان") rather than cut it. */}
+          <FitText
+            variant="bodyMedium"
+            fontSize={PRICE_SIZE}
+            align="end"
+            style={styles.price}
+            boxStyle={styles.priceBox}
+            testID={`${testID}.price`}
+          >
+            {cardPriceText(product)}
+          </FitText>
         </View>
       </View>
     </ShopPressScale>
@@ -137,14 +136,16 @@ function FavoriteButton({ productId, testID }: FavoriteButtonProps): ReactElemen
       accessibilityLabel="علاقهمندی"
       accessibilityState={{ checked: favorite }}
       style={styles.heartPlace}
+      contentStyle={styles.heart}
       testID={testID}
     >
-      <View style={styles.heart}>
-        {glyphs.heart}
+      {glyphs.heart}
+      {/* Drawn only once it shows or moves: most cards of a page are no favourite. */}
+      {filled === 0 ? null : (
         <Animated.View style={[styles.heartFilled, { opacity: filled }]}>
           {glyphs.heartFilled}
         </Animated.View>
-      </View>
+      )}
     </ShopPressScale>
   );
 }
@@ -193,22 +194,24 @@ function AddButton({ onAdd, productId, testID }: AddButtonProps): ReactElement {
       style={styles.addPlace}
       testID={testID}
     >
-      <View style={styles.add}>
-        <ShopGradient colors={ADD_COLORS} direction="diagonal" style={StyleSheet.absoluteFill} />
-        <Animated.View style={[styles.addTicked, { opacity: tick }]} />
+      <ShopGradient colors={ADD_COLORS} direction="diagonal" style={styles.add}>
+        {/* The tick's layers are drawn only once it has shown: a page holds dozens of cards. */}
+        {tick === 0 ? null : <Animated.View style={[styles.addTicked, { opacity: tick }]} />}
         <Animated.View
           style={[styles.addGlyph, { opacity: plusOpacity }]}
           testID={shownTick ? undefined : `${testID}.plus`}
         >
           {glyphs.plus}
         </Animated.View>
-        <Animated.View
-          style={[styles.addGlyph, { opacity: tick }]}
-          testID={shownTick ? `${testID}.tick` : undefined}
-        >
-          {glyphs.tick}
-        </Animated.View>
-      </View>
+        {tick === 0 ? null : (
+          <Animated.View
+            style={[styles.addGlyph, { opacity: tick }]}
+            testID={shownTick ? `${testID}.tick` : undefined}
+          >
+            {glyphs.tick}
+          </Animated.View>
+        )}
+      </ShopGradient>
     </ShopPressScale>
   );
 }
