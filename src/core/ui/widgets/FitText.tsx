@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import {
   StyleSheet,
   View,
@@ -40,14 +40,18 @@ export function FitText({
   boxStyle,
   testID,
 }: FitTextProps): ReactElement {
-  const [available, setAvailable] = useState(0);
-  const [natural, setNatural] = useState(0);
-  const room = available - SLACK;
-  const scale = available > 0 && natural > room ? room / natural : 1;
+  // The widths live in a ref and only the scale in state: a new text that fits as the old one
+  // did (a recycled grid card's next price) renders nothing more.
+  const widths = useRef({ available: 0, natural: 0 });
+  const [scale, setScale] = useState(1);
+  const measured = (next: Partial<typeof widths.current>): void => {
+    widths.current = { ...widths.current, ...next };
+    setScale(fitScale(widths.current.available, widths.current.natural));
+  };
   return (
     <View
       style={[styles.box, boxStyle]}
-      onLayout={(e: LayoutChangeEvent) => setAvailable(e.nativeEvent.layout.width)}
+      onLayout={(e: LayoutChangeEvent) => measured({ available: e.nativeEvent.layout.width })}
     >
       <AppText
         variant={variant}
@@ -63,7 +67,7 @@ export function FitText({
         <AppText
           variant={variant}
           style={[style, { fontSize }]}
-          onLayout={(e: LayoutChangeEvent) => setNatural(e.nativeEvent.layout.width)}
+          onLayout={(e: LayoutChangeEvent) => measured({ natural: e.nativeEvent.layout.width })}
           importantForAccessibility="no-hide-descendants"
         >
           {children}
@@ -71,6 +75,11 @@ export function FitText({
       </View>
     </View>
   );
+}
+
+function fitScale(available: number, natural: number): number {
+  const room = available - SLACK;
+  return available > 0 && natural > room ? room / natural : 1;
 }
 
 const styles = StyleSheet.create({

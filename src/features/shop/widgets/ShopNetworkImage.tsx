@@ -8,6 +8,26 @@ import { ProgressRing } from '@/core/ui/widgets/ProgressRing';
 
 export const IMAGE_FADE_MS = 380;
 const FADE_IN = { duration: IMAGE_FADE_MS, timing: 'ease-out', effect: 'cross-dissolve' } as const;
+/** Addresses kept as shown; past this many the oldest are forgotten and fade in again. */
+const SHOWN_LIMIT = 2000;
+
+// Addresses drawn once already this session: the bytes are at hand, so a recycled grid cell
+// shows them at once instead of fading each one in (and re-rendering through the fade's steps).
+const shownUrls = new Set<string>();
+
+function rememberShown(url: string): void {
+  shownUrls.delete(url);
+  shownUrls.add(url);
+  if (shownUrls.size > SHOWN_LIMIT) {
+    const oldest = shownUrls.values().next().value;
+    if (oldest !== undefined) shownUrls.delete(oldest);
+  }
+}
+
+/** Forgets every address shown; for tests. */
+export function forgetShownImages(): void {
+  shownUrls.clear();
+}
 
 export interface ShopNetworkImageProps {
   /** An absolute address; none shows the picture glyph. */
@@ -29,15 +49,25 @@ export const ShopNetworkImage = memo(function ShopNetworkImage({
   style,
   testID,
 }: ShopNetworkImageProps): ReactElement {
-  const [state, setState] = useState<{ url: string | null; phase: Phase }>({
-    url,
-    phase: 'loading',
-  });
-  // A new address (a recycled cell) starts loading afresh.
-  const phase = state.url === url ? state.phase : 'loading';
+  const [state, setState] = useState<ImageState>(() => arrival(url));
+  // A new address (a recycled cell) starts afresh: loading, or at once when shown before.
+  let current = state;
+  if (state.url !== url) {
+    current = arrival(url);
+    setState(current);
+  }
+  const { phase } = current;
   // Stable per address, so the image (a pure component) is left alone when only the phase changes.
-  const onLoad = useCallback(() => setState({ url, phase: 'shown' }), [url]);
-  const onError = useCallback(() => setState({ url, phase: 'failed' }), [url]);
+  const onLoad = useCallback(() => {
+    if (url !== null) rememberShown(url);
+    setState((last) =>
+      last.url !== url || last.phase === 'shown' ? last : { ...last, phase: 'shown' },
+    );
+  }, [url]);
+  const onError = useCallback(() => {
+    if (url !== null) shownUrls.delete(url);
+    setState((last) => (last.url !== url ? last : { ...last, phase: 'failed' }));
+  }, [url]);
 
   if (url === null || url === '') {
     return <ImagePlaceholder phase="failed" style={style} testID={testID} />;
@@ -51,7 +81,7 @@ export const ShopNetworkImage = memo(function ShopNetworkImage({
         source={url}
         contentFit={fit}
         recyclingKey={recyclingKey}
-        transition={FADE_IN}
+        transition={current.instant ? null : FADE_IN}
         onLoad={onLoad}
         onError={onError}
         style={StyleSheet.absoluteFill}
@@ -61,6 +91,18 @@ export const ShopNetworkImage = memo(function ShopNetworkImage({
     </View>
   );
 });
+
+interface ImageState {
+  readonly url: string | null;
+  readonly phase: Phase;
+  /** Shown before as the address arrived: no fade, no spinner. */
+  readonly instant: boolean;
+}
+
+function arrival(url: string | null): ImageState {
+  const instant = url !== null && shownUrls.has(url);
+  return { url, phase: instant ? 'shown' : 'loading', instant };
+}
 
 interface ImagePlaceholderProps {
   /** Loading shows the spinner, failed the picture glyph, shown nothing. */

@@ -13,10 +13,14 @@ import { ShopProduct } from '../models/catalog';
 import { cardPriceText } from './card_price_text';
 import { KeyValueRow } from './KeyValueRow';
 import { ADD_TICK_MS, ShopProductCard } from './ShopProductCard';
+import { forgetShownImages } from './ShopNetworkImage';
 
 // Timers and animation frames wait for the test to move the clock, inside act: under real
 // timers one left due when a slow test ends runs before the cleanup, outside act.
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  forgetShownImages();
+});
 
 // No router here: the card's navigation is what is checked.
 jest.mock('@/core/navigation/navigate', () => ({
@@ -156,6 +160,20 @@ describe('ShopProductCard', () => {
     fireEvent(text('product.card.7.image.image'), 'load', { nativeEvent: {} });
     expect(screen.queryByTestId('product.card.7.image.loading')).toBeNull();
     expect(screen.queryByTestId('product.card.7.image.none')).toBeNull();
+  });
+
+  it('shows an address drawn before at once, without spinner or fade, and a new one faded in', () => {
+    const shown = product({ price: 1, image_url: 'https://cdn.example/x.webp' });
+    const other = product({ id: 8, price: 1, image_url: 'https://cdn.example/y.webp' });
+    const card = renderCard(<ShopProductCard product={shown} />);
+    fireEvent(text('product.card.7.image.image'), 'load', { nativeEvent: {} });
+    card.rerender(<ShopProductCard product={other} />);
+    expect(text('product.card.8.image.loading')).toBeOnTheScreen();
+    expect(text('product.card.8.image.image').props.transition).toMatchObject({ duration: 380 });
+    // Back to the first address, as a cell scrolled back up shows it again.
+    card.rerender(<ShopProductCard product={shown} />);
+    expect(screen.queryByTestId('product.card.7.image.loading')).toBeNull();
+    expect(text('product.card.7.image.image').props.transition).toBeNull();
   });
 
   it('drops the tick when a recycled card shows another product', () => {
