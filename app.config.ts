@@ -17,7 +17,8 @@ const config: ExpoConfig = {
     output: 'single',
   },
   plugins: [
-    'expo-router',
+    // On the web each page's code loads on its first visit, not all of it before the first page.
+    ['expo-router', { asyncRoutes: { web: true, default: false } }],
     ['expo-localization', { supportsRTL: true, forcesRTL: true }],
     'expo-secure-store',
     'expo-font',

@@ -1,4 +1,5 @@
 import { TabRouter, withLayoutContext } from 'expo-router';
+import { useRouteNode } from 'expo-router/build/Route';
 import {
   useNavigationBuilder,
   type DefaultNavigatorOptions,
@@ -11,6 +12,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { registerOpenTabs } from '@/core/navigation/openTabs';
 
+import { useBranchCode } from './branchCode';
 import type { NavigationShell } from './NavigationShell';
 
 export interface ShellFrameProps {
@@ -59,6 +61,7 @@ function ShellNavigator({
   // While the shell is in the stack, going to one of its tabs comes back to it.
   useEffect(() => registerOpenTabs(tabLocations.split('\n')), [tabLocations]);
   const [shown, setShown] = useState<ReadonlySet<string>>(() => new Set([current.key]));
+  const codeIn = useBranchCode(useRouteNode());
   if (!shown.has(current.key)) setShown(new Set([...shown, current.key]));
 
   const navigationShell: NavigationShell = {
@@ -83,7 +86,7 @@ function ShellNavigator({
                 aria-hidden={index !== state.index}
                 testID={`shell.branch.${index}`}
               >
-                {descriptors[route.key].render()}
+                {codeIn(route.name) ? descriptors[route.key].render() : null}
               </View>
             ) : null,
           )}
