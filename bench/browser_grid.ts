@@ -4,7 +4,7 @@
 // frames drawn, the slow frames, the long tasks of the main thread and the JS heap.
 import type { Page } from 'playwright-core';
 
-import { crowdCategory } from '../dev/fake-api/seed/crowded_category';
+import { crowdCategory } from '../dev/fake-api/seed/crowdCategory';
 import { openApp } from '../e2e/browser';
 
 type Figure = (name: string, value: number | string, unit: string) => void;

@@ -2,8 +2,8 @@
 // beside JSON.parse of the same bytes.
 import { ApiClient } from '@/core/network/ApiClient';
 import type { TokenStore } from '@/core/network/Tokens';
-import { ShopApi } from '@/features/shop/shop_api';
-import { shopQuery } from '@/features/shop/shop_query';
+import { ShopApi } from '@/features/shop/ShopApi';
+import { shopQuery } from '@/features/shop/shopQuery';
 
 type Figure = (name: string, value: number | string, unit: string) => void;
 type TimePaired = (

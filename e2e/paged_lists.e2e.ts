@@ -1,6 +1,6 @@
 // Paged lists in Chromium: the inbox pulled to refresh, and a product grid whose next page
 // fails, scrolled to its end.
-import { crowdCategory } from '../dev/fake-api/seed/crowded_category';
+import { crowdCategory } from '../dev/fake-api/seed/crowdCategory';
 import { type AppSession, openApp, pathOf, shown } from './browser';
 import { signInWithCode } from './steps';
 

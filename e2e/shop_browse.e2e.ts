@@ -2,7 +2,7 @@
 // filters and a sort, and a long category scrolled to its end.
 import type { Page } from 'playwright-core';
 
-import { crowdCategory } from '../dev/fake-api/seed/crowded_category';
+import { crowdCategory } from '../dev/fake-api/seed/crowdCategory';
 import { type AppSession, openApp, shown } from './browser';
 
 let app: AppSession | undefined;

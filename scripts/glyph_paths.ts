@@ -1,4 +1,4 @@
-// Writes src/core/ui/widgets/glyph_paths.ts: the outlines of the glyphs that glyphs.ts names, in
+// Writes src/core/ui/widgets/glyphPaths.ts: the outlines of the glyphs that glyphs.ts names, in
 // the three weights the app draws, read from phosphor-react-native's definitions (which carry
 // six weights each). Run after adding a row to glyphs.ts: `npx tsx scripts/glyph_paths.ts`.
 import { execFileSync } from 'node:child_process';
@@ -7,7 +7,7 @@ import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '..');
 export const GLYPHS_FILE = path.join(ROOT, 'src/core/ui/widgets/glyphs.ts');
-export const GLYPH_PATHS_FILE = path.join(ROOT, 'src/core/ui/widgets/glyph_paths.ts');
+export const GLYPH_PATHS_FILE = path.join(ROOT, 'src/core/ui/widgets/glyphPaths.ts');
 const DEFS_DIR = path.join(ROOT, 'node_modules/phosphor-react-native/src/defs');
 
 export const DRAWN_WEIGHTS = ['regular', 'fill', 'bold'] as const;

@@ -10,7 +10,7 @@ import {
 import { pushTokenSourceProvider } from '@/core/push/pushTokenSourceProvider';
 import { sessionProvider } from '@/core/auth/providers';
 import { queryClientProvider } from '@/core/query/queryClientProvider';
-import { followIdentity } from '@/core/query/session_scope';
+import { followIdentity } from '@/core/query/sessionScope';
 
 /** Push messaging once it has started: the source of the device's registration tokens. */
 export interface FirebasePush {

@@ -1,6 +1,6 @@
 // Per-instance state of the fake back end.
-import { FakeAccounts } from './account_state';
-import { FakeAuth } from './auth_state';
+import { FakeAccounts } from './FakeAccounts';
+import { FakeAuth } from './FakeAuth';
 import { seedCatalogue, type FakeProduct } from './seed/catalogue';
 
 export interface LoggedRequest {

@@ -1,13 +1,13 @@
 // Sign-in by SMS code or password, sign-out, and the push devices of "/me/devices", over the
-// seeded accounts of account_state.ts.
-import type { FakeAccount } from '../account_state';
+// seeded accounts of FakeAccounts.ts.
+import type { FakeAccount } from '../FakeAccounts';
 import { fail, ok, type JsonObject } from '../envelope';
 import type { RouteContext, Router } from '../router';
 import type { FakeState } from '../state';
 import { jsonBody } from './auth';
 
 // Tests take the seeded password from here, beside the code.
-export { FAKE_PASSWORD } from '../account_state';
+export { FAKE_PASSWORD } from '../FakeAccounts';
 
 /** The one SMS code the fake accepts, for every number. */
 export const FAKE_OTP_CODE = '123456';

@@ -1,5 +1,5 @@
 // Token renewal and "/me" of the fake back end, and the JSON body reader every route uses.
-import type { FakeUser } from '../auth_state';
+import type { FakeUser } from '../FakeAuth';
 import { fail, ok, type JsonObject } from '../envelope';
 import type { RouteContext, Router } from '../router';
 import type { FakeState } from '../state';

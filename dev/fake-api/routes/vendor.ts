@@ -1,5 +1,5 @@
 // The signed-in seller's store profile and the member's rights in it.
-import type { FakeAccount, FakeStore } from '../account_state';
+import type { FakeAccount, FakeStore } from '../FakeAccounts';
 import { fail, ok } from '../envelope';
 import type { RouteContext, Router } from '../router';
 import type { FakeState } from '../state';

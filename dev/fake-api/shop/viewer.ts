@@ -1,6 +1,6 @@
 // Who is asking: a visitor known by "X-Session-ID", or a signed-in account.
 import { fail } from '../envelope';
-import type { FakeUser } from '../auth_state';
+import type { FakeUser } from '../FakeAuth';
 import type { FakeState } from '../state';
 import { shopOf, type FakeBuyer } from './state';
 

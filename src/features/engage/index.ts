@@ -2,6 +2,6 @@
 // local-delivery rails, with the keys to refresh them. No screens: route files import those.
 export { HomeLocalAndOccasions } from './occasions/HomeLocalAndOccasions';
 export { occasionKeys } from './occasions/queries';
-export { seedLocalCityFromAddress } from './occasions/seed_local_city';
-export { storyKeys } from './stories/active_stories';
+export { seedLocalCityFromAddress } from './occasions/seedLocalCityFromAddress';
+export { storyKeys } from './stories/activeStories';
 export { StoryBar } from './stories/StoryBar';

@@ -12,7 +12,7 @@ import {
   shopCartProvider,
   shopKeys,
 } from '@/features/shop/data';
-import { GUEST_SCOPE } from '@/core/query/session_scope';
+import { GUEST_SCOPE } from '@/core/query/sessionScope';
 import { createQueryClient, queryClientProvider } from '@/core/query/queryClientProvider';
 import { AppText } from '@/core/ui/widgets/AppText';
 import type { NavigationShell } from '@/router/NavigationShell';

@@ -2,13 +2,13 @@ import { useQuery } from '@tanstack/react-query';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useIdentityScope } from '@/core/query/session_scope';
+import { useIdentityScope } from '@/core/query/sessionScope';
 import { BottomBarBase } from '@/core/ui/feedback/bottomBars';
 import { palette } from '@/core/ui/theme';
 import { shopCartProvider } from '@/features/shop/data';
 import type { ShellFrameProps } from '@/router/ShellNavigator';
 
-import { cartBadgeCount } from './dock_badge';
+import { cartBadgeCount } from './dockBadge';
 import { DOCK_BOTTOM, DOCK_HEIGHT, LuxuryDock } from './LuxuryDock';
 
 /**

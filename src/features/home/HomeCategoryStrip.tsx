@@ -9,7 +9,7 @@ import { pressScales, ShopNetworkImage, ShopPressScale, ShopSectionHeader } from
 import { type ShopCategory } from '@/features/shop/data';
 import { locations } from '@/router/locations';
 
-import { categoryIcon } from './home_sections';
+import { categoryIcon } from './homeSections';
 
 /** Circle tints and icon colours by position in the strip, repeating every five. */
 export const categoryPalettes: readonly { readonly tint: string; readonly ink: string }[] = [

@@ -7,7 +7,7 @@ import { AppIcon, type GlyphName } from '@/core/ui/widgets/AppIcon';
 import { ShopProductCard, ShopSectionHeader } from '@/features/shop';
 import type { ShopProduct } from '@/features/shop/data';
 
-import { RAIL_CAP } from './home_sections';
+import { RAIL_CAP } from './homeSections';
 
 export interface HomeCollectionRailProps {
   readonly title: string;

@@ -19,7 +19,7 @@ import {
   useShopContext,
 } from '@/features/shop';
 import { defaultAddressProvider } from '@/features/shop/data';
-import { isSignedIn } from '@/core/query/session_scope';
+import { isSignedIn } from '@/core/query/sessionScope';
 import { locations } from '@/router/locations';
 
 import { destination } from './destination';

@@ -17,8 +17,8 @@ import { useAnimatedValue } from '@/core/ui/widgets/useAnimatedValue';
 import { pressScales, ShopPressScale } from '@/features/shop';
 import { locations } from '@/router/locations';
 
-import { homePictures } from './home_pictures';
-import { HERO_VIEWPORT_FRACTION, type HeroController } from './hero_controller';
+import { homePictures } from './homePictures';
+import { HERO_VIEWPORT_FRACTION, type HeroController } from './HeroController';
 
 const HERO_HEIGHT = 222;
 const SLIDE_SCALE_MS = 460;

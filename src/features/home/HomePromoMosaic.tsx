@@ -10,8 +10,8 @@ import { pressScales, ShopPressScale, ShopSectionHeader } from '@/features/shop'
 import { type ShopCategory } from '@/features/shop/data';
 import { locations } from '@/router/locations';
 
-import { homePictures } from './home_pictures';
-import { findCategory } from './home_sections';
+import { homePictures } from './homePictures';
+import { findCategory } from './homeSections';
 
 export const DEFAULT_TILE_TINT = '#FFF5F7';
 export const DEFAULT_TILE_VEIL = withOpacity('#000000', 0.38);

@@ -9,7 +9,7 @@ import { pressScales, ShopNetworkImage, ShopPressScale, ShopSectionHeader } from
 import { type ShopProduct } from '@/features/shop/data';
 import { locations } from '@/router/locations';
 
-import { rankedColumns, type RankedEntry } from './home_sections';
+import { rankedColumns, type RankedEntry } from './homeSections';
 
 const LINE = palette.divider;
 

@@ -14,7 +14,7 @@ import {
   useNativeDriver,
 } from '@/features/shop';
 
-import { dockBadgeText } from './dock_badge';
+import { dockBadgeText } from './dockBadge';
 
 /** The buyer's tabs in branch order. */
 export const dockTabs = [

@@ -11,7 +11,7 @@ import { navigate, press, signInOnPage } from '@/features/shop/testing/shopSteps
 import { settle } from '@/router/testing/settle';
 
 import { NO_ADDRESS, SIGN_IN_FOR_DELIVERY } from './destination';
-import { HERO_ADVANCE_MS, HERO_TICK_MS, HeroController } from './hero_controller';
+import { HERO_ADVANCE_MS, HERO_TICK_MS, HeroController } from './HeroController';
 import { layOutHero, openHome, refreshControl, scrollToSection } from './testing/homeWorld';
 
 const dot = () => screen.queryByTestId('home.header.bell.dot');

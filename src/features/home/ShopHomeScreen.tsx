@@ -50,7 +50,7 @@ import { HomeQuickBanners } from './HomeQuickBanners';
 import { HomeRankedProducts } from './HomeRankedProducts';
 import { HomeShortcutRail } from './HomeShortcutRail';
 import { HomeTrustStrip } from './HomeTrustStrip';
-import { HeroController } from './hero_controller';
+import { HeroController } from './HeroController';
 import {
   FRESH_COLUMNS,
   entranceDelay,
@@ -59,7 +59,7 @@ import {
   sectionKey,
   type FreshRow,
   type HomeSection,
-} from './home_sections';
+} from './homeSections';
 import { useHeroTimer } from './useHeroTimer';
 import { usePageShown } from './usePageShown';
 

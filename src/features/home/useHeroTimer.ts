@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { HERO_TICK_MS, type HeroController } from './hero_controller';
+import { HERO_TICK_MS, type HeroController } from './HeroController';
 
 /**
  * Advances the hero every five seconds while `running`: the page is shown and the app in the

@@ -7,7 +7,7 @@ import { ApiException } from '@/core/network/ApiException';
 import { MalformedReplyError } from '@/core/network/json';
 import { MemorySecureKeyValue } from '@/core/network/SecureKeyValue';
 import { SecureTokenStore } from '@/core/network/SecureTokenStore';
-import { GUEST_SCOPE } from '@/core/query/session_scope';
+import { GUEST_SCOPE } from '@/core/query/sessionScope';
 
 import { NotificationsApi, notificationsApiProvider } from './NotificationsApi';
 import { unreadCountProvider } from './unreadCount';

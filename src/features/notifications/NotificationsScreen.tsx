@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { memo, useCallback, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useIdentityScope } from '@/core/query/session_scope';
+import { useIdentityScope } from '@/core/query/sessionScope';
 import { useStillMounted } from '@/core/ui/feedback/guarded';
 import { useAction } from '@/core/ui/feedback/useAction';
 import { looks, palette } from '@/core/ui/theme';

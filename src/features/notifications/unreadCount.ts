@@ -1,6 +1,6 @@
 import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 
-import { useIdentityScope } from '@/core/query/session_scope';
+import { useIdentityScope } from '@/core/query/sessionScope';
 
 import { notificationsApiProvider } from './NotificationsApi';
 

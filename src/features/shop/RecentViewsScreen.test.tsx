@@ -6,7 +6,7 @@ import { renderRouter, screen, within } from 'expo-router/testing-library';
 import { preferencesProvider } from '@/core/storage/preferences';
 import { settle } from '@/router/testing/settle';
 
-import { RECENT_PRODUCTS_KEY } from './recent/recent_views';
+import { RECENT_PRODUCTS_KEY } from './recent/recentViews';
 import { shopAppWorld } from './testing/shopAppWorld';
 import { fakeProduct, navigate, press, storeRecent } from './testing/shopSteps';
 

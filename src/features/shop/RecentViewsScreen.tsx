@@ -3,9 +3,9 @@ import type { ReactElement } from 'react';
 import { AppButton } from '@/core/ui/widgets/AppButton';
 import { EmptyState } from '@/core/ui/widgets/EmptyState';
 
-import { useQuickAddToCart } from './actions/quick_add_to_cart';
-import { useShopContext } from './actions/shop_context';
-import { recentViewsProvider, useRecentViews } from './recent/recent_views';
+import { useQuickAddToCart } from './actions/quickAddToCart';
+import { useShopContext } from './actions/useShopContext';
+import { recentViewsProvider, useRecentViews } from './recent/recentViews';
 import { PageFrame } from '@/core/ui/widgets/PageFrame';
 import { ShopProductGrid } from './widgets/ShopProductGrid';
 

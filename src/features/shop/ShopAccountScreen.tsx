@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { useSession } from '@/core/auth/useSession';
-import { isSignedIn } from '@/core/query/session_scope';
+import { isSignedIn } from '@/core/query/sessionScope';
 import { useStillMounted } from '@/core/ui/feedback/guarded';
 import { PlaceholderPage } from '@/core/ui/widgets/PlaceholderPage';
 import { locations } from '@/router/locations';

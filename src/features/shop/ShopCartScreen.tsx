@@ -6,7 +6,7 @@ import { sessionProvider } from '@/core/auth/providers';
 import { AuthStatus } from '@/core/auth/SessionState';
 import { ApiException } from '@/core/network/ApiException';
 import { goPage, pushForResult } from '@/core/navigation/navigate';
-import { useIdentityScope } from '@/core/query/session_scope';
+import { useIdentityScope } from '@/core/query/sessionScope';
 import { useAction, type Action } from '@/core/ui/feedback/useAction';
 import { palette } from '@/core/ui/theme';
 import { AppIcon } from '@/core/ui/widgets/AppIcon';
@@ -20,9 +20,9 @@ import { oneAtATime } from '@/core/util/oneAtATime';
 import { useScrollTop } from '@/core/ui/widgets/useScrollTop';
 import { locations } from '@/router/locations';
 
-import { goLogin } from './actions/go_login';
-import { useShopContext, type ShopContext } from './actions/shop_context';
-import { shopSnack } from './actions/shop_snack';
+import { goLogin } from './actions/goLogin';
+import { useShopContext, type ShopContext } from './actions/useShopContext';
+import { shopSnack } from './actions/shopSnack';
 import { CartLineCard } from './cart/CartLineCard';
 import { ForwardButton } from './cart/ForwardButton';
 import { CartProgress } from './cart/CartProgress';
@@ -30,7 +30,7 @@ import { CartBottomBar, CartSummary } from './cart/CartSummary';
 import type { ShopCart, ShopCartItem } from './models/cart';
 import { ShopReveal } from './motion/ShopReveal';
 import { shopCartProvider, shopKeys } from './queries';
-import { shopApiProvider } from './shop_api';
+import { shopApiProvider } from './ShopApi';
 
 export const shopCartTexts = {
   title: 'سبد خرید',

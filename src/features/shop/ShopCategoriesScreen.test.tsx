@@ -8,9 +8,9 @@ import { queryClientProvider } from '@/core/query/queryClientProvider';
 import { appWorld, type AppWorld } from '@/router/testing/appWorld';
 import { settle } from '@/router/testing/settle';
 
-import { buyerApiProvider } from './buyer_api';
+import { buyerApiProvider } from './BuyerApi';
 import { shopKeys } from './queries';
-import { shopApiProvider } from './shop_api';
+import { shopApiProvider } from './ShopApi';
 
 // Whole pages of cards render here; a busy machine needs more than the default 5 s.
 jest.setTimeout(30_000);

@@ -9,10 +9,10 @@ import { resetSnacks, useSnackStore } from '@/core/ui/feedback/snackStore';
 import { settle } from '@/router/testing/settle';
 
 import { ShopProductDetail } from './models/catalog';
-import { productShareText, shareProduct } from './product/share_product';
+import { productShareText, shareProduct } from './product/shareProduct';
 import { openProduct, sent } from './product/testing/productSteps';
 import { shopKeys } from './queries';
-import { RecentViewsNotifier, recentViewsProvider } from './recent/recent_views';
+import { RecentViewsNotifier, recentViewsProvider } from './recent/recentViews';
 import { press } from './testing/shopSteps';
 
 // Product 33 is on sale, in three variants, with three pictures, three specifications and four

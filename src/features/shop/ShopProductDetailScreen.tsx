@@ -7,7 +7,7 @@ import type { ShopProductDetail } from './models/catalog';
 import { ProductBarActions } from './product/ProductBarActions';
 import { ProductLoaded } from './product/ProductLoaded';
 import { shopKeys, shopProductProvider } from './queries';
-import { recentViewsProvider } from './recent/recent_views';
+import { recentViewsProvider } from './recent/recentViews';
 import { PageFrame } from '@/core/ui/widgets/PageFrame';
 
 export interface ShopProductDetailScreenProps {

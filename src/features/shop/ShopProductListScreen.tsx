@@ -8,9 +8,9 @@ import { AppIcon } from '@/core/ui/widgets/AppIcon';
 import { LoadingView } from '@/core/ui/widgets/LoadingView';
 
 import { ProductBrowser } from './browser/ProductBrowser';
-import { findCategoryId } from './categories/category_tree';
+import { findCategoryId } from './categories/categoryTree';
 import { shopCategoriesProvider } from './queries';
-import { ShopFilters } from './shop_filters';
+import { ShopFilters } from './ShopFilters';
 import { PageFrame } from '@/core/ui/widgets/PageFrame';
 import { locations } from '@/router/locations';
 

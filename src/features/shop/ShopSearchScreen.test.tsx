@@ -5,9 +5,9 @@ import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { appWorld, type AppWorld } from '@/router/testing/appWorld';
 import { settle } from '@/router/testing/settle';
 
-import { buyerApiProvider } from './buyer_api';
+import { buyerApiProvider } from './BuyerApi';
 import { SEARCH_DEBOUNCE_MS } from './search/SearchBar';
-import { shopApiProvider } from './shop_api';
+import { shopApiProvider } from './ShopApi';
 
 // Counts what the results grid commits: it must stay still while the buyer types.
 const mockGridCommits: string[] = [];

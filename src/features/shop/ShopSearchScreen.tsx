@@ -7,7 +7,7 @@ import { palette } from '@/core/ui/theme';
 import { ProductBrowser } from './browser/ProductBrowser';
 import { SearchBar } from './search/SearchBar';
 import { SearchEmpty } from './search/SearchEmpty';
-import { ShopFilters, type ShopFiltersFields } from './shop_filters';
+import { ShopFilters, type ShopFiltersFields } from './ShopFilters';
 import { PageFrame } from '@/core/ui/widgets/PageFrame';
 
 export interface ShopSearchScreenProps {

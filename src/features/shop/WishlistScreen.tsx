@@ -12,10 +12,10 @@ import { EmptyState } from '@/core/ui/widgets/EmptyState';
 import { locations } from '@/router/locations';
 
 import { LoginRequired } from './actions/LoginRequired';
-import { useQuickAddToCart } from './actions/quick_add_to_cart';
-import { useShopContext } from './actions/shop_context';
+import { useQuickAddToCart } from './actions/quickAddToCart';
+import { useShopContext } from './actions/useShopContext';
 import { favoriteKeys, favoriteProductsProvider, favoritesProvider } from './favorites/favorites';
-import { toggleFavorite } from './favorites/toggle_favorite';
+import { toggleFavorite } from './favorites/toggleFavorite';
 import type { ShopProduct } from './models/catalog';
 import { pressScales, ShopPressScale } from './motion/ShopPressScale';
 import { PageFrame } from '@/core/ui/widgets/PageFrame';

@@ -3,9 +3,9 @@
 // feature that borrows a card does not load the shop's pages with it. Route files import
 // screens by their own modules, and the shop's own files import one another directly, never
 // through this file.
-export { goLogin } from './actions/go_login';
-export { useQuickAddToCart } from './actions/quick_add_to_cart';
-export { useShopContext } from './actions/shop_context';
+export { goLogin } from './actions/goLogin';
+export { useQuickAddToCart } from './actions/quickAddToCart';
+export { useShopContext } from './actions/useShopContext';
 export { atlasCells, ShopAtlasIcon } from './motion/ShopAtlasIcon';
 export { useNativeDriver } from './motion/nativeDriver';
 export { pressScales, ShopPressScale } from './motion/ShopPressScale';

@@ -1,5 +1,5 @@
 import { AuthStatus, SessionState } from '@/core/auth/SessionState';
-import { identityScope, GUEST_SCOPE, sessionScope } from '@/core/query/session_scope';
+import { identityScope, GUEST_SCOPE, sessionScope } from '@/core/query/sessionScope';
 
 import {
   customerOrdersProvider,

@@ -5,11 +5,11 @@ import { queryOptions } from '@tanstack/react-query';
 
 import type { SessionState } from '@/core/auth/SessionState';
 import { keptForLife } from '@/core/query/queryLifetimes';
-import { sessionQuery } from '@/core/query/session_scope';
+import { sessionQuery } from '@/core/query/sessionScope';
 
 import type { ShopCart } from './models/cart';
-import type { CustomerOrder } from './models/customer_order';
-import { shopApiProvider } from './shop_api';
+import type { CustomerOrder } from './models/CustomerOrder';
+import { shopApiProvider } from './ShopApi';
 
 export const shopKeys = {
   root: ['shop'] as const,

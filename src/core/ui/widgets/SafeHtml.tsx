@@ -5,7 +5,7 @@ import { Linking, StyleSheet, View, type StyleProp, type TextStyle } from 'react
 import { palette } from '@/core/ui/theme';
 
 import { AppText } from './AppText';
-import type { HtmlBlock, HtmlInline, HtmlMarks, parseSafeHtml } from './safe_html';
+import type { HtmlBlock, HtmlInline, HtmlMarks, parseSafeHtml } from './parseSafeHtml';
 
 export interface SafeHtmlProps {
   /** Markup from outside the app; only its safe subset is drawn. */
@@ -27,7 +27,7 @@ let loadedParse: Parse | null = null;
 let parserLoad: Promise<Parse> | null = null;
 
 function loadParser(): Promise<Parse> {
-  parserLoad ??= import('./safe_html').then((module) => (loadedParse = module.parseSafeHtml));
+  parserLoad ??= import('./parseSafeHtml').then((module) => (loadedParse = module.parseSafeHtml));
   return parserLoad;
 }
 

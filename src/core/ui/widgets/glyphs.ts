@@ -2,7 +2,7 @@
 // the icon font (Phosphor's own numbering). After adding a row, run `npx tsx scripts/glyph_paths.ts`.
 import type { Icon } from 'phosphor-react-native';
 
-import { glyphPaths } from './glyph_paths';
+import { glyphPaths } from './glyphPaths';
 import { phosphorGlyph } from './phosphorGlyph';
 
 /**
@@ -69,7 +69,7 @@ export const glyphCodePoints = {
 /** An icon the app can draw, by name, e.g. 'wifi-slash'. */
 export type GlyphName = keyof typeof glyphCodePoints;
 
-/** Each glyph drawn from its outlines in glyph_paths.ts. */
+/** Each glyph drawn from its outlines in glyphPaths.ts. */
 export const glyphs = Object.fromEntries(
   (Object.keys(glyphCodePoints) as GlyphName[]).map((name) => [
     name,

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { glyphPaths } from './glyph_paths';
+import { glyphPaths } from './glyphPaths';
 import { phosphorGlyph } from './phosphorGlyph.web';
 
 const Heart = phosphorGlyph('heart', glyphPaths.heart);

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import type { ReactElement } from 'react';
 
-import { useLdCity } from './ld_city';
+import { useLdCity } from './ldCity';
 import { ldConfigProvider, ldRowProvider, occasionsHomeProvider } from './queries';
 
 /**

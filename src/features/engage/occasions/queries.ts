@@ -3,7 +3,7 @@ import { queryOptions, type QueryKey } from '@tanstack/react-query';
 import { keptForLife } from '@/core/query/queryLifetimes';
 
 import type { LdCity, LdRow, LocalDeliveryConfig, Occasion } from './models';
-import { occasionApiProvider } from './occasion_api';
+import { occasionApiProvider } from './OccasionApi';
 
 export const occasionKeys = {
   home: ['occasions', 'home'] as const,

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import type { ReactElement } from 'react';
 
-import { activeStoriesProvider } from './active_stories';
+import { activeStoriesProvider } from './activeStories';
 
 /**
  * The row of active stories under the shop home's header. It loads the stories so the home's

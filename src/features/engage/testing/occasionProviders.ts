@@ -1,3 +1,3 @@
 // The occasion providers another feature's test world replaces with fakes.
-export { ldCityProvider } from '../occasions/ld_city';
-export { occasionApiProvider } from '../occasions/occasion_api';
+export { ldCityProvider } from '../occasions/ldCity';
+export { occasionApiProvider } from '../occasions/OccasionApi';

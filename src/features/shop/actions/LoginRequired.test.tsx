@@ -12,9 +12,9 @@ import { settle } from '@/router/testing/settle';
 
 import { shopAppWorld } from '../testing/shopAppWorld';
 import { navigate, press, signInOnPage } from '../testing/shopSteps';
-import { goLogin } from './go_login';
+import { goLogin } from './goLogin';
 import { LoginRequired } from './LoginRequired';
-import type { ShopContext } from './shop_context';
+import type { ShopContext } from './useShopContext';
 
 async function open(location: string): Promise<void> {
   shopAppWorld();

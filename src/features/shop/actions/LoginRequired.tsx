@@ -7,8 +7,8 @@ import { EmptyState } from '@/core/ui/widgets/EmptyState';
 import { LoadingView } from '@/core/ui/widgets/LoadingView';
 
 import { PageFrame } from '@/core/ui/widgets/PageFrame';
-import { goLogin } from './go_login';
-import { useShopContext } from './shop_context';
+import { goLogin } from './goLogin';
+import { useShopContext } from './useShopContext';
 
 export const LOGIN_NEEDED_TITLE = 'ورود لازم است';
 export const LOGIN_BUTTON_LABEL = 'ورود یا ثبتنام';

@@ -8,10 +8,10 @@ import { shopOf } from '../../../../dev/fake-api/shop/state';
 import { BUYER_MOBILE } from '@/router/testing/appWorld';
 import { settle } from '@/router/testing/settle';
 
-import { BuyerApi } from '../buyer_api';
+import { BuyerApi } from '../BuyerApi';
 import { shopAppWorld } from '../testing/shopAppWorld';
 import { calls, press } from '../testing/shopSteps';
-import { addressCheckTexts } from './address_form';
+import { addressCheckTexts } from './addressForm';
 
 /** The address book of the seeded buyer, signed in, with `prepare` run on the back end first. */
 async function openBook(prepare?: (fake: FakeApi) => void): Promise<FakeApi> {

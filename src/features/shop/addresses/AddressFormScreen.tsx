@@ -12,7 +12,7 @@ import { InfoBanner } from '@/core/ui/widgets/InfoBanner';
 import { PageFrame } from '@/core/ui/widgets/PageFrame';
 import { useKeyboardHeight } from '@/core/ui/widgets/useKeyboardHeight';
 
-import { buyerApiProvider } from '../buyer_api';
+import { buyerApiProvider } from '../BuyerApi';
 import { BuyerAddress, type AddressBody, type GeoItem } from '../models/addresses';
 import {
   ADDRESS_FIELDS,
@@ -21,7 +21,7 @@ import {
   entriesOf,
   type AddressEntries,
   type AddressField,
-} from './address_form';
+} from './addressForm';
 import { locations } from '@/router/locations';
 
 import { addressFormTexts } from './addressFormTexts';

@@ -7,8 +7,8 @@ import { showPickerSheet } from '@/core/ui/widgets/PickerSheet';
 import { SelectField } from '@/core/ui/widgets/SelectField';
 import { oneAtATime } from '@/core/util/oneAtATime';
 
-import { shopSnack } from '../actions/shop_snack';
-import { citiesProvider, provincesProvider } from '../buyer_queries';
+import { shopSnack } from '../actions/shopSnack';
+import { citiesProvider, provincesProvider } from '../buyerQueries';
 import type { GeoItem } from '../models/addresses';
 import { addressFormTexts } from './addressFormTexts';
 

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { AppField, type InputFormatter } from '@/core/ui/widgets/AppField';
 import type { FormControllers } from '@/core/ui/widgets/FormControllers';
 
-import type { AddressField } from './address_form';
+import type { AddressField } from './addressForm';
 import { addressFormTexts } from './addressFormTexts';
 
 const MOBILE_LENGTH = 11;

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppField } from '@/core/ui/widgets/AppField';
 import type { FormControllers } from '@/core/ui/widgets/FormControllers';
 
-import type { AddressField } from './address_form';
+import type { AddressField } from './addressForm';
 import { addressFormTexts } from './addressFormTexts';
 
 /** Where in the city: the district, the street, alley, house and unit, and the postal code. */

@@ -11,7 +11,7 @@ import { queryClientProvider } from '@/core/query/queryClientProvider';
 import { BUYER_MOBILE } from '@/router/testing/appWorld';
 import { settle } from '@/router/testing/settle';
 
-import { buyerKeys, defaultAddressProvider } from '../buyer_queries';
+import { buyerKeys, defaultAddressProvider } from '../buyerQueries';
 import { BuyerAddress } from '../models/addresses';
 import { shopAppWorld } from '../testing/shopAppWorld';
 import { calls, navigate, press } from '../testing/shopSteps';

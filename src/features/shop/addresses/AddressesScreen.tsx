@@ -16,9 +16,9 @@ import { oneAtATime as createOneAtATime } from '@/core/util/oneAtATime';
 import { locations } from '@/router/locations';
 
 import { LoginRequired } from '../actions/LoginRequired';
-import { useShopContext, type ShopContext } from '../actions/shop_context';
-import { buyerApiProvider } from '../buyer_api';
-import { addressesProvider, buyerKeys } from '../buyer_queries';
+import { useShopContext, type ShopContext } from '../actions/useShopContext';
+import { buyerApiProvider } from '../BuyerApi';
+import { addressesProvider, buyerKeys } from '../buyerQueries';
 import type { BuyerAddress } from '../models/addresses';
 import { AddressCard } from './AddressCard';
 

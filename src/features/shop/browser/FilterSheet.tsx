@@ -13,10 +13,10 @@ import { SelectField } from '@/core/ui/widgets/SelectField';
 import { TextController } from '@/core/ui/widgets/TextController';
 import { useKeyboardHeight } from '@/core/ui/widgets/useKeyboardHeight';
 
-import { shopSnack } from '../actions/shop_snack';
+import { shopSnack } from '../actions/shopSnack';
 import type { ShopBrand } from '../models/catalog';
-import { ShopFilters } from '../shop_filters';
-import { priceFieldText, readPriceBounds } from './price_bounds';
+import { ShopFilters } from '../ShopFilters';
+import { priceFieldText, readPriceBounds } from './priceBounds';
 
 /** The minimum ratings offered, 0 for any. */
 const ratingChoices: readonly number[] = [0, 3, 4, 4.5];

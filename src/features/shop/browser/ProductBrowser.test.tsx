@@ -4,11 +4,11 @@ import { useState, type ReactElement } from 'react';
 import { AppText } from '@/core/ui/widgets/AppText';
 
 import { ShopBrand, type ShopProduct } from '../models/catalog';
-import { ShopApi } from '../shop_api';
-import { ShopFilters } from '../shop_filters';
-import { shopQuery } from '../shop_query';
+import { ShopApi } from '../ShopApi';
+import { ShopFilters } from '../ShopFilters';
+import { shopQuery } from '../shopQuery';
 import { shopBackend } from '../testing/shopBackend';
-import { PRICE_ORDER_ERROR } from './price_bounds';
+import { PRICE_ORDER_ERROR } from './priceBounds';
 import { ProductBrowser } from './ProductBrowser';
 import { browserWorld, resetBrowserWorld, settle, type BrowserWorld } from './testing/browserWorld';
 

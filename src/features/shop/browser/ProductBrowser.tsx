@@ -11,9 +11,9 @@ import { LoadingView } from '@/core/ui/widgets/LoadingView';
 
 import type { ShopBrand } from '../models/catalog';
 import { shopBrandsProvider } from '../queries';
-import { ShopFilters } from '../shop_filters';
+import { ShopFilters } from '../ShopFilters';
 import { BrowserHeader } from './BrowserHeader';
-import { activeFilterCount, filterChipLabel, sortLabel, type BrowserSource } from './browser_query';
+import { activeFilterCount, filterChipLabel, sortLabel, type BrowserSource } from './browserQuery';
 import { showFilterSheet } from './FilterSheet';
 import { ProductGrid } from './ProductGrid';
 import { showSortSheet } from './SortSheet';

@@ -2,8 +2,8 @@ import { memo, type ReactElement } from 'react';
 
 import type { MoreTrigger } from '@/core/ui/widgets/PagedLoader';
 
-import { useQuickAddToCart } from '../actions/quick_add_to_cart';
-import { useShopContext } from '../actions/shop_context';
+import { useQuickAddToCart } from '../actions/quickAddToCart';
+import { useShopContext } from '../actions/useShopContext';
 import type { ShopProduct } from '../models/catalog';
 import { ShopProductGrid, type GridInsets } from '../widgets/ShopProductGrid';
 

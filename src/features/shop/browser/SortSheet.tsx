@@ -7,8 +7,8 @@ import { looks, palette } from '@/core/ui/theme';
 import { AppIcon } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
 
-import type { FilterSort } from '../shop_filters';
-import { sortOptions } from './browser_query';
+import type { FilterSort } from '../ShopFilters';
+import { sortOptions } from './browserQuery';
 
 /** Resolves with the sort tapped, or undefined when the sheet is dismissed. */
 export function showSortSheet(current: FilterSort): Promise<FilterSort | undefined> {

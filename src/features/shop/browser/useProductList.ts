@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { shopApiProvider } from '../shop_api';
-import { ProductListLoader, type ProductListState } from './product_list_loader';
+import { shopApiProvider } from '../ShopApi';
+import { ProductListLoader, type ProductListState } from './ProductListLoader';
 
 /** A loader owned by the calling view, its state, and its results dropped once the view goes. */
 export function useProductList(): { loader: ProductListLoader; state: ProductListState } {

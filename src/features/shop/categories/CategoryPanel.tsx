@@ -22,7 +22,7 @@ import { ShopPressScale } from '../motion/ShopPressScale';
 import { ShopReveal } from '../motion/ShopReveal';
 import { ShopForwardIcon } from '../widgets/ShopForwardIcon';
 import { ShopNetworkImage } from '../widgets/ShopNetworkImage';
-import { categoryIcon } from './category_tree';
+import { categoryIcon } from './categoryTree';
 
 const ENTRANCE_MS = 360;
 /** The panel comes in from this share of its width. */

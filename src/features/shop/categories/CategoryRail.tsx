@@ -8,7 +8,7 @@ import { useAnimatedValue } from '@/core/ui/widgets/useAnimatedValue';
 
 import type { ShopCategory } from '../models/catalog';
 import { ShopPressScale } from '../motion/ShopPressScale';
-import { categoryIcon } from './category_tree';
+import { categoryIcon } from './categoryTree';
 
 const RAIL_WIDTH = 108;
 const TILE_MS = 280;

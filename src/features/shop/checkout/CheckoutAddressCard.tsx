@@ -7,7 +7,7 @@ import { AppIcon } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
 
 import type { BuyerAddress } from '../models/addresses';
-import { checkoutTexts } from './checkout_texts';
+import { checkoutTexts } from './checkoutTexts';
 
 export interface CheckoutAddressCardProps {
   readonly address: BuyerAddress | null;

@@ -6,8 +6,8 @@ import { useBottomBar } from '@/core/ui/feedback/bottomBars';
 import { looks, palette } from '@/core/ui/theme';
 import { AppButton } from '@/core/ui/widgets/AppButton';
 
-import { CASH_ON_DELIVERY } from './checkout_figures';
-import { checkoutTexts } from './checkout_texts';
+import { CASH_ON_DELIVERY } from './checkoutFigures';
+import { checkoutTexts } from './checkoutTexts';
 
 export interface CheckoutBottomBarProps {
   readonly paymentMethod: string;

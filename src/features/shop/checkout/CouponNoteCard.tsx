@@ -8,7 +8,7 @@ import { AppTextInput } from '@/core/ui/widgets/AppTextInput';
 import { useControllerText, type TextController } from '@/core/ui/widgets/TextController';
 
 import type { CouponPreview } from '../models/checkout';
-import { checkoutTexts } from './checkout_texts';
+import { checkoutTexts } from './checkoutTexts';
 
 export interface CouponNoteCardProps {
   readonly couponField: TextController;

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { looks, palette } from '@/core/ui/theme';
 import { AppText } from '@/core/ui/widgets/AppText';
 
-import type { DeliveryDay } from '../models/checkout_quote';
-import { checkoutTexts } from './checkout_texts';
+import type { DeliveryDay } from '../models/checkoutQuote';
+import { checkoutTexts } from './checkoutTexts';
 
 export interface DeliveryDayChipsProps {
   readonly days: readonly DeliveryDay[];

@@ -9,8 +9,8 @@ import { AppText } from '@/core/ui/widgets/AppText';
 import type { PaymentGateway } from '../models/checkout';
 import type { WalletInfo } from '../models/wallet';
 import { ChoiceTile } from '../widgets/ChoiceTile';
-import { CASH_ON_DELIVERY, gatewaySubtitle, gatewayTitle } from './checkout_figures';
-import { checkoutTexts } from './checkout_texts';
+import { CASH_ON_DELIVERY, gatewaySubtitle, gatewayTitle } from './checkoutFigures';
+import { checkoutTexts } from './checkoutTexts';
 
 export interface PaymentCardProps {
   /** `visibleGateways` of the back end's list. */

@@ -6,8 +6,8 @@ import { AppIcon } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { useAnimatedValue } from '@/core/ui/widgets/useAnimatedValue';
 
-import type { MethodRowView, QuoteMethod } from '../models/checkout_quote';
-import { checkoutTexts } from './checkout_texts';
+import type { MethodRowView, QuoteMethod } from '../models/checkoutQuote';
+import { checkoutTexts } from './checkoutTexts';
 
 const CHANGE_MS = 200;
 const SELECTED_FILL = palette.faintBlush;

@@ -7,11 +7,11 @@ import { AppText } from '@/core/ui/widgets/AppText';
 
 import type { ShopCart } from '../models/cart';
 import type { ShippingMethod } from '../models/checkout';
-import { methodRowView } from '../models/checkout_quote';
+import { methodRowView } from '../models/checkoutQuote';
 import { ChoiceTile } from '../widgets/ChoiceTile';
-import { plainMethodSubtitle, selectedQuoteMethodId } from './checkout_figures';
-import type { CheckoutActions, CheckoutState } from './checkout_store';
-import { checkoutTexts } from './checkout_texts';
+import { plainMethodSubtitle, selectedQuoteMethodId } from './checkoutFigures';
+import type { CheckoutActions, CheckoutState } from './checkoutStore';
+import { checkoutTexts } from './checkoutTexts';
 import { DeliveryDayChips } from './DeliveryDayChips';
 import { QuoteMethodTile } from './QuoteMethodTile';
 

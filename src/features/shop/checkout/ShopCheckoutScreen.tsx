@@ -5,7 +5,7 @@ import { useStore } from 'zustand';
 
 import { useSession } from '@/core/auth/useSession';
 import { goPage } from '@/core/navigation/navigate';
-import { useIdentityScope } from '@/core/query/session_scope';
+import { useIdentityScope } from '@/core/query/sessionScope';
 import { AppButton } from '@/core/ui/widgets/AppButton';
 import { AsyncBody } from '@/core/ui/widgets/AsyncBody';
 import { EmptyState } from '@/core/ui/widgets/EmptyState';
@@ -13,13 +13,13 @@ import { PageFrame } from '@/core/ui/widgets/PageFrame';
 import { locations } from '@/router/locations';
 
 import { LoginRequired } from '../actions/LoginRequired';
-import { useShopContext } from '../actions/shop_context';
+import { useShopContext } from '../actions/useShopContext';
 import {
   addressesProvider,
   paymentGatewaysProvider,
   shippingMethodsProvider,
   walletProvider,
-} from '../buyer_queries';
+} from '../buyerQueries';
 import type { BuyerAddress } from '../models/addresses';
 import type { ShopCart } from '../models/cart';
 import type { PaymentGateway } from '../models/checkout';
@@ -34,9 +34,9 @@ import {
   effectiveWallet,
   summaryRows,
   visibleGateways,
-} from './checkout_figures';
-import type { CheckoutStore } from './checkout_store';
-import { checkoutTexts } from './checkout_texts';
+} from './checkoutFigures';
+import type { CheckoutStore } from './checkoutStore';
+import { checkoutTexts } from './checkoutTexts';
 import { CouponNoteCard } from './CouponNoteCard';
 import { PaymentCard } from './PaymentCard';
 import { ShippingCard } from './ShippingCard';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { palette } from '@/core/ui/theme';
 
 import { KeyValueRow } from '../widgets/KeyValueRow';
-import type { SummaryRow, SummaryTone } from './checkout_figures';
+import type { SummaryRow, SummaryTone } from './checkoutFigures';
 
 const toneColor: Record<SummaryTone, string | null> = {
   plain: null,

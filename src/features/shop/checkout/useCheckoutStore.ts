@@ -4,13 +4,13 @@ import { goPage, pushForResult } from '@/core/navigation/navigate';
 import { failureText } from '@/core/ui/feedback/failureText';
 import { locations } from '@/router/locations';
 
-import { useShopContext, type ShopContext } from '../actions/shop_context';
-import { shopSnack } from '../actions/shop_snack';
-import { buyerApiProvider } from '../buyer_api';
-import { buyerKeys } from '../buyer_queries';
+import { useShopContext, type ShopContext } from '../actions/useShopContext';
+import { shopSnack } from '../actions/shopSnack';
+import { buyerApiProvider } from '../BuyerApi';
+import { buyerKeys } from '../buyerQueries';
 import { shopKeys } from '../queries';
-import { createCheckoutStore, type CheckoutDeps, type CheckoutStore } from './checkout_store';
-import { startPayment } from './start_payment';
+import { createCheckoutStore, type CheckoutDeps, type CheckoutStore } from './checkoutStore';
+import { startPayment } from './startPayment';
 
 /** The page's own store, made on its first render and released when it closes. */
 export function useCheckoutStore(): CheckoutStore {

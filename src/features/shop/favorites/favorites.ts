@@ -9,9 +9,9 @@ import {
 
 import type { SessionState } from '@/core/auth/SessionState';
 import { autoDisposed, keptForLife } from '@/core/query/queryLifetimes';
-import { sessionQuery, sessionScope } from '@/core/query/session_scope';
+import { sessionQuery, sessionScope } from '@/core/query/sessionScope';
 
-import { buyerApiProvider } from '../buyer_api';
+import { buyerApiProvider } from '../BuyerApi';
 import type { ShopProduct } from '../models/catalog';
 
 /** The favourite ids, in the order they were added: the server's list, then the ones since. */

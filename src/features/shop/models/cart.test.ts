@@ -2,7 +2,7 @@ import { MalformedReplyError } from '@/core/network/json';
 import { resolveMediaUrl } from '@/core/network/mediaUrl';
 
 import { ShopCart, ShopCartItem } from './cart';
-import { CustomerOrder } from './customer_order';
+import { CustomerOrder } from './CustomerOrder';
 
 describe('ShopCart', () => {
   it('reads its lines and amounts', () => {

@@ -1,7 +1,7 @@
 import { MalformedReplyError, type JsonMap } from '@/core/network/json';
 import { resolveMediaUrl } from '@/core/network/mediaUrl';
 
-import { resolveCardPrice } from './card_price';
+import { resolveCardPrice } from './cardPrice';
 import { ShopBrand, ShopCategory, ShopProduct, ShopProductDetail } from './catalog';
 
 const media = (path: string) => resolveMediaUrl(path);

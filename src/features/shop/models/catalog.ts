@@ -8,8 +8,8 @@ import {
 import { roundHalfAwayFromZero } from '@/core/util/rounding';
 import { fieldsClass } from '@/core/util/fieldsClass';
 
-import { resolveCardPrice } from './card_price';
-import { effectivePrice } from './effective_price';
+import { resolveCardPrice } from './cardPrice';
+import { effectivePrice } from './effectivePrice';
 import { cleanId, lenientInt, lenientNumber, text } from './readers';
 
 export interface ShopProductFields {

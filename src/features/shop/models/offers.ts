@@ -1,6 +1,6 @@
 import { jBool, type JsonMap } from '@/core/network/json';
 
-import { effectivePrice } from './effective_price';
+import { effectivePrice } from './effectivePrice';
 import {
   idText,
   lenientInt,

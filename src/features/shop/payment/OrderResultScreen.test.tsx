@@ -10,7 +10,7 @@ import { settle } from '@/router/testing/settle';
 
 import { shopAppWorld } from '../testing/shopAppWorld';
 import { press } from '../testing/shopSteps';
-import { orderResultTexts as texts } from './payment_texts';
+import { orderResultTexts as texts } from './paymentTexts';
 import { shownWebView } from './testing/webViewMock';
 
 /** The seeded buyer's orders, by what the result page tells apart. */

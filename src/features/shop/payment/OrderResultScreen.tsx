@@ -12,13 +12,13 @@ import { AppText } from '@/core/ui/widgets/AppText';
 import { formatToman } from '@/core/util/numberFormat';
 import { locations } from '@/router/locations';
 
-import { useShopContext } from '../actions/shop_context';
-import { buyerOrderProvider } from '../buyer_queries';
-import { startPayment } from '../checkout/start_payment';
+import { useShopContext } from '../actions/useShopContext';
+import { buyerOrderProvider } from '../buyerQueries';
+import { startPayment } from '../checkout/startPayment';
 import type { BuyerOrder } from '../models/orders';
 import { KeyValueRow } from '../widgets/KeyValueRow';
-import { offersRetry, resultLook } from './order_result_look';
-import { orderResultTexts as texts } from './payment_texts';
+import { offersRetry, resultLook } from './orderResultLook';
+import { orderResultTexts as texts } from './paymentTexts';
 
 export interface OrderResultScreenProps {
   /** "success", "failed", or anything else for pending. */

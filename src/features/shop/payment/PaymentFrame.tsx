@@ -7,7 +7,7 @@ import { EmptyState } from '@/core/ui/widgets/EmptyState';
 import { LoadingView } from '@/core/ui/widgets/LoadingView';
 import { PageFrame } from '@/core/ui/widgets/PageFrame';
 
-import { paymentTexts } from './payment_texts';
+import { paymentTexts } from './paymentTexts';
 
 export interface PaymentFrameProps {
   readonly loading: boolean;

@@ -8,7 +8,7 @@ import { settle } from '@/router/testing/settle';
 
 import { shopAppWorld } from '../testing/shopAppWorld';
 import { navigate, press } from '../testing/shopSteps';
-import type { PaymentOutcome } from './payment_outcome';
+import type { PaymentOutcome } from './PaymentOutcome';
 import { shownWebView, stopLoading } from './testing/webViewMock';
 
 const GATEWAY = 'https://gateway.example/pay/9';

@@ -8,11 +8,11 @@ import { goPage } from '@/core/navigation/navigate';
 import { usePopWithResult } from '@/core/navigation/RouteHandOff';
 import { locations } from '@/router/locations';
 
-import { isAllowedGatewayAddress } from './gateway_address';
-import { parsePaymentResult } from './parse_payment_result';
-import type { PaymentOutcome } from './payment_outcome';
+import { isAllowedGatewayAddress } from './isAllowedGatewayAddress';
+import { parsePaymentResult } from './parsePaymentResult';
+import type { PaymentOutcome } from './PaymentOutcome';
 import { PaymentFrame } from './PaymentFrame';
-import { usePaymentPage } from './use_payment_page';
+import { usePaymentPage } from './usePaymentPage';
 
 export interface PaymentWebViewScreenProps {
   /** The gateway page's address; empty when none was passed. */

@@ -8,13 +8,13 @@ import { goPage, popWithResult } from '@/core/navigation/navigate';
 import { useRouteKey } from '@/core/navigation/RouteHandOff';
 import { locations } from '@/router/locations';
 
-import { isAllowedGatewayAddress } from './gateway_address';
-import { parsePaymentResult } from './parse_payment_result';
-import type { PaymentOutcome } from './payment_outcome';
-import { paymentTexts } from './payment_texts';
+import { isAllowedGatewayAddress } from './isAllowedGatewayAddress';
+import { parsePaymentResult } from './parsePaymentResult';
+import type { PaymentOutcome } from './PaymentOutcome';
+import { paymentTexts } from './paymentTexts';
 import { PaymentFrame } from './PaymentFrame';
 import type { PaymentWebViewScreenProps } from './PaymentWebViewScreen';
-import { usePaymentPage } from './use_payment_page';
+import { usePaymentPage } from './usePaymentPage';
 
 /** The part of the browser's Navigation API this page uses; not every browser has it. */
 interface NavigateEvent extends Event {

@@ -5,12 +5,12 @@ import { palette } from '@/core/ui/theme';
 import { AppIcon } from '@/core/ui/widgets/AppIcon';
 import { useAnimatedValue } from '@/core/ui/widgets/useAnimatedValue';
 
-import { useShopContext } from '../actions/shop_context';
-import { toggleFavorite } from '../favorites/toggle_favorite';
+import { useShopContext } from '../actions/useShopContext';
+import { toggleFavorite } from '../favorites/toggleFavorite';
 import { useIsFavorite } from '../favorites/useIsFavorite';
 import type { ShopProductDetail } from '../models/catalog';
 import { useNativeDriver } from '../motion/nativeDriver';
-import { shareProduct } from './share_product';
+import { shareProduct } from './shareProduct';
 
 const HEART_MS = 240;
 

@@ -7,15 +7,15 @@ import { palette } from '@/core/ui/theme';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { SafeHtml } from '@/core/ui/widgets/SafeHtml';
 
-import { useQuickAddToCart } from '../actions/quick_add_to_cart';
-import { useShopContext } from '../actions/shop_context';
+import { useQuickAddToCart } from '../actions/quickAddToCart';
+import { useShopContext } from '../actions/useShopContext';
 import type { ShopProductDetail } from '../models/catalog';
 import { ShopForwardIcon } from '../widgets/ShopForwardIcon';
 import { ShopSectionTitle } from '../widgets/ShopSectionTitle';
 import { ProductEngageActions } from './engage/ProductEngageActions';
 import { RelatedProductsRow } from './engage/RelatedProductsRow';
 import { ReviewSummary } from './engage/ReviewSummary';
-import { reviewableItemProvider } from './engage/reviewable_item';
+import { reviewableItemProvider } from './engage/reviewableItem';
 import { ProductInfoBox, ProductPills, ShoppingBenefits, SpecRows } from './ProductFacts';
 import { ProductOptions } from './ProductOptions';
 import { QuestionsSection } from './reviews/QuestionsSection';

@@ -8,7 +8,7 @@ import type { JsonMap } from '@/core/network/json';
 import { queryClientProvider } from '@/core/query/queryClientProvider';
 import { settle } from '@/router/testing/settle';
 
-import { BuyerApi } from '../buyer_api';
+import { BuyerApi } from '../BuyerApi';
 import { shopKeys } from '../queries';
 import { press } from '../testing/shopSteps';
 import { openProduct, sent, watchPosts } from './testing/productSteps';

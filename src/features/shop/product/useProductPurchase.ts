@@ -6,9 +6,9 @@ import { showToast } from '@/core/ui/feedback';
 import { useAction } from '@/core/ui/feedback/useAction';
 import { locations } from '@/router/locations';
 
-import { useShopContext } from '../actions/shop_context';
-import { shopSnack } from '../actions/shop_snack';
-import { offersProvider, variantsProvider } from '../buyer_queries';
+import { useShopContext } from '../actions/useShopContext';
+import { shopSnack } from '../actions/shopSnack';
+import { offersProvider, variantsProvider } from '../buyerQueries';
 import type { ShopProduct } from '../models/catalog';
 import type { BuyerVariant, VendorOffer } from '../models/offers';
 import {
@@ -19,7 +19,7 @@ import {
   lacksVariant,
   VIEW_CART_LABEL,
   type ChoiceToAdd,
-} from './add_choice_to_cart';
+} from './addChoiceToCart';
 import { NO_CHOICE, purchasePrice, type PurchaseChoice, type PurchasePrice } from './purchase';
 
 const NONE: readonly never[] = [];

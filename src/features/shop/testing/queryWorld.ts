@@ -13,10 +13,10 @@ import { SessionNotifier } from '@/core/auth/SessionNotifier';
 import { PushRegistrar } from '@/core/push/PushRegistrar';
 import { TestTokenSource } from '@/core/push/testTokenSource';
 import { createQueryClient } from '@/core/query/queryClientProvider';
-import { followIdentity } from '@/core/query/session_scope';
+import { followIdentity } from '@/core/query/sessionScope';
 
-import { buyerApiProvider } from '../buyer_api';
-import { shopApiProvider } from '../shop_api';
+import { buyerApiProvider } from '../BuyerApi';
+import { shopApiProvider } from '../ShopApi';
 import { BUYER_MOBILE, shopBackend, type ShopBackend } from './shopBackend';
 
 export interface QueryWorld extends ShopBackend {

@@ -2,9 +2,9 @@
 import { resetFeedback } from '@/core/ui/feedback/renderWithFeedback';
 import { appWorld, type AppWorld } from '@/router/testing/appWorld';
 
-import { buyerApiProvider } from '../buyer_api';
-import { recentViewsProvider } from '../recent/recent_views';
-import { shopApiProvider } from '../shop_api';
+import { buyerApiProvider } from '../BuyerApi';
+import { recentViewsProvider } from '../recent/recentViews';
+import { shopApiProvider } from '../ShopApi';
 
 /** `appWorld`, and the shop's API objects and recent list made anew over its client. */
 export function shopAppWorld(): AppWorld {

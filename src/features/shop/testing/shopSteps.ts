@@ -9,7 +9,7 @@ import { BUYER_MOBILE } from '@/router/testing/appWorld';
 import { settle } from '@/router/testing/settle';
 
 import { ShopProduct } from '../models/catalog';
-import { RECENT_PRODUCTS_KEY, storedRecentProduct } from '../recent/recent_views';
+import { RECENT_PRODUCTS_KEY, storedRecentProduct } from '../recent/recentViews';
 
 export async function press(testID: string, ms = 500): Promise<void> {
   fireEvent.press(screen.getByTestId(testID));

@@ -10,7 +10,7 @@ import { fontFamilyForWeight } from '@/core/ui/theme';
 
 import { favoritesProvider } from '../favorites/favorites';
 import { ShopProduct } from '../models/catalog';
-import { cardPriceText } from './card_price_text';
+import { cardPriceText } from './cardPriceText';
 import { KeyValueRow } from './KeyValueRow';
 import { ADD_TICK_MS, ShopProductCard } from './ShopProductCard';
 import { forgetShownImages } from './ShopNetworkImage';

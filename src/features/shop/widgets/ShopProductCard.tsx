@@ -9,13 +9,13 @@ import { pushPage } from '@/core/navigation/navigate';
 import { formatNumber } from '@/core/util/numberFormat';
 import { locations } from '@/router/locations';
 
-import { useShopContext } from '../actions/shop_context';
-import { toggleFavorite } from '../favorites/toggle_favorite';
+import { useShopContext } from '../actions/useShopContext';
+import { toggleFavorite } from '../favorites/toggleFavorite';
 import { useIsFavorite } from '../favorites/useIsFavorite';
 import type { ShopProduct } from '../models/catalog';
 import { pressScales, ShopPressScale } from '../motion/ShopPressScale';
 import { useLazyTiming } from '../motion/useLazyTiming';
-import { cardPriceText } from './card_price_text';
+import { cardPriceText } from './cardPriceText';
 import { ShopGradient } from './ShopGradient';
 import { ShopNetworkImage } from './ShopNetworkImage';
 

@@ -8,8 +8,8 @@ import { apiClientProvider } from '@/core/auth/providers';
 import { createQueryClient } from '@/core/query/queryClientProvider';
 import { renderWithFeedback, resetFeedback } from '@/core/ui/feedback/renderWithFeedback';
 
-import { buyerApiProvider } from '../../buyer_api';
-import { shopApiProvider } from '../../shop_api';
+import { buyerApiProvider } from '../../BuyerApi';
+import { shopApiProvider } from '../../ShopApi';
 import { shopBackend, type ShopBackend } from '../../testing/shopBackend';
 
 export interface BrowserWorld extends ShopBackend {

@@ -7,7 +7,7 @@ import { ProgressRing } from '@/core/ui/widgets/ProgressRing';
 
 import type { ShopProduct } from '../../models/catalog';
 import { ShopProductCard } from '../../widgets/ShopProductCard';
-import { mergeRelated, relatedCardsProvider } from './reviewable_item';
+import { mergeRelated, relatedCardsProvider } from './reviewableItem';
 
 export const RELATED_HEADING = 'خریداریشده همراه این کالا';
 const STRIP_HEIGHT = 286;

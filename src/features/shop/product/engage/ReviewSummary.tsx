@@ -6,7 +6,7 @@ import { AppButton } from '@/core/ui/widgets/AppButton';
 import { AppText } from '@/core/ui/widgets/AppText';
 
 import { ReviewStars } from '../reviews/ReviewStars';
-import { reviewSummaryView, WRITE_REVIEW_LABEL } from './review_summary';
+import { reviewSummaryView, WRITE_REVIEW_LABEL } from './reviewSummaryView';
 
 export interface ReviewSummaryProps {
   /** The average rating. */

@@ -2,19 +2,19 @@ import { useCallback, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { sessionProvider } from '@/core/auth/providers';
-import { isSignedIn } from '@/core/query/session_scope';
+import { isSignedIn } from '@/core/query/sessionScope';
 import { useAction } from '@/core/ui/feedback/useAction';
 import { palette } from '@/core/ui/theme';
 import { AppButton } from '@/core/ui/widgets/AppButton';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { usePagedList } from '@/core/ui/widgets/usePagedList';
 
-import { goLogin } from '../../actions/go_login';
-import { useShopContext, type ShopContext } from '../../actions/shop_context';
-import { shopSnack } from '../../actions/shop_snack';
-import { buyerApiProvider } from '../../buyer_api';
+import { goLogin } from '../../actions/goLogin';
+import { useShopContext, type ShopContext } from '../../actions/useShopContext';
+import { shopSnack } from '../../actions/shopSnack';
+import { buyerApiProvider } from '../../BuyerApi';
 import type { ShopQuestion } from '../../models/reviews';
-import { QUESTION_TOO_SHORT, questionToSend } from '../review_form';
+import { QUESTION_TOO_SHORT, questionToSend } from '../reviewForm';
 import { showQuestionSheet } from './QuestionSheet';
 
 export const QUESTIONS_FAILED = 'بارگذاری پرسشها ممکن نشد؛ تلاش مجدد';

@@ -12,11 +12,11 @@ import { AppText } from '@/core/ui/widgets/AppText';
 import { TextController, useControllerText } from '@/core/ui/widgets/TextController';
 import { useKeyboardHeight } from '@/core/ui/widgets/useKeyboardHeight';
 
-import type { ShopContext } from '../../actions/shop_context';
-import { shopSnack } from '../../actions/shop_snack';
-import { buyerApiProvider } from '../../buyer_api';
+import type { ShopContext } from '../../actions/useShopContext';
+import { shopSnack } from '../../actions/shopSnack';
+import { buyerApiProvider } from '../../BuyerApi';
 import type { BuyerOrderItem } from '../../models/orders';
-import { reviewSubmission } from '../review_form';
+import { reviewSubmission } from '../reviewForm';
 import { ReviewStars } from './ReviewStars';
 
 export const REVIEW_SHEET_TITLE = 'دیدگاه شما';

@@ -2,7 +2,7 @@ import { useCallback, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { sessionProvider } from '@/core/auth/providers';
-import { isSignedIn } from '@/core/query/session_scope';
+import { isSignedIn } from '@/core/query/sessionScope';
 import { useAction } from '@/core/ui/feedback/useAction';
 import { palette } from '@/core/ui/theme';
 import { AppButton } from '@/core/ui/widgets/AppButton';
@@ -10,10 +10,10 @@ import { AppText } from '@/core/ui/widgets/AppText';
 import { ProgressRing } from '@/core/ui/widgets/ProgressRing';
 import { usePagedList } from '@/core/ui/widgets/usePagedList';
 
-import { goLogin } from '../../actions/go_login';
-import { useShopContext, type ShopContext } from '../../actions/shop_context';
-import { shopSnack } from '../../actions/shop_snack';
-import { buyerApiProvider } from '../../buyer_api';
+import { goLogin } from '../../actions/goLogin';
+import { useShopContext, type ShopContext } from '../../actions/useShopContext';
+import { shopSnack } from '../../actions/shopSnack';
+import { buyerApiProvider } from '../../BuyerApi';
 import type { ShopReview } from '../../models/reviews';
 import { ReviewCard } from './ReviewCard';
 

@@ -1,0 +1,12 @@
+import { readFileSync } from 'node:fs';
+
+import { GLYPHS_FILE, glyphNames, readGlyphPaths } from '../../../../scripts/glyph_paths';
+import { glyphPaths } from './glyphPaths';
+
+describe('glyph outlines', () => {
+  // A new row in glyphs.ts or a phosphor upgrade shows up here: run scripts/glyph_paths.ts.
+  it('are phosphor’s own, for exactly the glyphs the table names', () => {
+    const names = glyphNames(readFileSync(GLYPHS_FILE, 'utf8'));
+    expect(glyphPaths).toEqual(readGlyphPaths(names));
+  });
+});
