@@ -60,6 +60,7 @@ const steps: Step[] = [
   { name: 'typecheck', run: () => run(bin('tsc'), ['--noEmit']) },
   { name: 'lint', run: () => run(bin('eslint'), ['.', '--max-warnings', '0']) },
   { name: 'import cycles', run: () => run(bin('tsx'), ['scripts/check-cycles.ts']) },
+  { name: 'file names', run: () => run(bin('tsx'), ['scripts/check-file-names.ts']) },
   { name: 'format', run: () => run(bin('prettier'), ['--check', '.']) },
   jestStep('unit', []),
   { name: 'android export', run: () => exportAndroid() },
