@@ -34,7 +34,10 @@ it('switches the buyer tabs and keeps each tab as it was left', async () => {
   await page.getByTestId('shell.buyer.tab.0').click();
   await shown(page, 'page.ShopHomeScreen');
   expect(pathOf(page)).toBe('/home');
-  await page.getByTestId('shell.buyer.tab.3').click();
+  // A tap where the tab is, as a finger would, while home still builds the sections below.
+  // The locator's click can wait past its limit here while home builds; a tap is answered.
+  const account = await page.getByTestId('shell.buyer.tab.3').boundingBox();
+  await page.mouse.click(account!.x + account!.width / 2, account!.y + account!.height / 2);
   await shown(page, 'page.ShopAccountScreen');
   expect(pathOf(page)).toBe('/account');
   expect(await page.getByTestId('page.ShopAccountScreen.counter').textContent()).toContain('2');

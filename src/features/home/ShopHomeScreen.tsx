@@ -153,8 +153,8 @@ function HomeContent({ data, hero }: HomeContentProps): ReactElement {
         scrollEventThrottle={32}
         alwaysBounceVertical
         initialNumToRender={8}
-        // A few sections a batch, so a tap while the rest builds waits for one batch, not all.
-        maxToRenderPerBatch={3}
+        // One section a batch, so a tap while the rest builds is answered between batches.
+        maxToRenderPerBatch={1}
         windowSize={7}
         contentContainerStyle={styles.content}
         testID="home.list"
