@@ -1,4 +1,5 @@
 import { fieldsClass } from '@/core/util/fieldsClass';
+import { defaultSearchFilters } from '@/router/searchModes';
 
 import type { ShopBrand, ShopProduct } from './models/catalog';
 
@@ -29,15 +30,8 @@ export interface ShopFiltersChange {
   brand?: ShopBrand | null;
 }
 
-const DEFAULTS: ShopFiltersFields = {
-  sort: 'newest',
-  inStock: false,
-  onSale: false,
-  minRating: 0,
-  minPrice: null,
-  maxPrice: null,
-  brand: null,
-};
+// A search's start filter is a narrower type of the same fields, so it is the grid's default too.
+const DEFAULTS: ShopFiltersFields = defaultSearchFilters;
 
 /**
  * The product-grid filter. The back end sorts by newest, best selling and rating and filters by
