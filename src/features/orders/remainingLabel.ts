@@ -15,3 +15,8 @@ export function remainingLabel(deadline: Date, now: Date = new Date()): string {
   if (hours < 24) return `${hours} ساعت مانده`;
   return `${Math.trunc(difference / DAY_MS)} روز و ${hours % 24} ساعت مانده`;
 }
+
+/** Whether the deadline lies before `now`. */
+export function hasPassed(deadline: Date, now: Date = new Date()): boolean {
+  return deadline.getTime() < now.getTime();
+}
