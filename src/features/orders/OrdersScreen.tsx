@@ -114,7 +114,10 @@ export function OrdersScreen(): ReactElement {
                 style={[styles.chip, selected && styles.selectedChip]}
                 testID={`orders.tab.${index}`}
               >
-                <AppText style={selected ? styles.selectedLabel : styles.chipLabel}>
+                <AppText
+                  style={selected ? styles.selectedLabel : styles.chipLabel}
+                  testID={`orders.tab.${index}.label`}
+                >
                   {tabChipLabel(each, counts)}
                 </AppText>
               </Pressable>
