@@ -1,7 +1,7 @@
 // `npm run bench`: one figure per line, "name: value unit"; "bare_*" figures are the bare
 // expo-router app's and "ratio_*" the app's figure over the bare app's (or over JSON.parse).
 // BENCH_RUNS sets the runs of each paired measure (7 unless told); BENCH_ONLY a comma-separated
-// choice of bundle, replies, cold, grid, road.
+// choice of bundle, replies, cold, grid, road, orders.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -15,6 +15,7 @@ import { ensureBareApp, type BareApp } from './bare_app';
 import { browserGridFigures } from './browser_grid';
 import { homeColdStartFigures } from './home_cold_start';
 import { mainRoadFigures } from './main_road';
+import { sellerOrdersFigures } from './seller_orders';
 import { shopModelFigures } from './shop_models';
 
 const PRODUCTS_PER_REPLY = 1000;
@@ -22,7 +23,7 @@ const WARM_UP_ROUNDS = 30;
 const MEASURED_ROUNDS = 200;
 const PAIRED_RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
 const SECTIONS: ReadonlySet<string> = new Set(
-  (process.env.BENCH_ONLY ?? 'bundle,replies,cold,grid,road')
+  (process.env.BENCH_ONLY ?? 'bundle,replies,cold,grid,road,orders')
     .split(',')
     .map((name: string) => name.trim()),
 );
@@ -57,6 +58,12 @@ const SUMMARY: readonly (readonly [string, string, string | null, string | null]
   ],
   ['home page DOM elements', 'home_dom_elements', 'bare_dom_elements', null],
   ['500-product grid, brisk scroll at 4x, frames/s', 'grid_500_brisk_frame_rate', null, null],
+  [
+    'seller orders, first card at 4x (sign-in included), ms',
+    'web_seller_orders_first_card',
+    null,
+    null,
+  ],
   ['500-product grid, brisk scroll, longest task ms', 'grid_500_brisk_longest_task', null, null],
   [
     '500-product grid, fling at full speed, frames/s',
@@ -239,6 +246,7 @@ async function main(): Promise<void> {
   if (SECTIONS.has('cold')) await homeColdStartFigures(figure, bare, PAIRED_RUNS);
   if (SECTIONS.has('grid')) await browserGridFigures(figure, PAIRED_RUNS);
   if (SECTIONS.has('road')) await mainRoadFigures(figure);
+  if (SECTIONS.has('orders')) await sellerOrdersFigures(figure, PAIRED_RUNS);
   printSummary();
 }
 

@@ -5,18 +5,7 @@ import type { RouteContext, Router } from '../router';
 import type { FakeState } from '../state';
 
 export function registerVendorRoutes(router: Router, state: FakeState): void {
-  /** The signed-in seller's store, or the reply that refuses the request. */
-  function storeOf(request: Request): { account: FakeAccount; store: FakeStore } | Response {
-    const user = state.auth.authenticate(request);
-    if (user instanceof Response) return user;
-    const account = state.accounts.of(user);
-    if (account === undefined || account.role !== 'vendor') {
-      return fail(403, 'NOT_A_VENDOR', 'این حساب فروشنده نیست.');
-    }
-    if (account.store === null)
-      return fail(404, 'VENDOR_NOT_FOUND', 'فروشگاهی برای این حساب ثبت نشده است.');
-    return { account, store: account.store };
-  }
+  const storeOf = (request: Request) => vendorStoreOf(state, request);
 
   router.on('GET', '/vendor/profile', ({ request }: RouteContext) => {
     const found = storeOf(request);
@@ -40,7 +29,28 @@ export function registerVendorRoutes(router: Router, state: FakeState): void {
     }
     return ok({
       is_owner: store.is_owner,
-      permissions: store.is_owner ? ['*'] : store.permissions,
+      permissions: memberPermissions(store),
     });
   });
+}
+
+/** The signed-in seller's store, or the reply that refuses the request. */
+export function vendorStoreOf(
+  state: FakeState,
+  request: Request,
+): { account: FakeAccount; store: FakeStore } | Response {
+  const user = state.auth.authenticate(request);
+  if (user instanceof Response) return user;
+  const account = state.accounts.of(user);
+  if (account === undefined || account.role !== 'vendor') {
+    return fail(403, 'NOT_A_VENDOR', 'این حساب فروشنده نیست.');
+  }
+  if (account.store === null)
+    return fail(404, 'VENDOR_NOT_FOUND', 'فروشگاهی برای این حساب ثبت نشده است.');
+  return { account, store: account.store };
+}
+
+/** The member's rights as "/vendor/me/permissions" gives them; an owner has them all. */
+export function memberPermissions(store: FakeStore): string[] {
+  return store.is_owner ? ['*'] : store.permissions;
 }

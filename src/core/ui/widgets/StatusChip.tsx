@@ -4,16 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { withOpacity } from '@/core/ui/theme';
 
 import { AppText } from './AppText';
+import { Tone } from './Tone';
 
-/** The colour families of status labels. */
-export enum Tone {
-  success = 'success',
-  warning = 'warning',
-  error = 'error',
-  info = 'info',
-  primary = 'primary',
-  neutral = 'neutral',
-}
+export { Tone } from './Tone';
 
 export const TONES: readonly Tone[] = Object.values(Tone);
 
