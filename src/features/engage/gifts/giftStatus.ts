@@ -2,26 +2,30 @@
 // drawn in.
 import { palette } from '@/core/ui/theme/palette';
 
-const SENDER_LABELS: Readonly<Record<string, string>> = {
-  awaiting_recipient: 'منتظر انتخاب گیرنده',
-  awaiting_payment: 'آمادهٔ پرداخت',
-  paid: 'پرداختشده و در مسیر ارسال',
-  cancelled: 'لغو شد',
-  expired: 'منقضی شد',
-  declined: 'گیرنده نپذیرفت',
-};
+const SENDER_LABELS: ReadonlyMap<string, string> = new Map(
+  Object.entries({
+    awaiting_recipient: 'منتظر انتخاب گیرنده',
+    awaiting_payment: 'آمادهٔ پرداخت',
+    paid: 'پرداختشده و در مسیر ارسال',
+    cancelled: 'لغو شد',
+    expired: 'منقضی شد',
+    declined: 'گیرنده نپذیرفت',
+  }),
+);
 
-const RECEIVER_LABELS: Readonly<Record<string, string>> = {
-  awaiting_recipient: 'منتظر انتخاب شما',
-  awaiting_payment: 'انتخاب شما ثبت شد؛ منتظر پرداخت فرستنده',
-  paid: 'هدیه در راه است',
-  cancelled: 'لغو شد',
-  expired: 'منقضی شد',
-  declined: 'رد کردید',
-};
+const RECEIVER_LABELS: ReadonlyMap<string, string> = new Map(
+  Object.entries({
+    awaiting_recipient: 'منتظر انتخاب شما',
+    awaiting_payment: 'انتخاب شما ثبت شد؛ منتظر پرداخت فرستنده',
+    paid: 'هدیه در راه است',
+    cancelled: 'لغو شد',
+    expired: 'منقضی شد',
+    declined: 'رد کردید',
+  }),
+);
 
-function labelIn(labels: Readonly<Record<string, string>>, status: string): string {
-  return Object.hasOwn(labels, status) ? labels[status] : status;
+function labelIn(labels: ReadonlyMap<string, string>, status: string): string {
+  return labels.get(status) ?? status;
 }
 
 /** What the sender reads; an unknown status shows as it came. */
@@ -37,15 +41,15 @@ export function receivedStatusLabel(status: string): string {
 /** The colour families of `Tone` that gift statuses use. */
 export type GiftTone = 'success' | 'warning' | 'info' | 'neutral';
 
-const STATUS_TONES: Readonly<Record<string, GiftTone>> = {
-  paid: 'success',
-  awaiting_payment: 'warning',
-  awaiting_recipient: 'info',
-};
+const STATUS_TONES: ReadonlyMap<string, GiftTone> = new Map<string, GiftTone>([
+  ['paid', 'success'],
+  ['awaiting_payment', 'warning'],
+  ['awaiting_recipient', 'info'],
+]);
 
 /** The pill's family follows the status alone, whichever side's label it carries. */
 export function giftStatusTone(status: string): GiftTone {
-  return Object.hasOwn(STATUS_TONES, status) ? STATUS_TONES[status] : 'neutral';
+  return STATUS_TONES.get(status) ?? 'neutral';
 }
 
 const TONE_COLORS: Readonly<Record<GiftTone, string>> = {
