@@ -9,6 +9,8 @@ export const ANDROID_DIST = path.join(ROOT, 'dist-android');
 
 /** The web demo talks to the fake back end on its own origin. */
 export const DEMO_API_BASE_URL = '/api/v1';
+/** Share links of the demo name the page's own origin, so they open in the web export. */
+export const DEMO_WEB_ORIGIN = '/';
 
 const EXPO_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 
@@ -76,7 +78,11 @@ export function exportPlatform(
 export function exportWeb(options: { outputToStderr?: boolean } = {}): Promise<void> {
   return exportPlatform('web', {
     ...options,
-    env: { EXPO_PUBLIC_ZARVEL_API_BASE_URL: DEMO_API_BASE_URL, EXPO_PUBLIC_ZARVEL_GALLERY: '1' },
+    env: {
+      EXPO_PUBLIC_ZARVEL_API_BASE_URL: DEMO_API_BASE_URL,
+      EXPO_PUBLIC_ZARVEL_WEB_ORIGIN: DEMO_WEB_ORIGIN,
+      EXPO_PUBLIC_ZARVEL_GALLERY: '1',
+    },
   });
 }
 

@@ -45,6 +45,8 @@ const builtPages: Record<string, string> = {
   ShopCheckoutScreen: 'loginRequired',
   OrdersScreen: 'page.OrdersScreen',
   OrderDetailScreen: 'page.OrderDetailScreen',
+  // A visitor sees the sign-in prompt in place of the new gift.
+  GiftNewScreen: 'loginRequired',
 };
 
 test.each(locations)('%s opens its page with the arguments of the table', async (location) => {

@@ -8,6 +8,7 @@ import { registerCatalogRoutes } from './catalog';
 import { registerCheckoutRoutes } from './checkout';
 import { registerEngageRoutes } from './engage';
 import { registerGatewayRoutes } from './gateway';
+import { registerGiftRoutes } from './gifts';
 import { registerMediaRoutes } from './media';
 import { registerNotificationRoutes } from './notifications';
 import { registerOrderRoutes } from './orders';
@@ -33,4 +34,5 @@ export function registerRoutes(router: Router, state: FakeState): void {
   registerNotificationRoutes(router, state);
   registerEngageRoutes(router);
   registerGatewayRoutes(router, state);
+  registerGiftRoutes(router, state);
 }

@@ -1,4 +1,4 @@
-import { resolveApiBase } from './config';
+import { resolveApiBase, resolveWebOrigin } from './config';
 
 describe('resolveApiBase', () => {
   it.each([
@@ -19,5 +19,21 @@ describe('resolveApiBase', () => {
     ['a path without a page', '/api/v1', null, '/api/v1'],
   ])('%s', (_, configured, origin, expected) => {
     expect(resolveApiBase(configured, origin)).toBe(expected);
+  });
+});
+
+describe('resolveWebOrigin', () => {
+  it.each([
+    ['nothing configured', undefined, 'http://127.0.0.1:5000', 'https://zarvel.ir'],
+    [
+      'an address with a trailing slash',
+      'https://shop.example.ir/',
+      null,
+      'https://shop.example.ir',
+    ],
+    ['the page origin', '/', 'http://127.0.0.1:5000', 'http://127.0.0.1:5000'],
+    ['the page origin without a page', '/', null, 'https://zarvel.ir'],
+  ])('%s', (_, configured, origin, expected) => {
+    expect(resolveWebOrigin(configured, origin)).toBe(expected);
   });
 });

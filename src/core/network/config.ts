@@ -1,7 +1,8 @@
-// Built-in client configuration. Expo inlines EXPO_PUBLIC_* variables at build time, so the
-// variable must be read literally as process.env.EXPO_PUBLIC_ZARVEL_API_BASE_URL.
+// Built-in client configuration. Expo inlines EXPO_PUBLIC_* variables at build time, so each
+// variable must be read literally as process.env.EXPO_PUBLIC_ZARVEL_….
 
 const PRODUCTION_API_BASE_URL = 'https://api.zarvel.ir/api/v1';
+const PRODUCTION_WEB_ORIGIN = 'https://zarvel.ir';
 
 /**
  * The API root a build talks to. A value beginning with "/" (the web demo is built with
@@ -23,6 +24,19 @@ function pageOrigin(): string | null {
 export const defaultApiBaseUrl: string = resolveApiBase(
   process.env.EXPO_PUBLIC_ZARVEL_API_BASE_URL,
 );
+
+/**
+ * The marketplace's public web site (scheme and host, no trailing slash), on which gift and
+ * registry share links are built. "/" names the page's own origin, so the web demo's links open
+ * in the web export itself.
+ */
+export function resolveWebOrigin(configured: string | undefined, origin = pageOrigin()): string {
+  const value = configured || PRODUCTION_WEB_ORIGIN;
+  if (value === '/') return origin ?? PRODUCTION_WEB_ORIGIN;
+  return value.replace(/\/+$/, '');
+}
+
+export const defaultWebOrigin: string = resolveWebOrigin(process.env.EXPO_PUBLIC_ZARVEL_WEB_ORIGIN);
 
 /** How long to wait for the response headers. */
 export const defaultConnectTimeoutMs = 15_000;

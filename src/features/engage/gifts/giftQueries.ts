@@ -1,0 +1,87 @@
+// The gift queries. The lists and details belong to one account: their keys carry the session's
+// scope, so a reply that began before a sign-in or sign-out lands in no entry anyone reads.
+import { queryOptions, type QueryClient, type QueryKey } from '@tanstack/react-query';
+
+import type { SessionState } from '@/core/auth/SessionState';
+import { autoDisposed, keptForLife } from '@/core/query/queryLifetimes';
+import { dropOtherScopes, sessionQuery, sessionScope } from '@/core/query/sessionScope';
+
+import { DEFAULT_GIFT_CONFIG, type GiftConfig } from './GiftConfig';
+import { giftApiProvider } from './GiftApi';
+import type { ReceivedGift, SentGift } from './models';
+
+/** A key under `base`; without arguments every entry, without the last one every entry of it. */
+function under(base: readonly string[]) {
+  return (...parts: (string | undefined)[]): QueryKey => [
+    ...base,
+    ...parts.filter((part) => part !== undefined),
+  ];
+}
+
+export const giftKeys = {
+  config: ['gifts', 'config'] as const,
+  sent: under(['gifts', 'sent']),
+  sentOne: under(['gifts', 'sent-one']),
+  received: under(['gifts', 'received']),
+  receivedOne: under(['gifts', 'received-one']),
+};
+
+/** Kept for the app's life; any failure is the built-in configuration, never an error. */
+export const giftConfigProvider = queryOptions<GiftConfig>({
+  queryKey: giftKeys.config,
+  queryFn: async () => {
+    try {
+      return await giftApiProvider.read().config();
+    } catch {
+      return DEFAULT_GIFT_CONFIG;
+    }
+  },
+  ...keptForLife,
+});
+
+export function sentGiftsProvider(session: SessionState) {
+  return queryOptions<SentGift[]>({
+    ...sessionQuery(giftKeys.sent, session, () => giftApiProvider.read().sent(), []),
+    ...autoDisposed,
+  });
+}
+
+export function receivedGiftsProvider(session: SessionState) {
+  return queryOptions<ReceivedGift[]>({
+    ...sessionQuery(giftKeys.received, session, () => giftApiProvider.read().received(), []),
+    ...autoDisposed,
+  });
+}
+
+/** A detail asks the back end whoever is signed in: its refusal is the page's error. */
+function scopedDetail<T>(
+  key: (...parts: (string | undefined)[]) => QueryKey,
+  session: SessionState,
+  id: string,
+  load: () => Promise<T>,
+) {
+  const scope = sessionScope(session);
+  return {
+    queryKey: key(scope, id),
+    queryFn: ({ client }: { client: QueryClient }) => {
+      dropOtherScopes(client, key(), scope);
+      return load();
+    },
+  };
+}
+
+export function sentGiftProvider(session: SessionState, id: string) {
+  return queryOptions<SentGift>({
+    ...scopedDetail(giftKeys.sentOne, session, id, () => giftApiProvider.read().sentOne(id)),
+    ...autoDisposed,
+  });
+}
+
+export function receivedGiftProvider(session: SessionState, id: string) {
+  return queryOptions<ReceivedGift>({
+    ...scopedDetail(giftKeys.receivedOne, session, id, () =>
+      giftApiProvider.read().receivedOne(id),
+    ),
+    ...autoDisposed,
+  });
+}
