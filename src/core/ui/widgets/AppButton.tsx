@@ -4,10 +4,14 @@ import Button from 'react-native-paper/src/components/Button/Button';
 
 import { looks, resolveAppFont } from '@/core/ui/theme';
 
+import { AppIcon, type GlyphName } from './AppIcon';
+
 export type AppButtonVariant = 'filled' | 'outlined' | 'text';
 
 export interface AppButtonProps {
   readonly label: string;
+  /** An icon before the label, in the label's colour. */
+  readonly icon?: GlyphName;
   readonly onPress?: () => void;
   /** `filled` is the main action, `outlined` a secondary one. */
   readonly variant?: AppButtonVariant;
@@ -37,6 +41,7 @@ const modes = { filled: 'contained', outlined: 'outlined', text: 'text' } as con
 /** The app's button over the material button, in the theme's three looks. */
 export function AppButton({
   label,
+  icon,
   onPress,
   variant = 'filled',
   color,
@@ -53,6 +58,13 @@ export function AppButton({
     <Button
       mode={modes[variant]}
       compact={compact}
+      icon={
+        icon == null
+          ? undefined
+          : ({ size, color: tint }: { size: number; color: string }) => (
+              <AppIcon glyph={icon} size={size} color={tint} />
+            )
+      }
       onPress={onPress}
       disabled={disabled || loading}
       loading={loading}
