@@ -96,7 +96,9 @@ function MoreRow({ item, divided }: { readonly item: _Item; readonly divided: bo
         iconSize={21}
       />
       <View style={styles.rowText}>
-        <AppText style={looks.listTile.title}>{item.title}</AppText>
+        <AppText style={looks.listTile.title} testID={`more.item.${item.route}.title`}>
+          {item.title}
+        </AppText>
         <AppText style={looks.listTile.subtitle}>{item.subtitle}</AppText>
       </View>
       <AppIcon glyph="caret-left" size={18} color={palette.hint} />
