@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useSession } from '@/core/auth/useSession';
 import { pushPage } from '@/core/navigation/navigate';
-import { useStillMounted } from '@/core/ui/feedback/guarded';
 import { splashLogo } from '@/core/ui/splashLogo';
 import { looks, palette, withOpacity } from '@/core/ui/theme';
 import { AppIcon, type GlyphName } from '@/core/ui/widgets/AppIcon';
@@ -13,7 +12,7 @@ import { AppText } from '@/core/ui/widgets/AppText';
 import { PageFrame } from '@/core/ui/widgets/PageFrame';
 import { SectionTitle } from '@/core/ui/widgets/SectionTitle';
 import { SignOutButton } from '@/features/auth';
-import { BackToShopButton } from '@/features/seller';
+import { BackToShopButton, useWorkspaceShown } from '@/features/seller';
 
 import { visibleSections, type _Item } from './moreSections';
 
@@ -26,7 +25,8 @@ const sectionIcons: Readonly<Record<string, GlyphName>> = {
 /** The seller's fifth tab: the store card, the tools the member may open, and the ways out. */
 export function MoreScreen(): ReactElement {
   const session = useSession((state) => state);
-  const shown = useStillMounted();
+  // Signing out replaces this page with the gate's introduction; the way home still holds.
+  const shown = useWorkspaceShown();
   const { vendor, user, permissions } = session;
   return (
     <PageFrame title="بیشتر" leading={<></>} testID="more.page">

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { SellerAccess } from '@/core/auth/models';
 import { AuthStatus } from '@/core/auth/SessionState';
 import { useSession } from '@/core/auth/useSession';
+import { useStillMounted } from '@/core/ui/feedback/guarded';
 import { palette } from '@/core/ui/theme';
 import { LoadingView } from '@/core/ui/widgets/LoadingView';
 import { ContractScreen } from '@/features/onboarding';
@@ -14,13 +15,23 @@ import { SellerBlocked } from './SellerBlocked';
 import { SellerIntro } from './SellerIntro';
 import { SellerNav } from './SellerNav';
 import { SellerUnavailable } from './SellerUnavailable';
+import { WorkspaceShown } from './useWorkspaceShown';
 
 /**
  * The gate of the whole workspace: the session's seller access picks the page shown in place of
  * every branch. It selects only the status and the access, so other changes of the session (a
  * message, new permissions) leave it as it is; the pages select what they need themselves.
  */
-export function SellerShell({ navigationShell, children }: ShellFrameProps): ReactElement {
+export function SellerShell(props: ShellFrameProps): ReactElement {
+  const shown = useStillMounted();
+  return (
+    <WorkspaceShown.Provider value={shown}>
+      <SellerGate {...props} />
+    </WorkspaceShown.Provider>
+  );
+}
+
+function SellerGate({ navigationShell, children }: ShellFrameProps): ReactElement {
   const booting = useSession((state) => state.status === AuthStatus.booting);
   const access = useSession((state) => state.sellerAccess);
   if (booting) {
