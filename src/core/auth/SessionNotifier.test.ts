@@ -308,7 +308,8 @@ describe('seller access', () => {
     const w = await signedInAs(OWNER);
     const before = w.session.state;
     w.fake.state.accounts.byMobile.get(OWNER)!.membership.is_owner = false;
-    w.fake.state.accounts.byMobile.get(OWNER)!.membership.permissions = 'all' as unknown as string[];
+    w.fake.state.accounts.byMobile.get(OWNER)!.membership.permissions =
+      'all' as unknown as string[];
     await expect(w.session.reload()).rejects.toBeInstanceOf(MalformedReplyError);
     expect(w.session.state).toBe(before);
   });
