@@ -53,16 +53,19 @@ it('switches the buyer tabs and keeps each tab as it was left', async () => {
 it('switches the seller tabs and keeps each tab as it was left', async () => {
   app = await openApp('/seller/home');
   const { page } = app;
+  // The gate lets the owner of an active store in.
+  await page.getByTestId('seller.intro.login').click();
+  await signInWithCode(page, '09122222221');
   await shown(page, 'page.DashboardScreen');
   await page.getByTestId('page.DashboardScreen.counter').click();
-  for (const [tab, name] of [
-    [1, 'OrdersScreen'],
-    [2, 'ProductsScreen'],
-    [3, 'FinanceScreen'],
-    [4, 'MoreScreen'],
+  for (const [tab, pageId] of [
+    [1, 'page.OrdersScreen'],
+    [2, 'page.ProductsScreen'],
+    [3, 'page.FinanceScreen'],
+    [4, 'more.page'],
   ] as const) {
     await page.getByTestId(`shell.seller.tab.${tab}`).click();
-    await shown(page, `page.${name}`);
+    await shown(page, pageId);
   }
   await page.getByTestId('shell.seller.tab.0').click();
   await shown(page, 'page.DashboardScreen');

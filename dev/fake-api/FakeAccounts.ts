@@ -1,17 +1,16 @@
 // Seeded accounts of the fake back end with their stores, codes sent, sign-outs and push devices.
 import type { FakeUser } from './FakeAuth';
+import { seedStores, type FakeStore, type StoreKey } from './seed/stores';
 
 /** The password of every seeded account. */
 export const FAKE_PASSWORD = 'zarvel1234';
 
-export interface FakeStore {
-  store_name: string;
-  status: string;
-  contract_status: string;
-  amendment_deadline_at: string | null;
-  pending_amendment_id: number | null;
-  /** The member's rights; an owner has them all. */
+export type { FakeStore } from './seed/stores';
+
+/** What one account may do in its store: an owner may do everything. */
+export interface FakeMembership {
   is_owner: boolean;
+  /** "area.action" keys, such as "products.write"; "*" grants everything. */
   permissions: string[];
 }
 
@@ -23,8 +22,9 @@ export interface FakeAccount {
   role: 'customer' | 'vendor';
   /** "banned" accounts are refused by "/me" with ACCOUNT_BANNED; "suspended" ones say so. */
   status: 'active' | 'banned' | 'suspended';
-  /** A vendor without a store gets 404 from "/vendor/profile". */
+  /** A vendor without a store gets 404 from "/vendor/profile". Shared by the store's members. */
   store: FakeStore | null;
+  membership: FakeMembership;
 }
 
 export interface FakeDevice {
@@ -40,72 +40,25 @@ type Seed = [
   last: string,
   role: FakeAccount['role'],
   status: FakeAccount['status'],
-  store: Partial<FakeStore> | null,
+  store: StoreKey | null,
+  /** Absent for an owner. */
+  permissions?: string[],
 ];
 
 const SEED: readonly Seed[] = [
   ['09121111111', 'مریم', 'رضایی', 'customer', 'active', null],
-  [
-    '09122222221',
-    'علی',
-    'کریمی',
-    'vendor',
-    'active',
-    { store_name: 'پوشاک آفتاب', status: 'active', contract_status: 'signed', is_owner: true },
-  ],
-  [
-    '09122222222',
-    'زهرا',
-    'حسینی',
-    'vendor',
-    'active',
-    { store_name: 'کتابسرای نیلوفر', status: 'pending', contract_status: 'none' },
-  ],
-  [
-    '09122222223',
-    'رضا',
-    'موسوی',
-    'vendor',
-    'active',
-    {
-      store_name: 'لوازم خانگی ستاره',
-      status: 'active',
-      contract_status: 'restricted',
-      amendment_deadline_at: '2026-09-01T12:00:00Z',
-      pending_amendment_id: 7,
-      is_owner: true,
-    },
-  ],
-  [
-    '09122222224',
-    'نرگس',
-    'جعفری',
-    'vendor',
-    'active',
-    { store_name: 'عطاری بهار', status: 'suspended', contract_status: 'signed', is_owner: true },
-  ],
-  [
-    '09122222225',
-    'حمید',
-    'صادقی',
-    'vendor',
-    'active',
-    { store_name: 'دیجیتال پارس', status: 'rejected', contract_status: 'rejected', is_owner: true },
-  ],
-  [
-    '09122222226',
-    'فاطمه',
-    'نوری',
-    'vendor',
-    'active',
-    {
-      store_name: 'پوشاک آفتاب',
-      status: 'active',
-      contract_status: 'signed',
-      permissions: ['orders.write', 'products.read'],
-    },
-  ],
+  ['09122222221', 'علی', 'کریمی', 'vendor', 'active', 'aftab'],
+  ['09122222222', 'زهرا', 'حسینی', 'vendor', 'active', 'niloufar'],
+  ['09122222223', 'رضا', 'موسوی', 'vendor', 'active', 'setareh'],
+  ['09122222224', 'نرگس', 'جعفری', 'vendor', 'active', 'bahar'],
+  ['09122222225', 'حمید', 'صادقی', 'vendor', 'active', 'pars'],
+  ['09122222226', 'فاطمه', 'نوری', 'vendor', 'active', 'aftab', ['orders.write', 'products.read']],
   ['09122222227', 'امیر', 'قاسمی', 'vendor', 'active', null],
+  ['09122222228', 'سمیرا', 'احمدی', 'vendor', 'active', 'golestan'],
+  ['09122222229', 'کاوه', 'رحیمی', 'vendor', 'active', 'aftab', ['products.read']],
+  ['09122222230', 'مینا', 'شریفی', 'vendor', 'active', 'aftab', ['orders.read']],
+  ['09122222231', 'پرویز', 'کاظمی', 'vendor', 'active', 'mahtab'],
+  ['09122222232', 'شیرین', 'مرادی', 'vendor', 'active', 'aftab', []],
   ['09123333331', 'بهرام', 'نادری', 'customer', 'banned', null],
   ['09123333332', 'لیلا', 'اکبری', 'customer', 'suspended', null],
 ];
@@ -117,9 +70,11 @@ export class FakeAccounts {
   /** Refresh tokens revoked by "/auth/logout", in order. */
   readonly loggedOut: string[] = [];
   readonly devices: FakeDevice[] = [];
+  /** The seeded stores, by key; accounts hold the same records. */
+  readonly stores = seedStores();
 
   constructor() {
-    for (const [mobile, first_name, last_name, role, status, store] of SEED) {
+    for (const [mobile, first_name, last_name, role, status, store, permissions] of SEED) {
       this.byMobile.set(mobile, {
         mobile,
         password: FAKE_PASSWORD,
@@ -127,7 +82,8 @@ export class FakeAccounts {
         last_name,
         role,
         status,
-        store: store === null ? null : { ...DEFAULT_STORE, ...store },
+        store: store === null ? null : this.stores[store],
+        membership: { is_owner: permissions === undefined, permissions: permissions ?? [] },
       });
     }
   }
@@ -137,13 +93,3 @@ export class FakeAccounts {
     return this.byMobile.get(user.mobile);
   }
 }
-
-const DEFAULT_STORE: FakeStore = {
-  store_name: '',
-  status: 'active',
-  contract_status: 'signed',
-  amendment_deadline_at: null,
-  pending_amendment_id: null,
-  is_owner: false,
-  permissions: [],
-};

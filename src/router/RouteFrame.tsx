@@ -5,6 +5,8 @@ import { useSession } from '@/core/auth/useSession';
 import { RouteHandOff } from '@/core/navigation/RouteHandOff';
 
 import { locationOfRoute, type RouteParams } from './routeLocation';
+import { SellerPageGuard } from './SellerPageGuard';
+import { sellerPageRule } from './sellerPageRules';
 
 /** Root routes the start-up gate never holds: it lets them show while the session boots. */
 const SHOWN_WHILE_BOOTING = new Set(['splash', 'login']);
@@ -17,7 +19,8 @@ export interface RouteFrameProps {
 /**
  * Wraps every page of the root navigator: hands it what its navigation passed, and keeps it
  * unbuilt while the session boots, so no page behind the start-up gate mounts before the gate
- * has sent it to the start-up page.
+ * has sent it to the start-up page. Seller pages that a tab or an entry offers only to some
+ * sessions pass through `SellerPageGuard`.
  */
 export function RouteFrame({ route, children }: RouteFrameProps): ReactElement {
   const booting = useSession((state) => state.status === AuthStatus.booting);
@@ -27,12 +30,18 @@ export function RouteFrame({ route, children }: RouteFrameProps): ReactElement {
   const [wasHeld, setWasHeld] = useState(heldNow);
   if (heldNow && !wasHeld) setWasHeld(true);
   const held = heldNow || wasHeld;
+  const location = locationOfRoute(route.name, route.params as RouteParams | undefined);
+  // The page's rule is fixed by its route: the location's values do not change it.
+  const [rule] = useState(() => sellerPageRule(location));
   return (
-    <RouteHandOff
-      routeKey={route.key}
-      location={locationOfRoute(route.name, route.params as RouteParams | undefined)}
-    >
-      {held ? <></> : children}
+    <RouteHandOff routeKey={route.key} location={location}>
+      {held ? (
+        <></>
+      ) : rule === null ? (
+        children
+      ) : (
+        <SellerPageGuard rule={rule}>{children}</SellerPageGuard>
+      )}
     </RouteHandOff>
   );
 }

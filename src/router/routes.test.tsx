@@ -47,10 +47,20 @@ const builtPages: Record<string, string> = {
   OrderDetailScreen: 'page.OrderDetailScreen',
   // A visitor sees the sign-in prompt in place of the new gift.
   GiftNewScreen: 'loginRequired',
+  MoreScreen: 'more.page',
 };
 
+/** Who opens a location: seller pages need a store's owner (registration, a buyer). */
+function visitorOf(location: string): string | null {
+  if (location === '/seller/register') return '09121111111';
+  if (location.startsWith('/seller/') && location !== '/seller/amendment') return '09122222221';
+  return null;
+}
+
 test.each(locations)('%s opens its page with the arguments of the table', async (location) => {
-  appWorld();
+  const world = appWorld();
+  const account = visitorOf(location);
+  if (account !== null) await world.storeSignIn(account);
   renderRouter('src/app', { initialUrl: location });
   await settle();
   const match = matchLocation(location);

@@ -1,10 +1,21 @@
 import './testing/appMocks';
 
 import { router } from 'expo-router';
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
+import { appWorld } from './testing/appWorld';
 import { openApp } from './testing/openApp';
 import { settle } from './testing/settle';
+
+/** The owner of an active store, who sees every tab. */
+const OWNER = '09122222221';
+
+async function openAsOwner(location: string): Promise<void> {
+  const world = appWorld();
+  await world.storeSignIn(OWNER);
+  renderRouter('src/app', { initialUrl: location });
+  await settle(500);
+}
 
 const all = { includeHiddenElements: true };
 
@@ -65,13 +76,13 @@ describe('the buyer shell', () => {
 
 describe('the seller shell', () => {
   it('has five tabs in branch order', async () => {
-    await openApp('/seller/home');
+    await openAsOwner('/seller/home');
     const pages = [
-      'DashboardScreen',
-      'OrdersScreen',
-      'ProductsScreen',
-      'FinanceScreen',
-      'MoreScreen',
+      'page.DashboardScreen',
+      'page.OrdersScreen',
+      'page.ProductsScreen',
+      'page.FinanceScreen',
+      'more.page',
     ];
     const paths = [
       '/seller/home',
@@ -83,13 +94,13 @@ describe('the seller shell', () => {
     for (const [index, page] of pages.entries()) {
       await press(`shell.seller.tab.${index}`);
       expect(screen).toHavePathname(paths[index]);
-      expect(screen.getByTestId(`page.${page}`)).toBeOnTheScreen();
+      expect(screen.getByTestId(page)).toBeOnTheScreen();
     }
   });
 
   it('opens the pages declared under a tab above the tab bar', async () => {
-    await openApp('/seller/more');
-    await press('page.MoreScreen.link./seller/more/notifications');
+    await openAsOwner('/seller/more');
+    await press('more.item./seller/more/notifications');
     expect(screen).toHavePathname('/seller/more/notifications');
     expect(screen.getByTestId('notifications.page')).toBeOnTheScreen();
     expect(screen.queryByTestId('shell.seller.tab')).toBeNull();

@@ -70,7 +70,7 @@ describe('cold start', () => {
     await settle();
     expect(sessionProvider.read().state.status).toBe(AuthStatus.signedOut);
     expect(screen).toHavePathname('/seller/home');
-    expect(screen.getByTestId('page.DashboardScreen')).toBeOnTheScreen();
+    expect(screen.getByTestId('seller.intro')).toBeOnTheScreen();
   });
 
   it('does not run the gate again when signing in', async () => {

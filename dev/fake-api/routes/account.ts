@@ -71,6 +71,7 @@ export function registerAccountRoutes(router: Router, state: FakeState): void {
         role: 'customer',
         status: 'active',
         store: null,
+        membership: { is_owner: false, permissions: [] },
       };
       accounts.byMobile.set(mobile, account);
     }

@@ -16,6 +16,7 @@ import { registerShopRoutes } from './shop';
 import { registerUploadRoutes } from './uploads';
 import { registerVendorRoutes } from './vendor';
 import { registerVendorOrderRoutes } from './vendorOrders';
+import { registerVendorContractRoutes } from './vendorContract';
 
 // Each area registers its own routes and keeps its own state in its module.
 export function registerRoutes(router: Router, state: FakeState): void {
@@ -31,6 +32,7 @@ export function registerRoutes(router: Router, state: FakeState): void {
   registerAccountRoutes(router, state);
   registerVendorRoutes(router, state);
   registerVendorOrderRoutes(router, state);
+  registerVendorContractRoutes(router, state);
   registerNotificationRoutes(router, state);
   registerEngageRoutes(router);
   registerGatewayRoutes(router, state);

@@ -5,13 +5,12 @@ import { fail, ok, paged, type Json, type JsonObject } from '../envelope';
 import type { RouteContext, Router } from '../router';
 import {
   COMMISSION_RATE,
-  seedOrderAccounts,
   seedVendorOrders,
   type FakeOrder,
   type FakeOrderLine,
 } from '../seed/vendorOrders';
 import type { FakeState } from '../state';
-import { memberPermissions, vendorStoreOf } from './vendor';
+import { memberCan, vendorOf } from './vendor';
 
 /** The order a line moves along; cancelled and returned lines stand outside it. */
 const PROGRESS = ['pending', 'paid', 'confirmed', 'processing', 'shipped', 'delivered'];
@@ -119,22 +118,17 @@ function matchesSearch(order: FakeOrder, search: string): boolean {
 
 export function registerVendorOrderRoutes(router: Router, state: FakeState): void {
   const book = vendorOrdersOf(state);
-  seedOrderAccounts(state.accounts);
 
   /** The member's active store when it may `action` the orders, or the refusal. */
   function storeFor(request: Request, action: 'read' | 'write'): FakeStore | Response {
-    const found = vendorStoreOf(state, request);
+    const found = vendorOf(state, request);
     if (found instanceof Response) return found;
-    const { store } = found;
+    const { account, store } = found;
     if (store.status !== 'active') {
       return fail(403, 'VENDOR_INACTIVE', 'فروشگاه شما هنوز فعال نشده است.');
     }
-    const rights = memberPermissions(store);
-    const allowed =
-      rights.includes('*') ||
-      rights.includes(`orders.${action}`) ||
-      (action === 'read' && rights.includes('orders.write'));
-    if (!allowed) return fail(403, 'FORBIDDEN', 'دسترسی لازم برای این کار را ندارید.');
+    if (!memberCan(account.membership, 'orders', action))
+      return fail(403, 'FORBIDDEN', 'دسترسی لازم برای این کار را ندارید.');
     return store;
   }
 

@@ -1,44 +1,13 @@
 // The seeded orders of the store "پوشاک آفتاب": every status, a shared order with another
 // store's line, lines past their 48 hours to ship, a receiver mobile typed with spaces, and
 // enough delivered orders for a second page. Times are counted back from the moment of seeding.
-import type { FakeAccount, FakeAccounts } from '../FakeAccounts';
-import { FAKE_PASSWORD } from '../FakeAccounts';
 
 /** The store whose orders are seeded; its owner is 09122222221. */
 export const ORDERS_STORE = 'پوشاک آفتاب';
 const OTHER_STORE = 'کتابسرای نیلوفر';
 
-/** A member of the store who may read its orders and change nothing. */
-export const ORDERS_READER = '09124444441';
-
-/** Accounts the order tests need beyond the shared seed. */
-const ORDER_ACCOUNTS: readonly FakeAccount[] = [
-  {
-    mobile: ORDERS_READER,
-    password: FAKE_PASSWORD,
-    first_name: 'کاوه',
-    last_name: 'امینی',
-    role: 'vendor',
-    status: 'active',
-    store: {
-      store_name: ORDERS_STORE,
-      status: 'active',
-      contract_status: 'signed',
-      amendment_deadline_at: null,
-      pending_amendment_id: null,
-      is_owner: false,
-      permissions: ['orders.read'],
-    },
-  },
-];
-
-export function seedOrderAccounts(accounts: FakeAccounts): void {
-  for (const account of ORDER_ACCOUNTS) {
-    if (!accounts.byMobile.has(account.mobile)) {
-      accounts.byMobile.set(account.mobile, { ...account, store: { ...account.store! } });
-    }
-  }
-}
+/** A member of the store who may read its orders and change nothing (seeded with the stores). */
+export const ORDERS_READER = '09122222230';
 
 export interface FakeOrderLine {
   id: number;

@@ -307,8 +307,9 @@ describe('seller access', () => {
   it('a "permissions" member of the wrong kind is not absorbed', async () => {
     const w = await signedInAs(OWNER);
     const before = w.session.state;
-    w.fake.state.accounts.byMobile.get(OWNER)!.store!.is_owner = false;
-    w.fake.state.accounts.byMobile.get(OWNER)!.store!.permissions = 'all' as unknown as string[];
+    w.fake.state.accounts.byMobile.get(OWNER)!.membership.is_owner = false;
+    w.fake.state.accounts.byMobile.get(OWNER)!.membership.permissions =
+      'all' as unknown as string[];
     await expect(w.session.reload()).rejects.toBeInstanceOf(MalformedReplyError);
     expect(w.session.state).toBe(before);
   });

@@ -13,9 +13,9 @@ import { settle } from '@/router/testing/settle';
 
 import { notificationKeys } from './unreadCount';
 
-async function openInbox(location = '/notifications'): Promise<AppWorld> {
+async function openInbox(location = '/notifications', mobile?: string): Promise<AppWorld> {
   const world = appWorld();
-  await world.storeSignIn();
+  await world.storeSignIn(mobile);
   renderRouter('src/app', { initialUrl: location });
   await settle(500);
   return world;
@@ -79,7 +79,8 @@ test('a read order notification opens the order without a read mark', async () =
 });
 
 test("the seller's inbox opens the seller's order page", async () => {
-  await openInbox('/seller/more/notifications');
+  // The owner of an active store, whom the order page lets in.
+  await openInbox('/seller/more/notifications', '09122222221');
   await tap(24);
   expect(screen).toHavePathname('/seller/orders/1024');
   expect(screen.getByTestId('page.OrderDetailScreen')).toBeOnTheScreen();

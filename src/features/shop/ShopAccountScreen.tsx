@@ -6,7 +6,7 @@ import { useStillMounted } from '@/core/ui/feedback/guarded';
 import { PlaceholderPage } from '@/core/ui/widgets/PlaceholderPage';
 import { locations } from '@/router/locations';
 
-import { SignOutButton } from './actions/SignOutButton';
+import { SignOutButton } from '@/features/auth';
 
 /** The account tab; a signed-in buyer can already sign out here. */
 export function ShopAccountScreen(): ReactElement {

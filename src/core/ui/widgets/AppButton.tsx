@@ -10,6 +10,8 @@ export type AppButtonVariant = 'filled' | 'outlined' | 'text';
 
 export interface AppButtonProps {
   readonly label: string;
+  /** An icon before the label, in the label's colour. */
+  readonly icon?: GlyphName;
   readonly onPress?: () => void;
   /** `filled` is the main action, `outlined` a secondary one. */
   readonly variant?: AppButtonVariant;
@@ -24,8 +26,6 @@ export interface AppButtonProps {
   readonly disabled?: boolean;
   /** Shows progress in place of the label and blocks presses. */
   readonly loading?: boolean;
-  /** Drawn before the label, in the label's colour. */
-  readonly icon?: GlyphName;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
 }
@@ -41,6 +41,7 @@ const modes = { filled: 'contained', outlined: 'outlined', text: 'text' } as con
 /** The app's button over the material button, in the theme's three looks. */
 export function AppButton({
   label,
+  icon,
   onPress,
   variant = 'filled',
   color,
@@ -48,7 +49,6 @@ export function AppButton({
   compact = false,
   disabled = false,
   loading = false,
-  icon,
   style,
   testID,
 }: AppButtonProps): ReactElement {
@@ -58,16 +58,16 @@ export function AppButton({
     <Button
       mode={modes[variant]}
       compact={compact}
-      onPress={onPress}
-      disabled={disabled || loading}
-      loading={loading}
       icon={
-        icon === undefined
+        icon == null
           ? undefined
           : ({ size, color: tint }: { size: number; color: string }) => (
               <AppIcon glyph={icon} size={size} color={tint} />
             )
       }
+      onPress={onPress}
+      disabled={disabled || loading}
+      loading={loading}
       textColor={textColor}
       style={[container, style]}
       contentStyle={minSize == null ? undefined : { minHeight: minSize.height }}

@@ -7,6 +7,8 @@ import {
   type TextInput,
   View,
   type KeyboardTypeOptions,
+  type StyleProp,
+  type TextStyle,
 } from 'react-native';
 
 import { fieldBorder, looks, palette, resolveAppFont } from '@/core/ui/theme';
@@ -40,6 +42,8 @@ export interface AppFieldProps {
   /** Takes the focus, and so the keyboard, as soon as it is shown. */
   readonly autoFocus?: boolean;
   readonly inputFormatters?: readonly InputFormatter[];
+  /** The typed text's own look, such as a code's large spaced digits. */
+  readonly inputStyle?: StyleProp<TextStyle>;
   readonly testID?: string;
 }
 
@@ -63,6 +67,7 @@ export function AppField({
   enabled = true,
   autoFocus = false,
   inputFormatters,
+  inputStyle,
   testID,
 }: AppFieldProps): ReactElement {
   const text = useControllerText(controller);
@@ -140,6 +145,7 @@ export function AppField({
               style={[
                 styles.input,
                 multiline && { height: multilineHeight(contentHeight, lines) },
+                inputStyle,
                 !enabled && styles.disabledText,
               ]}
               testID={testID && `${testID}.input`}

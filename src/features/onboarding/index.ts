@@ -1,0 +1,2 @@
+// What onboarding offers other features: the contract page the seller gate shows.
+export { ContractScreen } from './ContractScreen';
