@@ -5,6 +5,7 @@ import { registerAuthRoutes } from './auth';
 import { registerBuyerRoutes } from './buyer';
 import { registerCartRoutes } from './cart';
 import { registerCatalogRoutes } from './catalog';
+import { registerChatRoutes } from './chat';
 import { registerCheckoutRoutes } from './checkout';
 import { registerEngageRoutes } from './engage';
 import { registerGatewayRoutes } from './gateway';
@@ -30,5 +31,6 @@ export function registerRoutes(router: Router, state: FakeState): void {
   registerVendorRoutes(router, state);
   registerNotificationRoutes(router, state);
   registerEngageRoutes(router);
+  registerChatRoutes(router, state);
   registerGatewayRoutes(router, state);
 }
