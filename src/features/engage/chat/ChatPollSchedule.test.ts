@@ -254,3 +254,20 @@ test('a covered page asks nothing until it shows again, then asks at once', asyn
   expect(back.poll).toHaveBeenCalledTimes(2);
   pane.dispose();
 });
+
+test('a resume while a poll is on its way still polls at once', async () => {
+  const back = backend();
+  const pane = schedule(back);
+  pane.start();
+  await jest.advanceTimersByTimeAsync(0);
+  pane.setForeground(false);
+  back.hold();
+  await jest.advanceTimersByTimeAsync(4_000);
+  expect(back.waiting).toHaveLength(1);
+  pane.setForeground(true);
+  // The late answer would set 4 s; the resume's poll is due sooner and stays.
+  back.waiting[0].resolve(new ChatPoll([], 0));
+  await jest.advanceTimersByTimeAsync(0);
+  expect(back.poll).toHaveBeenCalledTimes(3);
+  pane.dispose();
+});

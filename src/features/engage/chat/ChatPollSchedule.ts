@@ -40,10 +40,13 @@ type Listener = () => void;
  */
 export class ChatPollSchedule {
   private state: ChatPaneState;
+  /** The ids of the messages held, kept with them so a merge looks up only what came. */
+  private readonly ids: Set<string>;
   private readonly listeners = new Set<Listener>();
   private _seq: number;
   private idle = 0;
   private timer: ReturnType<typeof setTimeout> | null = null;
+  private dueAt = 0;
   private foreground = true;
   /** The page is covered by another: no timer runs until it shows again. */
   private paused = false;
@@ -55,6 +58,7 @@ export class ChatPollSchedule {
   constructor(private readonly options: ChatPollScheduleOptions) {
     this.poll = options.poll;
     this._seq = options.initialSeq;
+    this.ids = new Set(options.initialMessages.map((message) => message.id));
     this.state = {
       messages: [...options.initialMessages],
       loading: true,
@@ -129,7 +133,8 @@ export class ChatPollSchedule {
   sent(message: ChatMessage): void {
     if (!this.running) return;
     const { messages, toBottom } = this.state;
-    const held = messages.some((one) => one.id === message.id);
+    const held = this.ids.has(message.id);
+    this.ids.add(message.id);
     this.set({
       ...this.state,
       messages: held ? messages : [...messages, message],
@@ -145,7 +150,10 @@ export class ChatPollSchedule {
     try {
       const answer = await this.poll(this._seq);
       if (generation !== this.generation) return;
-      const { messages, fresh } = mergeMessages(this.state.messages, answer.messages);
+      const merged = mergeMessages(this.state.messages, answer.messages, this.ids);
+      const { messages } = merged;
+      const fresh = merged.fresh.length;
+      for (const message of merged.fresh) this.ids.add(message.id);
       this._seq = Math.max(this._seq, answer.lastSeq);
       const { toBottom } = this.state;
       this.set({
@@ -164,9 +172,13 @@ export class ChatPollSchedule {
     this._schedule(pollDelay(this.foreground, this.idle));
   }
 
+  /** The next poll in `delay`, unless one is due sooner: a resume's poll outlives a late answer. */
   private _schedule(delay: number): void {
+    const dueAt = Date.now() + delay;
+    if (this.timer !== null && this.dueAt <= dueAt) return;
     this.cancel();
     if (this.paused) return;
+    this.dueAt = dueAt;
     this.timer = setTimeout(() => {
       this.timer = null;
       void this._tick();
