@@ -104,7 +104,7 @@ export function seedChats(
     chatMessage(2, 'vendor', 'سلام، بله موجود است.', 12),
     chatMessage(3, 'customer', 'ارسال به شیراز چقدر طول میکشد؟', 20),
     chatMessage(4, 'vendor', 'معمولاً سه روز کاری.', 45, {
-      attachments: ['/uploads/chat/box.webp'],
+      attachments: [first.gallery[1] ?? first.image_url],
     }),
   ];
   talk.read_seq = 3;

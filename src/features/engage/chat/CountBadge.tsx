@@ -32,5 +32,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: palette.brand,
   },
-  text: { color: palette.white, fontSize: 11, fontWeight: '800', lineHeight: 16 },
+  // Left to right, so "99+" keeps its sign after the digits.
+  text: {
+    color: palette.white,
+    fontSize: 11,
+    fontWeight: '800',
+    lineHeight: 16,
+    writingDirection: 'ltr',
+  },
 });
