@@ -13,6 +13,7 @@ import type { TokenStore } from '@/core/network/Tokens';
 import { ANDROID_DIST, WEB_DIST, ensureAndroidExport, ensureWebExport } from '../scripts/exports';
 import { ensureBareApp, type BareApp } from './bare_app';
 import { browserGridFigures } from './browser_grid';
+import { chatMergeFigures } from './chat_merge';
 import { homeColdStartFigures } from './home_cold_start';
 import { mainRoadFigures } from './main_road';
 import { sellerOrdersFigures } from './seller_orders';
@@ -242,6 +243,7 @@ async function main(): Promise<void> {
   if (SECTIONS.has('replies')) {
     await replyFigures();
     await shopModelFigures(figure, timePaired);
+    await chatMergeFigures(figure, timePaired);
   }
   if (SECTIONS.has('cold')) await homeColdStartFigures(figure, bare, PAIRED_RUNS);
   if (SECTIONS.has('grid')) await browserGridFigures(figure, PAIRED_RUNS);

@@ -11,6 +11,7 @@ import { pushTokenSourceProvider } from '@/core/push/pushTokenSourceProvider';
 import { sessionProvider } from '@/core/auth/providers';
 import { queryClientProvider } from '@/core/query/queryClientProvider';
 import { followIdentity } from '@/core/query/sessionScope';
+import { forgetSupportTokenOnSignOut } from '@/features/engage/data';
 
 /** Push messaging once it has started: the source of the device's registration tokens. */
 export interface FirebasePush {
@@ -53,7 +54,8 @@ export async function initFirebasePush({
 /**
  * Start-up before the root view shows, each step awaited: the guest identifier, push, then the
  * providers (push overrides when it started, and the one query cache, which from then on drops
- * an identity's queries when another signs in or out).
+ * an identity's queries when another signs in or out), and the support chat's token, which
+ * leaves with an account that signs out or expires.
  */
 export async function main(push: PushStartOptions = {}): Promise<void> {
   await restoreGuestSession();
@@ -63,6 +65,7 @@ export async function main(push: PushStartOptions = {}): Promise<void> {
     firebasePushProvider.override(started);
   }
   followIdentity(queryClientProvider.read(), sessionProvider.read().store);
+  forgetSupportTokenOnSignOut(sessionProvider.read().store);
 }
 
 /** The one run of `main` for this process; tests reset it. */

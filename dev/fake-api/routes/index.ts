@@ -5,6 +5,7 @@ import { registerAuthRoutes } from './auth';
 import { registerBuyerRoutes } from './buyer';
 import { registerCartRoutes } from './cart';
 import { registerCatalogRoutes } from './catalog';
+import { registerChatRoutes } from './chat';
 import { registerCheckoutRoutes } from './checkout';
 import { registerEngageRoutes } from './engage';
 import { registerGatewayRoutes } from './gateway';
@@ -35,6 +36,7 @@ export function registerRoutes(router: Router, state: FakeState): void {
   registerVendorContractRoutes(router, state);
   registerNotificationRoutes(router, state);
   registerEngageRoutes(router);
+  registerChatRoutes(router, state);
   registerGatewayRoutes(router, state);
   registerGiftRoutes(router, state);
 }

@@ -8,7 +8,7 @@ export { LoginRequired } from './actions/LoginRequired';
 export { useQuickAddToCart } from './actions/quickAddToCart';
 export { shareText, type ShareTexts } from './actions/shareText';
 export { shopSnack } from './actions/shopSnack';
-export { useShopContext } from './actions/useShopContext';
+export { useShopContext, type ShopContext } from './actions/useShopContext';
 export { atlasCells, ShopAtlasIcon } from './motion/ShopAtlasIcon';
 export { useNativeDriver } from './motion/nativeDriver';
 export { pressScales, ShopPressScale } from './motion/ShopPressScale';

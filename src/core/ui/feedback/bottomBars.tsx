@@ -1,16 +1,16 @@
-import { NavigationContext } from 'expo-router/react-navigation';
 import {
   createContext,
   useCallback,
   useContext,
   useEffect,
   useState,
-  useSyncExternalStore,
   type ReactElement,
   type ReactNode,
 } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { create } from 'zustand';
+
+import { usePageFocused } from '@/core/navigation/usePageFocused';
 
 /**
  * Bars along the bottom of the screen (a shell's dock, a page's bottom bar) tell how far their
@@ -34,25 +34,6 @@ export interface BottomBarBaseProps {
 export function BottomBarBase({ offset, children }: BottomBarBaseProps): ReactElement {
   const base = useContext(BarBaseContext);
   return <BarBaseContext.Provider value={base + offset}>{children}</BarBaseContext.Provider>;
-}
-
-/** Whether the page around the caller is the one on screen; true outside any navigator. */
-function usePageFocused(): boolean {
-  const navigation = useContext(NavigationContext);
-  const subscribe = useCallback(
-    (changed: () => void) => {
-      if (navigation === undefined) return () => undefined;
-      const offFocus = navigation.addListener('focus', changed);
-      const offBlur = navigation.addListener('blur', changed);
-      return () => {
-        offFocus();
-        offBlur();
-      };
-    },
-    [navigation],
-  );
-  const focused = (): boolean => navigation?.isFocused() ?? true;
-  return useSyncExternalStore(subscribe, focused, focused);
 }
 
 /**

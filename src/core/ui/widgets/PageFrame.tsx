@@ -9,6 +9,8 @@ import { BackButton } from './BackButton';
 
 export interface PageFrameProps {
   readonly title: string;
+  /** A small grey line under the title. */
+  readonly subtitle?: string | null;
   /** At the end of the bar, usually a text button. */
   readonly action?: ReactNode;
   /** In place of the way back, such as a close button that asks first. */
@@ -23,6 +25,7 @@ export interface PageFrameProps {
 /** A full-screen page: its app bar with the way back, and the body below. */
 export function PageFrame({
   title,
+  subtitle = null,
   action,
   leading,
   bottomInset = false,
@@ -37,14 +40,26 @@ export function PageFrame({
     >
       <View style={styles.bar}>
         {leading ?? <BackButton testID={`${testID}.back`} />}
-        <AppText
-          style={styles.title}
-          numberOfLines={1}
-          accessibilityRole="header"
-          testID={`${testID}.title`}
-        >
-          {title}
-        </AppText>
+        <View style={styles.titles}>
+          <AppText
+            style={styles.title}
+            numberOfLines={1}
+            accessibilityRole="header"
+            testID={`${testID}.title`}
+          >
+            {title}
+          </AppText>
+          {subtitle !== null ? (
+            <AppText
+              style={styles.subtitle}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              testID={`${testID}.subtitle`}
+            >
+              {subtitle}
+            </AppText>
+          ) : null}
+        </View>
         {action ?? null}
       </View>
       <View style={styles.body}>{children}</View>
@@ -61,6 +76,8 @@ const styles = StyleSheet.create({
     paddingStart: 12,
     paddingEnd: 8,
   },
-  title: { ...looks.appBar.title, flex: 1, paddingStart: 8 },
+  titles: { flex: 1, paddingStart: 8 },
+  title: looks.appBar.title,
+  subtitle: { color: palette.muted, fontSize: 12, lineHeight: 18 },
   body: { flex: 1 },
 });

@@ -1,0 +1,126 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { openOverlay } from '@/core/ui/feedback/overlayStore';
+import { SheetFrame } from '@/core/ui/feedback/SheetFrame';
+import { useAction } from '@/core/ui/feedback/useAction';
+import { palette } from '@/core/ui/theme';
+import { AppButton } from '@/core/ui/widgets/AppButton';
+import { AppField } from '@/core/ui/widgets/AppField';
+import { AppText } from '@/core/ui/widgets/AppText';
+import { TextController, useControllerText } from '@/core/ui/widgets/TextController';
+import { useKeyboardHeight } from '@/core/ui/widgets/useKeyboardHeight';
+import { shopSnack } from '@/features/shop';
+
+export const START_TITLE_PREFIX = 'گفتگو با ';
+export const CONTACT_POLICY_HINT =
+  'برای امنیت شما، ارسال شمارهٔ تلفن، ایمیل و لینک در گفتگو مجاز نیست.';
+export const PLAIN_HINT = 'سؤال خود دربارهٔ این کالا را از فروشنده بپرسید.';
+export const START_FIELD_HINT = 'پیام شما…';
+export const START_SEND_LABEL = 'ارسال پیام';
+export const SENDING_LABEL = 'در حال ارسال…';
+export const EMPTY_MESSAGE_TEXT = 'متن پیام را بنویسید';
+const MAX_START_MESSAGE = 1000;
+
+export interface StartChatSheetOptions {
+  readonly storeName: string;
+  readonly contactPolicy: boolean;
+  /** Starts the conversation with the text; the new thread's id. */
+  readonly onSend: (text: string) => Promise<string>;
+}
+
+/** The first message to a seller; the new thread's id, or none when closed without sending. */
+export function showStartChatSheet(options: StartChatSheetOptions): Promise<string | undefined> {
+  return openOverlay<string | undefined>(
+    (finish) => <StartChatSheet options={options} finish={finish} />,
+    undefined,
+  );
+}
+
+interface StartChatSheetProps {
+  readonly options: StartChatSheetOptions;
+  readonly finish: (threadId: string | undefined) => void;
+}
+
+function StartChatSheet({ options, finish }: StartChatSheetProps): ReactElement {
+  const [controller] = useState(() => new TextController());
+  useEffect(() => () => controller.dispose(), [controller]);
+  const text = useControllerText(controller);
+  // Also under the field: a snack sits below the sheet, where it cannot be read.
+  const [error, setError] = useState<string | null>(null);
+  const [closing, setClosing] = useState<{ readonly threadId: string | undefined }>();
+  const close = (threadId: string | undefined): void => {
+    if (closing === undefined) setClosing({ threadId });
+  };
+  const keyboard = useKeyboardHeight();
+  const sending = useAction((body: string) => options.onSend(body), {
+    onFailure: (message) => {
+      setError(message);
+      shopSnack(message, { error: true });
+    },
+    onSuccess: (threadId) => close(threadId),
+    holdAfterSuccess: true,
+  });
+  const send = (): void => {
+    const body = controller.text.trim();
+    if (body === '') {
+      setError(EMPTY_MESSAGE_TEXT);
+      shopSnack(EMPTY_MESSAGE_TEXT, { error: true });
+      return;
+    }
+    setError(null);
+    void sending.run(body);
+  };
+
+  return (
+    <SheetFrame
+      heightShare={0.95}
+      fitContent
+      closing={closing !== undefined}
+      onExited={() => finish(closing?.threadId)}
+      onDismiss={() => close(undefined)}
+      testID="chat.start"
+      header={
+        <AppText
+          variant="titleLarge"
+          accessibilityRole="header"
+          style={styles.title}
+          testID="chat.start.title"
+        >
+          {START_TITLE_PREFIX + options.storeName}
+        </AppText>
+      }
+    >
+      <View style={[styles.body, { paddingBottom: 20 + keyboard }]}>
+        <AppText style={styles.hint} testID="chat.start.hint">
+          {options.contactPolicy ? CONTACT_POLICY_HINT : PLAIN_HINT}
+        </AppText>
+        <AppField
+          controller={controller}
+          label={START_FIELD_HINT}
+          lines={6}
+          maxLength={MAX_START_MESSAGE}
+          error={error}
+          autoFocus
+          testID="chat.start.field"
+        />
+        <AppText align="end" style={styles.counter} testID="chat.start.counter">
+          {`${text.length}/${MAX_START_MESSAGE}`}
+        </AppText>
+        <AppButton
+          label={sending.busy ? SENDING_LABEL : START_SEND_LABEL}
+          onPress={send}
+          disabled={sending.busy}
+          testID="chat.start.send"
+        />
+      </View>
+    </SheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { paddingHorizontal: 20 },
+  body: { paddingHorizontal: 20, paddingTop: 12, gap: 8 },
+  hint: { color: palette.muted, fontSize: 13, lineHeight: 21 },
+  counter: { color: palette.hint, fontSize: 11.5 },
+});
