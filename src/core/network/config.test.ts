@@ -1,4 +1,4 @@
-import { resolveApiBase } from './config';
+import { readWebHosts, resolveApiBase } from './config';
 
 describe('resolveApiBase', () => {
   it.each([
@@ -19,5 +19,18 @@ describe('resolveApiBase', () => {
     ['a path without a page', '/api/v1', null, '/api/v1'],
   ])('%s', (_, configured, origin, expected) => {
     expect(resolveApiBase(configured, origin)).toBe(expected);
+  });
+});
+
+describe('readWebHosts', () => {
+  it.each<[string, string | undefined, readonly string[]]>([
+    [
+      'nothing configured',
+      undefined,
+      ['zarvel.example', 'www.zarvel.example', 'zarvelbazar.example', 'www.zarvelbazar.example'],
+    ],
+    ['a list, in lower case', ' Shop.IR, www.shop.ir ,,', ['shop.ir', 'www.shop.ir']],
+  ])('%s', (_, configured, expected) => {
+    expect(readWebHosts(configured)).toEqual(expected);
   });
 });
