@@ -12,6 +12,7 @@ import { registerMediaRoutes } from './media';
 import { registerNotificationRoutes } from './notifications';
 import { registerOrderRoutes } from './orders';
 import { registerShopRoutes } from './shop';
+import { registerStoryRoutes } from './stories';
 import { registerUploadRoutes } from './uploads';
 import { registerVendorRoutes } from './vendor';
 
@@ -30,5 +31,6 @@ export function registerRoutes(router: Router, state: FakeState): void {
   registerVendorRoutes(router, state);
   registerNotificationRoutes(router, state);
   registerEngageRoutes(router);
+  registerStoryRoutes(router, state);
   registerGatewayRoutes(router, state);
 }

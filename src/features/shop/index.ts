@@ -11,6 +11,7 @@ export { useNativeDriver } from './motion/nativeDriver';
 export { pressScales, ShopPressScale } from './motion/ShopPressScale';
 export { ShopReveal } from './motion/ShopReveal';
 export { ShopForwardIcon } from './widgets/ShopForwardIcon';
+export { ShopGradient } from './widgets/ShopGradient';
 export { ShopNetworkImage } from './widgets/ShopNetworkImage';
 export { ShopProductCard } from './widgets/ShopProductCard';
 export { ShopSectionHeader } from './widgets/ShopSectionHeader';

@@ -38,6 +38,7 @@ export const glyphCodePoints = {
   minus: 0xe32a,
   package: 0xe390,
   password: 0xe752,
+  play: 0xe3d0,
   plus: 0xe3d4,
   receipt: 0xe3ec,
   'seal-check': 0xe606,
