@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { palette } from '@/core/ui/theme';
 import { AppText } from '@/core/ui/widgets/AppText';
+import { FitText } from '@/core/ui/widgets/FitText';
 import { ShopGradient, ShopNetworkImage } from '@/features/shop';
 import { cardPriceText, shopProductProvider } from '@/features/shop/data';
 
@@ -56,9 +57,15 @@ export const StoryProductCard = memo(function StoryProductCard({
                 <AppText style={styles.badgeText}>{`٪${loaded.discountPercent}`}</AppText>
               </View>
             ) : null}
-            <AppText numberOfLines={1} style={styles.price} testID={`${testID}.price`}>
+            <FitText
+              variant="labelLarge"
+              fontSize={13}
+              style={styles.price}
+              boxStyle={styles.priceBox}
+              testID={`${testID}.price`}
+            >
               {cardPriceText(loaded)}
-            </AppText>
+            </FitText>
           </View>
         )}
       </View>
@@ -86,7 +93,8 @@ const styles = StyleSheet.create({
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   badge: { borderRadius: 8, paddingHorizontal: 6, backgroundColor: storyColors.badge },
   badgeText: { fontSize: 11, lineHeight: 18, fontWeight: '800', color: palette.white },
-  price: { flexShrink: 1, fontSize: 13, lineHeight: 20, fontWeight: '800', color: palette.ink },
-  buy: { borderRadius: 14, paddingHorizontal: 14, paddingVertical: 6 },
+  priceBox: { flex: 1 },
+  price: { fontWeight: '800', color: palette.ink },
+  buy: { borderRadius: 14, paddingHorizontal: 11, paddingVertical: 6 },
   buyText: { fontSize: 12.5, lineHeight: 19, fontWeight: '800', color: palette.white },
 });
