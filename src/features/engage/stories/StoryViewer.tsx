@@ -70,8 +70,9 @@ export function StoryViewer({ stories, startIndex, ports }: StoryViewerProps): R
     const { x, width } = event.nativeEvent.layout;
     setFrame({ left: x, width });
   };
-  const onTap = (event: GestureResponderEvent) =>
+  const onTap = (event: GestureResponderEvent) => {
     player.tap(event.nativeEvent.pageX, frame.left, frame.width);
+  };
   const buttons = storyLinkButtons(story);
   const mainLink = storyMainLink(story);
   const { vendorSlug, videoUrl } = story;
