@@ -34,6 +34,7 @@ const routeSegments = [
   'settings',
   'splash',
   'stores',
+  'story',
   'support-chat',
   'tickets',
   'wallet',

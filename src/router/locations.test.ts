@@ -108,6 +108,7 @@ const samples: Record<RouteName, string> = {
   alerts: locations.alerts,
   personalOffers: locations.personalOffers,
   notifications: locations.notifications,
+  storyViewer: locations.storyViewer,
 };
 
 test('every route of the table has a location, and each location opens its own route', () => {

@@ -75,6 +75,7 @@ export const routePaths = {
   alerts: '/alerts',
   personalOffers: '/personal-offers',
   notifications: '/notifications',
+  storyViewer: '/story',
 } as const;
 
 export type RouteName = keyof typeof routePaths;
@@ -187,4 +188,6 @@ export const locations = {
   alerts: routePaths.alerts,
   personalOffers: routePaths.personalOffers,
   notifications: routePaths.notifications,
+  /** The stories to play go with the navigation, never in the location. */
+  storyViewer: routePaths.storyViewer,
 } as const satisfies Record<RouteName, string | ((...args: never[]) => string)>;

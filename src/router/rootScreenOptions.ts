@@ -5,6 +5,7 @@ import { palette } from '@/core/ui/theme/palette';
 import { patternOfRouteName } from './routeLocation';
 import { routeTable, type Transition } from './routeTable';
 import { shopPageOptions } from './shopTransition';
+import { storyPageOptions } from './storyTransition';
 
 const transitions = new Map<string, Transition>(
   routeTable.map((entry) => [entry.path, entry.transition]),
@@ -24,8 +25,12 @@ const base: StackNavigationOptions = {
   cardStyle: { backgroundColor: palette.page },
 };
 
-const shop: StackNavigationOptions = { ...base, ...shopPageOptions };
+const byTransition: Readonly<Record<Transition, StackNavigationOptions>> = {
+  default: base,
+  shop: { ...base, ...shopPageOptions },
+  story: { ...base, ...storyPageOptions },
+};
 
 export function rootScreenOptions({ route }: { route: { name: string } }): StackNavigationOptions {
-  return transitionOfRouteName(route.name) === 'shop' ? shop : base;
+  return byTransition[transitionOfRouteName(route.name)];
 }

@@ -87,4 +87,5 @@ export const routeArgs = {
   }),
   buyerInbox: (): { seller: boolean } => ({ seller: false }),
   sellerInbox: (): { seller: boolean } => ({ seller: true }),
+  storyViewer: ({ extra }: RouteInput) => ({ play: objectExtra(extra) }),
 } satisfies Record<string, RouteArgsReader>;

@@ -13,9 +13,9 @@ function open(location: string, extra?: unknown): { page: string; args: object }
   return { page: match.entry.page, args: match.args };
 }
 
-test('the table holds 44 plain routes and the two shells, buyer with 4 branches, seller with 5', () => {
-  expect(topLevelRoutes).toHaveLength(46);
-  expect(topLevelRoutes.filter((entry) => typeof entry !== 'string')).toHaveLength(44);
+test('the table holds 45 plain routes and the two shells, buyer with 4 branches, seller with 5', () => {
+  expect(topLevelRoutes).toHaveLength(47);
+  expect(topLevelRoutes.filter((entry) => typeof entry !== 'string')).toHaveLength(45);
   expect(buyerBranches.map((entry) => [entry.path, entry.branch?.tab])).toEqual([
     ['/home', 0],
     ['/categories', 1],

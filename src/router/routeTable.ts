@@ -4,8 +4,11 @@ import { parseLocation, type QueryParams } from '@/core/navigation/location';
 import { routePaths as paths } from './locations';
 import { routeArgs, type RouteArgsReader, type RouteInput } from './routeArgs';
 
-/** `shop`: the app's fade-and-slide page; `default`: the platform's standard one. */
-export type Transition = 'shop' | 'default';
+/**
+ * `shop`: the app's fade-and-slide page; `story`: the story viewer's fade-and-grow; `default`:
+ * the platform's standard one.
+ */
+export type Transition = 'shop' | 'story' | 'default';
 
 export type ShellKind = 'buyer' | 'seller';
 
@@ -78,7 +81,7 @@ export const sellerBranches: readonly RouteEntry[] = [
   nested(paths.sellerMore, paths.sellerPenalties, 'PenaltiesScreen'),
 ];
 
-/** The 46 top-level entries: plain routes, and the two shells where they stand in the table. */
+/** The 47 top-level entries: plain routes, and the two shells where they stand in the table. */
 export const topLevelRoutes: readonly (RouteEntry | ShellKind)[] = [
   { ...page(paths.splash, 'SplashScreen'), transition: 'default' },
   page(paths.login, 'LoginScreen'),
@@ -126,6 +129,7 @@ export const topLevelRoutes: readonly (RouteEntry | ShellKind)[] = [
   page(paths.alerts, 'AlertsScreen'),
   page(paths.personalOffers, 'PersonalOffersScreen'),
   page(paths.notifications, 'NotificationsScreen', routeArgs.buyerInbox),
+  { ...page(paths.storyViewer, 'StoryViewerScreen', routeArgs.storyViewer), transition: 'story' },
 ];
 
 /** Every route in match order, the shells' branches in their table place. */

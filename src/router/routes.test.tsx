@@ -51,6 +51,8 @@ const builtPages: Record<string, string> = {
   // A visitor sees the sign-in prompt in place of the chats.
   ChatsScreen: 'loginRequired',
   ChatThreadScreen: 'loginRequired',
+  // Reached by its address, the viewer has no stories to play.
+  StoryViewerScreen: 'storyViewer.gone',
 };
 
 /** Who opens a location: seller pages need a store's owner (registration, a buyer). */

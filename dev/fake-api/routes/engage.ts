@@ -4,7 +4,6 @@ import { ok } from '../envelope';
 import type { Router } from '../router';
 
 export function registerEngageRoutes(router: Router): void {
-  router.on('GET', '/stories/active', () => ok([]));
   router.on('GET', '/occasions/home', () => ok([]));
   router.on('GET', '/local-delivery/config', () =>
     ok({ enabled: false, has_products: false, title: '', slogan: '', trust_text: '' }),

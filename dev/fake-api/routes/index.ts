@@ -14,6 +14,7 @@ import { registerMediaRoutes } from './media';
 import { registerNotificationRoutes } from './notifications';
 import { registerOrderRoutes } from './orders';
 import { registerShopRoutes } from './shop';
+import { registerStoryRoutes } from './stories';
 import { registerUploadRoutes } from './uploads';
 import { registerVendorRoutes } from './vendor';
 import { registerVendorOrderRoutes } from './vendorOrders';
@@ -37,6 +38,7 @@ export function registerRoutes(router: Router, state: FakeState): void {
   registerNotificationRoutes(router, state);
   registerEngageRoutes(router);
   registerChatRoutes(router, state);
+  registerStoryRoutes(router, state);
   registerGatewayRoutes(router, state);
   registerGiftRoutes(router, state);
 }

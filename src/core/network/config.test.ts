@@ -1,4 +1,4 @@
-import { resolveApiBase, resolveWebOrigin } from './config';
+import { readWebHosts, resolveApiBase, resolveWebOrigin } from './config';
 
 describe('resolveApiBase', () => {
   it.each([
@@ -35,5 +35,18 @@ describe('resolveWebOrigin', () => {
     ['the page origin without a page', '/', null, 'https://zarvel.ir'],
   ])('%s', (_, configured, origin, expected) => {
     expect(resolveWebOrigin(configured, origin)).toBe(expected);
+  });
+});
+
+describe('readWebHosts', () => {
+  it.each<[string, string | undefined, readonly string[]]>([
+    [
+      'nothing configured',
+      undefined,
+      ['zarvel.example', 'www.zarvel.example', 'zarvelbazar.example', 'www.zarvelbazar.example'],
+    ],
+    ['a list, in lower case', ' Shop.IR, www.shop.ir ,,', ['shop.ir', 'www.shop.ir']],
+  ])('%s', (_, configured, expected) => {
+    expect(readWebHosts(configured)).toEqual(expected);
   });
 });

@@ -43,3 +43,28 @@ export const defaultConnectTimeoutMs = 15_000;
 
 /** How long to wait for the response body once the headers are in. */
 export const defaultReceiveTimeoutMs = 30_000;
+
+/**
+ * The marketplace's own web hosts, whose links open the app's own pages: its two domains, each
+ * bare and with "www.". Built in are the demo's names under the reserved ".example" domain; a
+ * release build names its own in EXPO_PUBLIC_ZARVEL_WEB_HOSTS, separated by commas.
+ */
+const BUILT_IN_WEB_HOSTS = [
+  'zarvel.example',
+  'www.zarvel.example',
+  'zarvelbazar.example',
+  'www.zarvelbazar.example',
+];
+
+/** The configured host names in lower case, or the built-in ones when none are given. */
+export function readWebHosts(configured: string | undefined): readonly string[] {
+  const hosts = (configured ?? '')
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host !== '');
+  return hosts.length > 0 ? hosts : BUILT_IN_WEB_HOSTS;
+}
+
+export const marketplaceWebHosts: readonly string[] = readWebHosts(
+  process.env.EXPO_PUBLIC_ZARVEL_WEB_HOSTS,
+);

@@ -6,4 +6,5 @@ export { defaultAddressProvider } from './buyerQueries';
 export { BuyerAddress } from './models/addresses';
 export { ShopCart, ShopCartItem } from './models/cart';
 export { ShopCategory, ShopHomeData, ShopProduct } from './models/catalog';
-export { shopCartProvider, shopHomeProvider, shopKeys } from './queries';
+export { shopCartProvider, shopHomeProvider, shopKeys, shopProductProvider } from './queries';
+export { cardPriceText } from './widgets/cardPriceText';

@@ -15,6 +15,7 @@ export { pressScales, ShopPressScale } from './motion/ShopPressScale';
 export { ShopReveal } from './motion/ShopReveal';
 export { ChoiceTile } from './widgets/ChoiceTile';
 export { ShopForwardIcon } from './widgets/ShopForwardIcon';
+export { ShopGradient } from './widgets/ShopGradient';
 export { ShopNetworkImage } from './widgets/ShopNetworkImage';
 export { ShopProductCard } from './widgets/ShopProductCard';
 export { ShopSectionHeader } from './widgets/ShopSectionHeader';

@@ -49,6 +49,7 @@ export const glyphCodePoints = {
   'paper-plane-tilt': 0xe398,
   password: 0xe752,
   phone: 0xe3b8,
+  play: 0xe3d0,
   plus: 0xe3d4,
   question: 0xe3e8,
   prohibit: 0xe3de,
