@@ -110,6 +110,23 @@ const SEED: readonly Seed[] = [
   ['09123333332', 'لیلا', 'اکبری', 'customer', 'suspended', null],
 ];
 
+/** Members of the seeded store for the products tab: one who may only look. */
+const PRODUCT_MEMBERS: readonly Seed[] = [
+  [
+    '09122222228',
+    'سینا',
+    'کاظمی',
+    'vendor',
+    'active',
+    {
+      store_name: 'پوشاک آفتاب',
+      status: 'active',
+      contract_status: 'signed',
+      permissions: ['products.read'],
+    },
+  ],
+];
+
 export class FakeAccounts {
   readonly byMobile = new Map<string, FakeAccount>();
   /** Numbers a code was sent to and not yet used. */
@@ -119,7 +136,10 @@ export class FakeAccounts {
   readonly devices: FakeDevice[] = [];
 
   constructor() {
-    for (const [mobile, first_name, last_name, role, status, store] of SEED) {
+    for (const [mobile, first_name, last_name, role, status, store] of [
+      ...SEED,
+      ...PRODUCT_MEMBERS,
+    ]) {
       this.byMobile.set(mobile, {
         mobile,
         password: FAKE_PASSWORD,

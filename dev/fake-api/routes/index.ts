@@ -14,6 +14,7 @@ import { registerOrderRoutes } from './orders';
 import { registerShopRoutes } from './shop';
 import { registerUploadRoutes } from './uploads';
 import { registerVendorRoutes } from './vendor';
+import { registerVendorProductRoutes } from './vendorProducts';
 
 // Each area registers its own routes and keeps its own state in its module.
 export function registerRoutes(router: Router, state: FakeState): void {
@@ -28,6 +29,7 @@ export function registerRoutes(router: Router, state: FakeState): void {
   registerUploadRoutes(router, state);
   registerAccountRoutes(router, state);
   registerVendorRoutes(router, state);
+  registerVendorProductRoutes(router, state);
   registerNotificationRoutes(router, state);
   registerEngageRoutes(router);
   registerGatewayRoutes(router, state);
