@@ -133,7 +133,7 @@ export function ProductsScreen(): ReactElement {
                   />
                 ) : undefined
               }
-              testID="products.listings.empty"
+              testID="products.listings.none"
             />
           }
           testID="products.listings"
@@ -151,7 +151,7 @@ export function ProductsScreen(): ReactElement {
               title={productsTexts.noOwn}
               message={productsTexts.noOwnNote}
               icon="package"
-              testID="products.own.empty"
+              testID="products.own.none"
             />
           }
           testID="products.own"
