@@ -125,9 +125,7 @@ test('the search is trimmed, and a segment switch clears it', async () => {
 test('own products show every approval status and open the product form with the slug', async () => {
   await openProducts();
   await press('products.segment.1');
-  const statuses = ['9001', '9002', '9003', '9004', '9005'].map(
-    (id) => screen.getByTestId(`products.own.${id}.status`).props.children,
-  );
+  expect(screen.getByTestId('products.own.9001.status')).toHaveTextContent('در انتظار تأیید');
   expect(screen.getByTestId('products.own.9002.status')).toHaveTextContent('approved');
   expect(screen.getByTestId('products.own.9003.status')).toHaveTextContent('رد شده');
   expect(screen.getByTestId('products.own.9004.status')).toHaveTextContent('پیشنویس');
