@@ -53,6 +53,15 @@ function saleOf(price: number): number {
   return Math.floor((price * 0.85) / 1000) * 1000;
 }
 
+/**
+ * The fake draws each stored picture on demand, in the process that also drives the browser in
+ * e2e runs; the listings share the first eight products' pictures so a scroll through every page
+ * draws no new ones.
+ */
+function pictureOf(catalogue: readonly FakeProduct[], index: number): string {
+  return catalogue[index % 8].image_url;
+}
+
 export function seedListings(catalogue: readonly FakeProduct[]): FakeListing[] {
   return catalogue.slice(0, SEEDED_LISTING_COUNT).map((product, index) => ({
     id: String(101 + index),
@@ -62,7 +71,7 @@ export function seedListings(catalogue: readonly FakeProduct[]): FakeListing[] {
     sale_price: index % 3 === 0 ? saleOf(product.price) : null,
     stock_quantity: STOCKS[index % STOCKS.length],
     ...statusAt(index),
-    product_image_url: index % 8 === 6 ? null : product.image_url,
+    product_image_url: index % 8 === 6 ? null : pictureOf(catalogue, index),
     installment_enabled: index % 4 !== 2,
   }));
 }

@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { sessionProvider } from '@/core/auth/providers';
 import { renderWithFeedback, resetFeedback } from '@/core/ui/feedback/renderWithFeedback';
 import { appWorld, type AppWorld } from '@/router/testing/appWorld';
+import { settle } from '@/router/testing/settle';
 
 import { showListingSheet } from './ListingSheet';
 import { listingSaveTexts } from './listingSave';
@@ -30,16 +31,23 @@ async function openSheet(mobile = OWNER): Promise<Open> {
   productsApiProvider.reset();
   setListings(world.fake, [KETTLE]);
   await sessionProvider.read().signIn(world.fake.state.auth.signIn({ mobile, role: 'vendor' }));
+  jest.useFakeTimers();
   renderWithFeedback();
   let result: 'open' | boolean = 'open';
-  void showListingSheet(Listing.fromJson({ ...KETTLE })).then((saved) => {
-    result = saved;
+  act(() => {
+    void showListingSheet(Listing.fromJson({ ...KETTLE })).then((saved) => {
+      result = saved;
+    });
   });
-  await screen.findByTestId('listingSheet');
+  await settle(300);
+  expect(screen.getByTestId('listingSheet')).toBeOnTheScreen();
   return { world, result: () => result };
 }
 
-afterEach(() => resetFeedback());
+afterEach(() => {
+  resetFeedback();
+  jest.useRealTimers();
+});
 
 interface Edits {
   price?: string;
@@ -59,9 +67,10 @@ function edit(edits: Edits): void {
   if (edits.installment === false) fireEvent.press(screen.getByTestId('listingSheet.installment'));
 }
 
-async function settled(open: Open, expectClosed: boolean): Promise<void> {
-  if (expectClosed) await waitFor(() => expect(open.result()).not.toBe('open'));
-  else await new Promise((resolve) => setTimeout(resolve, 50));
+/** Lets the save's requests answer and a closing sheet leave. */
+async function saveAndSettle(): Promise<void> {
+  fireEvent.press(screen.getByTestId('listingSheet.save'));
+  await settle(500);
 }
 
 const { priceMissing, stockMissing, saleNotBelow } = listingSaveTexts;
@@ -121,8 +130,7 @@ test.each<[string, Edits, string | null, object[], 'open' | boolean]>([
 ])('%s', async (_, edits, banner, writes, result) => {
   const open = await openSheet();
   edit(edits);
-  fireEvent.press(screen.getByTestId('listingSheet.save'));
-  await settled(open, result !== 'open');
+  await saveAndSettle();
   if (banner === null) expect(screen.queryByTestId('listingSheet.error')).toBeNull();
   else expect(screen.getByTestId('listingSheet.error.text')).toHaveTextContent(banner);
   expect(writesOf(open.world.fake)).toEqual(writes);
@@ -133,15 +141,11 @@ test.each<[string, Edits, string | null, object[], 'open' | boolean]>([
 test('the banner holds one message at a time, until the next save replaces it', async () => {
   const open = await openSheet();
   edit({ price: '', stock: '' });
-  fireEvent.press(screen.getByTestId('listingSheet.save'));
-  await waitFor(() =>
-    expect(screen.getByTestId('listingSheet.error.text')).toHaveTextContent(priceMissing),
-  );
+  await saveAndSettle();
+  expect(screen.getByTestId('listingSheet.error.text')).toHaveTextContent(priceMissing);
   edit({ price: '5000' });
-  fireEvent.press(screen.getByTestId('listingSheet.save'));
-  await waitFor(() =>
-    expect(screen.getByTestId('listingSheet.error.text')).toHaveTextContent(stockMissing),
-  );
+  await saveAndSettle();
+  expect(screen.getByTestId('listingSheet.error.text')).toHaveTextContent(stockMissing);
   expect(open.result()).toBe('open');
 });
 
@@ -150,15 +154,15 @@ test('a failed installment call after the listing call keeps the sheet; saving a
   const { fake } = open.world;
   fake.control.fail({ method: 'PUT', path: `${LISTING_PATH}/installment`, status: 500, times: 1 });
   edit({ active: false, installment: false });
-  fireEvent.press(screen.getByTestId('listingSheet.save'));
-  expect(await screen.findByText('خطای آزمایشی')).toBeOnTheScreen();
+  await saveAndSettle();
+  expect(screen.getByText('خطای آزمایشی')).toBeOnTheScreen();
   expect(listingCalls(fake)).toEqual([`PUT ${LISTING_PATH}`, `PUT ${LISTING_PATH}/installment`]);
   expect(open.result()).toBe('open');
   // What was typed and switched stays.
   expect(screen.getByTestId('listingSheet.installment')).not.toBeChecked();
 
-  fireEvent.press(screen.getByTestId('listingSheet.save'));
-  await waitFor(() => expect(open.result()).toBe(true));
+  await saveAndSettle();
+  expect(open.result()).toBe(true);
   expect(listingCalls(fake)).toEqual([
     `PUT ${LISTING_PATH}`,
     `PUT ${LISTING_PATH}/installment`,
@@ -172,8 +176,8 @@ test('one tap sends one request: a second tap during the save sends nothing', as
   open.world.fake.control.fail({ method: 'PUT', path: LISTING_PATH, delayMs: 150, times: 1 });
   edit({ stock: '20' });
   fireEvent.press(screen.getByTestId('listingSheet.save'));
-  fireEvent.press(screen.getByTestId('listingSheet.save'));
-  await waitFor(() => expect(open.result()).toBe(true));
+  await saveAndSettle();
+  expect(open.result()).toBe(true);
   expect(listingCalls(open.world.fake)).toEqual([`PUT ${LISTING_PATH}`]);
 });
 
@@ -184,9 +188,9 @@ test('a sheet closed during its save reports false and says nothing when the sav
   edit({ stock: '20' });
   fireEvent.press(screen.getByTestId('listingSheet.save'));
   fireEvent.press(screen.getByTestId('listingSheet.barrier', { includeHiddenElements: true }));
-  await waitFor(() => expect(open.result()).toBe(false));
-  await waitFor(() => expect(writesOf(open.world.fake)).toHaveLength(1));
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await settle(500);
+  expect(open.result()).toBe(false);
+  expect(writesOf(open.world.fake)).toHaveLength(1);
   expect(screen.queryByText('تغییرات ذخیره شد.')).toBeNull();
 });
 

@@ -1,8 +1,9 @@
+import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core/ui/theme';
-import { ShopNetworkImage } from '@/features/shop';
+import { AppIcon } from '@/core/ui/widgets/AppIcon';
 
 export interface ProductThumbProps {
   /** None, or a picture that fails to load, shows the picture glyph. */
@@ -11,16 +12,27 @@ export interface ProductThumbProps {
   readonly testID?: string;
 }
 
-/** A product's small rounded picture at the start of a card. */
+/**
+ * A product's small rounded picture at the start of a card. The picture glyph lies under it and
+ * shows until it arrives, and for good when it fails: a thumbnail this small needs no spinner
+ * or fade, and a screenful of them animating made the list slow to draw.
+ */
 export function ProductThumb({ url, recyclingKey, testID }: ProductThumbProps): ReactElement {
   return (
-    <ShopNetworkImage
-      url={url}
-      fit="cover"
-      recyclingKey={recyclingKey}
-      style={styles.thumb}
-      testID={testID}
-    />
+    <View style={styles.thumb} testID={testID}>
+      <AppIcon glyph="image" size={28} color={palette.dragHandle} />
+      {url !== null ? (
+        <Image
+          source={url}
+          contentFit="cover"
+          recyclingKey={recyclingKey}
+          transition={null}
+          style={StyleSheet.absoluteFill}
+          accessible={false}
+          testID={testID && `${testID}.image`}
+        />
+      ) : null}
+    </View>
   );
 }
 
@@ -30,6 +42,8 @@ const styles = StyleSheet.create({
     height: 64,
     borderRadius: 14,
     overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
     backgroundColor: palette.fieldFill,
   },
 });
