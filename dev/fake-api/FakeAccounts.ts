@@ -63,6 +63,8 @@ const SEED: readonly Seed[] = [
   ['09123333332', 'لیلا', 'اکبری', 'customer', 'suspended', null],
 ];
 
+/** Members of the seeded store for the products tab: one who may only look. */
+
 export class FakeAccounts {
   readonly byMobile = new Map<string, FakeAccount>();
   /** Numbers a code was sent to and not yet used. */

@@ -35,6 +35,7 @@ const builtPages: Record<string, string> = {
   WishlistScreen: 'loginRequired',
   RecentViewsScreen: 'recent.page',
   ShopHomeScreen: 'page.ShopHomeScreen',
+  ProductsScreen: 'page.ProductsScreen',
   ShopCartScreen: 'page.ShopCartScreen',
   // A visitor sees the sign-in prompt in place of the address book.
   AddressesScreen: 'loginRequired',

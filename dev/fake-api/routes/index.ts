@@ -19,6 +19,7 @@ import { registerUploadRoutes } from './uploads';
 import { registerVendorRoutes } from './vendor';
 import { registerVendorOrderRoutes } from './vendorOrders';
 import { registerVendorContractRoutes } from './vendorContract';
+import { registerVendorProductRoutes } from './vendorProducts';
 
 // Each area registers its own routes and keeps its own state in its module.
 export function registerRoutes(router: Router, state: FakeState): void {
@@ -35,6 +36,7 @@ export function registerRoutes(router: Router, state: FakeState): void {
   registerVendorRoutes(router, state);
   registerVendorOrderRoutes(router, state);
   registerVendorContractRoutes(router, state);
+  registerVendorProductRoutes(router, state);
   registerNotificationRoutes(router, state);
   registerEngageRoutes(router);
   registerChatRoutes(router, state);

@@ -11,6 +11,8 @@ import { jsonBody } from './auth';
 
 const NOT_FOUND = 'کالا یافت نشد.';
 const INVALID = 'اطلاعات ارسالی نامعتبر است.';
+/** Brands in one reply unless "limit" asks for more or fewer. */
+const BRANDS_DEFAULT_LIMIT = 50;
 
 function limitOf(url: URL, key: string, fallback: number): number {
   const value = Number(url.searchParams.get(key));
@@ -43,7 +45,13 @@ export function registerShopRoutes(router: Router, state: FakeState): void {
 
   router.on('GET', '/categories', () => ok(shop().categories.map((c) => categoryJson(c))));
 
-  router.on('GET', '/brands', () => ok(shop().brands.map((brand) => ({ ...brand }))));
+  router.on('GET', '/brands', ({ url }: RouteContext) =>
+    ok(
+      shop()
+        .brands.slice(0, limitOf(url, 'limit', BRANDS_DEFAULT_LIMIT))
+        .map((brand) => ({ ...brand })),
+    ),
+  );
 
   router.on('GET', '/products/:slug', ({ params }: RouteContext) => {
     const product = shop().product(params.slug);

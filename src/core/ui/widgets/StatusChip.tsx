@@ -6,9 +6,7 @@ import { withOpacity } from '@/core/ui/theme';
 import { AppText } from './AppText';
 import { Tone } from './Tone';
 
-export { Tone } from './Tone';
-
-export const TONES: readonly Tone[] = Object.values(Tone);
+export { Tone, TONES } from './Tone';
 
 export interface ToneColors {
   readonly background: string;

@@ -1,4 +1,5 @@
-// Apart from the chip that draws it, so models that name a status's tone load without React Native.
+// The colour families of status labels, apart from the chip that draws them, so models that
+// choose a tone load no views.
 
 /** The colour families of status labels. */
 export enum Tone {
@@ -9,3 +10,5 @@ export enum Tone {
   primary = 'primary',
   neutral = 'neutral',
 }
+
+export const TONES: readonly Tone[] = Object.values(Tone);

@@ -1,0 +1,288 @@
+// The seller's products: the store's listings and own products, a listing's price, stock and
+// switches, variants and tier discounts. Reads need a member of an active store; writes need
+// "products.write" (or an owner, or "*"), as the member's rights in "/vendor/me/permissions".
+import type { FakeAccount, FakeStore } from '../FakeAccounts';
+import { fail, ok, paged, type Json, type JsonObject } from '../envelope';
+import type { RouteContext, Router } from '../router';
+import {
+  SEEDED_STORE,
+  seedListings,
+  seedOwnProducts,
+  type FakeListing,
+  type FakeOwnProduct,
+} from '../seed/vendorProducts';
+import type { FakeState } from '../state';
+import { jsonBody } from './auth';
+import { memberCan, vendorOf } from './vendor';
+
+/** Paths are recorded as the app names them, without the API's root. */
+const API_ROOT = /^\/api\/v1/;
+const INVALID = 'اطلاعات ارسالی نامعتبر است.';
+const FORBIDDEN = 'دسترسی لازم برای این کار را ندارید.';
+const SALE_NOT_BELOW = 'قیمت با تخفیف باید کمتر از قیمت اصلی باشد.';
+
+interface StoreProducts {
+  listings: FakeListing[];
+  products: FakeOwnProduct[];
+}
+
+export interface FakeVendorWrite {
+  method: string;
+  path: string;
+  body: JsonObject | null;
+}
+
+export interface VendorProductsState {
+  /** By store name: the members of one store share its products. */
+  stores: Map<string, StoreProducts>;
+  tiers: Map<string, JsonObject[]>;
+  variants: Map<string, JsonObject[]>;
+  /** Every write's body as it arrived, in order, for tests. */
+  writes: FakeVendorWrite[];
+  nextId: number;
+}
+
+const byState = new WeakMap<FakeState, VendorProductsState>();
+
+export function vendorProductsOf(state: FakeState): VendorProductsState {
+  let found = byState.get(state);
+  if (found === undefined) {
+    found = {
+      stores: new Map([
+        [
+          SEEDED_STORE,
+          { listings: seedListings(state.products), products: seedOwnProducts(state.products) },
+        ],
+      ]),
+      tiers: new Map(),
+      variants: new Map(),
+      writes: [],
+      nextId: 20_000,
+    };
+    byState.set(state, found);
+  }
+  return found;
+}
+
+interface Member {
+  account: FakeAccount;
+  store: FakeStore;
+  products: StoreProducts;
+  canWrite: boolean;
+}
+
+function isInteger(value: Json | undefined, min: number): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= min;
+}
+
+function invalid(field: string, message: string): Response {
+  return fail(422, 'VALIDATION_ERROR', INVALID, [{ field, message }]);
+}
+
+export function registerVendorProductRoutes(router: Router, state: FakeState): void {
+  const own = () => vendorProductsOf(state);
+
+  /** The signed-in member of an active store, or the reply that refuses the request. */
+  function memberOf(request: Request): Member | Response {
+    const found = vendorOf(state, request);
+    if (found instanceof Response) return found;
+    const { account, store } = found;
+    if (store.status !== 'active') {
+      return fail(403, 'VENDOR_INACTIVE', 'فروشگاه شما هنوز فعال نشده است.');
+    }
+    let products = own().stores.get(store.store_name);
+    if (products === undefined) {
+      products = { listings: [], products: [] };
+      own().stores.set(store.store_name, products);
+    }
+    return {
+      account,
+      store,
+      products,
+      canWrite: memberCan(account.membership, 'products', 'write'),
+    };
+  }
+
+  /** A member allowed to write, with the body recorded; or the refusal. */
+  async function writerOf(
+    request: Request,
+    path: string,
+  ): Promise<{ member: Member; body: JsonObject | null } | Response> {
+    const member = memberOf(request);
+    if (member instanceof Response) return member;
+    const body = request.method === 'DELETE' ? null : await jsonBody(request);
+    own().writes.push({ method: request.method, path: path.replace(API_ROOT, ''), body });
+    if (!member.canWrite) return fail(403, 'FORBIDDEN', FORBIDDEN);
+    return { member, body };
+  }
+
+  function listingOf(member: Member, id: string): FakeListing | undefined {
+    return member.products.listings.find((listing) => listing.id === id);
+  }
+
+  router.on('GET', '/vendor/product-listings', ({ request, url }: RouteContext) => {
+    const member = memberOf(request);
+    if (member instanceof Response) return member;
+    return paged(
+      member.products.listings.map((listing) => ({ ...listing })),
+      url,
+    );
+  });
+
+  router.on('GET', '/vendor/products', ({ request, url }: RouteContext) => {
+    const member = memberOf(request);
+    if (member instanceof Response) return member;
+    return paged(
+      member.products.products.map((product) => ({ ...product })),
+      url,
+    );
+  });
+
+  router.on('PUT', '/vendor/product-listings/:id', async ({ request, url, params }) => {
+    const found = await writerOf(request, url.pathname);
+    if (found instanceof Response) return found;
+    const listing = listingOf(found.member, params.id);
+    if (listing === undefined) return fail(404, 'NOT_FOUND', 'عرضه یافت نشد.');
+    const body = found.body ?? {};
+    const { price, stock_quantity: stock, is_active: active, sale_price: sale } = body;
+    if (!isInteger(price, 1)) return invalid('price', 'قیمت نامعتبر است.');
+    if (stock !== undefined && !isInteger(stock, 0)) {
+      return invalid('stock_quantity', 'موجودی نامعتبر است.');
+    }
+    if (active !== undefined && typeof active !== 'boolean')
+      return fail(422, 'VALIDATION_ERROR', INVALID);
+    if (sale !== undefined && !isInteger(sale, 1)) return invalid('sale_price', SALE_NOT_BELOW);
+    const nextSale =
+      body.clear_sale_price === true ? null : sale !== undefined ? sale : listing.sale_price;
+    if (nextSale !== null && nextSale >= price) return invalid('sale_price', SALE_NOT_BELOW);
+    listing.price = price;
+    listing.sale_price = nextSale;
+    if (stock !== undefined) listing.stock_quantity = stock;
+    if (active !== undefined) listing.is_active = active;
+    return ok({ ...listing });
+  });
+
+  router.on('PUT', '/vendor/product-listings/:id/installment', async (context) => {
+    const found = await writerOf(context.request, context.url.pathname);
+    if (found instanceof Response) return found;
+    const listing = listingOf(found.member, context.params.id);
+    if (listing === undefined) return fail(404, 'NOT_FOUND', 'عرضه یافت نشد.');
+    const enabled = found.body?.enabled;
+    if (typeof enabled !== 'boolean') return invalid('enabled', INVALID);
+    listing.installment_enabled = enabled;
+    return ok({ ...listing });
+  });
+
+  router.on('POST', '/vendor/products', async ({ request, url }: RouteContext) => {
+    const found = await writerOf(request, url.pathname);
+    if (found instanceof Response) return found;
+    const body = found.body ?? {};
+    if (typeof body.title !== 'string' || body.title.trim() === '') {
+      return invalid('title', 'عنوان محصول را وارد کنید.');
+    }
+    if (!isInteger(body.price, 1)) return invalid('price', 'قیمت نامعتبر است.');
+    const id = String(own().nextId++);
+    const product: FakeOwnProduct = {
+      id,
+      title: body.title,
+      slug: `own-${id}`,
+      status: 'pending',
+      image_url: null,
+      price: body.price,
+      category_name: null,
+    };
+    found.member.products.products.unshift(product);
+    return ok({ ...product }, undefined, 201);
+  });
+
+  router.on('PUT', '/vendor/products/:id', async ({ request, url, params }: RouteContext) => {
+    const found = await writerOf(request, url.pathname);
+    if (found instanceof Response) return found;
+    const product = found.member.products.products.find((one) => one.id === params.id);
+    if (product === undefined) return fail(404, 'NOT_FOUND', 'محصول یافت نشد.');
+    if (typeof found.body?.title === 'string') product.title = found.body.title;
+    return ok({ ...product });
+  });
+
+  router.on('POST', '/vendor/products/add-existing', async ({ request, url }: RouteContext) => {
+    const found = await writerOf(request, url.pathname);
+    if (found instanceof Response) return found;
+    const body = found.body ?? {};
+    const product = state.products.find((one) => String(one.id) === body.product_id);
+    if (product === undefined) return invalid('product_id', 'محصول یافت نشد.');
+    if (!isInteger(body.price, 1)) return invalid('price', 'قیمت نامعتبر است.');
+    const listing: FakeListing = {
+      id: String(own().nextId++),
+      product_id: String(product.id),
+      product_title: product.title,
+      price: body.price,
+      sale_price: isInteger(body.sale_price, 1) ? body.sale_price : null,
+      stock_quantity: isInteger(body.stock_quantity, 0) ? body.stock_quantity : 0,
+      is_active: true,
+      status: 'pending',
+      product_image_url: product.image_url,
+      installment_enabled: true,
+    };
+    found.member.products.listings.unshift(listing);
+    return ok({ ...listing }, undefined, 201);
+  });
+
+  router.on('DELETE', '/vendor/products/images/:id', async ({ request, url }: RouteContext) => {
+    const found = await writerOf(request, url.pathname);
+    return found instanceof Response ? found : ok(null);
+  });
+
+  // Variants and tier discounts, kept per product id as they were sent.
+  for (const [kind, items] of [
+    ['variants', own().variants],
+    ['tier-discounts', own().tiers],
+  ] as const) {
+    const single = kind === 'variants' ? '/vendor/variants' : '/vendor/tier-discounts';
+
+    router.on('GET', `/vendor/products/:id/${kind}`, ({ request, params }: RouteContext) => {
+      const member = memberOf(request);
+      if (member instanceof Response) return member;
+      return ok(items.get(params.id) ?? []);
+    });
+
+    router.on('POST', `/vendor/products/:id/${kind}`, async ({ request, url, params }) => {
+      const found = await writerOf(request, url.pathname);
+      if (found instanceof Response) return found;
+      const item: JsonObject = { ...(found.body ?? {}), id: String(own().nextId++) };
+      items.set(params.id, [...(items.get(params.id) ?? []), item]);
+      return ok(item, undefined, 201);
+    });
+
+    router.on('DELETE', `${single}/:id`, async ({ request, url, params }: RouteContext) => {
+      const found = await writerOf(request, url.pathname);
+      if (found instanceof Response) return found;
+      for (const [product, list] of items) {
+        items.set(
+          product,
+          list.filter((item) => item.id !== params.id),
+        );
+      }
+      return ok(null);
+    });
+  }
+
+  /** Changes one stored variant with the keys sent. */
+  async function changeVariant(context: RouteContext, only?: string): Promise<Response> {
+    const found = await writerOf(context.request, context.url.pathname);
+    if (found instanceof Response) return found;
+    for (const list of own().variants.values()) {
+      const variant = list.find((item) => item.id === context.params.id);
+      if (variant === undefined) continue;
+      const body = found.body ?? {};
+      if (only !== undefined && !isInteger(body[only], 0)) return invalid(only, INVALID);
+      Object.assign(variant, only === undefined ? body : { [only]: body[only] });
+      return ok({ ...variant });
+    }
+    return fail(404, 'NOT_FOUND', 'تنوع یافت نشد.');
+  }
+
+  router.on('PUT', '/vendor/variants/:id', (context) => changeVariant(context));
+  router.on('PUT', '/vendor/variants/:id/stock', (context) =>
+    changeVariant(context, 'stock_quantity'),
+  );
+}

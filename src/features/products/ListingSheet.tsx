@@ -1,0 +1,338 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import Switch from 'react-native-paper/src/components/Switch/Switch';
+
+import { useSession } from '@/core/auth/useSession';
+import { pushPage } from '@/core/navigation/navigate';
+import { openOverlay } from '@/core/ui/feedback/overlayStore';
+import { SheetFrame } from '@/core/ui/feedback/SheetFrame';
+import { showToast } from '@/core/ui/feedback/toast';
+import { useAction } from '@/core/ui/feedback/useAction';
+import { palette } from '@/core/ui/theme';
+import { AppButton } from '@/core/ui/widgets/AppButton';
+import { AppField } from '@/core/ui/widgets/AppField';
+import { AppIcon, type GlyphName } from '@/core/ui/widgets/AppIcon';
+import { AppText } from '@/core/ui/widgets/AppText';
+import { InfoBanner } from '@/core/ui/widgets/InfoBanner';
+import { TextController } from '@/core/ui/widgets/TextController';
+import { useKeyboardHeight } from '@/core/ui/widgets/useKeyboardHeight';
+import { locations } from '@/router/locations';
+
+import { listingEditsOf, planListingSave, type ListingSavePlan } from './listingSave';
+import type { Listing } from './models/Listing';
+import { productsApiProvider } from './ProductsApi';
+
+export const listingSheetTexts = {
+  price: 'قیمت (تومان)',
+  sale: 'قیمت با تخفیف',
+  stock: 'موجودی',
+  active: 'عرضهٔ محصول فعال باشد',
+  installment: 'فروش اقساطی (اسنپپی)',
+  installmentNote: 'خریدار میتواند این کالا را اقساطی بخرد؛ همچنان منوط به شرایط مبلغ سفارش است.',
+  save: 'ذخیره',
+  saved: 'تغییرات ذخیره شد.',
+  variants: 'تنوعها',
+  tiers: 'تخفیف پلکانی',
+} as const;
+
+/**
+ * Opens the listing in a sheet; true once a save went through and closed it, false when it was
+ * closed otherwise (by the user, with nothing changed, or to open variants or tiers).
+ */
+export function showListingSheet(listing: Listing): Promise<boolean> {
+  return openOverlay<boolean>(
+    (finish) => <ListingSheet listing={listing} finish={finish} />,
+    false,
+  );
+}
+
+interface ListingSheetProps {
+  readonly listing: Listing;
+  readonly finish: (saved: boolean) => void;
+}
+
+interface Closing {
+  readonly saved: boolean;
+  /** Where to go once the sheet has left. */
+  readonly then?: string;
+}
+
+function ListingSheet({ listing, finish }: ListingSheetProps): ReactElement {
+  const canWrite = useSession((state) => state.permissions.can('products', 'write'));
+  const [fields] = useState(() => {
+    const edits = listingEditsOf(listing);
+    return {
+      price: new TextController(edits.price),
+      sale: new TextController(edits.sale),
+      stock: new TextController(edits.stock),
+    };
+  });
+  useEffect(
+    () => () => Object.values(fields).forEach((controller) => controller.dispose()),
+    [fields],
+  );
+  const [active, setActive] = useState(listing.isActive);
+  const [installment, setInstallment] = useState(listing.installmentEnabled);
+  const [error, setError] = useState<string | null>(null);
+  const [closing, setClosing] = useState<Closing | null>(null);
+  // Read by the save's last steps, which must not speak for a sheet the user has closed.
+  const closingRef = useRef(false);
+  const keyboard = useKeyboardHeight();
+
+  const close = (next: Closing): void => {
+    if (closingRef.current) return;
+    closingRef.current = true;
+    setClosing(next);
+  };
+  const exited = (): void => {
+    finish(closing?.saved ?? false);
+    if (closing?.then !== undefined) pushPage(closing.then, listing.productTitle);
+  };
+
+  const save = useAction(
+    async (plan: Extract<ListingSavePlan, { kind: 'send' }>) => {
+      const api = productsApiProvider.read();
+      if (plan.update !== null) await api.updateListing(listing.id, plan.update);
+      if (plan.installment !== null) await api.setInstallment(listing.id, plan.installment);
+    },
+    {
+      onFailure: (text) => {
+        if (!closingRef.current) showToast(text, { error: true });
+      },
+      onSuccess: () => {
+        if (closingRef.current) return;
+        showToast(listingSheetTexts.saved);
+        close({ saved: true });
+      },
+      holdAfterSuccess: true,
+    },
+  );
+
+  const onSave = (): void => {
+    if (save.busy || closingRef.current) return;
+    const plan = planListingSave(listing, {
+      price: fields.price.text,
+      sale: fields.sale.text,
+      stock: fields.stock.text,
+      active,
+      installment,
+    });
+    if (plan.kind === 'invalid') {
+      setError(plan.message);
+      return;
+    }
+    if (plan.kind === 'unchanged') {
+      close({ saved: false });
+      return;
+    }
+    setError(null);
+    void save.run(plan);
+  };
+
+  return (
+    <SheetFrame
+      heightShare={1}
+      fitContent
+      closing={closing !== null}
+      onExited={exited}
+      onDismiss={() => close({ saved: false })}
+      testID="listingSheet"
+      header={
+        <AppText
+          variant="titleLarge"
+          numberOfLines={2}
+          accessibilityRole="header"
+          style={styles.title}
+          testID="listingSheet.title"
+        >
+          {listing.productTitle}
+        </AppText>
+      }
+    >
+      <ScrollView
+        contentContainerStyle={[styles.body, { paddingBottom: 16 + keyboard }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        {error !== null ? (
+          <InfoBanner
+            text={error}
+            color={palette.red}
+            icon="warning-circle"
+            testID="listingSheet.error"
+          />
+        ) : null}
+        <View style={styles.pair}>
+          <View style={styles.half}>
+            <NumberField
+              controller={fields.price}
+              label={listingSheetTexts.price}
+              enabled={canWrite}
+              testID="listingSheet.price"
+            />
+          </View>
+          <View style={styles.half}>
+            <NumberField
+              controller={fields.sale}
+              label={listingSheetTexts.sale}
+              enabled={canWrite}
+              testID="listingSheet.sale"
+            />
+          </View>
+        </View>
+        <NumberField
+          controller={fields.stock}
+          label={listingSheetTexts.stock}
+          enabled={canWrite}
+          testID="listingSheet.stock"
+        />
+        <SwitchRow
+          label={listingSheetTexts.active}
+          value={active}
+          onChange={setActive}
+          enabled={canWrite}
+          testID="listingSheet.active"
+        />
+        <SwitchRow
+          label={listingSheetTexts.installment}
+          note={listingSheetTexts.installmentNote}
+          value={installment}
+          onChange={setInstallment}
+          enabled={canWrite}
+          testID="listingSheet.installment"
+        />
+        {canWrite ? (
+          <AppButton
+            label={listingSheetTexts.save}
+            loading={save.busy}
+            onPress={onSave}
+            style={styles.save}
+            testID="listingSheet.save"
+          />
+        ) : null}
+        <View style={styles.links}>
+          <LinkButton
+            icon="squares-four"
+            label={listingSheetTexts.variants}
+            onPress={() =>
+              close({ saved: false, then: locations.sellerVariants(listing.productId) })
+            }
+            testID="listingSheet.variants"
+          />
+          <LinkButton
+            icon="tag"
+            label={listingSheetTexts.tiers}
+            onPress={() => close({ saved: false, then: locations.sellerTiers(listing.productId) })}
+            testID="listingSheet.tiers"
+          />
+        </View>
+      </ScrollView>
+    </SheetFrame>
+  );
+}
+
+interface NumberFieldProps {
+  readonly controller: TextController;
+  readonly label: string;
+  readonly enabled: boolean;
+  readonly testID: string;
+}
+
+function NumberField({ controller, label, enabled, testID }: NumberFieldProps): ReactElement {
+  return (
+    <AppField
+      controller={controller}
+      label={label}
+      keyboardType="number-pad"
+      ltr
+      enabled={enabled}
+      testID={testID}
+    />
+  );
+}
+
+interface LinkButtonProps {
+  readonly icon: GlyphName;
+  readonly label: string;
+  readonly onPress: () => void;
+  readonly testID: string;
+}
+
+/** A text button with its icon before the label. */
+function LinkButton({ icon, label, onPress, testID }: LinkButtonProps): ReactElement {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.link, pressed && styles.linkPressed]}
+      testID={testID}
+    >
+      <AppIcon glyph={icon} size={18} color={palette.deepBrand} />
+      <AppText style={styles.linkLabel}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+interface SwitchRowProps {
+  readonly label: string;
+  readonly note?: string;
+  readonly value: boolean;
+  readonly onChange: (value: boolean) => void;
+  readonly enabled: boolean;
+  readonly testID: string;
+}
+
+function SwitchRow({
+  label,
+  note,
+  value,
+  onChange,
+  enabled,
+  testID,
+}: SwitchRowProps): ReactElement {
+  return (
+    <Pressable
+      onPress={() => onChange(!value)}
+      disabled={!enabled}
+      style={styles.switchRow}
+      accessibilityRole="switch"
+      accessibilityState={{ checked: value, disabled: !enabled }}
+      aria-checked={value}
+      testID={testID}
+    >
+      <View style={styles.switchTexts}>
+        <AppText variant="bodyLarge" style={styles.switchLabel}>
+          {label}
+        </AppText>
+        {note !== undefined ? (
+          <AppText variant="bodySmall" style={styles.switchNote}>
+            {note}
+          </AppText>
+        ) : null}
+      </View>
+      <Switch value={value} onValueChange={onChange} disabled={!enabled} color={palette.brand} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { paddingHorizontal: 20, paddingBottom: 8 },
+  body: { paddingHorizontal: 20, paddingTop: 4 },
+  pair: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', minHeight: 52, gap: 12 },
+  switchTexts: { flex: 1, paddingVertical: 6 },
+  switchLabel: { color: palette.ink },
+  switchNote: { color: palette.muted, marginTop: 2 },
+  save: { marginTop: 16 },
+  links: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginTop: 8 },
+  link: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: 44,
+    paddingHorizontal: 14,
+    borderRadius: 14,
+  },
+  linkPressed: { backgroundColor: palette.faintBlush },
+  linkLabel: { color: palette.deepBrand, fontWeight: '700' },
+});
