@@ -10,6 +10,7 @@ import { registerEngageRoutes } from './engage';
 import { registerGatewayRoutes } from './gateway';
 import { registerMediaRoutes } from './media';
 import { registerNotificationRoutes } from './notifications';
+import { registerOccasionRoutes } from './occasions';
 import { registerOrderRoutes } from './orders';
 import { registerShopRoutes } from './shop';
 import { registerUploadRoutes } from './uploads';
@@ -30,5 +31,6 @@ export function registerRoutes(router: Router, state: FakeState): void {
   registerVendorRoutes(router, state);
   registerNotificationRoutes(router, state);
   registerEngageRoutes(router);
+  registerOccasionRoutes(router, state);
   registerGatewayRoutes(router, state);
 }
