@@ -4,12 +4,17 @@
 // screens by their own modules, and the shop's own files import one another directly, never
 // through this file.
 export { goLogin } from './actions/goLogin';
+export { LoginRequired } from './actions/LoginRequired';
 export { useQuickAddToCart } from './actions/quickAddToCart';
+export { shopSnack } from './actions/shopSnack';
 export { useShopContext } from './actions/useShopContext';
 export { atlasCells, ShopAtlasIcon } from './motion/ShopAtlasIcon';
 export { useNativeDriver } from './motion/nativeDriver';
 export { pressScales, ShopPressScale } from './motion/ShopPressScale';
 export { ShopReveal } from './motion/ShopReveal';
+export { cardPriceText } from './widgets/cardPriceText';
+export { ChoiceTile } from './widgets/ChoiceTile';
+export { KeyValueRow } from './widgets/KeyValueRow';
 export { ShopForwardIcon } from './widgets/ShopForwardIcon';
 export { ShopNetworkImage } from './widgets/ShopNetworkImage';
 export { ShopProductCard } from './widgets/ShopProductCard';
