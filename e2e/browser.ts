@@ -51,8 +51,14 @@ export function chromiumPath(): string {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-/** Serves the web export (building it when missing) and opens `appPath` in a fresh browser. */
-export async function openApp(appPath = '/'): Promise<AppSession> {
+/**
+ * Serves the web export (building it when missing) and opens `appPath` in a fresh browser;
+ * `beforeOpen` runs on the page first (to install Playwright's clock, say).
+ */
+export async function openApp(
+  appPath = '/',
+  beforeOpen?: (page: Page) => Promise<void>,
+): Promise<AppSession> {
   await ensureWebExport();
   const server = await startFakeServer({ staticDir: WEB_DIST });
   let browser: Browser | undefined;
@@ -66,6 +72,7 @@ export async function openApp(appPath = '/'): Promise<AppSession> {
     const page = await context.newPage();
     const pageErrors: Error[] = [];
     page.on('pageerror', (error) => pageErrors.push(error));
+    await beforeOpen?.(page);
     await page.goto(server.url + appPath);
 
     const opened = browser;
