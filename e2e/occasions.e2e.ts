@@ -19,16 +19,17 @@ const UPCOMING = 'home.occasion.nowruz-sale';
 const WITHOUT_ITEMS = 'home.occasion.school-season';
 const CITY_KEY = 'zarvel_local_city';
 
-/** Scrolls the home list down until `testID` is in view. */
+/** Scrolls the home list down until `testID` has been built, then brings it into view. */
 async function scrollTo(page: Page, testID: string): Promise<void> {
   const target = page.getByTestId(testID).first();
-  for (let step = 0; step < 30; step += 1) {
-    if ((await target.count()) > 0) break;
+  for (let step = 0; step < 40 && (await target.count()) === 0; step += 1) {
     await page.getByTestId('home.list').evaluate((node) => node.scrollBy(0, 500));
-    await page.waitForTimeout(100);
+    await page.waitForTimeout(150);
   }
-  await target.scrollIntoViewIfNeeded({ timeout: 15_000 });
-  await target.waitFor({ state: 'visible', timeout: 15_000 });
+  // The DOM's own scroll: Playwright's waits for a still element count frames, which crawl under
+  // its clock.
+  await target.evaluate((node) => node.scrollIntoView({ block: 'center' }));
+  await target.waitFor({ state: 'visible', timeout: 20_000 });
 }
 
 const textOf = async (page: Page, testID: string): Promise<string> =>
@@ -60,23 +61,6 @@ it('shows the rails on a cold start, and a chosen city undims local delivery for
   await shown(page, UPCOMING);
   expect(await page.getByTestId(WITHOUT_ITEMS).count()).toBe(0);
 
-  // Playwright's clock from the next load on: a first build under it takes many times longer.
-  await page.clock.install({ time: Date.now() });
-  await page.reload();
-  await shown(page, 'home.header');
-  await scrollTo(page, LIVE);
-  const before = await textOf(page, `${LIVE}.countdown.text`);
-  expect(before).toMatch(/^2 روز و \d\d:\d\d:\d\d$/);
-  await page.clock.fastForward(2000);
-  // Plain property reads: the callback runs in the page as the test's compiler left it.
-  await page.waitForFunction(
-    (args) => {
-      const node = document.querySelector('[data-testid="' + args.testID + '"]');
-      return node !== null && node.textContent !== args.old;
-    },
-    { testID: `${LIVE}.countdown.text`, old: before },
-  );
-
   await scrollTo(page, 'home.ld');
   await page.getByTestId('home.ld.choose').click();
   await shown(page, 'picker.sheet');
@@ -91,11 +75,26 @@ it('shows the rails on a cold start, and a chosen city undims local delivery for
   expect(await page.evaluate((key) => localStorage.getItem(key), CITY_KEY)).toBe('801');
   await app.screenshot('home-occasions');
 
+  // The reload runs under Playwright's clock (a first build under it takes many times longer).
+  await page.clock.install({ time: Date.now() });
   await page.reload();
   await shown(page, 'home.header');
   await scrollTo(page, 'home.ld');
   await chipReads(page, 'تهران');
   expect(await page.getByTestId('home.ld.choose').count()).toBe(0);
+
+  await scrollTo(page, LIVE);
+  const before = await textOf(page, `${LIVE}.countdown.text`);
+  expect(before).toMatch(/^2 روز و \d\d:\d\d:\d\d$/);
+  await page.clock.fastForward(2000);
+  // Plain property reads: the callback runs in the page as the test's compiler left it.
+  await page.waitForFunction(
+    (args) => {
+      const node = document.querySelector('[data-testid="' + args.testID + '"]');
+      return node !== null && node.textContent !== args.old;
+    },
+    { testID: `${LIVE}.countdown.text`, old: before },
+  );
   expect(app.pageErrors).toEqual([]);
 });
 
