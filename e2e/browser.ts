@@ -51,14 +51,8 @@ export function chromiumPath(): string {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-/**
- * Serves the web export (building it when missing) and opens `appPath` in a fresh browser;
- * `beforeOpen` runs on the page first (to install Playwright's clock, say).
- */
-export async function openApp(
-  appPath = '/',
-  beforeOpen?: (page: Page) => Promise<void>,
-): Promise<AppSession> {
+/** Serves the web export (building it when missing) and opens `appPath` in a fresh browser. */
+export async function openApp(appPath = '/'): Promise<AppSession> {
   await ensureWebExport();
   const server = await startFakeServer({ staticDir: WEB_DIST });
   let browser: Browser | undefined;
@@ -72,7 +66,6 @@ export async function openApp(
     const page = await context.newPage();
     const pageErrors: Error[] = [];
     page.on('pageerror', (error) => pageErrors.push(error));
-    await beforeOpen?.(page);
     await page.goto(server.url + appPath);
 
     const opened = browser;
