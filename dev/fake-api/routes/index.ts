@@ -7,11 +7,11 @@ import { registerCartRoutes } from './cart';
 import { registerCatalogRoutes } from './catalog';
 import { registerChatRoutes } from './chat';
 import { registerCheckoutRoutes } from './checkout';
-import { registerEngageRoutes } from './engage';
 import { registerGatewayRoutes } from './gateway';
 import { registerGiftRoutes } from './gifts';
 import { registerMediaRoutes } from './media';
 import { registerNotificationRoutes } from './notifications';
+import { registerOccasionRoutes } from './occasions';
 import { registerOrderRoutes } from './orders';
 import { registerShopRoutes } from './shop';
 import { registerStoryRoutes } from './stories';
@@ -38,9 +38,9 @@ export function registerRoutes(router: Router, state: FakeState): void {
   registerVendorContractRoutes(router, state);
   registerVendorProductRoutes(router, state);
   registerNotificationRoutes(router, state);
-  registerEngageRoutes(router);
   registerChatRoutes(router, state);
   registerStoryRoutes(router, state);
+  registerOccasionRoutes(router, state);
   registerGatewayRoutes(router, state);
   registerGiftRoutes(router, state);
 }

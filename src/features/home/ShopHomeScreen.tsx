@@ -12,6 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { sessionProvider } from '@/core/auth/providers';
 import { pushPage } from '@/core/navigation/navigate';
+import { usePageShown } from '@/core/navigation/usePageShown';
 import { palette } from '@/core/ui/theme';
 import { AsyncBody } from '@/core/ui/widgets/AsyncBody';
 import { PullToRefreshFrame } from '@/core/ui/widgets/PullToRefreshFrame';
@@ -61,7 +62,6 @@ import {
   type HomeSection,
 } from './homeSections';
 import { useHeroTimer } from './useHeroTimer';
-import { usePageShown } from './usePageShown';
 
 const SIDE = 16;
 const GRID_GAP = 10;

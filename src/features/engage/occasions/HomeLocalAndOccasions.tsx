@@ -1,17 +1,25 @@
 import { useQuery } from '@tanstack/react-query';
 import type { ReactElement } from 'react';
+import { View } from 'react-native';
 
-import { useLdCity } from './ldCity';
-import { ldConfigProvider, ldRowProvider, occasionsHomeProvider } from './queries';
+import { LocalDeliveryRail } from './LocalDeliveryRail';
+import type { Occasion } from './models';
+import { OccasionRail } from './OccasionRail';
+import { occasionsHomeProvider } from './queries';
 
-/**
- * The local-delivery rail and the occasion rails of the shop home. It loads their data so the
- * home's refresh reloads it; until those rails exist it takes no space, as each rail does
- * without data.
- */
-export function HomeLocalAndOccasions(): ReactElement | null {
-  useQuery(occasionsHomeProvider);
-  useQuery(ldConfigProvider);
-  useQuery(ldRowProvider(useLdCity()));
-  return null;
+const NONE: readonly Occasion[] = [];
+
+/** The home page's local-delivery rail, then a rail for each occasion that has products. */
+export function HomeLocalAndOccasions(): ReactElement {
+  const occasions = useQuery(occasionsHomeProvider).data ?? NONE;
+  return (
+    <View testID="home.localAndOccasions">
+      <LocalDeliveryRail />
+      {occasions
+        .filter((occasion) => occasion.items.length > 0)
+        .map((occasion, index) => (
+          <OccasionRail key={`${index}.${occasion.slug}`} occasion={occasion} />
+        ))}
+    </View>
+  );
 }

@@ -1,4 +1,4 @@
-// The chosen local-delivery city: one city id or none, kept in the preferences.
+// The chosen local-delivery city: one city id or none, kept in the preferences across runs.
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
@@ -7,6 +7,16 @@ import { preferencesProvider, type Preferences } from '@/core/storage/preference
 
 export const LOCAL_CITY_KEY = 'zarvel_local_city';
 
+/** Preferences hold texts: the id is kept as its decimal text. */
+const WHOLE_NUMBER = /^-?\d+$/;
+
+function cityIdOf(stored: string | null): number | null {
+  if (stored === null || !WHOLE_NUMBER.test(stored)) return null;
+  const id = Number(stored);
+  return Number.isSafeInteger(id) ? id : null;
+}
+
+/** Holds the chosen city. It starts as none and reads the stored choice without waiting. */
 export class LdCityNotifier {
   readonly store: StoreApi<number | null>;
   /** Settles once the stored choice has been read (or failed to be). */
@@ -14,7 +24,7 @@ export class LdCityNotifier {
 
   constructor(private readonly preferences: Preferences) {
     this.store = createStore<number | null>()(() => null);
-    this.restored = this.restore();
+    this.restored = this._restore();
   }
 
   get state(): number | null {
@@ -31,12 +41,11 @@ export class LdCityNotifier {
     }
   }
 
-  private async restore(): Promise<void> {
+  private async _restore(): Promise<void> {
     try {
-      const stored = await this.preferences.getString(LOCAL_CITY_KEY);
-      const cityId = stored === null ? NaN : Number(stored);
+      const cityId = cityIdOf(await this.preferences.getString(LOCAL_CITY_KEY));
       // A choice made meanwhile is newer than the stored one.
-      if (Number.isSafeInteger(cityId) && this.state === null) this.store.setState(cityId, true);
+      if (cityId !== null && this.state === null) this.store.setState(cityId, true);
     } catch {
       // Nothing stored that can be read: no city.
     }

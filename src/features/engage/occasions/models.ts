@@ -1,27 +1,66 @@
-// What the shop home reads of occasions and local delivery. Readers are lenient: a wrong plain
+// Occasions and local delivery as the back end sends them. Readers are lenient: a wrong plain
 // value reads as its default, and lists keep only their objects.
-import { isJsonMap, jBool, jInt, jList, jStr, type JsonMap } from '@/core/network/json';
+import {
+  isJsonMap,
+  jBool,
+  jDate,
+  jImage,
+  jInt,
+  jList,
+  jStr,
+  type JsonMap,
+} from '@/core/network/json';
 import { ShopProduct } from '@/features/shop/data';
 
-const DEFAULT_LD_TITLE = 'سهسوته تحویل بگیر';
+export const DEFAULT_LD_TITLE = 'سهسوته تحویل بگیر';
+const DEFAULT_THEME = 'rose';
+const DEFAULT_PHASE = 'live';
 
 function productsOf(value: unknown): ShopProduct[] {
   return jList(value).map(ShopProduct.fromJson);
 }
 
-/** An occasion of the home page with its products; its theme and timing come with its rail. */
+function textOr(value: unknown, fallback: string): string {
+  const text = jStr(value);
+  return text === '' ? fallback : text;
+}
+
+/** A marketplace-wide sales event with its own products. */
 export class Occasion {
   constructor(
     readonly slug: string,
     readonly title: string,
+    readonly tagline: string,
+    readonly description: string,
+    /** A palette name; see `OccasionPalette.of`. */
+    readonly theme: string,
+    readonly heroImage: string | null,
+    readonly endsAt: Date | null,
+    /** "live" or "upcoming"; anything else is neither. */
+    readonly phase: string,
+    readonly productCount: number,
+    readonly maxDiscountPercent: number,
     readonly items: readonly ShopProduct[],
   ) {}
 
   static fromJson(json: JsonMap): Occasion {
-    return new Occasion(jStr(json.slug), jStr(json.title), productsOf(json.items));
+    return new Occasion(
+      jStr(json.slug),
+      jStr(json.title),
+      jStr(json.tagline),
+      jStr(json.description),
+      textOr(json.theme, DEFAULT_THEME),
+      jImage(json.mobile_hero_image) ?? jImage(json.hero_image),
+      jDate(json.ends_at),
+      textOr(json.phase, DEFAULT_PHASE),
+      jInt(json.product_count),
+      jInt(json.max_discount_percent),
+      productsOf(json.items),
+    );
   }
 }
 
+/** Whether local delivery is on, and how it is worded. */
 export class LocalDeliveryConfig {
   constructor(
     readonly enabled: boolean,
@@ -32,11 +71,10 @@ export class LocalDeliveryConfig {
   ) {}
 
   static fromJson(json: JsonMap): LocalDeliveryConfig {
-    const title = jStr(json.title);
     return new LocalDeliveryConfig(
       jBool(json.enabled),
       jBool(json.has_products),
-      title === '' ? DEFAULT_LD_TITLE : title,
+      textOr(json.title, DEFAULT_LD_TITLE),
       jStr(json.slogan),
       jStr(json.trust_text),
     );

@@ -1,10 +1,10 @@
 import { MemoryPreferences } from '@/core/storage/MemoryPreferences';
 import { preferencesProvider } from '@/core/storage/preferences';
-import { defaultAddressProvider } from '@/features/shop/data';
 import { queryWorld, resetQueryWorld, type QueryWorld } from '@/features/shop/testing/queryWorld';
 
 import { LOCAL_CITY_KEY, ldCityProvider } from './ldCity';
-import { occasionApiProvider } from './OccasionApi';
+import { LdCity } from './models';
+import { OccasionApi, occasionApiProvider } from './OccasionApi';
 import { seedLocalCityFromAddress } from './seedLocalCityFromAddress';
 
 let world: QueryWorld | undefined;
@@ -16,68 +16,142 @@ beforeEach(() => {
   ldCityProvider.reset();
   occasionApiProvider.reset();
 });
-afterEach(() => resetQueryWorld(world));
+afterEach(() => {
+  resetQueryWorld(world);
+  world = undefined;
+});
 
-async function signedInWorld(): Promise<{ world: QueryWorld; city: string }> {
+interface Case {
+  /** The default address's city text; none for a buyer without addresses. */
+  readonly addressCity: string | null;
+  readonly cityNames: readonly string[];
+  readonly stored?: string;
+  readonly signedIn?: boolean;
+  readonly failing?: '/me/addresses' | '/local-delivery/cities';
+  readonly chosen: number | null;
+  readonly citiesAsked: number;
+}
+
+async function buyerWorld({ addressCity, cityNames, signedIn = true, failing }: Case) {
   world = queryWorld();
-  await world.signInBuyer();
-  const address = await world.queries.fetchQuery(defaultAddressProvider(world.session.state));
-  return { world, city: address?.city ?? '' };
+  if (signedIn) await world.signInBuyer();
+  const addresses =
+    addressCity === null
+      ? []
+      : [
+          { id: 1, city: 'کرج', is_default: false },
+          { id: 2, city: addressCity, is_default: true },
+        ];
+  const cities = cityNames.map((name, index) => ({ id: 70 + index, name }));
+  const replies = [
+    ['/me/addresses', addresses],
+    ['/local-delivery/cities', cities],
+  ] as const;
+  for (const [path, data] of replies) {
+    world.api.control.fail(
+      path === failing ? { path, status: 500 } : { method: 'GET', path, json: { data } },
+    );
+  }
+  return world;
 }
 
-function citiesReply(world: QueryWorld, names: string[]): void {
-  world.api.control.fail({
-    method: 'GET',
-    path: '/local-delivery/cities',
-    json: { data: names.map((name, index) => ({ id: 70 + index, name, province_name: 'تهران' })) },
-  });
-}
-
-function citiesAsked(world: QueryWorld): number {
-  return world.calls().filter((call) => call === 'GET /local-delivery/cities').length;
-}
+const citiesAsked = (world: QueryWorld): number =>
+  world.calls().filter((call) => call === 'GET /local-delivery/cities').length;
 
 describe('seedLocalCityFromAddress', () => {
-  it("chooses the first city named exactly as the default address's city, and stores it", async () => {
-    const { world, city } = await signedInWorld();
-    expect(city).not.toBe('');
-    citiesReply(world, [`${city} `, 'کرج', city, city]);
+  it.each<[string, Case]>([
+    [
+      'chooses the first city named exactly as the address',
+      {
+        addressCity: 'تهران',
+        cityNames: ['تهران ', 'کرج', 'تهران', 'تهران'],
+        chosen: 72,
+        citiesAsked: 1,
+      },
+    ],
+    [
+      'keeps a city already chosen, without asking for the cities',
+      { addressCity: 'تهران', cityNames: ['تهران'], stored: '5', chosen: 5, citiesAsked: 0 },
+    ],
+    [
+      'does nothing for a visitor',
+      { addressCity: 'تهران', cityNames: ['تهران'], signedIn: false, chosen: null, citiesAsked: 0 },
+    ],
+    [
+      'does nothing without a default address',
+      { addressCity: null, cityNames: ['تهران'], chosen: null, citiesAsked: 0 },
+    ],
+    [
+      'does nothing for an empty city text',
+      { addressCity: '', cityNames: [''], chosen: null, citiesAsked: 0 },
+    ],
+    [
+      'matches no city that differs by a trailing blank',
+      { addressCity: 'تهران ', cityNames: ['تهران'], chosen: null, citiesAsked: 1 },
+    ],
+    [
+      'matches no city written with Arabic letters',
+      { addressCity: 'كرج', cityNames: ['کرج'], chosen: null, citiesAsked: 1 },
+    ],
+    [
+      'swallows a failed address list',
+      {
+        addressCity: 'تهران',
+        cityNames: ['تهران'],
+        failing: '/me/addresses',
+        chosen: null,
+        citiesAsked: 0,
+      },
+    ],
+    [
+      'swallows a failed city list',
+      {
+        addressCity: 'تهران',
+        cityNames: ['تهران'],
+        failing: '/local-delivery/cities',
+        chosen: null,
+        citiesAsked: 1,
+      },
+    ],
+  ])('%s', async (_, example) => {
+    if (example.stored !== undefined) await preferences.setString(LOCAL_CITY_KEY, example.stored);
+    const world = await buyerWorld(example);
     await ldCityProvider.read().restored;
 
-    await seedLocalCityFromAddress(world.queries, world.session.state);
-    expect(ldCityProvider.read().state).toBe(72);
-    expect(preferences.entries.get(LOCAL_CITY_KEY)).toBe('72');
-  });
-
-  it('leaves a city already chosen, without asking for the cities', async () => {
-    const { world, city } = await signedInWorld();
-    citiesReply(world, [city]);
-    await preferences.setString(LOCAL_CITY_KEY, '5');
-    await ldCityProvider.read().restored;
-
-    await seedLocalCityFromAddress(world.queries, world.session.state);
-    expect(ldCityProvider.read().state).toBe(5);
-    expect(citiesAsked(world)).toBe(0);
-  });
-
-  it('does nothing for a visitor, and swallows a failed city list', async () => {
-    world = queryWorld();
-    await seedLocalCityFromAddress(world.queries, world.session.state);
-    expect(citiesAsked(world)).toBe(0);
-
-    const signedIn = await signedInWorld();
-    signedIn.world.api.control.fail({ path: '/local-delivery/cities', status: 500 });
     await expect(
-      seedLocalCityFromAddress(signedIn.world.queries, signedIn.world.session.state),
+      seedLocalCityFromAddress(world.queries, world.session.state),
     ).resolves.toBeUndefined();
-    expect(ldCityProvider.read().state).toBeNull();
+    expect(ldCityProvider.read().state).toBe(example.chosen);
+    expect(preferences.entries.get(LOCAL_CITY_KEY)).toBe(
+      example.stored ?? (example.chosen === null ? undefined : String(example.chosen)),
+    );
+    expect(citiesAsked(world)).toBe(example.citiesAsked);
   });
 
-  it('chooses nothing when no city has that name', async () => {
-    const { world } = await signedInWorld();
-    citiesReply(world, ['کرج']);
-    await seedLocalCityFromAddress(world.queries, world.session.state);
+  it('never replaces a stored choice that is read while it waits for the cities', async () => {
+    let release: (stored: string) => void = () => {};
+    jest
+      .spyOn(preferences, 'getString')
+      .mockImplementation(() => new Promise<string>((resolve) => (release = resolve)));
+    const world = await buyerWorld({
+      addressCity: 'تهران',
+      cityNames: [],
+      chosen: null,
+      citiesAsked: 0,
+    });
+    const api = new OccasionApi(world.client);
+    occasionApiProvider.override(api);
+    // The stored choice arrives after the seed has looked, while the city list is on its way.
+    jest.spyOn(api, 'ldCities').mockImplementation(async () => {
+      release('9');
+      await ldCityProvider.read().restored;
+      return [new LdCity(72, 'تهران', 'تهران')];
+    });
+
+    const seeding = seedLocalCityFromAddress(world.queries, world.session.state);
     expect(ldCityProvider.read().state).toBeNull();
+    await seeding;
+    expect(ldCityProvider.read().state).toBe(9);
     expect(preferences.entries.has(LOCAL_CITY_KEY)).toBe(false);
   });
 });

@@ -4,7 +4,7 @@ import type { SessionState } from '@/core/auth/SessionState';
 import { defaultAddressProvider } from '@/features/shop/data';
 
 import { ldCityProvider } from './ldCity';
-import { ldCitiesProvider } from './queries';
+import { awaitLdCities } from './queries';
 
 /**
  * Chooses the local-delivery city of the buyer's default address when no city is chosen yet:
@@ -19,8 +19,9 @@ export async function seedLocalCityFromAddress(
     if (chosen.state !== null) return;
     const address = await queries.fetchQuery(defaultAddressProvider(session));
     if (address === null || address.city === '') return;
-    const cities = await queries.fetchQuery(ldCitiesProvider);
+    const cities = await awaitLdCities(queries);
     const match = cities.find((city) => city.name === address.city);
+    // Asked again: the stored choice may have been read while this waited, and it wins.
     if (match !== undefined && chosen.state === null) await chosen.set(match.id);
   } catch {
     // Seeding is a convenience: the buyer can still pick a city.
