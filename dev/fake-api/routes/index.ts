@@ -14,6 +14,7 @@ import { registerOrderRoutes } from './orders';
 import { registerShopRoutes } from './shop';
 import { registerUploadRoutes } from './uploads';
 import { registerVendorRoutes } from './vendor';
+import { registerWheelRoutes } from './wheel';
 
 // Each area registers its own routes and keeps its own state in its module.
 export function registerRoutes(router: Router, state: FakeState): void {
@@ -31,4 +32,5 @@ export function registerRoutes(router: Router, state: FakeState): void {
   registerNotificationRoutes(router, state);
   registerEngageRoutes(router);
   registerGatewayRoutes(router, state);
+  registerWheelRoutes(router, state);
 }

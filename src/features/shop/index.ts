@@ -4,7 +4,9 @@
 // screens by their own modules, and the shop's own files import one another directly, never
 // through this file.
 export { goLogin } from './actions/goLogin';
+export { LoginRequired } from './actions/LoginRequired';
 export { useQuickAddToCart } from './actions/quickAddToCart';
+export { shopSnack } from './actions/shopSnack';
 export { useShopContext } from './actions/useShopContext';
 export { atlasCells, ShopAtlasIcon } from './motion/ShopAtlasIcon';
 export { useNativeDriver } from './motion/nativeDriver';

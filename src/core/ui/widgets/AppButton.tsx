@@ -4,6 +4,8 @@ import Button from 'react-native-paper/src/components/Button/Button';
 
 import { looks, resolveAppFont } from '@/core/ui/theme';
 
+import { AppIcon, type GlyphName } from './AppIcon';
+
 export type AppButtonVariant = 'filled' | 'outlined' | 'text';
 
 export interface AppButtonProps {
@@ -22,6 +24,8 @@ export interface AppButtonProps {
   readonly disabled?: boolean;
   /** Shows progress in place of the label and blocks presses. */
   readonly loading?: boolean;
+  /** Drawn before the label. */
+  readonly icon?: GlyphName;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
 }
@@ -44,6 +48,7 @@ export function AppButton({
   compact = false,
   disabled = false,
   loading = false,
+  icon,
   style,
   testID,
 }: AppButtonProps): ReactElement {
@@ -56,6 +61,11 @@ export function AppButton({
       onPress={onPress}
       disabled={disabled || loading}
       loading={loading}
+      {...(icon !== undefined && {
+        icon: ({ size, color: tint }: { size: number; color: string }) => (
+          <AppIcon glyph={icon} size={size} color={tint} />
+        ),
+      })}
       textColor={textColor}
       style={[container, style]}
       contentStyle={minSize == null ? undefined : { minHeight: minSize.height }}
