@@ -43,6 +43,8 @@ const builtPages: Record<string, string> = {
   PaymentWebViewScreen: 'page.PaymentWebViewScreen',
   // A visitor sees the sign-in prompt in place of checkout.
   ShopCheckoutScreen: 'loginRequired',
+  // A visitor sees the sign-in prompt in place of the prize wheel.
+  WheelScreen: 'loginRequired',
 };
 
 test.each(locations)('%s opens its page with the arguments of the table', async (location) => {

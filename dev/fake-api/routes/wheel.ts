@@ -41,6 +41,8 @@ export class FakeWheel {
   /** Drops the connection after recording this many next spins: the token is spent, no answer. */
   dropAfterRecording = 0;
   readonly spins: FakeSpin[] = [];
+  /** Changes each buyer's seed when first seen, as tests set a buyer up before signing in. */
+  prepareBuyer: ((buyer: FakeWheelBuyer) => void) | null = null;
   private readonly buyers = new Map<number, FakeWheelBuyer>();
 
   buyerOf(userId: number): FakeWheelBuyer {
@@ -53,6 +55,7 @@ export class FakeWheel {
         answers: new Map(),
         welcomeGrantedNow: false,
       };
+      this.prepareBuyer?.(buyer);
       this.buyers.set(userId, buyer);
     }
     return buyer;
