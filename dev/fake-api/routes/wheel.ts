@@ -38,7 +38,7 @@ export class FakeWheel {
   prizes: FakeWheelPrize[] = seedWheelPrizes();
   /** Prize ids the next spins land on, in order; after them a fixed rotation. */
   nextPrizes: string[] = [];
-  /** Drops the connection after recording this many next spins: the token is spent, no answer. */
+  /** Drops the connection of this many next spin answers, each after its spin is recorded. */
   dropAfterRecording = 0;
   readonly spins: FakeSpin[] = [];
   /** Changes each buyer's seed when first seen, as tests set a buyer up before signing in. */
@@ -168,31 +168,41 @@ export function registerWheelRoutes(router: Router, state: FakeState): void {
       return fail(422, 'IDEMPOTENCY_KEY_REQUIRED', 'درخواست چرخش نامعتبر است.');
     }
     const buyer = wheel.buyerOf(user.id);
-    const answered = buyer.answers.get(key);
-    if (answered !== undefined) return ok(answered);
-    if (!wheel.enabled) return fail(422, 'WHEEL_DISABLED', 'گردونه فعلاً غیرفعال است.');
-    if (wheel.maxSpinsPerDay >= 1 && buyer.spinsToday >= wheel.maxSpinsPerDay) {
-      return fail(422, 'DAILY_LIMIT', 'سقف چرخش امروز پر شده است.');
-    }
-    if (available(buyer) < 1) return fail(422, 'NO_TOKENS', 'توکنی برای چرخش ندارید.');
-
-    const prize = wheel.nextPrize();
-    spendToken(buyer);
-    buyer.spinsToday += 1;
-    wheel.spins.push({ userId: user.id, key, prizeId: prize.id });
-    const award = awardFor(prize, wheel.spins.length);
-    if (award !== null) buyer.awards.unshift(award);
-    const answer: JsonObject = {
-      outcome: award === null ? 'no_prize' : 'won',
-      prize: { ...prize },
-      award,
-      tokens_left: available(buyer),
-    };
-    buyer.answers.set(key, answer);
+    const answer = buyer.answers.get(key) ?? recordSpin(wheel, buyer, user.id, key);
+    if (answer instanceof Response) return answer;
+    // The spin stands recorded; only its answer is lost, a repeated key's too.
     if (wheel.dropAfterRecording > 0) {
       wheel.dropAfterRecording -= 1;
       throw new DroppedConnection();
     }
     return ok(answer);
   });
+}
+
+/** A new key's spin: refused, or recorded with the one token it spends. */
+function recordSpin(
+  wheel: FakeWheel,
+  buyer: FakeWheelBuyer,
+  userId: number,
+  key: string,
+): JsonObject | Response {
+  if (!wheel.enabled) return fail(422, 'WHEEL_DISABLED', 'گردونه فعلاً غیرفعال است.');
+  if (wheel.maxSpinsPerDay >= 1 && buyer.spinsToday >= wheel.maxSpinsPerDay) {
+    return fail(422, 'DAILY_LIMIT', 'سقف چرخش امروز پر شده است.');
+  }
+  if (available(buyer) < 1) return fail(422, 'NO_TOKENS', 'توکنی برای چرخش ندارید.');
+  const prize = wheel.nextPrize();
+  spendToken(buyer);
+  buyer.spinsToday += 1;
+  wheel.spins.push({ userId, key, prizeId: prize.id });
+  const award = awardFor(prize, wheel.spins.length);
+  if (award !== null) buyer.awards.unshift(award);
+  const answer: JsonObject = {
+    outcome: award === null ? 'no_prize' : 'won',
+    prize: { ...prize },
+    award,
+    tokens_left: available(buyer),
+  };
+  buyer.answers.set(key, answer);
+  return answer;
 }
