@@ -1,8 +1,8 @@
 // The wheel as the page shows it: the face turned by an animated angle, the fixed pointer over
 // 12 o'clock, and the hub that spins it.
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, type ReactElement } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { memo, useMemo, type ReactElement } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Polygon } from 'react-native-svg';
 
 import { AppText } from '@/core/ui/widgets/AppText';
@@ -33,11 +33,15 @@ export function LuckyWheel({
   onHubPress,
   size,
 }: LuckyWheelProps): ReactElement {
-  const rotate = angle.interpolate({
-    inputRange: [0, 360],
-    outputRange: ['0deg', '360deg'],
-    extrapolate: 'extend',
-  });
+  const rotate = useMemo(
+    () =>
+      angle.interpolate({
+        inputRange: [0, 360],
+        outputRange: ['0deg', '360deg'],
+        extrapolate: 'extend',
+      }),
+    [angle],
+  );
   const hub = 0.24 * size;
   return (
     <View style={{ width: size, height: size }} testID="wheel.box">
@@ -89,7 +93,8 @@ const PointerPainter = memo(function PointerPainter({
 });
 
 const styles = StyleSheet.create({
-  rotor: { ...StyleSheet.absoluteFill },
+  // Its own layer in the browser, so a turn moves the finished painting and repaints nothing.
+  rotor: { ...StyleSheet.absoluteFill, ...(Platform.OS === 'web' && { willChange: 'transform' }) },
   pointerRow: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   hubLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   hub: {
