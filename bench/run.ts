@@ -1,7 +1,7 @@
 // `npm run bench`: one figure per line, "name: value unit"; "bare_*" figures are the bare
 // expo-router app's and "ratio_*" the app's figure over the bare app's (or over JSON.parse).
 // BENCH_RUNS sets the runs of each paired measure (7 unless told); BENCH_ONLY a comma-separated
-// choice of bundle, replies, cold, grid, road, orders.
+// choice of bundle, replies, cold, grid, road, orders, wheel.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -18,13 +18,14 @@ import { homeColdStartFigures } from './home_cold_start';
 import { mainRoadFigures } from './main_road';
 import { sellerOrdersFigures } from './seller_orders';
 import { shopModelFigures } from './shop_models';
+import { wheelSpinFigures } from './wheel_spin';
 
 const PRODUCTS_PER_REPLY = 1000;
 const WARM_UP_ROUNDS = 30;
 const MEASURED_ROUNDS = 200;
 const PAIRED_RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
 const SECTIONS: ReadonlySet<string> = new Set(
-  (process.env.BENCH_ONLY ?? 'bundle,replies,cold,grid,road,orders')
+  (process.env.BENCH_ONLY ?? 'bundle,replies,cold,grid,road,orders,wheel')
     .split(',')
     .map((name: string) => name.trim()),
 );
@@ -72,6 +73,10 @@ const SUMMARY: readonly (readonly [string, string, string | null, string | null]
     null,
     null,
   ],
+  ['wheel at rest at 4x, frames/s', 'wheel_rest_frame_rate', null, null],
+  ['wheel spinning at 4x, frames/s', 'wheel_spin_frame_rate', null, null],
+  ['wheel spinning at 4x, p95 frame interval ms', 'wheel_spin_frame_interval_p95', null, null],
+  ['wheel spinning at 4x, long tasks total ms', 'wheel_spin_long_task_total', null, null],
   ['reading 1,000 products over JSON.parse', 'ratio_paged_reply_to_json_parse', null, null],
 ];
 
@@ -249,6 +254,7 @@ async function main(): Promise<void> {
   if (SECTIONS.has('grid')) await browserGridFigures(figure, PAIRED_RUNS);
   if (SECTIONS.has('road')) await mainRoadFigures(figure);
   if (SECTIONS.has('orders')) await sellerOrdersFigures(figure, PAIRED_RUNS);
+  if (SECTIONS.has('wheel')) await wheelSpinFigures(figure, 3);
   printSummary();
 }
 

@@ -54,6 +54,8 @@ const builtPages: Record<string, string> = {
   ChatThreadScreen: 'loginRequired',
   // Reached by its address, the viewer has no stories to play.
   StoryViewerScreen: 'storyViewer.gone',
+  // A visitor sees the sign-in prompt in place of the prize wheel.
+  WheelScreen: 'loginRequired',
 };
 
 /** Who opens a location: seller pages need a store's owner (registration, a buyer). */

@@ -20,6 +20,7 @@ import { registerVendorRoutes } from './vendor';
 import { registerVendorOrderRoutes } from './vendorOrders';
 import { registerVendorContractRoutes } from './vendorContract';
 import { registerVendorProductRoutes } from './vendorProducts';
+import { registerWheelRoutes } from './wheel';
 
 // Each area registers its own routes and keeps its own state in its module.
 export function registerRoutes(router: Router, state: FakeState): void {
@@ -43,4 +44,5 @@ export function registerRoutes(router: Router, state: FakeState): void {
   registerOccasionRoutes(router, state);
   registerGatewayRoutes(router, state);
   registerGiftRoutes(router, state);
+  registerWheelRoutes(router, state);
 }

@@ -1,8 +1,28 @@
-import type { ReactElement } from 'react';
+import { lazy, Suspense, type ReactElement } from 'react';
 
-import { PlaceholderPage } from '@/core/ui/widgets/PlaceholderPage';
+import { LoadingView } from '@/core/ui/widgets/LoadingView';
+import { PageFrame } from '@/core/ui/widgets/PageFrame';
+import { LoginRequired } from '@/features/shop';
 
-/** The prize wheel. */
+import { DEFAULT_WHEEL_TITLE } from './wheel/wheelModels';
+import { wheelTexts } from './wheel/wheelTexts';
+
+// The painting and the spin's animation load with the page, never at start-up.
+const WheelPage = lazy(() => import('./wheel/WheelPage').then((m) => ({ default: m.WheelPage })));
+
+/** The prize wheel, for a signed-in buyer. */
 export function WheelScreen(): ReactElement {
-  return <PlaceholderPage name="WheelScreen" />;
+  return (
+    <LoginRequired title={DEFAULT_WHEEL_TITLE} message={wheelTexts.loginMessage}>
+      <Suspense
+        fallback={
+          <PageFrame title={DEFAULT_WHEEL_TITLE} testID="page.WheelScreen.loading">
+            <LoadingView />
+          </PageFrame>
+        }
+      >
+        <WheelPage />
+      </Suspense>
+    </LoginRequired>
+  );
 }

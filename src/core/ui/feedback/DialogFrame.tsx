@@ -14,6 +14,8 @@ export interface DialogFrameProps {
   /** Drawn over the dialog card, inside the same modal layer (a drop-down list); it takes
    * over as the modal part for screen readers. */
   readonly overlay?: ReactNode;
+  /** Drawn above the title, which is then centred. */
+  readonly icon?: ReactNode;
   readonly testID?: string;
 }
 
@@ -24,6 +26,7 @@ export function DialogFrame({
   actions,
   onDismiss,
   overlay,
+  icon,
   testID = 'dialog',
 }: DialogFrameProps): ReactElement {
   return (
@@ -43,7 +46,14 @@ export function DialogFrame({
           testID={`${testID}.barrier`}
         />
         <View style={styles.card} accessibilityViewIsModal={overlay == null} role="dialog">
-          <AppText variant="headlineSmall" style={styles.title} accessibilityRole="header">
+          {icon != null ? <View style={styles.icon}>{icon}</View> : null}
+          <AppText
+            variant="headlineSmall"
+            align={icon != null ? 'center' : 'start'}
+            style={styles.title}
+            accessibilityRole="header"
+            testID={`${testID}.title`}
+          >
             {title}
           </AppText>
           <View style={styles.content}>{children}</View>
@@ -74,6 +84,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     boxShadow: '0px 8px 28px 0px #21182433',
   },
+  icon: { alignItems: 'center', marginBottom: 12 },
   title: { paddingHorizontal: 24, marginBottom: 14 },
   content: { paddingHorizontal: 24 },
   actions: {

@@ -1,0 +1,62 @@
+// The wheel page's words.
+export const wheelTexts = {
+  loginMessage: 'برای استفاده از این بخش وارد حساب کاربری خود شوید.',
+  terms: 'قوانین',
+  termsClose: 'متوجه شدم',
+  disabledTitle: 'گردونهٔ شانس فعلاً غیرفعال است',
+  disabledMessage: 'بهزودی دوباره سر بزنید.',
+  welcomeTitle: 'به زرولبازار خوش آمدید',
+  welcomeMessage: 'هدیهٔ ثبتنام شما فعال شد: شانس چرخش گردونه!',
+  statTokens: 'توکن شما',
+  statPendingSuffix: ' در انتظار',
+  statToday: 'چرخش امروز',
+  statExpiry: 'نزدیکترین انقضا',
+  hubCapReached: 'سقف امروز',
+  hubSpin: 'بچرخان',
+  hubNoTokens: 'بدون توکن',
+  buttonBusy: 'در حال چرخش…',
+  buttonCapReached: 'سقف چرخش امروز تمام شده',
+  buttonSpin: 'چرخاندن گردونه (۱ توکن)',
+  buttonNoTokens: 'توکنی برای چرخش ندارید',
+  tokenNote:
+    'با هر توکن یک بار گردونه را میچرخانید. توکن پول نیست و قابل خرید، فروش یا انتقال نیست.',
+  noPrizesTitle: 'جایزهای در گردونه نیست',
+  noPrizesMessage: 'در حال حاضر جایزهای در گردونه نیست. بعداً سر بزنید.',
+  prizesTitle: 'جوایز گردونه',
+  sponsorPrefix: 'به حمایت ',
+  awardsTitle: 'جوایز من',
+  awardsRetry: 'بارگذاری ممکن نشد؛ تلاش مجدد',
+  awardsEmpty: 'هنوز جایزهای نبردهاید',
+  minOrderPrefix: 'حداقل خرید ',
+  validUntilPrefix: 'اعتبار تا ',
+  codeCopied: 'کد کپی شد.',
+  grantsTitle: 'توکنهای من',
+  grantsEmpty: 'هنوز توکنی دریافت نکردهاید.',
+  grantPending: 'پس از تحویل سفارش فعال میشود',
+  grantRevoked: 'باطل شد',
+  grantExpiryPrefix: 'انقضا ',
+  howToTitle: 'چطور توکن بگیرم؟',
+  retryableFailure: 'ارتباط با سرور قطع شد. دوباره بزنید؛ توکن شما دوبار مصرف نمیشود.',
+  wonTitle: 'تبریک! جایزهٔ شما این است',
+  lostTitle: 'این بار نشد، ولی ناامید نشوید',
+  walletNote: 'اعتبار به کیف پول شما اضافه شد.',
+  tokensLeftPrefix: 'توکن باقیمانده: ',
+  close: 'بستن',
+  toCart: 'رفتن به سبد خرید',
+} as const;
+
+export const grantSourceLabels: ReadonlyMap<string, string> = new Map([
+  ['welcome', 'هدیهٔ خوشآمد'],
+  ['order', 'خرید بالا'],
+  ['birthday', 'هدیهٔ تولد'],
+  ['admin', 'هدیهٔ مدیریت'],
+]);
+
+export const howToRows: readonly { readonly title: string; readonly text: string }[] = [
+  {
+    title: 'خرید از زرولبازار',
+    text: 'با خرید بالاتر از سقف تعیینشده در قوانین، توکن هدیه میگیرید.',
+  },
+  { title: 'هدیهٔ ثبتنام و تولد', text: 'هنگام عضویت و در روز تولدتان.' },
+  { title: 'هدیههای ویژهٔ زرولبازار', text: 'در جشنوارهها و مناسبتها.' },
+];
