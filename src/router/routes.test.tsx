@@ -47,6 +47,13 @@ const builtPages: Record<string, string> = {
   OrderDetailScreen: 'page.OrderDetailScreen',
   // A visitor sees the sign-in prompt in place of the new gift.
   GiftNewScreen: 'loginRequired',
+  // A visitor sees the sign-in prompt in place of the gifts list and a received gift.
+  GiftsScreen: 'loginRequired',
+  ReceivedGiftScreen: 'loginRequired',
+  // The sent gift asks the back end, which refuses a visitor.
+  SentGiftScreen: 'page.SentGiftScreen',
+  // A link's gift shows to anyone.
+  GiftLinkScreen: 'gift.link.page',
 };
 
 test.each(locations)('%s opens its page with the arguments of the table', async (location) => {

@@ -1,10 +1,11 @@
 // Gifts sent through share links: the switches, a product's options, the ready-made questions,
-// making a gift, the sender's list and detail, and what an opened link shows.
+// making a gift, the sender's list and detail, and what an opened link shows. The rest of the
+// gift's road (paying, claiming, choosing) is in giftRoad.ts.
 import { fail, ok, type Json, type JsonObject } from '../envelope';
 import type { RouteContext, Router } from '../router';
 import { seedQuizSuggestions, type FakeQuizSuggestion } from '../seed/giftQuizSuggestions';
 import type { FakeProduct, FakeVariant } from '../seed/catalogue';
-import { shopOf } from '../shop/state';
+import { shopOf, type FakeOrder, type FakeShop } from '../shop/state';
 import type { FakeState } from '../state';
 import { jsonBody } from './auth';
 
@@ -17,6 +18,17 @@ export interface FakeGiftConfig {
   pay_window_hours: number;
   registry_reserve_minutes: number;
   max_quantity: number;
+}
+
+/** The question attached to a gift, as the receiver answers it. */
+export interface FakeGiftQuiz {
+  question: string;
+  /** "choice": the answer is an option's position ("0", "1", ...); "text": typed. */
+  kind: 'choice' | 'text';
+  options: string[];
+  /** The right answer; a typed answer to a question without one counts as right. */
+  answer: string | null;
+  status: 'pending' | 'answered' | 'skipped';
 }
 
 export interface FakeGift {
@@ -36,6 +48,12 @@ export interface FakeGift {
   created_at: string;
   expires_at: string;
   receiver_id: number | null;
+  quiz: FakeGiftQuiz | null;
+  chosen_variant_id: string | null;
+  address_id: number | null;
+  pay_deadline_at: string | null;
+  /** Made by the sender's checkout; the same object as in the sender's order list. */
+  order: FakeOrder | null;
 }
 
 /** One fake back end's gifts; tests switch the configuration and read what was made. */
@@ -57,7 +75,30 @@ export class FakeGifts {
   readonly created: JsonObject[] = [];
   /** Answer a whole address in "link" instead of "link_path". */
   absoluteLinks = false;
+  /** The next checkout finds the chosen model sold out. */
+  stockOutOnCheckout = false;
+  /** The bodies of the quote, checkout and complete requests, and the quiz answers, in order. */
+  readonly quotes: JsonObject[] = [];
+  readonly checkouts: JsonObject[] = [];
+  readonly completions: JsonObject[] = [];
+  readonly answers: string[] = [];
   private lastId = 7_000;
+
+  byId(id: string): FakeGift | undefined {
+    return this.gifts.find((gift) => gift.id === id);
+  }
+
+  /** The gift's order has shipped. */
+  ship(id: string, trackingCode: string, carrier: string): void {
+    const order = this.byId(id)?.order;
+    if (order === null || order === undefined) return;
+    order.status = 'shipped';
+    for (const line of order.items) {
+      line.status = 'shipped';
+      line.tracking_code = trackingCode;
+      line.shipping_carrier = carrier;
+    }
+  }
 
   nextId(): string {
     this.lastId += 1;
@@ -86,7 +127,7 @@ export function giftToken(): string {
   return Array.from(bytes, (byte) => TOKEN_ALPHABET[byte % TOKEN_ALPHABET.length]).join('');
 }
 
-function productJson(product: FakeProduct | undefined): JsonObject {
+export function productJson(product: FakeProduct | undefined): JsonObject {
   if (product === undefined) return { id: '', title: '', slug: '', image_url: null };
   return {
     id: String(product.id),
@@ -96,7 +137,7 @@ function productJson(product: FakeProduct | undefined): JsonObject {
   };
 }
 
-function variantJson(variant: FakeVariant): JsonObject {
+export function variantJson(variant: FakeVariant): JsonObject {
   return {
     id: String(variant.id),
     attributes: { ...variant.attributes },
@@ -107,7 +148,7 @@ function variantJson(variant: FakeVariant): JsonObject {
   };
 }
 
-const available = (variant: FakeVariant): boolean =>
+export const available = (variant: FakeVariant): boolean =>
   variant.is_active && variant.stock_quantity > 0;
 
 /** The seller's models of the product; a product's variants are its own seller's. */
@@ -119,31 +160,90 @@ function maskMobile(mobile: string | null): string | null {
   return mobile === null ? null : `${mobile.slice(0, 4)}***${mobile.slice(-4)}`;
 }
 
-function sentJson(gift: FakeGift, product: FakeProduct | undefined): JsonObject {
-  const open = gift.status === 'awaiting_recipient';
+/** The gift's status now: a paid order pays it, and an unclaimed link runs out. */
+export function giftStatus(gift: FakeGift): string {
+  if (gift.order?.payment_status === 'paid' && gift.status === 'awaiting_payment') {
+    gift.status = 'paid';
+  }
+  if (gift.status === 'awaiting_recipient' && Date.parse(gift.expires_at) < Date.now()) {
+    gift.status = 'expired';
+  }
+  return gift.status;
+}
+
+/** A gateway payment was started for the gift's order and has not paid it yet. */
+export function paymentInProcess(shop: FakeShop, gift: FakeGift): boolean {
+  const order = gift.order;
+  if (order === null || order.payment_status === 'paid') return false;
+  return shop.payments.some((payment) => payment.order_id === order.id);
+}
+
+/** The receiver's choice may still change: chosen, not paid, no payment under way. */
+export function choiceEditable(shop: FakeShop, gift: FakeGift): boolean {
+  return giftStatus(gift) === 'awaiting_payment' && !paymentInProcess(shop, gift);
+}
+
+export function giftOrderJson(order: FakeOrder | null, withAmount: boolean): JsonObject | null {
+  if (order === null || order.payment_status !== 'paid') return null;
+  const shipped = order.items.find((line) => line.tracking_code !== null);
+  return {
+    order_number: order.order_number,
+    total_amount: withAmount ? order.total_amount + order.wallet_used : 0,
+    tracking_code: shipped?.tracking_code ?? null,
+    shipping_carrier: shipped?.shipping_carrier ?? null,
+  };
+}
+
+/** The models the receiver may choose from: those the sender allowed, else all of them. */
+export function giftVariants(gift: FakeGift, product: FakeProduct | undefined): FakeVariant[] {
+  if (product === undefined) return [];
+  const own = variantsFrom(product, gift.vendor_id ?? product.seller.id);
+  const allowed = gift.allowed_variant_ids;
+  return allowed === null ? own : own.filter((variant) => allowed.includes(String(variant.id)));
+}
+
+export function sentJson(shop: FakeShop, gift: FakeGift): JsonObject {
+  const product = shop.product(gift.product_id);
+  const status = giftStatus(gift);
+  const inProcess = paymentInProcess(shop, gift);
+  const chosen = giftVariants(gift, product).find(
+    (variant) => String(variant.id) === gift.chosen_variant_id,
+  );
   return {
     id: gift.id,
     kind: 'direct',
-    status: gift.status,
+    status,
     product: productJson(product),
     quantity: gift.quantity,
     message: gift.message,
     recipient_label: gift.recipient_label,
     recipient_mobile_mask: maskMobile(gift.recipient_mobile),
     expires_at: gift.expires_at,
-    pay_deadline_at: null,
+    pay_deadline_at: gift.pay_deadline_at,
     created_at: gift.created_at,
-    chosen_variant: null,
-    order: null,
+    chosen_variant: chosen === undefined ? null : variantJson(chosen),
+    order: giftOrderJson(gift.order, true),
     registry_title: null,
-    can_pay: false,
-    can_cancel: open,
-    can_rotate: open,
-    payment_in_process: false,
+    can_pay: status === 'awaiting_payment',
+    can_cancel: (status === 'awaiting_recipient' || status === 'awaiting_payment') && !inProcess,
+    can_rotate: status === 'awaiting_recipient' && gift.receiver_id === null,
+    payment_in_process: inProcess,
   };
 }
 
-function textOf(value: Json | undefined): string {
+function quizFrom(suggestions: FakeQuizSuggestion[], bankId: string): FakeGiftQuiz | null {
+  const suggestion = suggestions.find((one) => one.id === bankId);
+  if (suggestion === undefined) return null;
+  return {
+    question: suggestion.question,
+    kind: 'text',
+    options: [],
+    answer: null,
+    status: 'pending',
+  };
+}
+
+export function textOf(value: Json | undefined): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
@@ -235,6 +335,11 @@ export function registerGiftRoutes(router: Router, state: FakeState): void {
       recipient_mobile: mobile === '' ? null : mobile,
       allowed_variant_ids: allowed,
       quiz_bank_id: bankId === '' ? null : bankId,
+      quiz: quizFrom(gifts.suggestions, bankId),
+      chosen_variant_id: null,
+      address_id: null,
+      pay_deadline_at: null,
+      order: null,
       created_at: new Date(now).toISOString(),
       expires_at: new Date(now + gifts.config.link_expiry_days * DAY_MS).toISOString(),
       receiver_id: null,
@@ -243,7 +348,7 @@ export function registerGiftRoutes(router: Router, state: FakeState): void {
     const path = `/gift/${gift.token}`;
     return ok(
       {
-        gift: sentJson(gift, product),
+        gift: sentJson(shop, gift),
         ...(gifts.absoluteLinks ? { link: `${url.origin}${path}` } : { link_path: path }),
         sms_sent: gift.recipient_mobile !== null && gifts.config.sms_enabled,
       },
@@ -257,7 +362,7 @@ export function registerGiftRoutes(router: Router, state: FakeState): void {
     if (user instanceof Response) return user;
     const limit = Math.max(1, Number(url.searchParams.get('limit') ?? '20') || 20);
     const own = gifts.gifts.filter((gift) => gift.sender_id === user.id).slice(0, limit);
-    return ok({ items: own.map((gift) => sentJson(gift, shop.product(gift.product_id))) });
+    return ok({ items: own.map((gift) => sentJson(shop, gift)) });
   });
 
   router.on('GET', '/gifts/sent/:id', ({ request, params }: RouteContext) => {
@@ -265,7 +370,7 @@ export function registerGiftRoutes(router: Router, state: FakeState): void {
     if (user instanceof Response) return user;
     const gift = gifts.gifts.find((one) => one.id === params.id && one.sender_id === user.id);
     if (gift === undefined) return fail(404, 'NOT_FOUND', 'هدیه یافت نشد.');
-    return ok(sentJson(gift, shop.product(gift.product_id)));
+    return ok(sentJson(shop, gift));
   });
 
   router.on('GET', '/gifts/link/:token', ({ request, params }: RouteContext) => {
@@ -280,13 +385,13 @@ export function registerGiftRoutes(router: Router, state: FakeState): void {
         ? 0
         : variantsFrom(product, gift.vendor_id ?? '').filter(available).length);
     return ok({
-      status: gift.status,
+      status: giftStatus(gift),
       product: productJson(product),
       from_name: gift.from_name,
       message: gift.message,
       quantity: gift.quantity,
       needs_choice: choices > 1,
-      has_quiz: gift.quiz_bank_id !== null,
+      has_quiz: gift.quiz !== null,
       expires_at: gift.expires_at,
       mobile_locked: gift.recipient_mobile !== null,
       taken: gift.receiver_id !== null && gift.receiver_id !== viewerId,

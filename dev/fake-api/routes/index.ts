@@ -8,6 +8,7 @@ import { registerCatalogRoutes } from './catalog';
 import { registerCheckoutRoutes } from './checkout';
 import { registerEngageRoutes } from './engage';
 import { registerGatewayRoutes } from './gateway';
+import { registerGiftRoadRoutes } from './giftRoad';
 import { registerGiftRoutes } from './gifts';
 import { registerMediaRoutes } from './media';
 import { registerNotificationRoutes } from './notifications';
@@ -35,4 +36,5 @@ export function registerRoutes(router: Router, state: FakeState): void {
   registerEngageRoutes(router);
   registerGatewayRoutes(router, state);
   registerGiftRoutes(router, state);
+  registerGiftRoadRoutes(router, state);
 }

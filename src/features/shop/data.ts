@@ -2,8 +2,15 @@
 // locations of its pages. Nothing here draws, so logic modules and their Node tests can use it
 // without loading React Native; the views and actions are in index.ts.
 export { buyerApiProvider } from './BuyerApi';
-export { defaultAddressProvider } from './buyerQueries';
+export {
+  addressesProvider,
+  buyerKeys,
+  defaultAddressProvider,
+  walletProvider,
+} from './buyerQueries';
 export { BuyerAddress } from './models/addresses';
+export type { WalletInfo } from './models/wallet';
+export type { PaymentOutcome } from './payment/PaymentOutcome';
 export { ShopCart, ShopCartItem } from './models/cart';
 export { ShopCategory, ShopHomeData, ShopProduct } from './models/catalog';
 export { shopCartProvider, shopHomeProvider, shopKeys } from './queries';

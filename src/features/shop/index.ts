@@ -14,6 +14,7 @@ export { useNativeDriver } from './motion/nativeDriver';
 export { pressScales, ShopPressScale } from './motion/ShopPressScale';
 export { ShopReveal } from './motion/ShopReveal';
 export { ChoiceTile } from './widgets/ChoiceTile';
+export { KeyValueRow } from './widgets/KeyValueRow';
 export { ShopForwardIcon } from './widgets/ShopForwardIcon';
 export { ShopNetworkImage } from './widgets/ShopNetworkImage';
 export { ShopProductCard } from './widgets/ShopProductCard';

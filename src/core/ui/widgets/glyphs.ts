@@ -32,6 +32,7 @@ export const glyphCodePoints = {
   heart: 0xe2a8,
   hourglass: 0xe2b2,
   image: 0xe2ca,
+  link: 0xe2e2,
   'lock-key': 0xe2fe,
   'magnifying-glass': 0xe30c,
   'map-pin': 0xe316,
