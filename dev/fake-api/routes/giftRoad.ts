@@ -209,7 +209,7 @@ export function registerGiftRoadRoutes(router: Router, state: FakeState): void {
     const signedIn = buyerOf(context.request, state);
     if (signedIn instanceof Response) return signedIn;
     const gift = gifts.byId(context.params.id);
-    if (gift === undefined || gift.sender_id !== signedIn.user.id) {
+    if (gift === undefined || gift.sender_mobile !== signedIn.user.mobile) {
       return fail(404, 'NOT_FOUND', NOT_FOUND);
     }
     return { gift, buyer: signedIn.buyer, user: signedIn.user };
@@ -219,7 +219,7 @@ export function registerGiftRoadRoutes(router: Router, state: FakeState): void {
     const signedIn = buyerOf(context.request, state);
     if (signedIn instanceof Response) return signedIn;
     const gift = gifts.byId(context.params.id);
-    if (gift === undefined || gift.receiver_id !== signedIn.user.id) {
+    if (gift === undefined || gift.receiver_mobile !== signedIn.user.mobile) {
       return fail(404, 'NOT_FOUND', NOT_FOUND);
     }
     return { gift, buyer: signedIn.buyer };
@@ -301,7 +301,7 @@ export function registerGiftRoadRoutes(router: Router, state: FakeState): void {
   router.on('GET', '/gifts/received', ({ request }) => {
     const user = state.auth.authenticate(request);
     if (user instanceof Response) return user;
-    const own = gifts.gifts.filter((gift) => gift.receiver_id === user.id);
+    const own = gifts.gifts.filter((gift) => gift.receiver_mobile === user.mobile);
     return ok(own.map((gift) => receivedJson(state, gift)));
   });
 
@@ -378,14 +378,14 @@ export function registerGiftRoadRoutes(router: Router, state: FakeState): void {
     const { user } = signedIn;
     const gift = gifts.gifts.find((one) => one.token === context.params.token);
     if (gift === undefined) return fail(404, 'NOT_FOUND', 'لینک هدیه معتبر نیست.');
-    if (gift.receiver_id === user.id) return ok(receivedJson(state, gift));
+    if (gift.receiver_mobile === user.mobile) return ok(receivedJson(state, gift));
     if (giftStatus(gift) !== 'awaiting_recipient') {
       return fail(422, 'GIFT_CLOSED', 'این هدیه دیگر در دسترس نیست.');
     }
-    if (gift.receiver_id !== null) {
+    if (gift.receiver_mobile !== null) {
       return fail(409, 'GIFT_TAKEN', 'این هدیه را کس دیگری پذیرفته است.');
     }
-    if (gift.sender_id === user.id) {
+    if (gift.sender_mobile === user.mobile) {
       return fail(422, 'OWN_GIFT', 'هدیهای را که خودتان فرستادهاید نمیتوانید بپذیرید.');
     }
     if (gift.recipient_mobile !== null && gift.recipient_mobile !== user.mobile) {
@@ -395,7 +395,7 @@ export function registerGiftRoadRoutes(router: Router, state: FakeState): void {
         'این هدیه فقط با شمارهٔ موبایلی که فرستنده وارد کرده قابل دریافت است.',
       );
     }
-    gift.receiver_id = user.id;
+    gift.receiver_mobile = user.mobile;
     return ok(receivedJson(state, gift));
   });
 }

@@ -34,7 +34,8 @@ export interface FakeGiftQuiz {
 export interface FakeGift {
   id: string;
   token: string;
-  sender_id: number;
+  /** People are known by their mobile number: each sign-in makes a new user id. */
+  sender_mobile: string;
   status: string;
   product_id: number;
   vendor_id: string | null;
@@ -47,7 +48,7 @@ export interface FakeGift {
   quiz_bank_id: string | null;
   created_at: string;
   expires_at: string;
-  receiver_id: number | null;
+  receiver_mobile: string | null;
   quiz: FakeGiftQuiz | null;
   chosen_variant_id: string | null;
   address_id: number | null;
@@ -83,6 +84,35 @@ export class FakeGifts {
   readonly completions: JsonObject[] = [];
   readonly answers: string[] = [];
   private lastId = 7_000;
+
+  /** A gift as POST "/gifts" makes one, with `fields` over it: for tests and the demo. */
+  add(fields: Partial<FakeGift> & Pick<FakeGift, 'sender_mobile' | 'product_id'>): FakeGift {
+    const now = Date.now();
+    const gift: FakeGift = {
+      id: this.nextId(),
+      token: giftToken(),
+      status: 'awaiting_recipient',
+      vendor_id: null,
+      quantity: 1,
+      message: '',
+      from_name: '',
+      recipient_label: '',
+      recipient_mobile: null,
+      allowed_variant_ids: null,
+      quiz_bank_id: null,
+      created_at: new Date(now).toISOString(),
+      expires_at: new Date(now + this.config.link_expiry_days * DAY_MS).toISOString(),
+      receiver_mobile: null,
+      quiz: null,
+      chosen_variant_id: null,
+      address_id: null,
+      pay_deadline_at: null,
+      order: null,
+      ...fields,
+    };
+    this.gifts.unshift(gift);
+    return gift;
+  }
 
   byId(id: string): FakeGift | undefined {
     return this.gifts.find((gift) => gift.id === id);
@@ -226,7 +256,7 @@ export function sentJson(shop: FakeShop, gift: FakeGift): JsonObject {
     registry_title: null,
     can_pay: status === 'awaiting_payment',
     can_cancel: (status === 'awaiting_recipient' || status === 'awaiting_payment') && !inProcess,
-    can_rotate: status === 'awaiting_recipient' && gift.receiver_id === null,
+    can_rotate: status === 'awaiting_recipient' && gift.receiver_mobile === null,
     payment_in_process: inProcess,
   };
 }
@@ -324,7 +354,7 @@ export function registerGiftRoutes(router: Router, state: FakeState): void {
     const gift: FakeGift = {
       id: gifts.nextId(),
       token: giftToken(),
-      sender_id: user.id,
+      sender_mobile: user.mobile,
       status: 'awaiting_recipient',
       product_id: product.id,
       vendor_id: vendorId,
@@ -342,7 +372,7 @@ export function registerGiftRoutes(router: Router, state: FakeState): void {
       order: null,
       created_at: new Date(now).toISOString(),
       expires_at: new Date(now + gifts.config.link_expiry_days * DAY_MS).toISOString(),
-      receiver_id: null,
+      receiver_mobile: null,
     };
     gifts.gifts.unshift(gift);
     const path = `/gift/${gift.token}`;
@@ -361,14 +391,16 @@ export function registerGiftRoutes(router: Router, state: FakeState): void {
     const user = state.auth.authenticate(request);
     if (user instanceof Response) return user;
     const limit = Math.max(1, Number(url.searchParams.get('limit') ?? '20') || 20);
-    const own = gifts.gifts.filter((gift) => gift.sender_id === user.id).slice(0, limit);
+    const own = gifts.gifts.filter((gift) => gift.sender_mobile === user.mobile).slice(0, limit);
     return ok({ items: own.map((gift) => sentJson(shop, gift)) });
   });
 
   router.on('GET', '/gifts/sent/:id', ({ request, params }: RouteContext) => {
     const user = state.auth.authenticate(request);
     if (user instanceof Response) return user;
-    const gift = gifts.gifts.find((one) => one.id === params.id && one.sender_id === user.id);
+    const gift = gifts.gifts.find(
+      (one) => one.id === params.id && one.sender_mobile === user.mobile,
+    );
     if (gift === undefined) return fail(404, 'NOT_FOUND', 'هدیه یافت نشد.');
     return ok(sentJson(shop, gift));
   });
@@ -378,7 +410,7 @@ export function registerGiftRoutes(router: Router, state: FakeState): void {
     if (gift === undefined) return fail(404, 'NOT_FOUND', 'لینک هدیه معتبر نیست.');
     const product = shop.product(gift.product_id);
     const viewer = state.auth.authenticate(request);
-    const viewerId = viewer instanceof Response ? null : viewer.id;
+    const viewerMobile = viewer instanceof Response ? null : viewer.mobile;
     const choices =
       gift.allowed_variant_ids?.length ??
       (product === undefined
@@ -394,7 +426,7 @@ export function registerGiftRoutes(router: Router, state: FakeState): void {
       has_quiz: gift.quiz !== null,
       expires_at: gift.expires_at,
       mobile_locked: gift.recipient_mobile !== null,
-      taken: gift.receiver_id !== null && gift.receiver_id !== viewerId,
+      taken: gift.receiver_mobile !== null && gift.receiver_mobile !== viewerMobile,
     });
   });
 }

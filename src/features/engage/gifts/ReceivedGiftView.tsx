@@ -101,7 +101,9 @@ export function ReceivedGiftView({ gift, session }: ReceivedGiftViewProps): Reac
       showToast(texts.pickAddress, { error: true });
       return;
     }
-    const skipQuiz = gift.quiz !== null && (quizSkipped || gift.quiz.status === 'pending');
+    // Answered here but not reloaded yet, the question still reads "pending".
+    const skipQuiz =
+      gift.quiz !== null && (quizSkipped || (!quizAnswered && gift.quiz.status === 'pending'));
     void completing.run({
       addressId: chosenAddress,
       skipQuiz,
