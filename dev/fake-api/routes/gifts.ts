@@ -411,11 +411,7 @@ export function registerGiftRoutes(router: Router, state: FakeState): void {
     const product = shop.product(gift.product_id);
     const viewer = state.auth.authenticate(request);
     const viewerMobile = viewer instanceof Response ? null : viewer.mobile;
-    const choices =
-      gift.allowed_variant_ids?.length ??
-      (product === undefined
-        ? 0
-        : variantsFrom(product, gift.vendor_id ?? '').filter(available).length);
+    const choices = giftVariants(gift, product).filter(available).length;
     return ok({
       status: giftStatus(gift),
       product: productJson(product),
