@@ -44,7 +44,7 @@ export const _GiftTile = memo(function _GiftTile({
     >
       <ShopNetworkImage url={product.imageUrl} fit="cover" style={styles.thumb} />
       <View style={styles.texts}>
-        <AppText numberOfLines={1} style={styles.title} testID={`${testID}.title`}>
+        <AppText style={styles.title} testID={`${testID}.title`}>
           {title}
         </AppText>
         <AppText variant="bodySmall" numberOfLines={1} style={styles.muted}>
