@@ -56,6 +56,13 @@ const builtPages: Record<string, string> = {
   StoryViewerScreen: 'storyViewer.gone',
   // A visitor sees the sign-in prompt in place of the prize wheel.
   WheelScreen: 'loginRequired',
+  // A visitor sees the sign-in prompt in place of the gifts list and a received gift.
+  GiftsScreen: 'loginRequired',
+  ReceivedGiftScreen: 'loginRequired',
+  // The sent gift asks the back end, which refuses a visitor.
+  SentGiftScreen: 'page.SentGiftScreen',
+  // A link's gift shows to anyone.
+  GiftLinkScreen: 'gift.link.page',
 };
 
 /** Who opens a location: seller pages need a store's owner (registration, a buyer). */

@@ -1,10 +1,11 @@
 // Gifts sent through share links: the switches, a product's options, the ready-made questions,
-// making a gift, the sender's list and detail, and what an opened link shows.
+// making a gift, the sender's list and detail, and what an opened link shows. The rest of the
+// gift's road (paying, claiming, choosing) is in giftRoad.ts.
 import { fail, ok, type Json, type JsonObject } from '../envelope';
 import type { RouteContext, Router } from '../router';
 import { seedQuizSuggestions, type FakeQuizSuggestion } from '../seed/giftQuizSuggestions';
 import type { FakeProduct, FakeVariant } from '../seed/catalogue';
-import { shopOf } from '../shop/state';
+import { shopOf, type FakeOrder, type FakeShop } from '../shop/state';
 import type { FakeState } from '../state';
 import { jsonBody } from './auth';
 
@@ -19,10 +20,22 @@ export interface FakeGiftConfig {
   max_quantity: number;
 }
 
+/** The question attached to a gift, as the receiver answers it. */
+export interface FakeGiftQuiz {
+  question: string;
+  /** "choice": the answer is an option's position ("0", "1", ...); "text": typed. */
+  kind: 'choice' | 'text';
+  options: string[];
+  /** The right answer; a typed answer to a question without one counts as right. */
+  answer: string | null;
+  status: 'pending' | 'answered' | 'skipped';
+}
+
 export interface FakeGift {
   id: string;
   token: string;
-  sender_id: number;
+  /** People are known by their mobile number: each sign-in makes a new user id. */
+  sender_mobile: string;
   status: string;
   product_id: number;
   vendor_id: string | null;
@@ -35,7 +48,13 @@ export interface FakeGift {
   quiz_bank_id: string | null;
   created_at: string;
   expires_at: string;
-  receiver_id: number | null;
+  receiver_mobile: string | null;
+  quiz: FakeGiftQuiz | null;
+  chosen_variant_id: string | null;
+  address_id: number | null;
+  pay_deadline_at: string | null;
+  /** Made by the sender's checkout; the same object as in the sender's order list. */
+  order: FakeOrder | null;
 }
 
 /** One fake back end's gifts; tests switch the configuration and read what was made. */
@@ -57,7 +76,59 @@ export class FakeGifts {
   readonly created: JsonObject[] = [];
   /** Answer a whole address in "link" instead of "link_path". */
   absoluteLinks = false;
+  /** The next checkout finds the chosen model sold out. */
+  stockOutOnCheckout = false;
+  /** The bodies of the quote, checkout and complete requests, and the quiz answers, in order. */
+  readonly quotes: JsonObject[] = [];
+  readonly checkouts: JsonObject[] = [];
+  readonly completions: JsonObject[] = [];
+  readonly answers: string[] = [];
   private lastId = 7_000;
+
+  /** A gift as POST "/gifts" makes one, with `fields` over it: for tests and the demo. */
+  add(fields: Partial<FakeGift> & Pick<FakeGift, 'sender_mobile' | 'product_id'>): FakeGift {
+    const now = Date.now();
+    const gift: FakeGift = {
+      id: this.nextId(),
+      token: giftToken(),
+      status: 'awaiting_recipient',
+      vendor_id: null,
+      quantity: 1,
+      message: '',
+      from_name: '',
+      recipient_label: '',
+      recipient_mobile: null,
+      allowed_variant_ids: null,
+      quiz_bank_id: null,
+      created_at: new Date(now).toISOString(),
+      expires_at: new Date(now + this.config.link_expiry_days * DAY_MS).toISOString(),
+      receiver_mobile: null,
+      quiz: null,
+      chosen_variant_id: null,
+      address_id: null,
+      pay_deadline_at: null,
+      order: null,
+      ...fields,
+    };
+    this.gifts.unshift(gift);
+    return gift;
+  }
+
+  byId(id: string): FakeGift | undefined {
+    return this.gifts.find((gift) => gift.id === id);
+  }
+
+  /** The gift's order has shipped. */
+  ship(id: string, trackingCode: string, carrier: string): void {
+    const order = this.byId(id)?.order;
+    if (order === null || order === undefined) return;
+    order.status = 'shipped';
+    for (const line of order.items) {
+      line.status = 'shipped';
+      line.tracking_code = trackingCode;
+      line.shipping_carrier = carrier;
+    }
+  }
 
   nextId(): string {
     this.lastId += 1;
@@ -86,7 +157,7 @@ export function giftToken(): string {
   return Array.from(bytes, (byte) => TOKEN_ALPHABET[byte % TOKEN_ALPHABET.length]).join('');
 }
 
-function productJson(product: FakeProduct | undefined): JsonObject {
+export function productJson(product: FakeProduct | undefined): JsonObject {
   if (product === undefined) return { id: '', title: '', slug: '', image_url: null };
   return {
     id: String(product.id),
@@ -96,7 +167,7 @@ function productJson(product: FakeProduct | undefined): JsonObject {
   };
 }
 
-function variantJson(variant: FakeVariant): JsonObject {
+export function variantJson(variant: FakeVariant): JsonObject {
   return {
     id: String(variant.id),
     attributes: { ...variant.attributes },
@@ -107,7 +178,7 @@ function variantJson(variant: FakeVariant): JsonObject {
   };
 }
 
-const available = (variant: FakeVariant): boolean =>
+export const available = (variant: FakeVariant): boolean =>
   variant.is_active && variant.stock_quantity > 0;
 
 /** The seller's models of the product; a product's variants are its own seller's. */
@@ -119,31 +190,90 @@ function maskMobile(mobile: string | null): string | null {
   return mobile === null ? null : `${mobile.slice(0, 4)}***${mobile.slice(-4)}`;
 }
 
-function sentJson(gift: FakeGift, product: FakeProduct | undefined): JsonObject {
-  const open = gift.status === 'awaiting_recipient';
+/** The gift's status now: a paid order pays it, and an unclaimed link runs out. */
+export function giftStatus(gift: FakeGift): string {
+  if (gift.order?.payment_status === 'paid' && gift.status === 'awaiting_payment') {
+    gift.status = 'paid';
+  }
+  if (gift.status === 'awaiting_recipient' && Date.parse(gift.expires_at) < Date.now()) {
+    gift.status = 'expired';
+  }
+  return gift.status;
+}
+
+/** A gateway payment was started for the gift's order and has not paid it yet. */
+export function paymentInProcess(shop: FakeShop, gift: FakeGift): boolean {
+  const order = gift.order;
+  if (order === null || order.payment_status === 'paid') return false;
+  return shop.payments.some((payment) => payment.order_id === order.id);
+}
+
+/** The receiver's choice may still change: chosen, not paid, no payment under way. */
+export function choiceEditable(shop: FakeShop, gift: FakeGift): boolean {
+  return giftStatus(gift) === 'awaiting_payment' && !paymentInProcess(shop, gift);
+}
+
+export function giftOrderJson(order: FakeOrder | null, withAmount: boolean): JsonObject | null {
+  if (order === null || order.payment_status !== 'paid') return null;
+  const shipped = order.items.find((line) => line.tracking_code !== null);
+  return {
+    order_number: order.order_number,
+    total_amount: withAmount ? order.total_amount + order.wallet_used : 0,
+    tracking_code: shipped?.tracking_code ?? null,
+    shipping_carrier: shipped?.shipping_carrier ?? null,
+  };
+}
+
+/** The models the receiver may choose from: those the sender allowed, else all of them. */
+export function giftVariants(gift: FakeGift, product: FakeProduct | undefined): FakeVariant[] {
+  if (product === undefined) return [];
+  const own = variantsFrom(product, gift.vendor_id ?? product.seller.id);
+  const allowed = gift.allowed_variant_ids;
+  return allowed === null ? own : own.filter((variant) => allowed.includes(String(variant.id)));
+}
+
+export function sentJson(shop: FakeShop, gift: FakeGift): JsonObject {
+  const product = shop.product(gift.product_id);
+  const status = giftStatus(gift);
+  const inProcess = paymentInProcess(shop, gift);
+  const chosen = giftVariants(gift, product).find(
+    (variant) => String(variant.id) === gift.chosen_variant_id,
+  );
   return {
     id: gift.id,
     kind: 'direct',
-    status: gift.status,
+    status,
     product: productJson(product),
     quantity: gift.quantity,
     message: gift.message,
     recipient_label: gift.recipient_label,
     recipient_mobile_mask: maskMobile(gift.recipient_mobile),
     expires_at: gift.expires_at,
-    pay_deadline_at: null,
+    pay_deadline_at: gift.pay_deadline_at,
     created_at: gift.created_at,
-    chosen_variant: null,
-    order: null,
+    chosen_variant: chosen === undefined ? null : variantJson(chosen),
+    order: giftOrderJson(gift.order, true),
     registry_title: null,
-    can_pay: false,
-    can_cancel: open,
-    can_rotate: open,
-    payment_in_process: false,
+    can_pay: status === 'awaiting_payment',
+    can_cancel: (status === 'awaiting_recipient' || status === 'awaiting_payment') && !inProcess,
+    can_rotate: status === 'awaiting_recipient' && gift.receiver_mobile === null,
+    payment_in_process: inProcess,
   };
 }
 
-function textOf(value: Json | undefined): string {
+function quizFrom(suggestions: FakeQuizSuggestion[], bankId: string): FakeGiftQuiz | null {
+  const suggestion = suggestions.find((one) => one.id === bankId);
+  if (suggestion === undefined) return null;
+  return {
+    question: suggestion.question,
+    kind: 'text',
+    options: [],
+    answer: null,
+    status: 'pending',
+  };
+}
+
+export function textOf(value: Json | undefined): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
@@ -224,7 +354,7 @@ export function registerGiftRoutes(router: Router, state: FakeState): void {
     const gift: FakeGift = {
       id: gifts.nextId(),
       token: giftToken(),
-      sender_id: user.id,
+      sender_mobile: user.mobile,
       status: 'awaiting_recipient',
       product_id: product.id,
       vendor_id: vendorId,
@@ -235,15 +365,20 @@ export function registerGiftRoutes(router: Router, state: FakeState): void {
       recipient_mobile: mobile === '' ? null : mobile,
       allowed_variant_ids: allowed,
       quiz_bank_id: bankId === '' ? null : bankId,
+      quiz: quizFrom(gifts.suggestions, bankId),
+      chosen_variant_id: null,
+      address_id: null,
+      pay_deadline_at: null,
+      order: null,
       created_at: new Date(now).toISOString(),
       expires_at: new Date(now + gifts.config.link_expiry_days * DAY_MS).toISOString(),
-      receiver_id: null,
+      receiver_mobile: null,
     };
     gifts.gifts.unshift(gift);
     const path = `/gift/${gift.token}`;
     return ok(
       {
-        gift: sentJson(gift, product),
+        gift: sentJson(shop, gift),
         ...(gifts.absoluteLinks ? { link: `${url.origin}${path}` } : { link_path: path }),
         sms_sent: gift.recipient_mobile !== null && gifts.config.sms_enabled,
       },
@@ -256,16 +391,18 @@ export function registerGiftRoutes(router: Router, state: FakeState): void {
     const user = state.auth.authenticate(request);
     if (user instanceof Response) return user;
     const limit = Math.max(1, Number(url.searchParams.get('limit') ?? '20') || 20);
-    const own = gifts.gifts.filter((gift) => gift.sender_id === user.id).slice(0, limit);
-    return ok({ items: own.map((gift) => sentJson(gift, shop.product(gift.product_id))) });
+    const own = gifts.gifts.filter((gift) => gift.sender_mobile === user.mobile).slice(0, limit);
+    return ok({ items: own.map((gift) => sentJson(shop, gift)) });
   });
 
   router.on('GET', '/gifts/sent/:id', ({ request, params }: RouteContext) => {
     const user = state.auth.authenticate(request);
     if (user instanceof Response) return user;
-    const gift = gifts.gifts.find((one) => one.id === params.id && one.sender_id === user.id);
+    const gift = gifts.gifts.find(
+      (one) => one.id === params.id && one.sender_mobile === user.mobile,
+    );
     if (gift === undefined) return fail(404, 'NOT_FOUND', 'هدیه یافت نشد.');
-    return ok(sentJson(gift, shop.product(gift.product_id)));
+    return ok(sentJson(shop, gift));
   });
 
   router.on('GET', '/gifts/link/:token', ({ request, params }: RouteContext) => {
@@ -273,23 +410,19 @@ export function registerGiftRoutes(router: Router, state: FakeState): void {
     if (gift === undefined) return fail(404, 'NOT_FOUND', 'لینک هدیه معتبر نیست.');
     const product = shop.product(gift.product_id);
     const viewer = state.auth.authenticate(request);
-    const viewerId = viewer instanceof Response ? null : viewer.id;
-    const choices =
-      gift.allowed_variant_ids?.length ??
-      (product === undefined
-        ? 0
-        : variantsFrom(product, gift.vendor_id ?? '').filter(available).length);
+    const viewerMobile = viewer instanceof Response ? null : viewer.mobile;
+    const choices = giftVariants(gift, product).filter(available).length;
     return ok({
-      status: gift.status,
+      status: giftStatus(gift),
       product: productJson(product),
       from_name: gift.from_name,
       message: gift.message,
       quantity: gift.quantity,
       needs_choice: choices > 1,
-      has_quiz: gift.quiz_bank_id !== null,
+      has_quiz: gift.quiz !== null,
       expires_at: gift.expires_at,
       mobile_locked: gift.recipient_mobile !== null,
-      taken: gift.receiver_id !== null && gift.receiver_id !== viewerId,
+      taken: gift.receiver_mobile !== null && gift.receiver_mobile !== viewerMobile,
     });
   });
 }

@@ -8,6 +8,7 @@ import { registerCatalogRoutes } from './catalog';
 import { registerChatRoutes } from './chat';
 import { registerCheckoutRoutes } from './checkout';
 import { registerGatewayRoutes } from './gateway';
+import { registerGiftRoadRoutes } from './giftRoad';
 import { registerGiftRoutes } from './gifts';
 import { registerMediaRoutes } from './media';
 import { registerNotificationRoutes } from './notifications';
@@ -45,4 +46,5 @@ export function registerRoutes(router: Router, state: FakeState): void {
   registerGatewayRoutes(router, state);
   registerGiftRoutes(router, state);
   registerWheelRoutes(router, state);
+  registerGiftRoadRoutes(router, state);
 }

@@ -2,8 +2,14 @@
 // locations of its pages. Nothing here draws, so logic modules and their Node tests can use it
 // without loading React Native; the views and actions are in index.ts.
 export { buyerApiProvider, type BuyerApi } from './BuyerApi';
-export { addressesProvider, defaultAddressProvider, walletProvider } from './buyerQueries';
+export {
+  addressesProvider,
+  buyerKeys,
+  defaultAddressProvider,
+  walletProvider,
+} from './buyerQueries';
 export { BuyerAddress } from './models/addresses';
+export type { PaymentOutcome } from './payment/PaymentOutcome';
 export { ShopCart, ShopCartItem } from './models/cart';
 export { ShopCategory, ShopHomeData, ShopProduct, ShopProductDetail } from './models/catalog';
 export { BuyerOrder, BuyerOrderItem } from './models/orders';

@@ -8,7 +8,7 @@ import { dropOtherScopes, sessionQuery, sessionScope } from '@/core/query/sessio
 
 import { DEFAULT_GIFT_CONFIG, type GiftConfig } from './GiftConfig';
 import { giftApiProvider } from './GiftApi';
-import type { ReceivedGift, SentGift } from './models';
+import type { PublicGift, ReceivedGift, SentGift } from './models';
 
 /** A key under `base`; without arguments every entry, without the last one every entry of it. */
 function under(base: readonly string[]) {
@@ -24,6 +24,7 @@ export const giftKeys = {
   sentOne: under(['gifts', 'sent-one']),
   received: under(['gifts', 'received']),
   receivedOne: under(['gifts', 'received-one']),
+  link: under(['gifts', 'link']),
 };
 
 /** Kept for the app's life; any failure is the built-in configuration, never an error. */
@@ -82,6 +83,15 @@ export function receivedGiftProvider(session: SessionState, id: string) {
     ...scopedDetail(giftKeys.receivedOne, session, id, () =>
       giftApiProvider.read().receivedOne(id),
     ),
+    ...autoDisposed,
+  });
+}
+
+/** What a link shows to whoever opens it; the claim, not this, tells who may have it. */
+export function publicGiftProvider(token: string) {
+  return queryOptions<PublicGift>({
+    queryKey: giftKeys.link(token),
+    queryFn: () => giftApiProvider.read().publicGift(token),
     ...autoDisposed,
   });
 }

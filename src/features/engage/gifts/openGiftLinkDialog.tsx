@@ -1,0 +1,78 @@
+import { useRef, type ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { defaultWebOrigin } from '@/core/network/config';
+import { DialogFrame } from '@/core/ui/feedback/DialogFrame';
+import { openOverlay } from '@/core/ui/feedback/overlayStore';
+import { palette } from '@/core/ui/theme';
+import { AppButton } from '@/core/ui/widgets/AppButton';
+import { AppTextInput } from '@/core/ui/widgets/AppTextInput';
+
+import { giftsListTexts as texts } from './giftsListTexts';
+import { giftTokenFrom } from './giftTokenFrom';
+
+/**
+ * Asks for a pasted gift link: none when cancelled, else the token found in the text, or the
+ * empty text when it holds none.
+ */
+export function openGiftLinkDialog(): Promise<string | null> {
+  return openOverlay<string | null>((finish) => <GiftLinkDialog finish={finish} />, null);
+}
+
+function GiftLinkDialog({
+  finish,
+}: {
+  readonly finish: (token: string | null) => void;
+}): ReactElement {
+  // Read only when the dialog closes: typing redraws nothing.
+  const typed = useRef('');
+  const close = (token: string | null): void => finish(token);
+  return (
+    <DialogFrame
+      title={texts.openLink}
+      onDismiss={() => close(null)}
+      testID="gifts.linkDialog"
+      actions={
+        <>
+          <AppButton
+            variant="text"
+            label={texts.cancel}
+            onPress={() => close(null)}
+            testID="gifts.linkDialog.cancel"
+          />
+          <AppButton
+            variant="text"
+            label={texts.open}
+            onPress={() => close(giftTokenFrom(typed.current) ?? '')}
+            testID="gifts.linkDialog.open"
+          />
+        </>
+      }
+    >
+      <AppTextInput
+        onChangeText={(text) => {
+          typed.current = text;
+        }}
+        placeholder={`${defaultWebOrigin}/gift/…`}
+        ltr
+        keyboardType="url"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoFocus
+        numberOfLines={1}
+        style={styles.field}
+        testID="gifts.linkDialog.field"
+      />
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    backgroundColor: palette.fieldFill,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 14,
+  },
+});

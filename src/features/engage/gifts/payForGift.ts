@@ -1,0 +1,45 @@
+import { pushForResult } from '@/core/navigation/navigate';
+import { showToast } from '@/core/ui/feedback/toast';
+import type { StillMounted } from '@/core/ui/feedback/guarded';
+import { buyerApiProvider, type PaymentOutcome } from '@/features/shop/data';
+import { locations } from '@/router/locations';
+
+import { giftApiProvider, type GiftPayment } from './GiftApi';
+import type { SentGift } from './models';
+import { sentGiftTexts as texts } from './sentGiftTexts';
+
+/** Gifts are paid online through this gateway. */
+export const GIFT_GATEWAY = 'zarinpal';
+
+export interface GiftPayHost {
+  readonly stillMounted: StillMounted;
+  /** Reloads the gift (and what its payment changes) and answers it as it now is, if it could. */
+  readonly reload: () => Promise<SentGift | null>;
+}
+
+/**
+ * Checks the gift out and, when an amount is left, pays it at the gateway. The gateway's word is
+ * not the authority: success is told only once the reloaded gift reads "paid"; otherwise the
+ * page shows the reloaded state (a payment in process) and says nothing. Failures reach the
+ * caller.
+ */
+export async function payForGift(
+  giftId: string,
+  payment: GiftPayment,
+  host: GiftPayHost,
+): Promise<void> {
+  const checkout = await giftApiProvider.read().checkout(giftId, payment);
+  if (checkout.paid || checkout.amount <= 0) {
+    await host.reload();
+    return;
+  }
+  const gateway = await buyerApiProvider
+    .read()
+    .initiatePayment(checkout.orderId, GIFT_GATEWAY, checkout.amount);
+  if (!host.stillMounted()) return;
+  const outcome = await pushForResult<PaymentOutcome>(locations.pay, gateway);
+  const reloaded = await host.reload();
+  if (!host.stillMounted()) return;
+  if (outcome?.status !== 'success') showToast(texts.notPaid, { error: true });
+  else if (reloaded?.status === 'paid') showToast(texts.paid);
+}
