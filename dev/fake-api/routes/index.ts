@@ -15,8 +15,11 @@ import { registerOrderRoutes } from './orders';
 import { registerShopRoutes } from './shop';
 import { registerUploadRoutes } from './uploads';
 import { registerVendorRoutes } from './vendor';
+import { registerVendorAmendmentRoutes } from './vendorAmendment';
 import { registerVendorOrderRoutes } from './vendorOrders';
 import { registerVendorContractRoutes } from './vendorContract';
+import { registerVendorProfileRoutes } from './vendorProfile';
+import { registerVendorRegisterRoutes } from './vendorRegister';
 
 // Each area registers its own routes and keeps its own state in its module.
 export function registerRoutes(router: Router, state: FakeState): void {
@@ -33,6 +36,9 @@ export function registerRoutes(router: Router, state: FakeState): void {
   registerVendorRoutes(router, state);
   registerVendorOrderRoutes(router, state);
   registerVendorContractRoutes(router, state);
+  registerVendorRegisterRoutes(router, state);
+  registerVendorAmendmentRoutes(router, state);
+  registerVendorProfileRoutes(router, state);
   registerNotificationRoutes(router, state);
   registerEngageRoutes(router);
   registerGatewayRoutes(router, state);
