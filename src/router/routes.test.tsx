@@ -48,6 +48,9 @@ const builtPages: Record<string, string> = {
   // A visitor sees the sign-in prompt in place of the new gift.
   GiftNewScreen: 'loginRequired',
   MoreScreen: 'more.page',
+  RegisterScreen: 'register.page',
+  AmendmentScreen: 'amendment.page',
+  ProfileScreen: 'profile.page',
 };
 
 /** Who opens a location: seller pages need a store's owner (registration, a buyer). */
