@@ -28,7 +28,7 @@ import {
   profileTexts,
   saveBody,
   type ProfileKey,
-} from './profileForm';
+} from './profileFields';
 import { profileKeys } from './profileQueries';
 import { sellerPasswordSubmit } from './sellerPasswordSubmit';
 

@@ -9,7 +9,7 @@ import { AppIcon } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { StatusChip } from '@/core/ui/widgets/StatusChip';
 
-import { standingLine, verificationChip } from './profileForm';
+import { standingLine, verificationChip } from './profileFields';
 
 export interface ProfileHeaderProps {
   /** The latest profile; the header follows each reload. */

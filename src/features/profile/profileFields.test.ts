@@ -9,7 +9,7 @@ import {
   standingLine,
   verificationChip,
   type ProfileKey,
-} from './profileForm';
+} from './profileFields';
 
 const DIGITS = '120170000000123456789012';
 
