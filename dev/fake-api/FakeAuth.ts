@@ -67,6 +67,18 @@ export class FakeAuth {
     return this.issue(entry.userId);
   }
 
+  /**
+   * The account changed on the back end (a new role, say): tokens renewed from now on carry the
+   * changed record, while access tokens already issued keep the old one, as signed claims do.
+   */
+  changeOnRenewal(user: FakeUser, change: Partial<Omit<FakeUser, 'id'>>): void {
+    const id = this.nextUserId++;
+    this.users.set(id, { ...user, ...change, id });
+    for (const entry of this.refreshTokens.values()) {
+      if (entry.userId === user.id && !entry.used) entry.userId = id;
+    }
+  }
+
   /** Sign-out: the refresh token renews nothing from now on. */
   revoke(refreshToken: string): void {
     const entry = this.refreshTokens.get(refreshToken);

@@ -33,13 +33,13 @@ it.each<[string, string, string | undefined, string]>([
 
 it('an open page stays through a reload that loses the store, and leaves on sign-out', async () => {
   const world = await open('/seller/more/profile', '09122222221');
-  fireEvent.press(screen.getByTestId('page.ProfileScreen.counter'));
+  fireEvent.changeText(screen.getByTestId('profile.store_name.input'), 'نام تازه');
   world.fake.control.fail({ path: '/vendor/profile', status: 500, times: 1 });
   await act(() => sessionProvider.read().reload());
   await settle(500);
   expect(sessionProvider.read().state.sellerAccess).toBe(SellerAccess.unavailable);
   expect(screen).toHavePathname('/seller/more/profile');
-  expect(screen.getByText('شمارنده: 1')).toBeOnTheScreen();
+  expect(screen.getByTestId('profile.store_name.input').props.value).toBe('نام تازه');
 
   await act(() => sessionProvider.read().logout());
   await settle(500);

@@ -63,6 +63,9 @@ const builtPages: Record<string, string> = {
   SentGiftScreen: 'page.SentGiftScreen',
   // A link's gift shows to anyone.
   GiftLinkScreen: 'gift.link.page',
+  RegisterScreen: 'register.page',
+  AmendmentScreen: 'amendment.page',
+  ProfileScreen: 'profile.page',
 };
 
 /** Who opens a location: seller pages need a store's owner (registration, a buyer). */

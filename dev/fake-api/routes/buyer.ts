@@ -263,7 +263,11 @@ export function registerBuyerRoutes(router: Router, state: FakeState): void {
     const account = state.accounts.byMobile.get(signedIn.user.mobile);
     const current = account?.password ?? '';
     if (current !== '' && body.current_password !== current) {
-      return invalid('current_password', 'رمز عبور فعلی نادرست است.');
+      // The message itself, not only under the field: the sheets show the top-level one.
+      const wrong = 'رمز عبور فعلی نادرست است.';
+      return fail(422, 'INVALID_CURRENT_PASSWORD', wrong, [
+        { field: 'current_password', message: wrong },
+      ]);
     }
     const next = body.new_password;
     if (typeof next !== 'string' || next.length < 8) {

@@ -18,10 +18,13 @@ import { registerShopRoutes } from './shop';
 import { registerStoryRoutes } from './stories';
 import { registerUploadRoutes } from './uploads';
 import { registerVendorRoutes } from './vendor';
+import { registerVendorAmendmentRoutes } from './vendorAmendment';
 import { registerVendorOrderRoutes } from './vendorOrders';
 import { registerVendorContractRoutes } from './vendorContract';
 import { registerVendorProductRoutes } from './vendorProducts';
 import { registerWheelRoutes } from './wheel';
+import { registerVendorProfileRoutes } from './vendorProfile';
+import { registerVendorRegisterRoutes } from './vendorRegister';
 
 // Each area registers its own routes and keeps its own state in its module.
 export function registerRoutes(router: Router, state: FakeState): void {
@@ -39,6 +42,9 @@ export function registerRoutes(router: Router, state: FakeState): void {
   registerVendorOrderRoutes(router, state);
   registerVendorContractRoutes(router, state);
   registerVendorProductRoutes(router, state);
+  registerVendorRegisterRoutes(router, state);
+  registerVendorAmendmentRoutes(router, state);
+  registerVendorProfileRoutes(router, state);
   registerNotificationRoutes(router, state);
   registerChatRoutes(router, state);
   registerStoryRoutes(router, state);

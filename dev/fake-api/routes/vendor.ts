@@ -3,6 +3,7 @@
 import type { FakeAccount, FakeMembership, FakeStore } from '../FakeAccounts';
 import { fail, ok } from '../envelope';
 import type { RouteContext, Router } from '../router';
+import { storeDetailsOf } from '../seed/storeProfiles';
 import type { FakeState } from '../state';
 
 export interface FakeVendor {
@@ -53,6 +54,7 @@ export function registerVendorRoutes(router: Router, state: FakeState): void {
       contract_status: store.contract_status,
       amendment_deadline_at: store.amendment_deadline_at,
       pending_amendment_id: store.pending_amendment_id,
+      ...storeDetailsOf(state, store),
     });
   });
 

@@ -1,8 +1,190 @@
-import type { ReactElement } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { PlaceholderPage } from '@/core/ui/widgets/PlaceholderPage';
+import { sessionProvider } from '@/core/auth/providers';
+import { useIdentityScope } from '@/core/query/sessionScope';
+import { confirmDialog } from '@/core/ui/feedback/confirmDialog';
+import { showToast } from '@/core/ui/feedback/toast';
+import { useAction } from '@/core/ui/feedback/useAction';
+import { looks, palette } from '@/core/ui/theme';
+import { AppButton } from '@/core/ui/widgets/AppButton';
+import { AppField } from '@/core/ui/widgets/AppField';
+import { AppText } from '@/core/ui/widgets/AppText';
+import { AsyncBody } from '@/core/ui/widgets/AsyncBody';
+import { EmptyState } from '@/core/ui/widgets/EmptyState';
+import { InfoBanner } from '@/core/ui/widgets/InfoBanner';
+import { PageFrame } from '@/core/ui/widgets/PageFrame';
+import { SafeHtml } from '@/core/ui/widgets/SafeHtml';
+import { TextController } from '@/core/ui/widgets/TextController';
+import { normalizeDigits } from '@/core/util/digits';
+import { formatJalali } from '@/core/util/jalaliFormat';
 
-/** The contract amendment. */
+import type { AmendmentInfo } from './AmendmentInfo';
+import { SIGN_CODE_INVALID } from './DigitalSign';
+import { onboardingApiProvider } from './OnboardingApi';
+import { amendmentProvider, onboardingKeys } from './onboardingQueries';
+
+/** The page of each settled status; any other status waits for the seller. */
+const settled: Readonly<Record<string, string>> = {
+  none: 'قرارداد جدیدی برای امضا وجود ندارد',
+  signed: 'قرارداد جدید امضا شده است',
+  declined: 'همکاری پایان یافته است',
+};
+
+export const RESTRICTED_TEXT = 'پنل شما محدود شده است؛ برای رفع محدودیت قرارداد را امضا کنید.';
+
+/** A new version of the seller contract, signed by SMS code or declined. */
 export function AmendmentScreen(): ReactElement {
-  return <PlaceholderPage name="AmendmentScreen" />;
+  const queryClient = useQueryClient();
+  const amendment = useQuery(amendmentProvider(useIdentityScope()));
+  const reload = () => void queryClient.invalidateQueries({ queryKey: onboardingKeys.amendment() });
+  return (
+    <PageFrame title="بهروزرسانی قرارداد" testID="amendment.page">
+      <AsyncBody value={amendment} retry={reload} testID="amendment.body">
+        {(info) =>
+          Object.hasOwn(settled, info.status) ? (
+            <EmptyState
+              title={settled[info.status]}
+              icon="file-text"
+              testID={`amendment.${info.status}`}
+            />
+          ) : (
+            <PendingAmendment info={info} />
+          )
+        }
+      </AsyncBody>
+    </PageFrame>
+  );
 }
+
+function PendingAmendment({ info }: { readonly info: AmendmentInfo }): ReactElement {
+  const queryClient = useQueryClient();
+  const [code] = useState(() => new TextController());
+  const [codeSent, setCodeSent] = useState(false);
+
+  // One guard for all three buttons: a request, a signature or a decline at a time.
+  const action = useAction((task: () => Promise<void>, _done?: string) => task(), {
+    onSuccess: (_, _task, done) => {
+      if (done !== undefined) showToast(done);
+    },
+  });
+  const _run = (task: () => Promise<void>, done?: string) => void action.run(task, done);
+  const busy = action.busy;
+
+  const _refresh = async (): Promise<void> => {
+    void queryClient.invalidateQueries({ queryKey: onboardingKeys.amendment() });
+    await sessionProvider.read().reload();
+  };
+
+  const api = () => onboardingApiProvider.read();
+  const sign = (): void => {
+    const digits = normalizeDigits(code.text);
+    if (digits.length !== 6) {
+      showToast(SIGN_CODE_INVALID, { error: true });
+      return;
+    }
+    _run(async () => {
+      await api().amendmentSignConfirm(digits);
+      await _refresh();
+    }, 'قرارداد جدید امضا شد.');
+  };
+  const decline = async (): Promise<void> => {
+    const confirmed = await confirmDialog({
+      title: 'قطع همکاری',
+      message:
+        'با رد این قرارداد همکاری شما با زرولبازار پایان مییابد و قابل بازگشت نیست. ادامه میدهید؟',
+      confirmLabel: 'قطع همکاری',
+    });
+    if (!confirmed) return;
+    _run(async () => {
+      await api().amendmentDecline();
+      await _refresh();
+    });
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="amendment.list">
+      {info.restricted ? (
+        <InfoBanner
+          text={RESTRICTED_TEXT}
+          color={palette.red}
+          icon="lock-key"
+          testID="amendment.restricted"
+        />
+      ) : (
+        <InfoBanner
+          text={`مهلت امضا تا ${formatJalali(info.deadline)}`}
+          color={palette.amber}
+          icon="hourglass"
+          testID="amendment.deadline"
+        />
+      )}
+      {info.title !== null ? (
+        <AppText variant="titleLarge" style={styles.title} testID="amendment.title">
+          {info.title}
+        </AppText>
+      ) : null}
+      <View style={[looks.card, styles.textCard]}>
+        <ScrollView
+          style={styles.textBox}
+          contentContainerStyle={styles.textPad}
+          nestedScrollEnabled
+          testID="amendment.text.box"
+        >
+          <SafeHtml html={info.contentHtml ?? ''} textStyle={styles.text} testID="amendment.text" />
+        </ScrollView>
+      </View>
+      {codeSent ? (
+        <>
+          <AppField
+            controller={code}
+            label="کد امضا"
+            keyboardType="number-pad"
+            ltr
+            maxLength={6}
+            inputStyle={styles.code}
+            testID="amendment.code"
+          />
+          <AppButton
+            label="تأیید و امضا"
+            onPress={sign}
+            disabled={busy}
+            testID="amendment.confirm"
+          />
+        </>
+      ) : (
+        <AppButton
+          icon="signature"
+          label="دریافت کد امضا"
+          onPress={() =>
+            _run(async () => {
+              await api().amendmentSignRequest();
+              setCodeSent(true);
+            }, 'کد امضا پیامک شد.')
+          }
+          disabled={busy}
+          testID="amendment.request"
+        />
+      )}
+      <AppButton
+        variant="outlined"
+        label="قطع همکاری"
+        color={palette.red}
+        onPress={() => void decline()}
+        disabled={busy}
+        testID="amendment.decline"
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 12 },
+  title: { fontWeight: '800', color: palette.ink },
+  textCard: { padding: 4, overflow: 'hidden' },
+  textBox: { maxHeight: 380 },
+  textPad: { padding: 12 },
+  text: { fontSize: 13.5, lineHeight: 13.5 * 1.8, color: palette.darkBody },
+  code: { textAlign: 'center', fontSize: 22, fontWeight: '800', letterSpacing: 8 },
+});

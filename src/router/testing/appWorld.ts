@@ -16,6 +16,7 @@ import { MemoryPreferences } from '@/core/storage/MemoryPreferences';
 import { preferencesProvider } from '@/core/storage/preferences';
 import { authApiProvider } from '@/features/auth/AuthApi';
 import { notificationsApiProvider } from '@/features/notifications/NotificationsApi';
+import { onboardingApiProvider } from '@/features/onboarding/OnboardingApi';
 import { firebasePushProvider, startupProvider } from '@/main';
 import { routerProvider } from '@/router/routerProvider';
 
@@ -37,6 +38,8 @@ export function appWorld(): AppWorld {
     tokenStore,
     transport: fake.handle,
     baseUrl: 'http://fake.test/api/v1',
+    // A picked file reads as a few bytes of a picture; Jest has no files to open.
+    readLocalFile: async () => new Blob([new Uint8Array([0xff, 0xd8, 0xff])]),
   });
   client.onExpired = () => sessionProvider.read().expired();
 
@@ -48,6 +51,7 @@ export function appWorld(): AppWorld {
     queryClientProvider,
     authApiProvider,
     notificationsApiProvider,
+    onboardingApiProvider,
     firebasePushProvider,
   ]) {
     each.reset();

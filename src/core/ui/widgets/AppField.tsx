@@ -39,6 +39,8 @@ export interface AppFieldProps {
   /** Text after the input, such as a unit. */
   readonly suffix?: string;
   readonly enabled?: boolean;
+  /** Hides what is typed, as for a password. */
+  readonly secure?: boolean;
   /** Takes the focus, and so the keyboard, as soon as it is shown. */
   readonly autoFocus?: boolean;
   readonly inputFormatters?: readonly InputFormatter[];
@@ -65,6 +67,7 @@ export function AppField({
   hint,
   suffix,
   enabled = true,
+  secure = false,
   autoFocus = false,
   inputFormatters,
   inputStyle,
@@ -134,6 +137,7 @@ export function AppField({
               onBlur={() => setFocused(false)}
               editable={enabled}
               autoFocus={autoFocus}
+              secureTextEntry={secure}
               multiline={multiline}
               onContentSizeChange={
                 multiline ? (e) => setContentHeight(e.nativeEvent.contentSize.height) : undefined
