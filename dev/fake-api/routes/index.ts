@@ -13,6 +13,7 @@ import { registerGiftRoutes } from './gifts';
 import { registerMediaRoutes } from './media';
 import { registerNotificationRoutes } from './notifications';
 import { registerOrderRoutes } from './orders';
+import { registerProductAlertRoutes } from './productAlerts';
 import { registerShopRoutes } from './shop';
 import { registerUploadRoutes } from './uploads';
 import { registerVendorRoutes } from './vendor';
@@ -39,4 +40,5 @@ export function registerRoutes(router: Router, state: FakeState): void {
   registerChatRoutes(router, state);
   registerGatewayRoutes(router, state);
   registerGiftRoutes(router, state);
+  registerProductAlertRoutes(router, state);
 }
