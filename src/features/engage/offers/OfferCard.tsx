@@ -62,7 +62,7 @@ export function OfferCard({ offer, index }: OfferCardProps): ReactElement {
         {info}
       </AppText>
       {offer.live ? (
-        <View style={styles.actions}>
+        <View style={styles.actions} testID={`${testID}.actions`}>
           <View style={styles.action}>
             <Pressable
               onPress={() => void copyOfferCode(offer.code)}
