@@ -3,18 +3,18 @@ import '@/router/testing/appMocks';
 import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import type { FakeApi } from '../../../../dev/fake-api';
-import { productAlertsOf } from '../../../../dev/fake-api/routes/productAlerts';
-import { alertAbout } from '../../../../dev/fake-api/seed/productAlerts';
+import type { FakeApi } from '../../../../../dev/fake-api';
+import { productAlertsOf } from '../../../../../dev/fake-api/routes/productAlerts';
+import { alertAbout } from '../../../../../dev/fake-api/seed/productAlerts';
 import { sessionProvider } from '@/core/auth/providers';
 import { ApiClient } from '@/core/network/ApiClient';
 import { resetFeedback } from '@/core/ui/feedback/renderWithFeedback';
-import { openProduct, seededProduct } from '@/features/shop/product/testing/productSteps';
-import { navigate, press, signInOnPage } from '@/features/shop/testing/shopSteps';
+import { engageApiProvider } from '@/features/engage/testing/engageProviders';
 import { BUYER_MOBILE } from '@/router/testing/appWorld';
 import { settle } from '@/router/testing/settle';
 
-import { engageApiProvider } from './EngageApi';
+import { navigate, press, signInOnPage } from '../../testing/shopSteps';
+import { openProduct, seededProduct } from '../testing/productSteps';
 
 // Out of stock, so its page offers the restock alert.
 const SOLD_OUT = 6;
