@@ -34,7 +34,9 @@ export const AlertCard = memo(function AlertCard({
       style={styles.card}
       testID={testID}
     >
-      <ShopNetworkImage url={alert.imageUrl} fit="cover" style={styles.image} />
+      <View style={styles.image}>
+        <ShopNetworkImage url={alert.imageUrl} fit="cover" style={styles.fill} />
+      </View>
       <View style={styles.texts}>
         <AppText numberOfLines={2} style={styles.title} testID={`${testID}.title`}>
           {alert.title !== '' ? alert.title : texts.untitled}
@@ -71,6 +73,8 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
   },
   image: { width: 48, height: 48, borderRadius: 10, overflow: 'hidden' },
+  // The placeholder grows in a row: its frame holds it to the picture's size.
+  fill: { width: '100%', height: '100%' },
   texts: { flex: 1, gap: 4 },
   title: { color: palette.ink, fontSize: 14, fontWeight: '700', lineHeight: 22 },
   subtitle: { color: palette.muted, fontSize: 12, lineHeight: 19 },

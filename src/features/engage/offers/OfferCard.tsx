@@ -34,7 +34,9 @@ export function OfferCard({ offer, index }: OfferCardProps): ReactElement {
   return (
     <View style={[styles.card, !offer.live && styles.past]} testID={testID}>
       <View style={styles.head}>
-        <ShopNetworkImage url={offer.imageUrl} fit="cover" style={styles.image} />
+        <View style={styles.image}>
+          <ShopNetworkImage url={offer.imageUrl} fit="cover" style={styles.fill} />
+        </View>
         <View style={styles.texts}>
           <AppText numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
             {offer.productTitle}
@@ -104,6 +106,8 @@ const styles = StyleSheet.create({
   past: { opacity: 0.6 },
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   image: { width: 64, height: 64, borderRadius: 12, overflow: 'hidden' },
+  // The placeholder grows in a row: its frame holds it to the picture's size.
+  fill: { width: '100%', height: '100%' },
   texts: { flex: 1, gap: 2 },
   title: { color: palette.ink, fontSize: 14, fontWeight: '800', lineHeight: 22 },
   store: { color: palette.muted, fontSize: 12, lineHeight: 19 },
