@@ -66,6 +66,9 @@ const builtPages: Record<string, string> = {
   RegisterScreen: 'register.page',
   AmendmentScreen: 'amendment.page',
   ProfileScreen: 'profile.page',
+  // A visitor sees the sign-in prompt in place of the alerts and the offers.
+  AlertsScreen: 'loginRequired',
+  PersonalOffersScreen: 'loginRequired',
 };
 
 /** Who opens a location: seller pages need a store's owner (registration, a buyer). */

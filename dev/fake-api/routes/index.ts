@@ -14,6 +14,7 @@ import { registerMediaRoutes } from './media';
 import { registerNotificationRoutes } from './notifications';
 import { registerOccasionRoutes } from './occasions';
 import { registerOrderRoutes } from './orders';
+import { registerProductAlertRoutes } from './productAlerts';
 import { registerShopRoutes } from './shop';
 import { registerStoryRoutes } from './stories';
 import { registerUploadRoutes } from './uploads';
@@ -53,4 +54,5 @@ export function registerRoutes(router: Router, state: FakeState): void {
   registerGiftRoutes(router, state);
   registerWheelRoutes(router, state);
   registerGiftRoadRoutes(router, state);
+  registerProductAlertRoutes(router, state);
 }

@@ -1,8 +1,140 @@
-import type { ReactElement } from 'react';
+import { useQuery, type QueryClient } from '@tanstack/react-query';
+import { useCallback, type ReactElement } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { PlaceholderPage } from '@/core/ui/widgets/PlaceholderPage';
+import { useSession } from '@/core/auth/useSession';
+import { useAction } from '@/core/ui/feedback/useAction';
+import { palette } from '@/core/ui/theme';
+import { AsyncBody } from '@/core/ui/widgets/AsyncBody';
+import { EmptyState } from '@/core/ui/widgets/EmptyState';
+import { PageFrame } from '@/core/ui/widgets/PageFrame';
+import { PullToRefreshFrame } from '@/core/ui/widgets/PullToRefreshFrame';
+import { usePullRefresh } from '@/core/ui/widgets/usePullRefresh';
+import { useScrollTop } from '@/core/ui/widgets/useScrollTop';
+import { LoginRequired, shopSnack, useShopContext } from '@/features/shop';
 
-/** Product alerts. */
+import { AlertCard } from './alerts/AlertCard';
+import { AlertPrefsCard } from './alerts/AlertPrefsCard';
+import { alertKeys, alertPrefsProvider, myAlertsProvider } from './alerts/alertQueries';
+import { alertTexts as texts } from './alerts/alertTexts';
+import { engageApiProvider } from './alerts/EngageApi';
+import type { AlertPrefs, MyAlert } from './alerts/models';
+
+/** The buyer's product alerts and their preferences. */
 export function AlertsScreen(): ReactElement {
-  return <PlaceholderPage name="AlertsScreen" />;
+  return (
+    <LoginRequired title={texts.pageTitle} message={texts.loginMessage}>
+      <AlertsPage />
+    </LoginRequired>
+  );
 }
+
+const reloadAlerts = (client: QueryClient): Promise<void> =>
+  client.invalidateQueries({ queryKey: alertKeys.myAlerts() });
+
+function AlertsPage(): ReactElement {
+  const session = useSession((state) => state);
+  const alerts = useQuery(myAlertsProvider(session));
+  const { queryClient } = useShopContext();
+  return (
+    <PageFrame title={texts.pageTitle} testID="page.AlertsScreen">
+      <AsyncBody value={alerts} retry={() => void reloadAlerts(queryClient)} testID="alerts">
+        {(list) => <AlertsList alerts={list} />}
+      </AsyncBody>
+    </PageFrame>
+  );
+}
+
+const reportFailure = (text: string): void => shopSnack(text, { error: true });
+
+function AlertsList({ alerts }: { readonly alerts: readonly MyAlert[] }): ReactElement {
+  const session = useSession((state) => state);
+  const prefs = useQuery(alertPrefsProvider(session)).data;
+  const { queryClient } = useShopContext();
+  const reload = useCallback(() => reloadAlerts(queryClient), [queryClient]);
+  const { refreshing, refresh } = usePullRefresh(reload);
+  const { onScroll, atTop } = useScrollTop();
+
+  const deleting = useAction(
+    async (alert: MyAlert) => {
+      await engageApiProvider.read().deleteAlert(alert.id);
+      await reloadAlerts(queryClient);
+    },
+    { key: (alert) => alert.id, onFailure: reportFailure },
+  );
+  const saving = useAction(
+    async (paused: boolean, smsEnabled: boolean) => {
+      await engageApiProvider.read().setPrefs(paused, smsEnabled);
+      await queryClient.invalidateQueries({ queryKey: alertKeys.prefs() });
+    },
+    { onFailure: reportFailure },
+  );
+  const { run: remove } = deleting;
+  const onDelete = useCallback((alert: MyAlert) => void remove(alert), [remove]);
+
+  return (
+    <PullToRefreshFrame refreshing={refreshing} onRefresh={refresh} atTop={atTop}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            colors={[palette.brand]}
+            tintColor={palette.brand}
+          />
+        }
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        alwaysBounceVertical
+        testID="alerts.list"
+      >
+        {prefs !== undefined ? (
+          <PrefsCard prefs={prefs} busy={saving.busy} onSave={saving.run} />
+        ) : null}
+        <View style={styles.gap} />
+        {alerts.length === 0 ? (
+          <EmptyState
+            title={texts.emptyTitle}
+            message={texts.emptyMessage}
+            icon="bell"
+            testID="alerts.empty"
+          />
+        ) : (
+          <View style={styles.cards}>
+            {alerts.map((alert) => (
+              <AlertCard
+                key={alert.id}
+                alert={alert}
+                deleting={deleting.busyKeys.has(alert.id)}
+                onDelete={onDelete}
+              />
+            ))}
+          </View>
+        )}
+      </ScrollView>
+    </PullToRefreshFrame>
+  );
+}
+
+interface PrefsCardProps {
+  readonly prefs: AlertPrefs;
+  readonly busy: boolean;
+  readonly onSave: (paused: boolean, smsEnabled: boolean) => Promise<boolean>;
+}
+
+function PrefsCard({ prefs, busy, onSave }: PrefsCardProps): ReactElement {
+  return (
+    <AlertPrefsCard
+      prefs={prefs}
+      busy={busy}
+      onSave={(paused, smsEnabled) => void onSave(paused, smsEnabled)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, paddingBottom: 32, flexGrow: 1 },
+  gap: { height: 10 },
+  cards: { gap: 8 },
+});

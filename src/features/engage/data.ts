@@ -14,3 +14,4 @@ export {
   loadSupportToken,
   saveSupportToken,
 } from './chat/supportToken';
+export { giftConfigProvider } from './gifts/giftQueries';

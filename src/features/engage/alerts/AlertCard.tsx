@@ -1,0 +1,89 @@
+import { memo, type ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { pushPage } from '@/core/navigation/navigate';
+import { palette } from '@/core/ui/theme';
+import { AppIcon } from '@/core/ui/widgets/AppIcon';
+import { AppText } from '@/core/ui/widgets/AppText';
+import { ShopNetworkImage } from '@/features/shop';
+import { locations } from '@/router/locations';
+
+import { alertSubtitle } from './alertSubtitle';
+import { alertTexts as texts } from './alertTexts';
+import type { MyAlert } from './models';
+
+export interface AlertCardProps {
+  readonly alert: MyAlert;
+  readonly deleting: boolean;
+  readonly onDelete: (alert: MyAlert) => void;
+}
+
+/** One alert: its product, what it waits for, and the way to delete it. */
+export const AlertCard = memo(function AlertCard({
+  alert,
+  deleting,
+  onDelete,
+}: AlertCardProps): ReactElement {
+  const { slug } = alert;
+  const testID = `alerts.card.${alert.id}`;
+  return (
+    <Pressable
+      onPress={slug === null ? undefined : () => pushPage(locations.product(slug))}
+      disabled={slug === null}
+      accessibilityRole={slug === null ? undefined : 'link'}
+      style={styles.card}
+      testID={testID}
+    >
+      <View style={styles.image}>
+        <ShopNetworkImage url={alert.imageUrl} fit="cover" style={styles.fill} />
+      </View>
+      <View style={styles.texts}>
+        <AppText numberOfLines={2} style={styles.title} testID={`${testID}.title`}>
+          {alert.title !== '' ? alert.title : texts.untitled}
+        </AppText>
+        <AppText style={styles.subtitle} testID={`${testID}.subtitle`}>
+          {alertSubtitle(alert)}
+        </AppText>
+      </View>
+      <Pressable
+        onPress={() => onDelete(alert)}
+        disabled={deleting}
+        accessibilityRole="button"
+        accessibilityLabel={texts.remove}
+        aria-disabled={deleting}
+        hitSlop={6}
+        style={[styles.delete, deleting && styles.dimmed]}
+        testID={`${testID}.delete`}
+      >
+        <AppIcon glyph="trash" size={20} color={palette.red} />
+      </Pressable>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: palette.cardBorder,
+    backgroundColor: palette.white,
+  },
+  image: { width: 48, height: 48, borderRadius: 10, overflow: 'hidden' },
+  // The placeholder grows in a row: its frame holds it to the picture's size.
+  fill: { width: '100%', height: '100%' },
+  texts: { flex: 1, gap: 4 },
+  title: { color: palette.ink, fontSize: 14, fontWeight: '700', lineHeight: 22 },
+  subtitle: { color: palette.muted, fontSize: 12, lineHeight: 19 },
+  delete: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dimmed: { opacity: 0.45 },
+});
