@@ -4,18 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { withOpacity } from '@/core/ui/theme';
 
 import { AppText } from './AppText';
+import { Tone } from './Tone';
 
-/** The colour families of status labels. */
-export enum Tone {
-  success = 'success',
-  warning = 'warning',
-  error = 'error',
-  info = 'info',
-  primary = 'primary',
-  neutral = 'neutral',
-}
-
-export const TONES: readonly Tone[] = Object.values(Tone);
+export { Tone, TONES } from './Tone';
 
 export interface ToneColors {
   readonly background: string;
