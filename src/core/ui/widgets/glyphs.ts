@@ -24,6 +24,7 @@ export const glyphCodePoints = {
   'circles-three-plus': 0xe194,
   'clock-counter-clockwise': 0xe1a0,
   'cooking-pot': 0xe764,
+  copy: 0xe1ca,
   'credit-card': 0xe1d2,
   crown: 0xe614,
   'device-mobile': 0xe1e0,
