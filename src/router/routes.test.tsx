@@ -43,6 +43,9 @@ const builtPages: Record<string, string> = {
   PaymentWebViewScreen: 'page.PaymentWebViewScreen',
   // A visitor sees the sign-in prompt in place of checkout.
   ShopCheckoutScreen: 'loginRequired',
+  // A visitor sees the sign-in prompt in place of the orders.
+  ShopOrdersScreen: 'loginRequired',
+  ShopOrderDetailScreen: 'loginRequired',
 };
 
 test.each(locations)('%s opens its page with the arguments of the table', async (location) => {

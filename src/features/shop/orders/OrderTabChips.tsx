@@ -29,6 +29,7 @@ export function OrderTabChips({ selected, onSelect }: OrderTabChipsProps): React
             onPress={() => onSelect(index)}
             accessibilityRole="tab"
             aria-selected={isSelected}
+            accessibilityState={{ selected: isSelected }}
             style={[styles.chip, isSelected && styles.selected]}
             testID={`orders.tab.${index}`}
           >
