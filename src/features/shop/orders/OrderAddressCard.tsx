@@ -10,8 +10,8 @@ import { orderTexts as texts } from './orderTexts';
 /** Where the order goes and to whom. */
 export function OrderAddressCard({ order }: { readonly order: BuyerOrder }): ReactElement {
   const method = order.shippingAddress.shipping_method_name ?? '';
-  const receiver =
-    order.receiverMobile === '' ? order.receiver : `${order.receiver} • ${order.receiverMobile}`;
+  // Without a name the mobile stands alone, with no separator before it.
+  const receiver = [order.receiver, order.receiverMobile].filter((part) => part !== '').join(' • ');
   return (
     <View style={styles.card} testID="order.address">
       <AppText style={styles.address} testID="order.address.text">
