@@ -118,7 +118,7 @@ it("pages the buyer's inbox, marks read, and opens an order", async () => {
 
   await page.getByTestId('notifications.item.24').scrollIntoViewIfNeeded();
   await page.getByTestId('notifications.item.24').click();
-  await shown(page, 'page.ShopOrderDetailScreen');
+  await shown(page, 'order.page');
   expect(pathOf(page)).toBe('/orders/1024');
   const log = server.api.state.log.map((entry) => `${entry.method} ${entry.path}`);
   expect(log).toContain('PUT /me/notifications/24/read');

@@ -69,6 +69,9 @@ const builtPages: Record<string, string> = {
   // A visitor sees the sign-in prompt in place of the alerts and the offers.
   AlertsScreen: 'loginRequired',
   PersonalOffersScreen: 'loginRequired',
+  // A visitor sees the sign-in prompt in place of the orders.
+  ShopOrdersScreen: 'loginRequired',
+  ShopOrderDetailScreen: 'loginRequired',
 };
 
 /** Who opens a location: seller pages need a store's owner (registration, a buyer). */

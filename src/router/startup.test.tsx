@@ -47,9 +47,9 @@ describe('cold start', () => {
     await settle(2000);
     expect(sessionProvider.read().state.status).toBe(AuthStatus.active);
     expect(screen).toHavePathnameWithParams('/orders?tab=2');
-    expect(screen.getByTestId('page.ShopOrdersScreen.args')).toHaveTextContent(
-      JSON.stringify({ initialTab: 2 }),
-    );
+    expect(screen.getByTestId('orders.tab.2').props.accessibilityState).toEqual({
+      selected: true,
+    });
     ordersRenders.mockRestore();
   });
 

@@ -177,7 +177,7 @@ export function orderJson(order: FakeOrder): JsonObject {
         slug: line.slug,
         image_url: line.image_url,
         variant_attributes: line.attributes,
-        gift: false,
+        gift: line.gift === true,
       },
     })),
     shipping_address: order.shipping_address,

@@ -16,6 +16,9 @@ import {
   type FakeProduct,
   type FakeSeller,
 } from '../seed/catalogue';
+import { seedOrders, type FakeOrder } from '../seed/orders';
+
+export type { FakeOrder, FakeOrderLine } from '../seed/orders';
 
 export interface FakeCartLine {
   id: number;
@@ -23,43 +26,6 @@ export interface FakeCartLine {
   variant_id: number | null;
   vendor_id: string | null;
   quantity: number;
-}
-
-export interface FakeOrderLine {
-  id: number;
-  product_id: number;
-  variant_id: number | null;
-  title: string;
-  slug: string;
-  image_url: string;
-  attributes: Record<string, string>;
-  quantity: number;
-  unit_price: number;
-  status: string;
-  tracking_code: string | null;
-  shipping_carrier: string | null;
-  delivered_at: string | null;
-}
-
-export interface FakeOrder {
-  id: number;
-  order_number: string;
-  status: string;
-  payment_status: string;
-  payment_method: string;
-  subtotal: number;
-  discount_amount: number;
-  shipping_amount: number;
-  tax_amount: number;
-  wallet_used: number;
-  total_amount: number;
-  items: FakeOrderLine[];
-  shipping_address: { full_name: string; phone: string; address: string };
-  created_at: string;
-  paid_at: string | null;
-  coupon_code: string | null;
-  note: string | null;
-  notes: { id: number; message: string; created_at: string }[];
 }
 
 export interface FakePayment {
@@ -157,89 +123,6 @@ export class FakeShop {
       profile: { email: null, gender: null, birth_date: null },
     };
   }
-}
-
-const MINUTE = 60_000;
-const DAY = 1_440 * MINUTE;
-
-/** One order in every status the buyer's pages tell apart, newest first. */
-function seedOrders(shop: FakeShop, name: string, mobile: string, now: number): FakeOrder[] {
-  const plans: [status: string, paid: boolean, method: string, minutesAgo: number, line: string][] =
-    [
-      ['pending', false, 'zarinpal', 10, 'pending'],
-      ['pending_payment', false, 'snapppay', 120, 'pending'],
-      ['pending', false, 'cod', 300, 'pending'],
-      ['confirmed', true, 'zarinpal', 1 * 1_440, 'confirmed'],
-      ['processing', true, 'zarinpal', 2 * 1_440, 'processing'],
-      ['shipped', true, 'zarinpal', 4 * 1_440, 'shipped'],
-      ['delivered', true, 'zarinpal', 6 * 1_440, 'delivered'],
-      ['delivered', true, 'cod', 30 * 1_440, 'delivered'],
-      ['cancelled', false, 'zarinpal', 40 * 1_440, 'cancelled'],
-      ['returned', true, 'zarinpal', 60 * 1_440, 'returned'],
-    ];
-  return plans.map(([status, paid, method, minutesAgo, lineStatus], index) => {
-    const created = now - minutesAgo * MINUTE;
-    const products = [
-      shop.products[(index * 5) % shop.products.length],
-      shop.products[(index * 5 + 2) % shop.products.length],
-    ];
-    const items = products.map((product, i): FakeOrderLine => ({
-      id: shop.nextId(),
-      product_id: product.id,
-      variant_id: null,
-      title: product.title,
-      slug: product.slug,
-      image_url: product.image_url,
-      attributes: {},
-      quantity: i + 1,
-      unit_price: product.sale_price ?? product.price,
-      status: lineStatus,
-      tracking_code:
-        lineStatus === 'shipped' || lineStatus === 'delivered' ? `TRK${created % 1_000_000}` : null,
-      shipping_carrier: lineStatus === 'shipped' || lineStatus === 'delivered' ? 'پست' : null,
-      // The newer delivered order is still within its return period.
-      delivered_at:
-        lineStatus === 'delivered'
-          ? new Date(created + (index === 6 ? 3 : 5) * DAY).toISOString()
-          : null,
-    }));
-    const subtotal = items.reduce((sum, line) => sum + line.unit_price * line.quantity, 0);
-    const shipping = subtotal >= 1_000_000 ? 0 : 45_000;
-    const id = shop.nextId();
-    return {
-      id,
-      order_number: `ZS-${id}`,
-      status,
-      payment_status: paid ? 'paid' : 'unpaid',
-      payment_method: method,
-      subtotal,
-      discount_amount: 0,
-      shipping_amount: shipping,
-      tax_amount: 0,
-      wallet_used: 0,
-      total_amount: subtotal + shipping,
-      items,
-      shipping_address: {
-        full_name: name,
-        phone: mobile,
-        address: 'تهران، ونک، خیابان ملاصدرا، پلاک 12',
-      },
-      created_at: new Date(created).toISOString(),
-      paid_at: paid ? new Date(created + 2 * MINUTE).toISOString() : null,
-      coupon_code: null,
-      note: null,
-      notes:
-        status === 'processing'
-          ? [
-              {
-                id: shop.nextId(),
-                message: 'سفارش شما در انبار آماده‌سازی است.',
-                created_at: new Date(created + DAY).toISOString(),
-              },
-            ]
-          : [],
-    };
-  });
 }
 
 const shops = new WeakMap<FakeState, FakeShop>();

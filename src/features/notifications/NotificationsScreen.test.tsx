@@ -68,7 +68,7 @@ test('an unread order notification is marked read, the bells told, then the orde
   expect(puts(world)).toEqual(['/me/notifications/24/read']);
   expect(invalidate).toHaveBeenCalledWith({ queryKey: notificationKeys.unreadCount() });
   expect(screen).toHavePathname('/orders/1024');
-  expect(screen.getByTestId('page.ShopOrderDetailScreen.args')).toHaveTextContent('{"id":"1024"}');
+  expect(screen.getByTestId('order.page')).toBeOnTheScreen();
 });
 
 test('a read order notification opens the order without a read mark', async () => {

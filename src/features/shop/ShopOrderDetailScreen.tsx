@@ -1,13 +1,144 @@
-import type { ReactElement } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, type ReactElement } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { PlaceholderPage } from '@/core/ui/widgets/PlaceholderPage';
+import { pushPage } from '@/core/navigation/navigate';
+import { useIdentityScope } from '@/core/query/sessionScope';
+import { palette } from '@/core/ui/theme';
+import { AppButton } from '@/core/ui/widgets/AppButton';
+import { AsyncBody } from '@/core/ui/widgets/AsyncBody';
+import { PageFrame } from '@/core/ui/widgets/PageFrame';
+import { PullToRefreshFrame } from '@/core/ui/widgets/PullToRefreshFrame';
+import { usePullRefresh } from '@/core/ui/widgets/usePullRefresh';
+import { useScrollTop } from '@/core/ui/widgets/useScrollTop';
+import { locations } from '@/router/locations';
+
+import { LoginRequired } from './actions/LoginRequired';
+import { useShopContext } from './actions/useShopContext';
+import { buyerOrderProvider } from './buyerQueries';
+import type { BuyerOrder, BuyerOrderItem } from './models/orders';
+import { OrderAddressCard } from './orders/OrderAddressCard';
+import { showsPaymentCard } from './orders/orderDetailRules';
+import { OrderHeader } from './orders/OrderHeader';
+import { OrderItemCard } from './orders/OrderItemCard';
+import { OrderNotes } from './orders/OrderNotes';
+import { OrderPaymentCard } from './orders/OrderPaymentCard';
+import { OrderSummaryCard } from './orders/OrderSummaryCard';
+import { orderTexts as texts } from './orders/orderTexts';
+import { OrderTimeline } from './orders/OrderTimeline';
+import { showReturnSheet } from './orders/ReturnSheet';
+import { showReviewSheet } from './product/reviews/ReviewSheet';
+import { ShopSectionTitle } from './widgets/ShopSectionTitle';
 
 export interface ShopOrderDetailScreenProps {
   /** The order's identifier. */
   readonly id: string;
 }
 
-/** One order of the buyer. */
-export function ShopOrderDetailScreen(props: ShopOrderDetailScreenProps): ReactElement {
-  return <PlaceholderPage name="ShopOrderDetailScreen" args={props} />;
+/** One order of the buyer: its state, payment, lines, address, amounts and support notes. */
+export function ShopOrderDetailScreen({ id }: ShopOrderDetailScreenProps): ReactElement {
+  return (
+    <LoginRequired title={texts.detailTitle} message={texts.loginMessage}>
+      <PageFrame title={texts.detailTitle} testID="order.page">
+        <OrderBody id={id} />
+      </PageFrame>
+    </LoginRequired>
+  );
 }
+
+function OrderBody({ id }: ShopOrderDetailScreenProps): ReactElement {
+  const queryClient = useQueryClient();
+  const options = buyerOrderProvider(id, useIdentityScope());
+  const order = useQuery(options);
+  const { queryKey } = options;
+  // Waits for the order's new value; the notes stay as they are.
+  const reload = useCallback(
+    () => queryClient.invalidateQueries({ queryKey }),
+    [queryClient, queryKey],
+  );
+  return (
+    <AsyncBody value={order} retry={() => void reload()} testID="order">
+      {(loaded) => <OrderContent order={loaded} reload={reload} />}
+    </AsyncBody>
+  );
+}
+
+interface OrderContentProps {
+  readonly order: BuyerOrder;
+  readonly reload: () => Promise<void>;
+}
+
+function OrderContent({ order, reload }: OrderContentProps): ReactElement {
+  const context = useShopContext();
+  const { refreshing, refresh } = usePullRefresh(reload);
+  const { onScroll, atTop } = useScrollTop();
+
+  const review = useCallback(
+    (item: BuyerOrderItem) => void showReviewSheet(context, item),
+    [context],
+  );
+  const requestReturn = useCallback(
+    async (item: BuyerOrderItem) => {
+      if (await showReturnSheet(item)) void reload();
+    },
+    [reload],
+  );
+
+  return (
+    <PullToRefreshFrame refreshing={refreshing} onRefresh={refresh} atTop={atTop}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            colors={[palette.brand]}
+            tintColor={palette.brand}
+          />
+        }
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        alwaysBounceVertical
+        testID="order.content"
+      >
+        <OrderHeader order={order} />
+        {order.status !== 'cancelled' ? <OrderTimeline status={order.status} /> : null}
+        {showsPaymentCard(order, new Date()) ? <OrderPaymentCard order={order} /> : null}
+
+        <ShopSectionTitle title={texts.itemsSection} />
+        <View style={styles.items}>
+          {order.items.map((item) => (
+            <OrderItemCard
+              key={item.id}
+              item={item}
+              onReview={review}
+              onReturn={(line) => void requestReturn(line)}
+            />
+          ))}
+        </View>
+
+        <ShopSectionTitle title={texts.addressSection} />
+        <OrderAddressCard order={order} />
+
+        <ShopSectionTitle title={texts.summarySection} />
+        <OrderSummaryCard order={order} />
+
+        <OrderNotes orderId={order.id} />
+
+        <AppButton
+          variant="outlined"
+          label={texts.support}
+          onPress={() => pushPage(locations.newTicket({ orderId: order.id }))}
+          style={styles.support}
+          testID="order.support"
+        />
+      </ScrollView>
+    </PullToRefreshFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 12, paddingBottom: 40 },
+  items: { gap: 10 },
+  support: { marginTop: 12 },
+});

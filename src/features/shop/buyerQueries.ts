@@ -27,6 +27,7 @@ export const buyerKeys = {
   wallet: under<string>(['buyer', 'wallet']),
   loyalty: under<string>(['buyer', 'loyalty']),
   order: under<string>(['buyer', 'order']),
+  orderNotes: under<string>(['buyer', 'order-notes']),
   paymentGateways: ['buyer', 'payment-gateways'] as const,
   shippingMethods: ['buyer', 'shipping-methods'] as const,
   ticket: under<string>(['buyer', 'ticket']),
@@ -129,6 +130,15 @@ export function buyerOrderProvider(orderId: string, identity: string = currentId
   return queryOptions({
     queryKey: [...buyerKeys.order(orderId), identity],
     queryFn: () => buyerApiProvider.read().order(orderId),
+    ...autoDisposed,
+  });
+}
+
+/** The support team's notes on an order, keyed by the identity as the order is. */
+export function orderNotesProvider(orderId: string, identity: string = currentIdentity()) {
+  return queryOptions({
+    queryKey: [...buyerKeys.orderNotes(orderId), identity],
+    queryFn: () => buyerApiProvider.read().orderNotes(orderId),
     ...autoDisposed,
   });
 }
