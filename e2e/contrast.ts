@@ -2,7 +2,7 @@
 // page itself paints: each text's colour against every layer behind it (its own background,
 // the views drawn before it and its parents' backgrounds), composed the way the browser does.
 // A picture counts as its worst case, pure white or pure black, so only a veil the page controls
-// can make text over it readable.
+// can make text over it readable. Texts inside an inactive (aria-disabled) view are left out.
 import type { Page } from 'playwright-core';
 
 export interface TextContrast {
@@ -83,6 +83,8 @@ const MEASURE = String.raw`(rootId) => {
   for (const el of root.querySelectorAll('*')) {
     const own = [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim() !== '');
     if (!own || shownStyle(el) === null || opacityOf(el) < 0.05) continue;
+    // An inactive sample, dimmed on purpose, is exempt as disabled controls are.
+    if (el.closest('[aria-disabled="true"]') !== null) continue;
     const box = el.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) continue;
     const x = box.left + box.width / 2;

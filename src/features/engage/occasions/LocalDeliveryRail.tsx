@@ -76,7 +76,7 @@ export function LocalDeliveryRail(): ReactElement | null {
             <Pressable
               onPress={pick}
               accessibilityRole="button"
-              style={[styles.choose, { backgroundColor: colors.accent }]}
+              style={styles.choose}
               testID="home.ld.choose"
             >
               <AppIcon glyph="map-pin" weight="fill" size={18} color={palette.white} />
@@ -88,6 +88,9 @@ export function LocalDeliveryRail(): ReactElement | null {
     </RailFrame>
   );
 }
+
+// White on the palette's accent reads 4.4:1; a shade deeper under the label reaches 5:1.
+const CHOOSE_BACKGROUND = '#0C7F57';
 
 const styles = StyleSheet.create({
   chip: {
@@ -113,6 +116,7 @@ const styles = StyleSheet.create({
     pointerEvents: 'box-none',
   },
   choose: {
+    backgroundColor: CHOOSE_BACKGROUND,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
