@@ -26,5 +26,6 @@ const shopAccountScreenLinks = [
   locations.recent,
   locations.notifications,
   locations.wallet,
+  locations.supportChat,
   locations.sellerHome,
 ];
