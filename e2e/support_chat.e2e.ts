@@ -39,13 +39,16 @@ async function leaveSupport(page: Page): Promise<void> {
   await shown(page, 'page.ShopAccountScreen');
 }
 
-it('a visitor talks to support through a reply, a close and a forgotten token; a buyer’s sign-out leaves the next visitor the form', async () => {
+it('a visitor talks to support through a reply, a close and a forgotten token', async () => {
   app = await openApp('/splash');
   const { page, server } = app;
   const desk = chatsOf(server.api.state);
+  await page.setViewportSize({ width: 360, height: 800 });
   await page.clock.install();
   await page.goto(`${server.url}/account`);
   await openSupport(page);
+  await shown(page, 'support.form.name');
+  await app.screenshot('support-form-360');
 
   // A visitor: name and message, then the pane with the start answer at once.
   await page.getByTestId('support.form.name.input').fill('مریم');
@@ -76,6 +79,11 @@ it('a visitor talks to support through a reply, a close and a forgotten token; a
   desk.closeSupport(visitor.token);
   await nextPoll(page);
   await page.getByTestId('support.page.subtitle').getByText(CLOSED_LINE).waitFor();
+  // Read whole on a narrow phone, not cut to an ellipsis.
+  const closedLine = await page
+    .getByTestId('support.page.subtitle')
+    .evaluate((line) => ({ needs: line.scrollWidth, has: line.clientWidth }));
+  expect(closedLine.needs).toBeLessThanOrEqual(closedLine.has);
   await page.getByTestId('chat.pane.composer.input').fill('هنوز منتظرم');
   await page.getByTestId('chat.pane.composer.send').click();
   await page.getByText('هنوز منتظرم', { exact: true }).waitFor();
@@ -88,13 +96,21 @@ it('a visitor talks to support through a reply, a close and a forgotten token; a
   await nextPoll(page);
   await shown(page, 'support.form.name');
   expect(await page.getByTestId('snack.text').count()).toBe(0);
+  expect(app.pageErrors).toEqual([]);
+});
 
-  // A buyer: no name or mobile fields, and a conversation of their own.
-  await leaveSupport(page);
+it('a buyer’s conversation leaves with their sign-out: the visitor after them gets the form', async () => {
+  app = await openApp('/account');
+  const { page, server } = app;
+  const desk = chatsOf(server.api.state);
+  await page.setViewportSize({ width: 360, height: 800 });
+  await shown(page, LOGIN_LINK);
   await page.getByTestId(LOGIN_LINK).click();
   await shown(page, 'login.mobile.input');
   await signInWithCode(page);
   await shown(page, 'account.signOut');
+
+  // Signed in: no name or mobile fields, and a conversation of their own.
   await openSupport(page);
   await shown(page, 'support.form.message');
   expect(await page.getByTestId('support.form.name').count()).toBe(0);
@@ -105,9 +121,12 @@ it('a visitor talks to support through a reply, a close and a forgotten token; a
 
   // Signed out: the visitor after them starts from the form.
   await leaveSupport(page);
-  await page.getByTestId('account.signOut').click();
+  // Neither press waits on Playwright's checks: the sign-out's way home is a history move it
+  // awaits for seconds, and on the home page just loaded the tab bar does not count as still for
+  // up to half a minute. Arriving at "/home" and the account page showing are what tell.
+  await page.getByTestId('account.signOut').click({ noWaitAfter: true });
   await arrivedAt(page, '/home');
-  await page.getByTestId(ACCOUNT_TAB).click();
+  await page.getByTestId(ACCOUNT_TAB).click({ force: true, noWaitAfter: true });
   await openSupport(page);
   await shown(page, 'support.form.name');
   expect(await page.getByText('پیگیری مرجوعی').count()).toBe(0);
