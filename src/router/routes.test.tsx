@@ -52,6 +52,7 @@ const builtPages: Record<string, string> = {
   // A visitor sees the sign-in prompt in place of the chats.
   ChatsScreen: 'loginRequired',
   ChatThreadScreen: 'loginRequired',
+  SupportChatScreen: 'support.page',
   // Reached by its address, the viewer has no stories to play.
   StoryViewerScreen: 'storyViewer.gone',
   // A visitor sees the sign-in prompt in place of the prize wheel.

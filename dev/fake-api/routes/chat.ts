@@ -1,5 +1,7 @@
 // Chat with sellers under "/chat/" and the support conversation under "/support-chat", as the
-// marketplace answers them. Tests post a seller's reply with `chatsOf(state).reply`.
+// marketplace answers them. Tests post a seller's reply with `chatsOf(state).reply`, and work the
+// support desk with `staffReply`, `closeSupport`, `reopenSupport`, `forgetSupport` and
+// `supportEnabled`.
 import { fail, ok, paged, type Json, type JsonObject } from '../envelope';
 import type { RouteContext, Router } from '../router';
 import {
@@ -21,6 +23,8 @@ const MAX_MESSAGE = 1000;
 const NOT_FOUND = 'گفتگو یافت نشد.';
 const BLOCKED = 'این گفتگو مسدود شده است.';
 const INVALID = 'اطلاعات وارد شده معتبر نیست.';
+const SUPPORT_OFF = 'گفتگوی زنده فعلاً در دسترس نیست.';
+const SUPPORT_RECEIVED = 'پیام شما رسید؛ بهزودی پاسخ میدهیم.';
 
 export interface FakeSupportConversation {
   token: string;
@@ -30,6 +34,8 @@ export interface FakeSupportConversation {
   mobile: string | null;
   status: 'open' | 'closed';
   messages: FakeChatMessage[];
+  /** The start's body as it came, to check which keys were sent. */
+  startBody: JsonObject;
 }
 
 /** The chats of one fake back end. */
@@ -86,6 +92,52 @@ export class FakeChats {
 
   newToken(): string {
     return `support-${this.nextToken++}-${crypto.randomUUID()}`;
+  }
+
+  /** A new support conversation of `owner` (null for a visitor) from a start's body. */
+  startSupport(owner: string | null, body: JsonObject): FakeSupportConversation {
+    const conversation: FakeSupportConversation = {
+      token: this.newToken(),
+      owner,
+      name: typeof body.name === 'string' ? body.name : null,
+      mobile: typeof body.mobile === 'string' ? body.mobile : null,
+      status: 'open',
+      messages: [],
+      startBody: body,
+    };
+    this.append(conversation.messages, 'customer', String(body.message ?? ''));
+    this.append(conversation.messages, 'admin', SUPPORT_RECEIVED);
+    this.support.set(conversation.token, conversation);
+    return conversation;
+  }
+
+  /** The support conversation started last, if any. */
+  latestSupport(): FakeSupportConversation | undefined {
+    return [...this.support.values()].at(-1);
+  }
+
+  /** A support desk's answer, as if staff wrote it now. */
+  staffReply(token: string, body: string): FakeChatMessage {
+    return this.append(this.supportConversation(token).messages, 'admin', body);
+  }
+
+  closeSupport(token: string): void {
+    this.supportConversation(token).status = 'closed';
+  }
+
+  reopenSupport(token: string): void {
+    this.supportConversation(token).status = 'open';
+  }
+
+  /** The desk no longer knows the token: its reads and sends answer 404. */
+  forgetSupport(token: string): void {
+    this.support.delete(token);
+  }
+
+  private supportConversation(token: string): FakeSupportConversation {
+    const conversation = this.support.get(token);
+    if (conversation === undefined) throw new Error(`no support conversation ${token}`);
+    return conversation;
   }
 }
 
@@ -300,26 +352,22 @@ function registerSupportRoutes(router: Router, state: FakeState, chats: FakeChat
   router.on('GET', '/support-chat/current', ({ request }: RouteContext) => {
     const user = state.auth.authenticate(request);
     if (user instanceof Response) return user;
-    const mine = [...chats.support.values()].find((one) => one.owner === user.mobile);
+    const mine = [...chats.support.values()]
+      .reverse()
+      .find((one) => one.owner === user.mobile && one.status === 'open');
     return ok({ token: mine?.token ?? null });
   });
 
   router.on('POST', '/support-chat', async ({ request }: RouteContext) => {
+    if (!chats.supportEnabled) return fail(503, 'SUPPORT_CHAT_DISABLED', SUPPORT_OFF);
     const body = (await jsonBody(request.clone())) ?? {};
     const text = await messageOf(request);
     if (text instanceof Response) return text;
     const user = state.auth.authenticate(request);
-    const conversation: FakeSupportConversation = {
-      token: chats.newToken(),
-      owner: user instanceof Response ? null : user.mobile,
-      name: typeof body.name === 'string' ? body.name : null,
-      mobile: typeof body.mobile === 'string' ? body.mobile : null,
-      status: 'open',
-      messages: [],
-    };
-    chats.append(conversation.messages, 'customer', text);
-    chats.append(conversation.messages, 'admin', 'پیام شما رسید؛ بهزودی پاسخ میدهیم.');
-    chats.support.set(conversation.token, conversation);
+    const conversation = chats.startSupport(user instanceof Response ? null : user.mobile, {
+      ...body,
+      message: text,
+    });
     return ok(
       { token: conversation.token, ...supportJson(conversation, 0) } as Json,
       undefined,

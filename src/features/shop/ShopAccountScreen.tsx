@@ -27,5 +27,6 @@ const shopAccountScreenLinks = [
   locations.notifications,
   locations.wallet,
   locations.gifts(),
+  locations.supportChat,
   locations.sellerHome,
 ];

@@ -6,17 +6,17 @@ import { SheetFrame } from '@/core/ui/feedback/SheetFrame';
 import { useAction } from '@/core/ui/feedback/useAction';
 import { palette } from '@/core/ui/theme';
 import { AppButton } from '@/core/ui/widgets/AppButton';
-import { AppField } from '@/core/ui/widgets/AppField';
 import { AppText } from '@/core/ui/widgets/AppText';
-import { TextController, useControllerText } from '@/core/ui/widgets/TextController';
+import { TextController } from '@/core/ui/widgets/TextController';
 import { useKeyboardHeight } from '@/core/ui/widgets/useKeyboardHeight';
 import { shopSnack } from '@/features/shop';
+
+import { MessageField } from './MessageField';
 
 export const START_TITLE_PREFIX = 'گفتگو با ';
 export const CONTACT_POLICY_HINT =
   'برای امنیت شما، ارسال شمارهٔ تلفن، ایمیل و لینک در گفتگو مجاز نیست.';
 export const PLAIN_HINT = 'سؤال خود دربارهٔ این کالا را از فروشنده بپرسید.';
-export const START_FIELD_HINT = 'پیام شما…';
 export const START_SEND_LABEL = 'ارسال پیام';
 export const SENDING_LABEL = 'در حال ارسال…';
 export const EMPTY_MESSAGE_TEXT = 'متن پیام را بنویسید';
@@ -45,7 +45,6 @@ interface StartChatSheetProps {
 function StartChatSheet({ options, finish }: StartChatSheetProps): ReactElement {
   const [controller] = useState(() => new TextController());
   useEffect(() => () => controller.dispose(), [controller]);
-  const text = useControllerText(controller);
   // Also under the field: a snack sits below the sheet, where it cannot be read.
   const [error, setError] = useState<string | null>(null);
   const [closing, setClosing] = useState<{ readonly threadId: string | undefined }>();
@@ -95,18 +94,13 @@ function StartChatSheet({ options, finish }: StartChatSheetProps): ReactElement 
         <AppText style={styles.hint} testID="chat.start.hint">
           {options.contactPolicy ? CONTACT_POLICY_HINT : PLAIN_HINT}
         </AppText>
-        <AppField
+        <MessageField
           controller={controller}
-          label={START_FIELD_HINT}
-          lines={6}
           maxLength={MAX_START_MESSAGE}
           error={error}
           autoFocus
           testID="chat.start.field"
         />
-        <AppText align="end" style={styles.counter} testID="chat.start.counter">
-          {`${text.length}/${MAX_START_MESSAGE}`}
-        </AppText>
         <AppButton
           label={sending.busy ? SENDING_LABEL : START_SEND_LABEL}
           onPress={send}
@@ -122,5 +116,4 @@ const styles = StyleSheet.create({
   title: { paddingHorizontal: 20 },
   body: { paddingHorizontal: 20, paddingTop: 12, gap: 8 },
   hint: { color: palette.muted, fontSize: 13, lineHeight: 21 },
-  counter: { color: palette.hint, fontSize: 11.5 },
 });

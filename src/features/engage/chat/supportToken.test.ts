@@ -50,6 +50,17 @@ test('a failing store loads null and never throws', async () => {
   await expect(loadSupportToken()).resolves.toBeNull();
 });
 
+test('a store that answers without a text has no token', async () => {
+  // As the secure store's stand-in in the view tests does for a key it never kept.
+  const hollow: SecureKeyValue = {
+    getItem: () => Promise.resolve(undefined as unknown as string),
+    setItem: () => Promise.resolve(),
+    deleteItem: () => Promise.resolve(),
+  };
+  supportTokenStoreProvider.override(hollow);
+  await expect(loadSupportToken()).resolves.toBeNull();
+});
+
 describe('forgetSupportTokenOnSignOut', () => {
   it.each<[string, SessionState[], string | null]>([
     ['a sign-out removes it', [active, SessionState.signedOut], null],

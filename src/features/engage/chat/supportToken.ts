@@ -18,8 +18,9 @@ export const supportTokenStoreProvider = provider<SecureKeyValue>(() =>
 /** The stored token; null when there is none or the store cannot be read. */
 export async function loadSupportToken(): Promise<string | null> {
   try {
-    const token = await supportTokenStoreProvider.read().getItem(SUPPORT_TOKEN_KEY);
-    return token === null || token === '' ? null : token;
+    const token: unknown = await supportTokenStoreProvider.read().getItem(SUPPORT_TOKEN_KEY);
+    // A store that gives back anything but a text has nothing kept.
+    return typeof token === 'string' && token !== '' ? token : null;
   } catch {
     return null;
   }
