@@ -20,6 +20,7 @@ import { registerVendorRoutes } from './vendor';
 import { registerVendorOrderRoutes } from './vendorOrders';
 import { registerVendorContractRoutes } from './vendorContract';
 import { registerVendorProductRoutes } from './vendorProducts';
+import { registerVendorVariantRoutes } from './vendorVariants';
 import { registerWheelRoutes } from './wheel';
 
 // Each area registers its own routes and keeps its own state in its module.
@@ -38,6 +39,7 @@ export function registerRoutes(router: Router, state: FakeState): void {
   registerVendorOrderRoutes(router, state);
   registerVendorContractRoutes(router, state);
   registerVendorProductRoutes(router, state);
+  registerVendorVariantRoutes(router, state);
   registerNotificationRoutes(router, state);
   registerChatRoutes(router, state);
   registerStoryRoutes(router, state);

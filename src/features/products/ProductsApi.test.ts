@@ -210,14 +210,19 @@ test('the catalogue reads: the tree flattened, every brand, a product detail', a
 
 test('tiers and variants: null data is an empty list, what was created is read back', async () => {
   const { api, fake } = await world();
-  expect(await api.tiers('1')).toEqual([]);
-  fake.control.fail({ path: '/vendor/products/1/variants', json: { data: null }, times: 1 });
-  expect(await api.variants('1')).toEqual([]);
-  await api.createVariant('1', { sku: 'V-1', attributes: { رنگ: 'آبی' }, stock_quantity: 4 });
-  const [variant] = await api.variants('1');
-  expect([variant.label, variant.stockQuantity]).toEqual(['رنگ: آبی', 4]);
+  expect(await api.tiers('7')).toEqual([]);
+  fake.control.fail({ path: '/vendor/products/7/variants', json: { data: null }, times: 1 });
+  expect(await api.variants('7')).toEqual([]);
+  await api.createVariant('7', {
+    sku: 'V-1',
+    attributes: { رنگ: 'آبی' },
+    price: 1000,
+    stock_quantity: 4,
+  });
+  const [variant] = await api.variants('7');
+  expect([variant.label, variant.stockQuantity, variant.reserved]).toEqual(['رنگ: آبی', 4, 0]);
   await api.setVariantStock(variant.id, 9);
-  expect((await api.variants('1'))[0].stockQuantity).toBe(9);
+  expect((await api.variants('7'))[0].stockQuantity).toBe(9);
 });
 
 test.each<[string, string, unknown]>([
