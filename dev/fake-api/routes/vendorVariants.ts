@@ -17,6 +17,8 @@ import { vendorProductsOf } from './vendorProducts';
 const API_ROOT = /^\/api\/v1/;
 const INVALID = 'اطلاعات ارسالی نامعتبر است.';
 const FORBIDDEN = 'دسترسی لازم برای این کار را ندارید.';
+export const OVERLAP = 'این بازهٔ تعداد با پلهٔ دیگری هم‌پوشانی دارد.';
+const SKU_TAKEN = 'این کد تنوع قبلاً ثبت شده است.';
 
 export interface VendorVariantsState {
   /** By product id. */
@@ -42,6 +44,11 @@ function isInteger(value: Json | undefined, min: number): value is number {
 
 function invalid(field: string, message: string): Response {
   return fail(422, 'VALIDATION_ERROR', INVALID, [{ field, message }]);
+}
+
+/** A refusal whose reason is the whole message, for a sheet that shows only the message. */
+function refused(field: string, message: string): Response {
+  return fail(422, 'VALIDATION_ERROR', message, [{ field, message }]);
 }
 
 function variantJson(variant: FakeVariantRow): JsonObject {
@@ -148,7 +155,7 @@ export function registerVendorVariantRoutes(router: Router, state: FakeState): v
     }
     const list = own().variants.get(context.params.id) ?? [];
     if (list.some((one) => one.sku === fields.sku)) {
-      return invalid('sku', 'این کد تنوع قبلاً ثبت شده است.');
+      return refused('sku', SKU_TAKEN);
     }
     const variant: FakeVariantRow = {
       ...fields,
@@ -168,7 +175,7 @@ export function registerVendorVariantRoutes(router: Router, state: FakeState): v
     const fields = variantFields(body);
     if (fields instanceof Response) return fields;
     if (found.list.some((one) => one !== found.variant && one.sku === fields.sku)) {
-      return invalid('sku', 'این کد تنوع قبلاً ثبت شده است.');
+      return refused('sku', SKU_TAKEN);
     }
     Object.assign(found.variant, fields);
     return ok(variantJson(found.variant));
@@ -183,7 +190,7 @@ export function registerVendorVariantRoutes(router: Router, state: FakeState): v
     if (!isInteger(stock, 0)) return invalid('stock_quantity', 'موجودی نامعتبر است.');
     const { reserved } = found.variant;
     if (stock < reserved) {
-      return invalid(
+      return refused(
         'stock_quantity',
         `موجودی نمی‌تواند کمتر از تعداد رزروشده (${reserved}) باشد.`,
       );
@@ -225,7 +232,7 @@ export function registerVendorVariantRoutes(router: Router, state: FakeState): v
     const range = { min_quantity: min, max_quantity: typeof max === 'number' ? max : null };
     const list = own().tiers.get(context.params.id) ?? [];
     if (list.some((tier) => overlaps(tier, range))) {
-      return invalid('min_quantity', 'این بازهٔ تعداد با پلهٔ دیگری هم‌پوشانی دارد.');
+      return refused('min_quantity', OVERLAP);
     }
     const tier: FakeTierRow = {
       id: `t-new-${own().nextId++}`,
