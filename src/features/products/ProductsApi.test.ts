@@ -283,3 +283,43 @@ test('the provider builds a new API for a new client', async () => {
   apiClientProvider.reset();
   productsApiProvider.reset();
 });
+
+test('the fake refuses what the back end refuses: a stock below the reserved, an overlap, a resold product', async () => {
+  const { api } = await world();
+  const refusal = (call: Promise<unknown>) =>
+    call.then(
+      () => null,
+      (error: ApiException) => [error.statusCode, error.fieldErrors[0]?.field, error.message],
+    );
+  // The seeded black phone holds 3 of its 6 for open orders.
+  expect(await refusal(api.setVariantStock('v-1', 2))).toEqual([
+    422,
+    'stock_quantity',
+    'موجودی نمی‌تواند کمتر از تعداد رزروشده (3) باشد.',
+  ]);
+  expect(await refusal(api.setVariantStock('v-1', 3))).toBeNull();
+  // The seeded tier runs from 3 to 5; one from 5 on overlaps it, one from 6 does not.
+  const tier = (min: number) =>
+    api.createTier('1', { min_quantity: min, discount_type: 'percentage', discount_value: 5 });
+  expect((await refusal(tier(5)))?.[1]).toBe('min_quantity');
+  expect(await refusal(tier(6))).toBeNull();
+  const offer = (productId: string) =>
+    api.addExisting({ product_id: productId, price: 1000, stock_quantity: 1, condition: 'new' });
+  expect((await refusal(offer('3')))?.[1]).toBe('product_id');
+  expect(await refusal(offer('49'))).toBeNull();
+});
+
+test('a fault rule with skip lets the first calls through and fails the n-th', async () => {
+  const { api, fake } = await world();
+  fake.control.fail({ path: '/vendor/products/1/tier-discounts', skip: 2, times: 1, status: 500 });
+  const outcomes: string[] = [];
+  for (let call = 0; call < 4; call += 1) {
+    outcomes.push(
+      await api.tiers('1').then(
+        () => 'ok',
+        () => 'failed',
+      ),
+    );
+  }
+  expect(outcomes).toEqual(['ok', 'ok', 'failed', 'ok']);
+});
