@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSession } from '@/core/auth/useSession';
 import { useIdentityScope } from '@/core/query/sessionScope';
 import { confirmDialog } from '@/core/ui/feedback/confirmDialog';
+import { useStillMounted } from '@/core/ui/feedback/guarded';
 import { useAction } from '@/core/ui/feedback/useAction';
 import { looks, palette } from '@/core/ui/theme';
 import { AppIcon } from '@/core/ui/widgets/AppIcon';
@@ -44,6 +45,7 @@ export function TiersScreen({ productId, title }: TiersScreenProps): ReactElemen
   const tiers = useQuery(tiersProvider(identity, productId));
   const reload = () =>
     void queryClient.invalidateQueries({ queryKey: productKeys.tiers(identity, productId) });
+  const stillMounted = useStillMounted();
   // One sheet or dialog at a time, however fast the taps come.
   const [asking] = useState(oneAtATime);
 
@@ -63,7 +65,7 @@ export function TiersScreen({ productId, title }: TiersScreenProps): ReactElemen
         message: tiersTexts.confirmMessage,
         confirmLabel: tiersTexts.confirmLabel,
       });
-      if (confirmed) void remove.run(tier);
+      if (confirmed && stillMounted()) void remove.run(tier);
     });
 
   return (
