@@ -22,6 +22,8 @@ export interface FaultRule {
   drop?: boolean;
   /** How many calls the rule applies to; every call when absent. */
   times?: number;
+  /** Lets this many matching calls through first, so `skip: n - 1` hits the n-th. */
+  skip?: number;
 }
 
 /** Thrown by the handler where the connection must be dropped; the server destroys the socket. */
@@ -47,6 +49,10 @@ export class FakeControl {
     const index = this.rules.findIndex((r) => matches(r, method, path));
     if (index < 0) return undefined;
     const rule = this.rules[index];
+    if (rule.skip !== undefined && rule.skip > 0) {
+      rule.skip -= 1;
+      return undefined;
+    }
     if (rule.times !== undefined) {
       rule.times -= 1;
       if (rule.times <= 0) this.rules.splice(index, 1);

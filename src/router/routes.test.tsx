@@ -36,6 +36,9 @@ const builtPages: Record<string, string> = {
   RecentViewsScreen: 'recent.page',
   ShopHomeScreen: 'page.ShopHomeScreen',
   ProductsScreen: 'page.ProductsScreen',
+  VariantsScreen: 'page.VariantsScreen',
+  TiersScreen: 'page.TiersScreen',
+  AddExistingScreen: 'page.AddExistingScreen',
   ShopCartScreen: 'page.ShopCartScreen',
   // A visitor sees the sign-in prompt in place of the address book.
   AddressesScreen: 'loginRequired',

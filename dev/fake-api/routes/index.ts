@@ -23,6 +23,7 @@ import { registerVendorAmendmentRoutes } from './vendorAmendment';
 import { registerVendorOrderRoutes } from './vendorOrders';
 import { registerVendorContractRoutes } from './vendorContract';
 import { registerVendorProductRoutes } from './vendorProducts';
+import { registerVendorVariantRoutes } from './vendorVariants';
 import { registerWheelRoutes } from './wheel';
 import { registerVendorProfileRoutes } from './vendorProfile';
 import { registerVendorRegisterRoutes } from './vendorRegister';
@@ -46,6 +47,7 @@ export function registerRoutes(router: Router, state: FakeState): void {
   registerVendorRegisterRoutes(router, state);
   registerVendorAmendmentRoutes(router, state);
   registerVendorProfileRoutes(router, state);
+  registerVendorVariantRoutes(router, state);
   registerNotificationRoutes(router, state);
   registerChatRoutes(router, state);
   registerStoryRoutes(router, state);

@@ -1,5 +1,5 @@
 // The seller's products: the store's listings and own products, a listing's price, stock and
-// switches, variants and tier discounts. Reads need a member of an active store; writes need
+// switches, adding a catalogue product. Variants and tiers are in `vendorVariants.ts`. Reads need a member of an active store; writes need
 // "products.write" (or an owner, or "*"), as the member's rights in "/vendor/me/permissions".
 import type { FakeAccount, FakeStore } from '../FakeAccounts';
 import { fail, ok, paged, type Json, type JsonObject } from '../envelope';
@@ -35,8 +35,6 @@ export interface FakeVendorWrite {
 export interface VendorProductsState {
   /** By store name: the members of one store share its products. */
   stores: Map<string, StoreProducts>;
-  tiers: Map<string, JsonObject[]>;
-  variants: Map<string, JsonObject[]>;
   /** Every write's body as it arrived, in order, for tests. */
   writes: FakeVendorWrite[];
   nextId: number;
@@ -54,8 +52,6 @@ export function vendorProductsOf(state: FakeState): VendorProductsState {
           { listings: seedListings(state.products), products: seedOwnProducts(state.products) },
         ],
       ]),
-      tiers: new Map(),
-      variants: new Map(),
       writes: [],
       nextId: 20_000,
     };
@@ -208,16 +204,17 @@ export function registerVendorProductRoutes(router: Router, state: FakeState): v
     const found = await writerOf(request, url.pathname);
     if (found instanceof Response) return found;
     const body = found.body ?? {};
-    const product = state.products.find((one) => String(one.id) === body.product_id);
-    if (product === undefined) return invalid('product_id', 'محصول یافت نشد.');
-    if (!isInteger(body.price, 1)) return invalid('price', 'قیمت نامعتبر است.');
+    const refused = offerRefusal(body, found.member.products.listings);
+    if (refused !== null) return refused;
+    const product = state.products.find((one) => String(one.id) === body.product_id)!;
+    const price = body.price as number;
     const listing: FakeListing = {
       id: String(own().nextId++),
       product_id: String(product.id),
       product_title: product.title,
-      price: body.price,
-      sale_price: isInteger(body.sale_price, 1) ? body.sale_price : null,
-      stock_quantity: isInteger(body.stock_quantity, 0) ? body.stock_quantity : 0,
+      price,
+      sale_price: isInteger(body.sale_price, 0) ? body.sale_price : null,
+      stock_quantity: body.stock_quantity as number,
       is_active: true,
       status: 'pending',
       product_image_url: product.image_url,
@@ -227,62 +224,33 @@ export function registerVendorProductRoutes(router: Router, state: FakeState): v
     return ok({ ...listing }, undefined, 201);
   });
 
+  /** Why an offer of a catalogue product is refused, or null when it may go on sale. */
+  function offerRefusal(body: JsonObject, listings: readonly FakeListing[]): Response | null {
+    const product = state.products.find((one) => String(one.id) === body.product_id);
+    if (product === undefined) return invalid('product_id', 'محصول یافت نشد.');
+    if (listings.some((listing) => listing.product_id === String(product.id))) {
+      return invalid('product_id', 'این محصول را قبلاً در فروشگاه خود عرضه کرده‌اید.');
+    }
+    const { price, sale_price: sale, prep_days_min: prepMin, prep_days_max: prepMax } = body;
+    if (!isInteger(price, 1)) return invalid('price', 'قیمت نامعتبر است.');
+    if (!isInteger(body.stock_quantity, 0)) return invalid('stock_quantity', 'موجودی نامعتبر است.');
+    if (sale !== undefined && (!isInteger(sale, 0) || sale >= price)) {
+      return invalid('sale_price', SALE_NOT_BELOW);
+    }
+    if (!['new', 'like_new', 'refurbished'].includes(String(body.condition))) {
+      return invalid('condition', 'وضعیت کالا نامعتبر است.');
+    }
+    if ((prepMin === undefined) !== (prepMax === undefined)) {
+      return invalid('prep_days_max', 'بازهٔ زمان آماده‌سازی ناقص است.');
+    }
+    if (prepMin !== undefined && (!isInteger(prepMin, 0) || !isInteger(prepMax, prepMin))) {
+      return invalid('prep_days_max', 'بازهٔ زمان آماده‌سازی نامعتبر است.');
+    }
+    return null;
+  }
+
   router.on('DELETE', '/vendor/products/images/:id', async ({ request, url }: RouteContext) => {
     const found = await writerOf(request, url.pathname);
     return found instanceof Response ? found : ok(null);
   });
-
-  // Variants and tier discounts, kept per product id as they were sent.
-  for (const [kind, items] of [
-    ['variants', own().variants],
-    ['tier-discounts', own().tiers],
-  ] as const) {
-    const single = kind === 'variants' ? '/vendor/variants' : '/vendor/tier-discounts';
-
-    router.on('GET', `/vendor/products/:id/${kind}`, ({ request, params }: RouteContext) => {
-      const member = memberOf(request);
-      if (member instanceof Response) return member;
-      return ok(items.get(params.id) ?? []);
-    });
-
-    router.on('POST', `/vendor/products/:id/${kind}`, async ({ request, url, params }) => {
-      const found = await writerOf(request, url.pathname);
-      if (found instanceof Response) return found;
-      const item: JsonObject = { ...(found.body ?? {}), id: String(own().nextId++) };
-      items.set(params.id, [...(items.get(params.id) ?? []), item]);
-      return ok(item, undefined, 201);
-    });
-
-    router.on('DELETE', `${single}/:id`, async ({ request, url, params }: RouteContext) => {
-      const found = await writerOf(request, url.pathname);
-      if (found instanceof Response) return found;
-      for (const [product, list] of items) {
-        items.set(
-          product,
-          list.filter((item) => item.id !== params.id),
-        );
-      }
-      return ok(null);
-    });
-  }
-
-  /** Changes one stored variant with the keys sent. */
-  async function changeVariant(context: RouteContext, only?: string): Promise<Response> {
-    const found = await writerOf(context.request, context.url.pathname);
-    if (found instanceof Response) return found;
-    for (const list of own().variants.values()) {
-      const variant = list.find((item) => item.id === context.params.id);
-      if (variant === undefined) continue;
-      const body = found.body ?? {};
-      if (only !== undefined && !isInteger(body[only], 0)) return invalid(only, INVALID);
-      Object.assign(variant, only === undefined ? body : { [only]: body[only] });
-      return ok({ ...variant });
-    }
-    return fail(404, 'NOT_FOUND', 'تنوع یافت نشد.');
-  }
-
-  router.on('PUT', '/vendor/variants/:id', (context) => changeVariant(context));
-  router.on('PUT', '/vendor/variants/:id/stock', (context) =>
-    changeVariant(context, 'stock_quantity'),
-  );
 }

@@ -10,7 +10,6 @@ import { showToast } from '@/core/ui/feedback/toast';
 import { useAction } from '@/core/ui/feedback/useAction';
 import { palette } from '@/core/ui/theme';
 import { AppButton } from '@/core/ui/widgets/AppButton';
-import { AppField } from '@/core/ui/widgets/AppField';
 import { AppIcon, type GlyphName } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { InfoBanner } from '@/core/ui/widgets/InfoBanner';
@@ -20,6 +19,7 @@ import { locations } from '@/router/locations';
 
 import { listingEditsOf, planListingSave, type ListingSavePlan } from './listingSave';
 import type { Listing } from './models/Listing';
+import { NumberField } from './NumberField';
 import { productsApiProvider } from './ProductsApi';
 
 export const listingSheetTexts = {
@@ -227,26 +227,6 @@ function ListingSheet({ listing, finish }: ListingSheetProps): ReactElement {
         </View>
       </ScrollView>
     </SheetFrame>
-  );
-}
-
-interface NumberFieldProps {
-  readonly controller: TextController;
-  readonly label: string;
-  readonly enabled: boolean;
-  readonly testID: string;
-}
-
-function NumberField({ controller, label, enabled, testID }: NumberFieldProps): ReactElement {
-  return (
-    <AppField
-      controller={controller}
-      label={label}
-      keyboardType="number-pad"
-      ltr
-      enabled={enabled}
-      testID={testID}
-    />
   );
 }
 

@@ -9,6 +9,8 @@ export interface ProductThumbProps {
   /** None, or a picture that fails to load, shows the picture glyph. */
   readonly url: string | null;
   readonly recyclingKey: string;
+  /** The side in points; 64 unless given. */
+  readonly size?: number;
   readonly testID?: string;
 }
 
@@ -17,9 +19,14 @@ export interface ProductThumbProps {
  * shows until it arrives, and for good when it fails: a thumbnail this small needs no spinner
  * or fade, and a screenful of them animating made the list slow to draw.
  */
-export function ProductThumb({ url, recyclingKey, testID }: ProductThumbProps): ReactElement {
+export function ProductThumb({
+  url,
+  recyclingKey,
+  size = 64,
+  testID,
+}: ProductThumbProps): ReactElement {
   return (
-    <View style={styles.thumb} testID={testID}>
+    <View style={[styles.thumb, { width: size, height: size }]} testID={testID}>
       <AppIcon glyph="image" size={28} color={palette.dragHandle} />
       {url !== null ? (
         <Image
@@ -38,8 +45,6 @@ export function ProductThumb({ url, recyclingKey, testID }: ProductThumbProps): 
 
 const styles = StyleSheet.create({
   thumb: {
-    width: 64,
-    height: 64,
     borderRadius: 14,
     overflow: 'hidden',
     alignItems: 'center',

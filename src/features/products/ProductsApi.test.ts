@@ -210,14 +210,19 @@ test('the catalogue reads: the tree flattened, every brand, a product detail', a
 
 test('tiers and variants: null data is an empty list, what was created is read back', async () => {
   const { api, fake } = await world();
-  expect(await api.tiers('1')).toEqual([]);
-  fake.control.fail({ path: '/vendor/products/1/variants', json: { data: null }, times: 1 });
-  expect(await api.variants('1')).toEqual([]);
-  await api.createVariant('1', { sku: 'V-1', attributes: { رنگ: 'آبی' }, stock_quantity: 4 });
-  const [variant] = await api.variants('1');
-  expect([variant.label, variant.stockQuantity]).toEqual(['رنگ: آبی', 4]);
+  expect(await api.tiers('7')).toEqual([]);
+  fake.control.fail({ path: '/vendor/products/7/variants', json: { data: null }, times: 1 });
+  expect(await api.variants('7')).toEqual([]);
+  await api.createVariant('7', {
+    sku: 'V-1',
+    attributes: { رنگ: 'آبی' },
+    price: 1000,
+    stock_quantity: 4,
+  });
+  const [variant] = await api.variants('7');
+  expect([variant.label, variant.stockQuantity, variant.reserved]).toEqual(['رنگ: آبی', 4, 0]);
   await api.setVariantStock(variant.id, 9);
-  expect((await api.variants('1'))[0].stockQuantity).toBe(9);
+  expect((await api.variants('7'))[0].stockQuantity).toBe(9);
 });
 
 test.each<[string, string, unknown]>([
@@ -277,4 +282,44 @@ test('the provider builds a new API for a new client', async () => {
   expect(productsApiProvider.read()).not.toBe(api);
   apiClientProvider.reset();
   productsApiProvider.reset();
+});
+
+test('the fake refuses what the back end refuses: a stock below the reserved, an overlap, a resold product', async () => {
+  const { api } = await world();
+  const refusal = (call: Promise<unknown>) =>
+    call.then(
+      () => null,
+      (error: ApiException) => [error.statusCode, error.fieldErrors[0]?.field, error.message],
+    );
+  // The seeded black phone holds 3 of its 6 for open orders.
+  expect(await refusal(api.setVariantStock('v-1', 2))).toEqual([
+    422,
+    'stock_quantity',
+    'موجودی نمی‌تواند کمتر از تعداد رزروشده (3) باشد.',
+  ]);
+  expect(await refusal(api.setVariantStock('v-1', 3))).toBeNull();
+  // The seeded tier runs from 3 to 5; one from 5 on overlaps it, one from 6 does not.
+  const tier = (min: number) =>
+    api.createTier('1', { min_quantity: min, discount_type: 'percentage', discount_value: 5 });
+  expect((await refusal(tier(5)))?.[1]).toBe('min_quantity');
+  expect(await refusal(tier(6))).toBeNull();
+  const offer = (productId: string) =>
+    api.addExisting({ product_id: productId, price: 1000, stock_quantity: 1, condition: 'new' });
+  expect((await refusal(offer('3')))?.[1]).toBe('product_id');
+  expect(await refusal(offer('49'))).toBeNull();
+});
+
+test('a fault rule with skip lets the first calls through and fails the n-th', async () => {
+  const { api, fake } = await world();
+  fake.control.fail({ path: '/vendor/products/1/tier-discounts', skip: 2, times: 1, status: 500 });
+  const outcomes: string[] = [];
+  for (let call = 0; call < 4; call += 1) {
+    outcomes.push(
+      await api.tiers('1').then(
+        () => 'ok',
+        () => 'failed',
+      ),
+    );
+  }
+  expect(outcomes).toEqual(['ok', 'ok', 'failed', 'ok']);
 });

@@ -3,13 +3,13 @@ import '@/router/testing/appMocks';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
-import { toneColors } from '@/core/ui/widgets/StatusChip';
 import { Tone } from '@/core/ui/widgets/Tone';
 import { appWorld, type AppWorld } from '@/router/testing/appWorld';
 import { settle } from '@/router/testing/settle';
 
 import { productsApiProvider } from './ProductsApi';
 import { KETTLE, LOOKER, OWNER, setListings } from './testing/productsFixture';
+import { toneOf } from './testing/toneOf';
 
 async function openProducts(
   mobile = OWNER,
@@ -39,20 +39,6 @@ async function press(testID: string): Promise<void> {
 async function back(): Promise<void> {
   act(() => router.back());
   await settle(500);
-}
-
-function toneOf(testID: string): Tone | undefined {
-  const chip = screen.getByTestId(testID);
-  const background = [chip.props.style]
-    .flat(Infinity)
-    .reduce(
-      (found: unknown, style: { backgroundColor?: string } | null) =>
-        style?.backgroundColor ?? found,
-      undefined,
-    );
-  return (Object.keys(toneColors) as Tone[]).find(
-    (tone) => toneColors[tone].background === background,
-  );
 }
 
 const listing = (id: string, changes: object) => ({ ...KETTLE, id, ...changes });
@@ -191,8 +177,8 @@ test('page 1 loads again after a save and after every pushed page closes, change
   await press('products.listing.101');
   await press('listingSheet.variants');
   expect(screen).toHavePathname('/seller/products/variants/1');
-  expect(screen.getByTestId('page.VariantsScreen.args')).toHaveTextContent(
-    JSON.stringify({ productId: '1', title: world.fake.state.products[0].title }),
+  expect(screen.getByTestId('page.VariantsScreen.title')).toHaveTextContent(
+    world.fake.state.products[0].title,
   );
   await back();
   expect(listingPages(world)).toEqual(['1', '1', '1']);

@@ -6,7 +6,6 @@ import { pushForResult } from '@/core/navigation/navigate';
 import { useIdentityScope } from '@/core/query/sessionScope';
 import { palette } from '@/core/ui/theme';
 import { AppButton } from '@/core/ui/widgets/AppButton';
-import { AppIcon } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { EmptyState } from '@/core/ui/widgets/EmptyState';
 import { PageFrame } from '@/core/ui/widgets/PageFrame';
@@ -14,6 +13,7 @@ import { PagedListView } from '@/core/ui/widgets/PagedListView';
 import { SearchField } from '@/core/ui/widgets/SearchField';
 import { locations } from '@/router/locations';
 
+import { AddFab } from './AddFab';
 import { ListingCard } from './ListingCard';
 import { showListingSheet } from './ListingSheet';
 import type { CatalogProduct } from './models/CatalogProduct';
@@ -157,7 +157,9 @@ export function ProductsScreen(): ReactElement {
           testID="products.own"
         />
       )}
-      {canWrite ? <AddButton onPress={() => void addProduct()} /> : null}
+      {canWrite ? (
+        <AddFab label={productsTexts.add} onPress={() => void addProduct()} testID="products.add" />
+      ) : null}
     </PageFrame>
   );
 }
@@ -201,21 +203,6 @@ function Segments({
   );
 }
 
-/** The extended floating button that opens the add menu. */
-function AddButton({ onPress }: { readonly onPress: () => void }): ReactElement {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      style={({ pressed }) => [styles.fab, pressed && styles.fabPressed]}
-      testID="products.add"
-    >
-      <AppIcon glyph="plus" size={20} color={palette.white} weight="bold" />
-      <AppText style={styles.fabLabel}>{productsTexts.add}</AppText>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 16, paddingBottom: 8, gap: 10 },
   segments: {
@@ -239,19 +226,4 @@ const styles = StyleSheet.create({
   },
   segmentLabel: { color: palette.muted, fontSize: 13.5, fontWeight: '600' },
   segmentLabelSelected: { color: palette.deepBrand, fontWeight: '800' },
-  fab: {
-    position: 'absolute',
-    bottom: 16,
-    end: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    minHeight: 52,
-    paddingHorizontal: 20,
-    borderRadius: 18,
-    backgroundColor: palette.brand,
-    boxShadow: `0px 4px 12px 0px ${palette.cardShadow}`,
-  },
-  fabPressed: { opacity: 0.9 },
-  fabLabel: { color: palette.white, fontSize: 14.5, fontWeight: '800' },
 });

@@ -6,6 +6,8 @@ import {
   type FakeVendorWrite,
 } from '../../../../dev/fake-api/routes/vendorProducts';
 import { SEEDED_STORE, type FakeListing } from '../../../../dev/fake-api/seed/vendorProducts';
+import type { FakeVariantRow } from '../../../../dev/fake-api/seed/vendorVariants';
+import { vendorVariantsOf } from '../../../../dev/fake-api/routes/vendorVariants';
 
 /** The seeded store's owner, and a member who holds "products.read" alone. */
 export const OWNER = '09122222221';
@@ -40,4 +42,26 @@ export function listingCalls(fake: FakeApi): string[] {
   return fake.state.log
     .filter((entry) => entry.path.startsWith('/vendor/product-listings'))
     .map((entry) => `${entry.method} ${entry.path}${entry.method === 'GET' ? entry.query : ''}`);
+}
+
+/** Makes `variants` the only variants of `productId`; what open orders hold goes in `reserved`. */
+export function setVariants(
+  fake: FakeApi,
+  productId: string,
+  variants: readonly (Partial<FakeVariantRow> & Pick<FakeVariantRow, 'id'>)[],
+): void {
+  vendorVariantsOf(fake.state).variants.set(
+    productId,
+    variants.map((variant) => ({
+      sku: `SKU-${variant.id}`,
+      attributes: {},
+      price: 100_000,
+      sale_price: null,
+      cost_price: null,
+      stock_quantity: 10,
+      reserved: 0,
+      is_active: true,
+      ...variant,
+    })),
+  );
 }
