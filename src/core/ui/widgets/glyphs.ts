@@ -43,6 +43,7 @@ export const glyphCodePoints = {
   hourglass: 0xe2b2,
   house: 0xe2c2,
   image: 0xe2ca,
+  info: 0xe2ce,
   'lock-key': 0xe2fe,
   'magnifying-glass': 0xe30c,
   'map-pin': 0xe316,
