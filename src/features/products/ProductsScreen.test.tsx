@@ -134,7 +134,10 @@ test('own products show every approval status and open the product form with the
 
   await press('products.own.9001');
   expect(screen).toHavePathname('/seller/products/edit/9001');
-  expect(await screen.findByTestId('productForm.title.input')).toHaveProp('value', 'شال نخی دست‌باف آفتاب');
+  expect(await screen.findByTestId('productForm.title.input')).toHaveProp(
+    'value',
+    'شال نخی دست‌باف آفتاب',
+  );
 });
 
 test('a member who may only look: no add buttons, own products inert, listings still open', async () => {
