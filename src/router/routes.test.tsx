@@ -36,6 +36,7 @@ const builtPages: Record<string, string> = {
   RecentViewsScreen: 'recent.page',
   ShopHomeScreen: 'page.ShopHomeScreen',
   ProductsScreen: 'page.ProductsScreen',
+  ProductFormScreen: 'productForm.page',
   ShopCartScreen: 'page.ShopCartScreen',
   // A visitor sees the sign-in prompt in place of the address book.
   AddressesScreen: 'loginRequired',
