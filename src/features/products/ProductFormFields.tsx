@@ -79,21 +79,25 @@ export function CatalogueFields({
         ltr
         testID="productForm.title_en"
       />
-      <SelectField
-        label={texts.category}
-        value={category?.path ?? ''}
-        placeholder={texts.choose}
-        onPress={onPickCategory}
-        testID="productForm.category"
-      />
-      <SelectField
-        label={texts.brand}
-        value={brand?.name ?? ''}
-        placeholder={texts.choose}
-        onPress={onPickBrand}
-        onClear={brand !== null ? onClearBrand : undefined}
-        testID="productForm.brand"
-      />
+      <View style={styles.picker}>
+        <SelectField
+          label={texts.category}
+          value={category?.path ?? ''}
+          placeholder={texts.choose}
+          onPress={onPickCategory}
+          testID="productForm.category"
+        />
+      </View>
+      <View style={styles.picker}>
+        <SelectField
+          label={texts.brand}
+          value={brand?.name ?? ''}
+          placeholder={texts.choose}
+          onPress={onPickBrand}
+          onClear={brand !== null ? onClearBrand : undefined}
+          testID="productForm.brand"
+        />
+      </View>
       <AppField
         controller={form.get('short')}
         label={texts.short}
@@ -178,5 +182,6 @@ export function OfferFields({
 
 const styles = StyleSheet.create({
   pair: { flexDirection: 'row', gap: 8 },
+  picker: { paddingBottom: 12 },
   half: { flex: 1, minWidth: 0 },
 });
