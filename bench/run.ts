@@ -1,7 +1,7 @@
 // `npm run bench`: one figure per line, "name: value unit"; "bare_*" figures are the bare
 // expo-router app's and "ratio_*" the app's figure over the bare app's (or over JSON.parse).
 // BENCH_RUNS sets the runs of each paired measure (7 unless told); BENCH_ONLY a comma-separated
-// choice of bundle, replies, cold, grid, road, orders, wheel.
+// choice of bundle, replies, cold, grid, road, orders, wheel, photo.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -18,6 +18,7 @@ import { homeColdStartFigures } from './home_cold_start';
 import { mainRoadFigures } from './main_road';
 import { sellerOrdersFigures } from './seller_orders';
 import { shopModelFigures } from './shop_models';
+import { photoPrepareFigures } from './photo_prepare';
 import { wheelSpinFigures } from './wheel_spin';
 
 const PRODUCTS_PER_REPLY = 1000;
@@ -25,7 +26,7 @@ const WARM_UP_ROUNDS = 30;
 const MEASURED_ROUNDS = 200;
 const PAIRED_RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
 const SECTIONS: ReadonlySet<string> = new Set(
-  (process.env.BENCH_ONLY ?? 'bundle,replies,cold,grid,road,orders,wheel')
+  (process.env.BENCH_ONLY ?? 'bundle,replies,cold,grid,road,orders,wheel,photo')
     .split(',')
     .map((name: string) => name.trim()),
 );
@@ -77,6 +78,9 @@ const SUMMARY: readonly (readonly [string, string, string | null, string | null]
   ['wheel spinning at 4x, frames/s', 'wheel_spin_frame_rate', null, null],
   ['wheel spinning at 4x, p95 frame interval ms', 'wheel_spin_frame_interval_p95', null, null],
   ['wheel spinning at 4x, long tasks total ms', 'wheel_spin_long_task_total', null, null],
+  ['4000x3000 photo prepared on the web, ms', 'web_photo_prepare_4000x3000', null, null],
+  ['that photo before, B', 'web_photo_prepare_bytes_before', null, null],
+  ['that photo after, B', 'web_photo_prepare_bytes_after', null, null],
   ['reading 1,000 products over JSON.parse', 'ratio_paged_reply_to_json_parse', null, null],
 ];
 
@@ -255,6 +259,7 @@ async function main(): Promise<void> {
   if (SECTIONS.has('road')) await mainRoadFigures(figure);
   if (SECTIONS.has('orders')) await sellerOrdersFigures(figure, PAIRED_RUNS);
   if (SECTIONS.has('wheel')) await wheelSpinFigures(figure, 3);
+  if (SECTIONS.has('photo')) await photoPrepareFigures(figure, 3);
   printSummary();
 }
 

@@ -39,6 +39,7 @@ const builtPages: Record<string, string> = {
   VariantsScreen: 'page.VariantsScreen',
   TiersScreen: 'page.TiersScreen',
   AddExistingScreen: 'page.AddExistingScreen',
+  ProductFormScreen: 'productForm.page',
   ShopCartScreen: 'page.ShopCartScreen',
   // A visitor sees the sign-in prompt in place of the address book.
   AddressesScreen: 'loginRequired',

@@ -8,6 +8,7 @@ import { shopOf } from '../shop/state';
 import { buyerOf } from '../shop/viewer';
 import type { FakeState } from '../state';
 import { jsonBody } from './auth';
+import { ownProductDetail } from './vendorProductForm';
 
 const NOT_FOUND = 'کالا یافت نشد.';
 const INVALID = 'اطلاعات ارسالی نامعتبر است.';
@@ -53,7 +54,9 @@ export function registerShopRoutes(router: Router, state: FakeState): void {
     ),
   );
 
-  router.on('GET', '/products/:slug', ({ params }: RouteContext) => {
+  router.on('GET', '/products/:slug', ({ request, params }: RouteContext) => {
+    const own = ownProductDetail(state, request, params.slug);
+    if (own !== null) return ok(own);
     const product = shop().product(params.slug);
     return product === undefined
       ? fail(404, 'NOT_FOUND', NOT_FOUND)

@@ -1,7 +1,6 @@
 // The seller's products: the store's listings and own products, a listing's price, stock and
 // switches, adding a catalogue product. Variants and tiers are in `vendorVariants.ts`. Reads need a member of an active store; writes need
 // "products.write" (or an owner, or "*"), as the member's rights in "/vendor/me/permissions".
-import type { FakeAccount, FakeStore } from '../FakeAccounts';
 import { fail, ok, paged, type Json, type JsonObject } from '../envelope';
 import type { RouteContext, Router } from '../router';
 import {
@@ -9,22 +8,18 @@ import {
   seedListings,
   seedOwnProducts,
   type FakeListing,
-  type FakeOwnProduct,
 } from '../seed/vendorProducts';
 import type { FakeState } from '../state';
 import { jsonBody } from './auth';
+import type { ProductMember, ProductWriter, StoreProducts } from './productMember';
 import { memberCan, vendorOf } from './vendor';
+import { registerProductFormRoutes } from './vendorProductForm';
 
 /** Paths are recorded as the app names them, without the API's root. */
 const API_ROOT = /^\/api\/v1/;
 const INVALID = 'اطلاعات ارسالی نامعتبر است.';
 const FORBIDDEN = 'دسترسی لازم برای این کار را ندارید.';
 const SALE_NOT_BELOW = 'قیمت با تخفیف باید کمتر از قیمت اصلی باشد.';
-
-interface StoreProducts {
-  listings: FakeListing[];
-  products: FakeOwnProduct[];
-}
 
 export interface FakeVendorWrite {
   method: string;
@@ -60,13 +55,6 @@ export function vendorProductsOf(state: FakeState): VendorProductsState {
   return found;
 }
 
-interface Member {
-  account: FakeAccount;
-  store: FakeStore;
-  products: StoreProducts;
-  canWrite: boolean;
-}
-
 function isInteger(value: Json | undefined, min: number): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= min;
 }
@@ -79,7 +67,7 @@ export function registerVendorProductRoutes(router: Router, state: FakeState): v
   const own = () => vendorProductsOf(state);
 
   /** The signed-in member of an active store, or the reply that refuses the request. */
-  function memberOf(request: Request): Member | Response {
+  function memberOf(request: Request): ProductMember | Response {
     const found = vendorOf(state, request);
     if (found instanceof Response) return found;
     const { account, store } = found;
@@ -100,19 +88,16 @@ export function registerVendorProductRoutes(router: Router, state: FakeState): v
   }
 
   /** A member allowed to write, with the body recorded; or the refusal. */
-  async function writerOf(
-    request: Request,
-    path: string,
-  ): Promise<{ member: Member; body: JsonObject | null } | Response> {
+  const writerOf: ProductWriter = async (request, path, { multipart = false } = {}) => {
     const member = memberOf(request);
     if (member instanceof Response) return member;
-    const body = request.method === 'DELETE' ? null : await jsonBody(request);
+    const body = request.method === 'DELETE' || multipart ? null : await jsonBody(request);
     own().writes.push({ method: request.method, path: path.replace(API_ROOT, ''), body });
     if (!member.canWrite) return fail(403, 'FORBIDDEN', FORBIDDEN);
     return { member, body };
-  }
+  };
 
-  function listingOf(member: Member, id: string): FakeListing | undefined {
+  function listingOf(member: ProductMember, id: string): FakeListing | undefined {
     return member.products.listings.find((listing) => listing.id === id);
   }
 
@@ -169,35 +154,10 @@ export function registerVendorProductRoutes(router: Router, state: FakeState): v
     return ok({ ...listing });
   });
 
-  router.on('POST', '/vendor/products', async ({ request, url }: RouteContext) => {
-    const found = await writerOf(request, url.pathname);
-    if (found instanceof Response) return found;
-    const body = found.body ?? {};
-    if (typeof body.title !== 'string' || body.title.trim() === '') {
-      return invalid('title', 'عنوان محصول را وارد کنید.');
-    }
-    if (!isInteger(body.price, 1)) return invalid('price', 'قیمت نامعتبر است.');
-    const id = String(own().nextId++);
-    const product: FakeOwnProduct = {
-      id,
-      title: body.title,
-      slug: `own-${id}`,
-      status: 'pending',
-      image_url: null,
-      price: body.price,
-      category_name: null,
-    };
-    found.member.products.products.unshift(product);
-    return ok({ ...product }, undefined, 201);
-  });
-
-  router.on('PUT', '/vendor/products/:id', async ({ request, url, params }: RouteContext) => {
-    const found = await writerOf(request, url.pathname);
-    if (found instanceof Response) return found;
-    const product = found.member.products.products.find((one) => one.id === params.id);
-    if (product === undefined) return fail(404, 'NOT_FOUND', 'محصول یافت نشد.');
-    if (typeof found.body?.title === 'string') product.title = found.body.title;
-    return ok({ ...product });
+  registerProductFormRoutes(router, state, {
+    writerOf,
+    nextId: () => String(own().nextId++),
+    productsOf: (store) => own().stores.get(store)?.products ?? [],
   });
 
   router.on('POST', '/vendor/products/add-existing', async ({ request, url }: RouteContext) => {
@@ -248,9 +208,4 @@ export function registerVendorProductRoutes(router: Router, state: FakeState): v
     }
     return null;
   }
-
-  router.on('DELETE', '/vendor/products/images/:id', async ({ request, url }: RouteContext) => {
-    const found = await writerOf(request, url.pathname);
-    return found instanceof Response ? found : ok(null);
-  });
 }

@@ -21,7 +21,19 @@ export function contentTypeFor(fileName: string): string {
   return MEDIA_TYPES[extension] ?? 'application/octet-stream';
 }
 
-/** The last segment of a local path or file address: the text after its last "/". */
+const DATA_EXTENSIONS: Readonly<Record<string, string>> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+};
+
+/**
+ * The last segment of a local path or file address: the text after its last "/". A data
+ * address (a web picker's) has no name of its own: it is named after its content type.
+ */
 export function fileNameOf(localPath: string): string {
+  if (localPath.startsWith('data:')) {
+    const type = /^data:([^;,]+)/.exec(localPath)?.[1]?.toLowerCase() ?? '';
+    return `picked.${DATA_EXTENSIONS[type] ?? 'bin'}`;
+  }
   return localPath.slice(localPath.lastIndexOf('/') + 1);
 }

@@ -98,6 +98,16 @@ export class ProductsApi {
     await this.api.delete(apiPath`/vendor/products/images/${imageId}`);
   }
 
+  /** A new product's picture, stored before the product exists; its address as sent. */
+  uploadMedia(localPath: string): Promise<string> {
+    return this.api.uploadMedia(localPath);
+  }
+
+  /** A picture added to an existing product; the reply's data. */
+  uploadProductImage(productId: string, localPath: string): Promise<JsonMap> {
+    return this.api.upload(apiPath`/vendor/products/${productId}/images`, localPath);
+  }
+
   /** No data at all is no tier. */
   async tiers(productId: string): Promise<TierDiscount[]> {
     const data = await this.api.get(apiPath`/vendor/products/${productId}/tier-discounts`);

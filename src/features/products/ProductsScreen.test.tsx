@@ -120,8 +120,9 @@ test('own products show every approval status and open the product form with the
 
   await press('products.own.9001');
   expect(screen).toHavePathname('/seller/products/edit/9001');
-  expect(screen.getByTestId('page.ProductFormScreen.args')).toHaveTextContent(
-    JSON.stringify({ productId: '9001', slug: 'aftab-own-1' }),
+  expect(await screen.findByTestId('productForm.title.input')).toHaveProp(
+    'value',
+    'شال نخی دست‌باف آفتاب',
   );
 });
 

@@ -44,6 +44,7 @@ export const glyphCodePoints = {
   house: 0xe2c2,
   image: 0xe2ca,
   link: 0xe2e2,
+  info: 0xe2ce,
   'lock-key': 0xe2fe,
   'magnifying-glass': 0xe30c,
   'map-pin': 0xe316,
