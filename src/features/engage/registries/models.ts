@@ -13,6 +13,7 @@ import {
   type JsonMap,
 } from '@/core/network/json';
 import { fieldsClass } from '@/core/util/fieldsClass';
+import { locations } from '@/router/locations';
 
 import { GiftProduct } from '../gifts/models';
 
@@ -193,7 +194,7 @@ export class Registry extends fieldsClass<RegistryFields>() {
 
   /** The link guests open: the web site's origin and the share path, or "/registry/" and the token. */
   shareLink(webOrigin: string = defaultWebOrigin): string {
-    const path = this.sharePath !== '' ? this.sharePath : `/registry/${this.shareToken}`;
+    const path = this.sharePath !== '' ? this.sharePath : locations.registryPublic(this.shareToken);
     return webOrigin + path;
   }
 }
