@@ -3,7 +3,7 @@
 // configured minutes, and the search of public registries.
 import { fail, ok, type JsonObject } from '../envelope';
 import type { Router } from '../router';
-import { seedRegistries } from '../seed/registries';
+import { seedRegistries, type FakeRegistry, type FakeRegistryItem } from '../seed/registries';
 import { shopOf, type FakeShop } from '../shop/state';
 import { buyerOf } from '../shop/viewer';
 import type { FakeState } from '../state';
@@ -17,45 +17,6 @@ import {
   textOf,
   type FakeGifts,
 } from './gifts';
-
-export interface FakeRegistryItem {
-  id: string;
-  product_id: number;
-  needed: number;
-  /** Bought before the fake started; paid gifts add to it. */
-  bought: number;
-  note: string;
-  priority: string;
-  in_stock: boolean;
-  needs_variant: boolean;
-  attributes: Record<string, string>;
-}
-
-export interface FakeRegistryActivity {
-  kind: string;
-  actor: string;
-  item_title: string;
-  quantity: number;
-  created_at: string;
-}
-
-export interface FakeRegistry {
-  id: string;
-  owner_mobile: string;
-  title: string;
-  kind: string;
-  description: string;
-  event_date: string | null;
-  owner_display: string;
-  visibility: 'link' | 'public' | 'password';
-  password: string | null;
-  share_token: string;
-  status: string;
-  show_activity: boolean;
-  items: FakeRegistryItem[];
-  /** Newest first. */
-  activity: FakeRegistryActivity[];
-}
 
 /** The gift made by one purchase, for counting what is held and what is paid. */
 interface FakePurchase {

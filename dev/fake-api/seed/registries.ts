@@ -1,6 +1,43 @@
 // Three registries of someone else: public (with 15 activity lines), link-only and behind a
 // password; their items are open, done, out of stock and needing a model.
-import type { FakeRegistry } from '../routes/registries';
+export interface FakeRegistryItem {
+  id: string;
+  product_id: number;
+  needed: number;
+  /** Bought before the fake started; paid gifts add to it. */
+  bought: number;
+  note: string;
+  priority: string;
+  in_stock: boolean;
+  needs_variant: boolean;
+  attributes: Record<string, string>;
+}
+
+export interface FakeRegistryActivity {
+  kind: string;
+  actor: string;
+  item_title: string;
+  quantity: number;
+  created_at: string;
+}
+
+export interface FakeRegistry {
+  id: string;
+  owner_mobile: string;
+  title: string;
+  kind: string;
+  description: string;
+  event_date: string | null;
+  owner_display: string;
+  visibility: 'link' | 'public' | 'password';
+  password: string | null;
+  share_token: string;
+  status: string;
+  show_activity: boolean;
+  items: FakeRegistryItem[];
+  /** Newest first. */
+  activity: FakeRegistryActivity[];
+}
 
 export const REGISTRY_OWNER_MOBILE = '09125550100';
 export const PUBLIC_REGISTRY_TOKEN = 'sara-ali-wedding';
