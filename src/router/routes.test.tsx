@@ -68,6 +68,8 @@ const builtPages: Record<string, string> = {
   SentGiftScreen: 'page.SentGiftScreen',
   // A link's gift shows to anyone.
   GiftLinkScreen: 'gift.link.page',
+  RegistryPublicScreen: 'registry.public.page',
+  RegistrySearchScreen: 'registry.search.page',
   RegisterScreen: 'register.page',
   AmendmentScreen: 'amendment.page',
   ProfileScreen: 'profile.page',

@@ -15,6 +15,7 @@ import { registerNotificationRoutes } from './notifications';
 import { registerOccasionRoutes } from './occasions';
 import { registerOrderRoutes } from './orders';
 import { registerProductAlertRoutes } from './productAlerts';
+import { registerRegistryRoutes } from './registries';
 import { registerShopRoutes } from './shop';
 import { registerStoryRoutes } from './stories';
 import { registerUploadRoutes } from './uploads';
@@ -57,4 +58,5 @@ export function registerRoutes(router: Router, state: FakeState): void {
   registerWheelRoutes(router, state);
   registerGiftRoadRoutes(router, state);
   registerProductAlertRoutes(router, state);
+  registerRegistryRoutes(router, state);
 }
