@@ -13,6 +13,7 @@ import { registerMediaRoutes } from './media';
 import { registerNotificationRoutes } from './notifications';
 import { registerOccasionRoutes } from './occasions';
 import { registerOrderRoutes } from './orders';
+import { registerPublicStoreRoutes } from './publicStores';
 import { registerShopRoutes } from './shop';
 import { registerStoryRoutes } from './stories';
 import { registerUploadRoutes } from './uploads';
@@ -45,4 +46,5 @@ export function registerRoutes(router: Router, state: FakeState): void {
   registerGatewayRoutes(router, state);
   registerGiftRoutes(router, state);
   registerWheelRoutes(router, state);
+  registerPublicStoreRoutes(router, state);
 }
