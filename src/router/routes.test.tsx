@@ -56,6 +56,10 @@ const builtPages: Record<string, string> = {
   StoryViewerScreen: 'storyViewer.gone',
   // A visitor sees the sign-in prompt in place of the prize wheel.
   WheelScreen: 'loginRequired',
+  StoreScreen: 'store.page',
+  OccasionsScreen: 'occasions.page',
+  OccasionDetailScreen: 'occasion.page',
+  LocalDeliveryScreen: 'ld.page',
 };
 
 /** Who opens a location: seller pages need a store's owner (registration, a buyer). */
