@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { crowdCategory } from '../dev/fake-api/seed/crowdCategory';
 import { openApp } from '../e2e/browser';
 
-type Figure = (name: string, value: number | string, unit: string) => void;
+export type Figure = (name: string, value: number | string, unit: string) => void;
 
 const PRODUCTS = 500;
 /** A short category, to show whether the length of the list costs anything per frame. */
@@ -19,7 +19,7 @@ const FLING_STEP = 100;
 const BRISK_STEP = 40;
 const BRISK_DISTANCE = 6000;
 
-interface ScrollRecord {
+export interface ScrollRecord {
   /** Milliseconds between frames. */
   frames: number[];
   longTasks: number[];
@@ -27,8 +27,9 @@ interface ScrollRecord {
 }
 
 // Page scripts as text: the bench's compiler would wrap functions in helpers the page lacks.
-const FIND_SCROLLER = `(() => {
-  const list = document.querySelector('[data-testid="browser.grid.list"]');
+export function findScroller(listTestID: string): string {
+  return `(() => {
+  const list = document.querySelector('[data-testid="${listTestID}"]');
   const scrolls = (el) => el.scrollHeight > el.clientHeight + 100;
   let scroller = list && scrolls(list) ? list : null;
   for (const el of list ? list.querySelectorAll('*') : []) {
@@ -38,6 +39,7 @@ const FIND_SCROLLER = `(() => {
   if (!scroller) throw new Error('the grid does not scroll');
   window.__gridScroller = scroller;
 })()`;
+}
 
 function scrollScript(step: number, distance: number | null): string {
   return `new Promise((done) => {
@@ -74,7 +76,7 @@ async function openGrid(count: number) {
   }
   await page.goto(`${server.url}/categories/tea`);
   await page.getByTestId('browser.count').waitFor();
-  await page.evaluate(FIND_SCROLLER);
+  await page.evaluate(findScroller('browser.grid.list'));
   // Every page loaded first, at full speed: what is measured is scrolling, not loading.
   const cells = page.locator('[data-testid^="browser.grid.cell."]');
   for (let turn = 0; turn < 200; turn += 1) {
@@ -90,7 +92,7 @@ async function openGrid(count: number) {
   return app;
 }
 
-async function measureScroll(
+export async function measureScroll(
   page: Page,
   step: number,
   distance: number | null,
@@ -108,7 +110,7 @@ async function measureScroll(
   }
 }
 
-async function heapUsedMiB(page: Page): Promise<number> {
+export async function heapUsedMiB(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -119,17 +121,17 @@ async function heapUsedMiB(page: Page): Promise<number> {
   return (metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0) / 1_048_576;
 }
 
-function median(values: readonly number[]): number {
+export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-function frameRate(record: ScrollRecord): number {
+export function frameRate(record: ScrollRecord): number {
   return (record.frames.length * 1000) / record.elapsedMs;
 }
 
 /** The share of frames that missed the next refresh of a 60 Hz screen. */
-function slowShare(record: ScrollRecord): number {
+export function slowShare(record: ScrollRecord): number {
   return record.frames.filter((ms) => ms > 1000 / 60 + 4).length / record.frames.length;
 }
 

@@ -1,7 +1,7 @@
 // `npm run bench`: one figure per line, "name: value unit"; "bare_*" figures are the bare
 // expo-router app's and "ratio_*" the app's figure over the bare app's (or over JSON.parse).
 // BENCH_RUNS sets the runs of each paired measure (7 unless told); BENCH_ONLY a comma-separated
-// choice of bundle, replies, cold, grid, road, orders, wheel, photo.
+// choice of bundle, replies, cold, grid, store, road, orders, wheel, photo.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -19,6 +19,7 @@ import { mainRoadFigures } from './main_road';
 import { sellerOrdersFigures } from './seller_orders';
 import { shopModelFigures } from './shop_models';
 import { photoPrepareFigures } from './photo_prepare';
+import { storeGridFigures } from './store_grid';
 import { wheelSpinFigures } from './wheel_spin';
 
 const PRODUCTS_PER_REPLY = 1000;
@@ -26,7 +27,7 @@ const WARM_UP_ROUNDS = 30;
 const MEASURED_ROUNDS = 200;
 const PAIRED_RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
 const SECTIONS: ReadonlySet<string> = new Set(
-  (process.env.BENCH_ONLY ?? 'bundle,replies,cold,grid,road,orders,wheel,photo')
+  (process.env.BENCH_ONLY ?? 'bundle,replies,cold,grid,store,road,orders,wheel,photo')
     .split(',')
     .map((name: string) => name.trim()),
 );
@@ -256,6 +257,7 @@ async function main(): Promise<void> {
   }
   if (SECTIONS.has('cold')) await homeColdStartFigures(figure, bare, PAIRED_RUNS);
   if (SECTIONS.has('grid')) await browserGridFigures(figure, PAIRED_RUNS);
+  if (SECTIONS.has('store')) await storeGridFigures(figure, 3);
   if (SECTIONS.has('road')) await mainRoadFigures(figure);
   if (SECTIONS.has('orders')) await sellerOrdersFigures(figure, PAIRED_RUNS);
   if (SECTIONS.has('wheel')) await wheelSpinFigures(figure, 3);

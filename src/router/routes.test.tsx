@@ -79,6 +79,10 @@ const builtPages: Record<string, string> = {
   // A visitor sees the sign-in prompt in place of the orders.
   ShopOrdersScreen: 'loginRequired',
   ShopOrderDetailScreen: 'loginRequired',
+  StoreScreen: 'store.page',
+  OccasionsScreen: 'occasions.page',
+  OccasionDetailScreen: 'occasion.page',
+  LocalDeliveryScreen: 'ld.page',
 };
 
 /** Who opens a location: seller pages need a store's owner (registration, a buyer). */

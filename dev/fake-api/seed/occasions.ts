@@ -1,6 +1,7 @@
-// Seeds of occasions and local delivery: a live occasion with an end time and products, an
-// upcoming one, one without products; delivery switched on in five cities, one of them the
-// seeded buyers' default address city ("تهران"), one without a province and without products.
+// Seeds of occasions and local delivery: a live occasion with an end time and 60 products, an
+// upcoming one, one without products, an upcoming one without products and one in another phase;
+// delivery switched on in five cities, one of them the seeded buyers' default address city
+// ("تهران"), one without a province and without products.
 import type { FakeProduct } from './catalogue';
 
 export interface FakeOccasion {
@@ -33,7 +34,7 @@ export const OCCASIONS: readonly FakeOccasion[] = [
     ends_in_ms: 2 * 24 * HOUR + 3 * HOUR + 4 * 60_000 + 5_000,
     phase: 'live',
     max_discount_percent: 40,
-    holds: (product) => product.sale_price !== null,
+    holds: (_product, index) => index < 60,
   },
   {
     slug: 'nowruz-sale',
@@ -60,6 +61,32 @@ export const OCCASIONS: readonly FakeOccasion[] = [
     phase: 'live',
     max_discount_percent: 25,
     holds: () => false,
+  },
+  {
+    slug: 'winter-soon',
+    title: 'جشنواره زمستان',
+    tagline: '',
+    description: '',
+    theme: 'indigo',
+    mobile_hero_image: null,
+    hero_image: null,
+    ends_in_ms: 40 * 24 * HOUR,
+    phase: 'upcoming',
+    max_discount_percent: 30,
+    holds: () => false,
+  },
+  {
+    slug: 'autumn-clearance',
+    title: 'حراج پاییزه',
+    tagline: '',
+    description: 'آخرین فرصت خرید کالاهای حراج پاییز.',
+    theme: 'amber',
+    mobile_hero_image: null,
+    hero_image: null,
+    ends_in_ms: 5 * HOUR,
+    phase: 'ending',
+    max_discount_percent: 30,
+    holds: (_product, index) => index % 4 === 0,
   },
 ];
 

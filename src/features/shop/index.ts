@@ -19,4 +19,5 @@ export { ShopForwardIcon } from './widgets/ShopForwardIcon';
 export { ShopGradient } from './widgets/ShopGradient';
 export { ShopNetworkImage } from './widgets/ShopNetworkImage';
 export { ShopProductCard } from './widgets/ShopProductCard';
+export { ShopProductGrid, type GridInsets } from './widgets/ShopProductGrid';
 export { ShopSectionHeader } from './widgets/ShopSectionHeader';

@@ -125,6 +125,8 @@ describe('OccasionApi over the fake back end', () => {
       'yalda-festival',
       'nowruz-sale',
       'school-season',
+      'winter-soon',
+      'autumn-clearance',
     ]);
     expect(page.page).toBe(2);
   });

@@ -55,6 +55,14 @@ export interface ShopProductGridProps {
   /** A next page may come: the ring's room stays, so the ring does not change the content's size. */
   readonly moreToCome?: boolean;
   readonly insets?: GridInsets;
+  /** Above the cards, scrolling with them. */
+  readonly header?: ReactElement | null;
+  /** In place of the cards when there are none, below the header. */
+  readonly empty?: ReactElement | null;
+  /** A cell's width over its height. */
+  readonly aspect?: number;
+  /** A pull's refresh is running: the indicator stays. */
+  readonly refreshing?: boolean;
   /** Names the grid; its list, cells and progress ring are named after it. */
   readonly testID?: string;
 }
@@ -101,6 +109,10 @@ export const ShopProductGrid = memo(function ShopProductGrid({
   loadingMore = false,
   moreToCome = false,
   insets = PAGE_INSETS,
+  header = null,
+  empty = null,
+  aspect = CARD_ASPECT,
+  refreshing = false,
   testID,
 }: ShopProductGridProps): ReactElement {
   const windowWidth = useWindowDimensions().width;
@@ -109,7 +121,7 @@ export const ShopProductGrid = memo(function ShopProductGrid({
   const width = measured ?? windowWidth;
   const rows = useMemo(() => rowsOf(products), [products]);
   const cellWidth = Math.max(0, (width - 2 * insets.side - GAP) / 2);
-  const cellHeight = cellWidth / CARD_ASPECT;
+  const cellHeight = cellWidth / aspect;
   const metrics = useRef<Metrics>({ offset: 0, viewport: 0, content: 0 });
 
   const checkEnd = (trigger: MoreTrigger): void => {
@@ -184,7 +196,7 @@ export const ShopProductGrid = memo(function ShopProductGrid({
         refreshControl={
           onRefresh === null ? undefined : (
             <RefreshControl
-              refreshing={false}
+              refreshing={refreshing}
               onRefresh={onRefresh}
               colors={[palette.brand]}
               tintColor={palette.brand}
@@ -192,6 +204,8 @@ export const ShopProductGrid = memo(function ShopProductGrid({
             />
           )
         }
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty === null ? null : <View style={styles.emptyBox}>{empty}</View>}
         ListFooterComponent={
           loadingMore ? (
             <MoreLoading testID={testID} />
@@ -210,7 +224,7 @@ export const ShopProductGrid = memo(function ShopProductGrid({
       ) : (
         // The browser build draws its own pull to refresh; on a device the list's control does.
         <PullToRefreshFrame
-          refreshing={false}
+          refreshing={refreshing}
           onRefresh={refresh}
           atTop={atTop}
           testID={testID && `${testID}.refresh`}
@@ -275,4 +289,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: GAP, marginBottom: GAP },
   more: { alignItems: 'center', paddingVertical: 16 },
   moreRoom: { height: 58 },
+  emptyBox: { minHeight: 360 },
 });
