@@ -47,8 +47,9 @@ describe("the fake's wallet", () => {
     expect(paid.startsWith(`${ORIGIN}/fake-gateway/pay/`)).toBe(true);
     await press(paid, 'success');
     await press(paid, 'success');
-    const failed = (await call('POST', '/me/wallet/charge', { amount: 50_000, gateway: 'zarinpal' }))
-      .data.payment_url as string;
+    const failed = (
+      await call('POST', '/me/wallet/charge', { amount: 50_000, gateway: 'zarinpal' })
+    ).data.payment_url as string;
     await press(failed, 'failed');
 
     expect((await call('GET', '/me/wallet')).data.balance).toBe(before + 100_000);
