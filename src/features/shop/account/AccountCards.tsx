@@ -286,7 +286,7 @@ const styles = StyleSheet.create({
   profileTexts: { flex: 1, gap: 2 },
   identityTitle: { color: palette.white, fontWeight: '800' },
   identityLine: { color: palette.white, opacity: 0.9 },
-  editButton: { borderColor: palette.white },
+  editButton: { borderColor: palette.white, backgroundColor: 'transparent' },
   ltr: { writingDirection: 'ltr', textAlign: 'right' },
   guestButton: { alignSelf: 'flex-start', marginTop: 4, backgroundColor: palette.white },
   header: {
@@ -299,9 +299,10 @@ const styles = StyleSheet.create({
   },
   headerTitle: { flex: 1, color: palette.ink, fontWeight: '800' },
   headerMore: { color: palette.deepBrand },
-  shortcuts: { flexDirection: 'row', paddingHorizontal: 6, paddingBottom: 14 },
-  shortcut: { flex: 1, alignItems: 'center', gap: 6, paddingHorizontal: 2 },
-  shortcutLabel: { color: palette.darkBody, alignSelf: 'stretch' },
+  // Four labels side by side: small enough to read whole on a 360-point phone.
+  shortcuts: { flexDirection: 'row', paddingHorizontal: 2, paddingBottom: 14 },
+  shortcut: { flex: 1, alignItems: 'center', gap: 6 },
+  shortcutLabel: { color: palette.darkBody, alignSelf: 'stretch', fontSize: 11 },
   walletRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
   walletTexts: { flex: 1, gap: 2 },
   muted: { color: palette.muted },

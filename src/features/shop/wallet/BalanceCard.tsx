@@ -76,5 +76,5 @@ const styles = StyleSheet.create({
   points: { color: palette.white, opacity: 0.9 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 10 },
   charge: { backgroundColor: palette.white },
-  convert: { borderColor: palette.white },
+  convert: { borderColor: palette.white, backgroundColor: 'transparent' },
 });

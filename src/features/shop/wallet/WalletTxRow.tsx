@@ -52,6 +52,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 2 },
   title: { color: palette.ink, fontWeight: '700' },
   subtitle: { color: palette.muted },
-  // Left to right, so the sign stays before the digits.
-  amount: { fontWeight: '800', writingDirection: 'ltr' },
+  amount: { fontWeight: '800' },
 });
