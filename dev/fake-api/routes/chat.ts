@@ -168,8 +168,7 @@ export function registerChatRoutes(router: Router, state: FakeState): void {
     const user = buyerOf(request);
     if (user instanceof Response) return user;
     const total =
-      chats.unreadCount ??
-      chats.of(user.mobile).reduce((sum, thread) => sum + unreadOf(thread), 0);
+      chats.unreadCount ?? chats.of(user.mobile).reduce((sum, thread) => sum + unreadOf(thread), 0);
     return ok({ messages: total, threads: chats.of(user.mobile).filter(unreadOf).length });
   });
 
