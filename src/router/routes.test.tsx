@@ -37,6 +37,9 @@ const builtPages: Record<string, string> = {
   ShopHomeScreen: 'page.ShopHomeScreen',
   ProductsScreen: 'page.ProductsScreen',
   ShopCartScreen: 'page.ShopCartScreen',
+  ShopAccountScreen: 'page.ShopAccountScreen',
+  // A visitor sees the sign-in prompt in place of the wallet.
+  WalletScreen: 'loginRequired',
   // A visitor sees the sign-in prompt in place of the address book.
   AddressesScreen: 'loginRequired',
   AddressFormScreen: 'addressForm.page',
