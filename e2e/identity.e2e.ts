@@ -38,7 +38,7 @@ it('shows the account’s bell and cart once signed in, and the visitor’s afte
 
   await page.getByTestId(ACCOUNT_TAB).click();
   await shown(page, 'page.ShopAccountScreen');
-  await page.getByTestId('page.ShopAccountScreen.link./login?from=%2Faccount').click();
+  await page.getByTestId('account.guest.login').click();
   await shown(page, 'login.mobile.input');
   await signInWithCode(page);
   await shown(page, 'account.signOut');
@@ -49,7 +49,7 @@ it('shows the account’s bell and cart once signed in, and the visitor’s afte
 
   await storeRecent(app, [2]);
   await page.getByTestId(ACCOUNT_TAB).click();
-  await page.getByTestId('page.ShopAccountScreen.link./recent').click();
+  await page.getByTestId('account.row./recent').click();
   // The home page's rails stay in the document under the recent page: look inside the grid.
   await page.getByTestId('recent.grid').getByTestId('product.card.2.add').click();
   await shown(page, 'snack.action');

@@ -1,5 +1,5 @@
 // The tab shells, full-screen pages above them and the notification inbox, in Chromium.
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, openApp, pathOf, shown } from './browser';
 import { signInWithCode } from './steps';
@@ -21,12 +21,25 @@ async function uncovered(target: Locator): Promise<boolean> {
   });
 }
 
+/** Marks the account tab's page in the document, so a page drawn anew shows as unmarked. */
+async function markAccount(page: Page): Promise<void> {
+  await page
+    .getByTestId('page.ShopAccountScreen')
+    .evaluate((node) => node.setAttribute('data-kept', 'yes'));
+}
+
+async function accountKept(page: Page): Promise<boolean> {
+  const mark = await page
+    .getByTestId('page.ShopAccountScreen')
+    .evaluate((node) => node.getAttribute('data-kept'));
+  return mark === 'yes';
+}
+
 it('switches the buyer tabs and keeps each tab as it was left', async () => {
   app = await openApp('/account');
   const { page } = app;
   await shown(page, 'page.ShopAccountScreen');
-  await page.getByTestId('page.ShopAccountScreen.counter').click();
-  await page.getByTestId('page.ShopAccountScreen.counter').click();
+  await markAccount(page);
 
   await page.getByTestId('shell.buyer.tab.2').click();
   await shown(page, 'page.ShopCartScreen');
@@ -40,7 +53,7 @@ it('switches the buyer tabs and keeps each tab as it was left', async () => {
   await page.mouse.click(account!.x + account!.width / 2, account!.y + account!.height / 2);
   await shown(page, 'page.ShopAccountScreen');
   expect(pathOf(page)).toBe('/account');
-  expect(await page.getByTestId('page.ShopAccountScreen.counter').textContent()).toContain('2');
+  expect(await accountKept(page)).toBe(true);
 
   // The first tab stands at the right edge in the right-to-left layout.
   const first = await page.getByTestId('shell.buyer.tab.0').boundingBox();
@@ -78,15 +91,15 @@ it('covers the tab bar with a full-screen page, and going back shows the tab aga
   app = await openApp('/account');
   const { page } = app;
   await shown(page, 'page.ShopAccountScreen');
-  await page.getByTestId('page.ShopAccountScreen.counter').click();
+  await markAccount(page);
   const tabBar = page.getByTestId('shell.buyer.tab');
   expect(await uncovered(tabBar)).toBe(true);
 
-  await page.getByTestId('page.ShopAccountScreen.link./wallet').click();
-  await shown(page, 'page.WalletScreen');
+  await page.getByTestId('account.row./recent').click();
+  await shown(page, 'recent.page');
   // Let the fade-and-slide finish.
   await page.waitForTimeout(700);
-  expect(pathOf(page)).toBe('/wallet');
+  expect(pathOf(page)).toBe('/recent');
   expect(await uncovered(tabBar)).toBe(false);
   await app.screenshot('full-screen-page');
 
@@ -95,7 +108,7 @@ it('covers the tab bar with a full-screen page, and going back shows the tab aga
   await page.waitForTimeout(600);
   expect(pathOf(page)).toBe('/account');
   expect(await uncovered(tabBar)).toBe(true);
-  expect(await page.getByTestId('page.ShopAccountScreen.counter').textContent()).toContain('1');
+  expect(await accountKept(page)).toBe(true);
   expect(app.pageErrors).toEqual([]);
 });
 

@@ -16,7 +16,7 @@ afterEach(async () => {
 
 /** Adds each product from the recent page with its card's add button, then opens the cart. */
 async function addFromRecent(page: Page, ids: number[]): Promise<void> {
-  await page.getByTestId('page.ShopAccountScreen.link./recent').click();
+  await page.getByTestId('account.row./recent').click();
   for (const id of ids) {
     await shown(page, `product.card.${id}.add`);
     await page.getByTestId(`product.card.${id}.add`).click();

@@ -13,7 +13,7 @@ afterEach(async () => {
 });
 
 async function addFromRecent(page: Page, id: number): Promise<void> {
-  await page.getByTestId('page.ShopAccountScreen.link./recent').click();
+  await page.getByTestId('account.row./recent').click();
   await shown(page, `product.card.${id}.add`);
   await page.getByTestId(`product.card.${id}.add`).click();
   await shown(page, 'snack.action');
@@ -43,7 +43,7 @@ it('counts a visitor’s quick adds on the cart badge, going to the cart tab fro
 
   // A product with options opens its page instead.
   await page.getByTestId('shell.buyer.tab.3').click();
-  await page.getByTestId('page.ShopAccountScreen.link./recent').click();
+  await page.getByTestId('account.row./recent').click();
   await page.getByTestId('product.card.1.add').click();
   await page.waitForURL(/\/product\//);
   expect(await page.getByTestId('snack.text').textContent()).toBe('گزینهٔ مورد نظر را انتخاب کنید.');
@@ -64,7 +64,7 @@ it('sends a visitor’s heart to sign-in and back to the same page', async () =>
   const { page } = app;
   await shown(page, 'page.ShopAccountScreen');
   await storeRecent(app, [1, 2]);
-  await page.getByTestId('page.ShopAccountScreen.link./recent').click();
+  await page.getByTestId('account.row./recent').click();
   await shown(page, 'recent.grid');
   const heart = page.getByTestId('product.card.1.heart');
   expect(await heart.getAttribute('aria-checked')).toBe('false');
@@ -93,7 +93,7 @@ it('shows the favourites and the recent products in right-to-left grids', async 
   await signInWithCode(page);
   await shown(page, 'page.ShopAccountScreen');
 
-  await page.getByTestId('page.ShopAccountScreen.link./wishlist').click();
+  await page.getByTestId('account.row./wishlist').click();
   await shown(page, 'wishlist.grid');
   const cards = page.getByTestId(/^product\.card\.\d+$/);
   await cards.first().waitFor({ state: 'visible' });
@@ -110,7 +110,7 @@ it('shows the favourites and the recent products in right-to-left grids', async 
 
   await page.goBack();
   await shown(page, 'page.ShopAccountScreen');
-  await page.getByTestId('page.ShopAccountScreen.link./recent').click();
+  await page.getByTestId('account.row./recent').click();
   await shown(page, 'recent.grid');
   expect(await page.getByTestId(/^product\.card\.\d+$/).count()).toBe(4);
   await page.waitForTimeout(700);

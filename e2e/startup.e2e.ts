@@ -82,7 +82,7 @@ it('holds a deep link on the start-up page, then opens it', async () => {
 it('signs in with the one-time code and returns to the page that asked', async () => {
   app = await openApp('/account');
   const { page } = app;
-  await page.getByTestId('page.ShopAccountScreen.link./login?from=%2Faccount').click();
+  await page.getByTestId('account.guest.login').click();
   await page.getByTestId('login.page').waitFor({ state: 'visible' });
   await app.screenshot('login-mobile');
   // A focused field shows its own rounded border, not the browser's square ring inside it.

@@ -41,6 +41,9 @@ const builtPages: Record<string, string> = {
   AddExistingScreen: 'page.AddExistingScreen',
   ProductFormScreen: 'productForm.page',
   ShopCartScreen: 'page.ShopCartScreen',
+  ShopAccountScreen: 'page.ShopAccountScreen',
+  // A visitor sees the sign-in prompt in place of the wallet.
+  WalletScreen: 'loginRequired',
   // A visitor sees the sign-in prompt in place of the address book.
   AddressesScreen: 'loginRequired',
   AddressFormScreen: 'addressForm.page',

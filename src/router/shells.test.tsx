@@ -27,8 +27,8 @@ async function press(testID: string): Promise<void> {
 describe('the buyer shell', () => {
   it('switches tabs by index and keeps each tab as it was left', async () => {
     await openApp('/account');
-    await press('page.ShopAccountScreen.counter');
-    await press('page.ShopAccountScreen.counter');
+    // The same drawn page, not one built again, is the tab kept as it was.
+    const account = screen.getByTestId('page.ShopAccountScreen');
 
     await press('shell.buyer.tab.2');
     expect(screen).toHavePathname('/cart');
@@ -39,7 +39,7 @@ describe('the buyer shell', () => {
 
     await press('shell.buyer.tab.3');
     expect(screen).toHavePathname('/account');
-    expect(screen.getByText('شمارنده: 2')).toBeOnTheScreen();
+    expect(screen.getByTestId('page.ShopAccountScreen')).toBe(account);
   });
 
   it('builds a tab only when it is first shown', async () => {
@@ -59,10 +59,10 @@ describe('the buyer shell', () => {
 
   it('opens full-screen pages on the root navigator and comes back to the tab intact', async () => {
     await openApp('/account');
-    await press('page.ShopAccountScreen.counter');
-    await press('page.ShopAccountScreen.link./wallet');
-    expect(screen).toHavePathname('/wallet');
-    expect(screen.getByTestId('page.WalletScreen')).toBeOnTheScreen();
+    const account = screen.getByTestId('page.ShopAccountScreen');
+    await press('account.row./recent');
+    expect(screen).toHavePathname('/recent');
+    expect(screen.getByTestId('recent.page')).toBeOnTheScreen();
     // The shell, tab bar included, lies below the page.
     expect(screen.queryByTestId('shell.buyer.tab')).toBeNull();
 
@@ -70,7 +70,7 @@ describe('the buyer shell', () => {
     await settle(500);
     expect(screen).toHavePathname('/account');
     expect(screen.getByTestId('shell.buyer.tab')).toBeOnTheScreen();
-    expect(screen.getByText('شمارنده: 1')).toBeOnTheScreen();
+    expect(screen.getByTestId('page.ShopAccountScreen')).toBe(account);
   });
 });
 

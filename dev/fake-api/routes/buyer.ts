@@ -17,6 +17,11 @@ function invalid(field: string, message: string): Response {
   return fail(422, 'VALIDATION_ERROR', INVALID, [{ field, message }]);
 }
 
+/** A refusal whose message says what is wrong, as the wallet page shows it in a snack. */
+function refused(field: string, message: string): Response {
+  return fail(422, 'VALIDATION_ERROR', message, [{ field, message }]);
+}
+
 function textOrNull(value: unknown): string | null {
   return typeof value === 'string' && value.trim() !== '' ? value : null;
 }
@@ -179,7 +184,7 @@ export function registerBuyerRoutes(router: Router, state: FakeState): void {
     const body = (await jsonBody(request)) ?? {};
     const amount = body.amount;
     if (typeof amount !== 'number' || !Number.isInteger(amount) || amount < 10_000) {
-      return invalid('amount', 'مبلغ شارژ دست‌کم ۱۰٬۰۰۰ تومان است.');
+      return refused('amount', 'مبلغ شارژ دست‌کم ۱۰٬۰۰۰ تومان است.');
     }
     const gateway = typeof body.gateway === 'string' ? body.gateway : '';
     return ok({
@@ -188,6 +193,7 @@ export function registerBuyerRoutes(router: Router, state: FakeState): void {
         amount,
         gateway,
         purpose: 'wallet',
+        buyer: signedIn.user.mobile,
       }),
     });
   });
@@ -202,9 +208,9 @@ export function registerBuyerRoutes(router: Router, state: FakeState): void {
       !Number.isInteger(points) ||
       points < loyalty.min_redeem_points
     ) {
-      return invalid('points', `دست‌کم ${loyalty.min_redeem_points} امتیاز لازم است.`);
+      return refused('points', `دست‌کم ${loyalty.min_redeem_points} امتیاز لازم است.`);
     }
-    if (points > loyalty.points) return invalid('points', 'امتیاز شما کافی نیست.');
+    if (points > loyalty.points) return refused('points', 'امتیاز شما کافی نیست.');
     const amount = points * loyalty.toman_per_point;
     loyalty.points -= points;
     wallet.balance += amount;

@@ -45,6 +45,8 @@ export class FakeChats {
   supportEnabled = true;
   supportNotice = '';
   supportMaxLength = 0;
+  /** When set, "/chat/unread" answers this count whatever the threads say. */
+  unreadCount: number | null = null;
   readonly threads: FakeChatThread[] = [];
   readonly support = new Map<string, FakeSupportConversation>();
   private readonly seeded = new Set<string>();
@@ -217,7 +219,8 @@ export function registerChatRoutes(router: Router, state: FakeState): void {
   router.on('GET', '/chat/unread', ({ request }: RouteContext) => {
     const user = buyerOf(request);
     if (user instanceof Response) return user;
-    const total = chats.of(user.mobile).reduce((sum, thread) => sum + unreadOf(thread), 0);
+    const total =
+      chats.unreadCount ?? chats.of(user.mobile).reduce((sum, thread) => sum + unreadOf(thread), 0);
     return ok({ messages: total, threads: chats.of(user.mobile).filter(unreadOf).length });
   });
 

@@ -57,12 +57,29 @@ function orderOf(shop: FakeShop, orderId: number | null): FakeOrder | undefined 
 function settle(shop: FakeShop, payment: FakePayment, ending: Ending): void {
   if (settled.has(payment)) return;
   settled.add(payment);
+  if (payment.purpose === 'wallet') {
+    if (ending === 'success') creditWallet(shop, payment);
+    return;
+  }
   const order = orderOf(shop, payment.order_id);
   if (ending !== 'success' || order === undefined) return;
   if (order.payment_status === 'paid' || order.status === 'cancelled') return;
   order.payment_status = 'paid';
   order.paid_at = new Date().toISOString();
   if (order.status === 'pending' || order.status === 'pending_payment') order.status = 'confirmed';
+}
+
+/** A paid charge: the money in the wallet and the charge at the top of its list. */
+function creditWallet(shop: FakeShop, payment: FakePayment): void {
+  const buyer = payment.buyer === undefined ? undefined : shop.buyers.get(payment.buyer);
+  if (buyer === undefined) return;
+  buyer.wallet.balance += payment.amount;
+  buyer.wallet.transactions.unshift({
+    type: 'charge',
+    status: 'completed',
+    amount: payment.amount,
+    created_at: new Date().toISOString(),
+  });
 }
 
 function endingOf(text: string | null): Ending {

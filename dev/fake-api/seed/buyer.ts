@@ -260,12 +260,16 @@ export function seedWallet(now: number): { balance: number; transactions: FakeWa
   });
   return {
     balance: 350_000,
+    // Every type the app names, one it does not, and a charge still at its gateway.
     transactions: [
+      tx('charge', 150_000, 0.1, 'pending'),
       tx('cashback', 50_000, 1),
-      tx('payment', 180_000, 3),
+      tx('payment', 25_000, 3),
+      tx('commission_payout', 75_000, 5),
       tx('refund', 230_000, 8),
       tx('charge', 250_000, 12),
       tx('charge', 100_000, 20, 'failed'),
+      tx('adjustment', 20_000, 30),
     ],
   };
 }

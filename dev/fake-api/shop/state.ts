@@ -34,6 +34,8 @@ export interface FakePayment {
   amount: number;
   gateway: string;
   purpose: 'order' | 'wallet';
+  /** The mobile of the account a wallet charge credits. */
+  buyer?: string;
 }
 
 export interface FakeBuyer {

@@ -881,7 +881,16 @@ describe('BuyerApi orders, wallet, account and tickets', () => {
     const s = await setup();
     expect((await s.buyer.wallet()).balance).toBe(350000);
     const txs = await s.buyer.walletTransactions(1);
-    expect(txs.items.map((tx) => tx.isCredit)).toEqual([true, false, true, true, true]);
+    expect(txs.items.map((tx) => tx.isCredit)).toEqual([
+      true,
+      true,
+      false,
+      true,
+      true,
+      true,
+      true,
+      true,
+    ]);
     const loyalty = await s.buyer.loyalty();
     expect([loyalty.points, loyalty.minRedeemPoints, loyalty.valueToman, loyalty.enabled]).toEqual([
       1200,
