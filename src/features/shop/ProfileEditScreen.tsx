@@ -41,7 +41,7 @@ import { profileRecordQuery } from './profile/profileRecordQuery';
 export function ProfileEditScreen(): ReactElement {
   return (
     <LoginRequired title={texts.title} message={texts.loginMessage}>
-      <PageFrame title={texts.title} testID="profile.page">
+      <PageFrame title={texts.title} testID="accountProfile.page">
         <ProfileLoader />
       </PageFrame>
     </LoginRequired>
@@ -51,7 +51,7 @@ export function ProfileEditScreen(): ReactElement {
 function ProfileLoader(): ReactElement {
   const identity = useIdentityScope();
   const query = useQuery(profileRecordQuery(identity));
-  if (query.status === 'pending') return <LoadingView testID="profile.loading" />;
+  if (query.status === 'pending') return <LoadingView testID="accountProfile.loading" />;
   // A failed load still leaves the form usable: the buyer can type and save.
   return (
     <ProfileForm
@@ -151,7 +151,7 @@ function ProfileForm({ record, loadFailure }: ProfileFormProps): ReactElement {
           text={banner}
           color={palette.red}
           icon="warning-circle"
-          testID="profile.banner"
+          testID="accountProfile.banner"
         />
       ) : null}
       {mobile !== null ? (
@@ -161,7 +161,7 @@ function ProfileForm({ record, loadFailure }: ProfileFormProps): ReactElement {
           enabled={false}
           ltr
           keyboardType="phone-pad"
-          testID="profile.mobile"
+          testID="accountProfile.mobile"
         />
       ) : null}
       <AppField
@@ -169,14 +169,14 @@ function ProfileForm({ record, loadFailure }: ProfileFormProps): ReactElement {
         label={texts.first}
         error={serverError('first')}
         keyboardType="default"
-        testID="profile.first"
+        testID="accountProfile.first"
       />
       <AppField
         controller={form.get('last')}
         label={texts.last}
         error={serverError('last')}
         keyboardType="default"
-        testID="profile.last"
+        testID="accountProfile.last"
       />
       <AppField
         controller={form.get('email')}
@@ -184,7 +184,7 @@ function ProfileForm({ record, loadFailure }: ProfileFormProps): ReactElement {
         error={serverError('email')}
         keyboardType="email-address"
         ltr
-        testID="profile.email"
+        testID="accountProfile.email"
       />
       <View style={styles.picker}>
         <SelectField
@@ -192,7 +192,7 @@ function ProfileForm({ record, loadFailure }: ProfileFormProps): ReactElement {
           value={birthDate === null ? '' : formatJalali(birthDate)}
           placeholder={texts.choose}
           onPress={() => void pickBirthDate()}
-          testID="profile.birthDate"
+          testID="accountProfile.birthDate"
         />
       </View>
       <View style={styles.picker}>
@@ -201,7 +201,7 @@ function ProfileForm({ record, loadFailure }: ProfileFormProps): ReactElement {
           value={gender === null ? '' : (genderLabels.get(gender) ?? gender)}
           placeholder={texts.choose}
           onPress={() => void pickGender()}
-          testID="profile.gender"
+          testID="accountProfile.gender"
         />
       </View>
       <AppButton
@@ -209,7 +209,7 @@ function ProfileForm({ record, loadFailure }: ProfileFormProps): ReactElement {
         onPress={_save}
         disabled={saving.busy}
         loading={saving.busy}
-        testID="profile.save"
+        testID="accountProfile.save"
       />
     </ScrollView>
   );

@@ -25,22 +25,22 @@ async function openProfile(prepare?: (fake: FakeApi) => void): Promise<FakeApi> 
 const userOf = (fake: FakeApi) =>
   [...fake.state.auth.users.values()].find((user) => user.mobile === BUYER_MOBILE)!;
 const type = (field: string, text: string) =>
-  fireEvent.changeText(screen.getByTestId(`profile.${field}.input`), text);
+  fireEvent.changeText(screen.getByTestId(`accountProfile.${field}.input`), text);
 
 it('saves the name, e-mail, birth date and gender, reloads the session and closes', async () => {
   const fake = await openProfile();
-  expect(screen.getByTestId('profile.mobile.input').props.value).toBe(BUYER_MOBILE);
-  expect(screen.getByTestId('profile.birthDate.value')).toHaveTextContent(profileTexts.choose);
+  expect(screen.getByTestId('accountProfile.mobile.input').props.value).toBe(BUYER_MOBILE);
+  expect(screen.getByTestId('accountProfile.birthDate.value')).toHaveTextContent(profileTexts.choose);
   type('first', ' مریم ');
   type('last', 'کاظمی');
   type('email', ' maryam@mail.ir ');
-  await press('profile.birthDate');
+  await press('accountProfile.birthDate');
   // The picker opens on 1 January 1995, 11 Dey 1373.
   expect(screen.getByTestId('date.picker.year.value')).toHaveTextContent('1373');
   await press('date.picker.confirm');
-  await press('profile.gender');
+  await press('accountProfile.gender');
   await press('picker.item.0');
-  await press('profile.save', 1000);
+  await press('accountProfile.save', 1000);
 
   expect(userOf(fake)).toMatchObject({
     first_name: 'مریم',
@@ -69,15 +69,15 @@ it('shows a server refusal of "first_name" under "نام *" and in the banner', 
     },
     times: 1,
   });
-  await press('profile.save', 800);
-  expect(screen.getByTestId('profile.first.error')).toHaveTextContent('نام مجاز نیست.');
-  expect(screen.getByTestId('profile.banner')).toHaveTextContent('نام مجاز نیست.');
+  await press('accountProfile.save', 800);
+  expect(screen.getByTestId('accountProfile.first.error')).toHaveTextContent('نام مجاز نیست.');
+  expect(screen.getByTestId('accountProfile.banner')).toHaveTextContent('نام مجاز نیست.');
 
   // A check of the device's own keeps the server's field error in place.
   type('first', '   ');
-  await press('profile.save');
-  expect(screen.getByTestId('profile.banner')).toHaveTextContent(profileTexts.nameMissing);
-  expect(screen.getByTestId('profile.first.error')).toHaveTextContent('نام مجاز نیست.');
+  await press('accountProfile.save');
+  expect(screen.getByTestId('accountProfile.banner')).toHaveTextContent(profileTexts.nameMissing);
+  expect(screen.getByTestId('accountProfile.first.error')).toHaveTextContent('نام مجاز نیست.');
 });
 
 it('without a mobile shows no mobile row', async () => {
@@ -89,17 +89,17 @@ it('without a mobile shows no mobile row', async () => {
       times: 1,
     });
   });
-  expect(screen.getByTestId('profile.first.input').props.value).toBe('سارا');
-  expect(screen.queryByTestId('profile.mobile')).toBeNull();
+  expect(screen.getByTestId('accountProfile.first.input').props.value).toBe('سارا');
+  expect(screen.queryByTestId('accountProfile.mobile')).toBeNull();
 });
 
 it('a failed load shows the banner and leaves the form usable', async () => {
   const fake = await openProfile((each) => {
     each.control.fail({ method: 'GET', path: '/me', status: 500, times: 1 });
   });
-  expect(screen.getByTestId('profile.banner')).toBeTruthy();
+  expect(screen.getByTestId('accountProfile.banner')).toBeTruthy();
   type('first', 'سارا');
   type('last', 'رضایی');
-  await press('profile.save', 1000);
+  await press('accountProfile.save', 1000);
   expect(userOf(fake).last_name).toBe('رضایی');
 });
