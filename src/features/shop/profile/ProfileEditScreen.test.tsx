@@ -30,7 +30,9 @@ const type = (field: string, text: string) =>
 it('saves the name, e-mail, birth date and gender, reloads the session and closes', async () => {
   const fake = await openProfile();
   expect(screen.getByTestId('accountProfile.mobile.input').props.value).toBe(BUYER_MOBILE);
-  expect(screen.getByTestId('accountProfile.birthDate.value')).toHaveTextContent(profileTexts.choose);
+  expect(screen.getByTestId('accountProfile.birthDate.value')).toHaveTextContent(
+    profileTexts.choose,
+  );
   type('first', ' مریم ');
   type('last', 'کاظمی');
   type('email', ' maryam@mail.ir ');
