@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { JsonMap } from '@/core/network/json';
+import { replacePage } from '@/core/navigation/navigate';
 import { usePopWithResult } from '@/core/navigation/RouteHandOff';
 import { useAction } from '@/core/ui/feedback';
 import { palette } from '@/core/ui/theme';
@@ -13,6 +14,7 @@ import { showPickerSheet } from '@/core/ui/widgets/PickerSheet';
 import { SelectField } from '@/core/ui/widgets/SelectField';
 import { TextController } from '@/core/ui/widgets/TextController';
 import { useKeyboardHeight } from '@/core/ui/widgets/useKeyboardHeight';
+import { locations } from '@/router/locations';
 
 import { LoginRequired } from './actions/LoginRequired';
 import { shopSnack } from './actions/shopSnack';
@@ -59,7 +61,8 @@ function NewTicketForm({ orderId }: NewTicketScreenProps): ReactElement {
     holdAfterSuccess: true,
     onSuccess: () => {
       shopSnack(texts.sent);
-      popWithResult(true);
+      // Opened by its address with nothing below, it makes way for the list.
+      if (!popWithResult(true)) replacePage(locations.tickets);
     },
   });
 

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { sessionProvider } from '@/core/auth/providers';
+import { goPage } from '@/core/navigation/navigate';
 import { usePopWithResult } from '@/core/navigation/RouteHandOff';
 import { ApiException } from '@/core/network/ApiException';
 import { useIdentityScope } from '@/core/query/sessionScope';
@@ -20,6 +21,7 @@ import { SelectField } from '@/core/ui/widgets/SelectField';
 import { TextController } from '@/core/ui/widgets/TextController';
 import { useKeyboardHeight } from '@/core/ui/widgets/useKeyboardHeight';
 import { formatJalali } from '@/core/util/jalaliFormat';
+import { locations } from '@/router/locations';
 
 import { LoginRequired } from './actions/LoginRequired';
 import { shopSnack } from './actions/shopSnack';
@@ -105,7 +107,7 @@ function ProfileForm({ record, loadFailure }: ProfileFormProps): ReactElement {
       holdAfterSuccess: true,
       onSuccess: () => {
         shopSnack(texts.saved);
-        popWithResult(true);
+        if (!popWithResult(true)) goPage(locations.account);
       },
     },
   );
