@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { pushPage } from '@/core/navigation/navigate';
 import { looks, palette } from '@/core/ui/theme';
-import { AppButton } from '@/core/ui/widgets/AppButton';
 import { AppIcon } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { PageFrame } from '@/core/ui/widgets/PageFrame';
@@ -19,14 +18,18 @@ export function FaqScreen(): ReactElement {
         {faqEntries.map((entry, index) => (
           <FaqCard key={index} entry={entry} testID={`faq.item.${index}`} />
         ))}
-        <AppButton
-          variant="outlined"
-          icon="headset"
-          label={FAQ_SUPPORT_BUTTON}
+        {/* An outlined button whose long label wraps on a narrow phone rather than being cut. */}
+        <Pressable
           onPress={() => pushPage(locations.tickets)}
-          style={styles.support}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.support, pressed && styles.pressed]}
           testID="faq.support"
-        />
+        >
+          <AppIcon glyph="headset" size={20} color={palette.deepBrand} />
+          <AppText style={[looks.outlinedButton.label, styles.supportLabel]}>
+            {FAQ_SUPPORT_BUTTON}
+          </AppText>
+        </Pressable>
       </ScrollView>
     </PageFrame>
   );
@@ -71,5 +74,16 @@ const styles = StyleSheet.create({
   caretClosed: { transform: [{ rotate: '0deg' }] },
   caretOpen: { transform: [{ rotate: '-90deg' }] },
   answer: { color: palette.muted, lineHeight: 14 * 1.8, fontSize: 14, paddingBottom: 14 },
-  support: { marginTop: 8 },
+  support: {
+    ...looks.outlinedButton.container,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    marginTop: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  pressed: { opacity: 0.7 },
+  supportLabel: { flexShrink: 1, textAlign: 'center' },
 });
