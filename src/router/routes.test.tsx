@@ -86,6 +86,13 @@ const builtPages: Record<string, string> = {
   OccasionsScreen: 'occasions.page',
   OccasionDetailScreen: 'occasion.page',
   LocalDeliveryScreen: 'ld.page',
+  // A visitor sees the sign-in prompt in place of the tickets and the profile.
+  TicketsScreen: 'loginRequired',
+  NewTicketScreen: 'loginRequired',
+  TicketDetailScreen: 'loginRequired',
+  ProfileEditScreen: 'loginRequired',
+  SettingsScreen: 'settings.page',
+  FaqScreen: 'faq.page',
 };
 
 /** Who opens a location: seller pages need a store's owner (registration, a buyer). */

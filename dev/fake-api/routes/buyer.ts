@@ -318,7 +318,10 @@ export function registerBuyerRoutes(router: Router, state: FakeState): void {
       category: textOrNull(body.category) ?? 'other',
       priority: textOrNull(body.priority) ?? 'normal',
       status: 'open',
-      order_id: typeof body.order_id === 'number' ? body.order_id : null,
+      order_id:
+        typeof body.order_id === 'number' || typeof body.order_id === 'string'
+          ? body.order_id
+          : null,
       created_at: now,
       updated_at: now,
       messages: [{ message, sender_role: 'customer' as const, created_at: now }],

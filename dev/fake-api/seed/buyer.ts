@@ -241,11 +241,14 @@ export interface FakeTicket {
   category: string;
   priority: string;
   status: string;
-  order_id: number | null;
+  /** As the buyer sent it: the app sends the order's id as text. */
+  order_id: number | string | null;
   created_at: string;
   updated_at: string;
   messages: FakeTicketMessage[];
   rating: number | null;
+  /** Set by the staff desk of tests; otherwise a final, unrated ticket may be rated. */
+  can_rate?: boolean;
 }
 
 const HOUR = 3_600_000;

@@ -228,7 +228,7 @@ export function ticketJson(ticket: FakeTicket): JsonObject {
     created_at: ticket.created_at,
     updated_at: ticket.updated_at,
     messages: ticket.messages.map((message) => ({ ...message })),
-    can_rate: final && ticket.rating === null,
+    can_rate: ticket.can_rate ?? (final && ticket.rating === null),
     rating: ticket.rating === null ? null : { rating: ticket.rating },
   };
 }

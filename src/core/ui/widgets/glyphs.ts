@@ -16,6 +16,7 @@ export const glyphCodePoints = {
   barbell: 0xe0b6,
   bell: 0xe0ce,
   'bell-ringing': 0xe5e8,
+  'calendar-blank': 0xe10a,
   'caret-left': 0xe138,
   'chart-line-up': 0xe156,
   'chat-circle-dots': 0xe16c,

@@ -1,14 +1,11 @@
 import { useQuery, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useState, type ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { useSession } from '@/core/auth/useSession';
 import { pushForResult } from '@/core/navigation/navigate';
 import { usePopWithResult } from '@/core/navigation/RouteHandOff';
 import { confirmDialog, useAction } from '@/core/ui/feedback';
-import { looks, palette } from '@/core/ui/theme';
-import { AppIcon } from '@/core/ui/widgets/AppIcon';
-import { AppText } from '@/core/ui/widgets/AppText';
 import { AsyncBody } from '@/core/ui/widgets/AsyncBody';
 import { EmptyState } from '@/core/ui/widgets/EmptyState';
 import { PageFrame } from '@/core/ui/widgets/PageFrame';
@@ -20,6 +17,7 @@ import { useShopContext, type ShopContext } from '../actions/useShopContext';
 import { buyerApiProvider } from '../BuyerApi';
 import { addressesProvider, buyerKeys } from '../buyerQueries';
 import type { BuyerAddress } from '../models/addresses';
+import { ExtendedFab, EXTENDED_FAB_ROOM } from '../widgets/ExtendedFab';
 import { AddressCard } from './AddressCard';
 
 export const addressesTexts = {
@@ -130,7 +128,12 @@ function AddressBook({ pickMode }: AddressesScreenProps): ReactElement {
           )
         }
       </AsyncBody>
-      <AddButton onPress={() => void oneAtATime(() => add(context))} />
+      <ExtendedFab
+        label={addressesTexts.add}
+        icon="plus"
+        onPress={() => void oneAtATime(() => add(context))}
+        testID="addresses.add"
+      />
     </PageFrame>
   );
 }
@@ -178,45 +181,7 @@ function confirmRemoval(): Promise<boolean> {
   });
 }
 
-interface AddButtonProps {
-  readonly onPress: () => void;
-}
-
-/** The floating extended button that opens the form for a new address. */
-function AddButton({ onPress }: AddButtonProps): ReactElement {
-  return (
-    <Pressable
-      onPress={onPress}
-      style={({ pressed }) => [styles.fab, pressed && styles.fabPressed]}
-      accessibilityRole="button"
-      accessibilityLabel={addressesTexts.add}
-      testID="addresses.add"
-    >
-      <AppIcon glyph="plus" size={20} color={looks.fab.foregroundColor} weight="bold" />
-      <AppText style={styles.fabLabel}>{addressesTexts.add}</AppText>
-    </Pressable>
-  );
-}
-
-/** Room under the last card, so the floating button never covers it. */
-const FAB_ROOM = 96;
-
 const styles = StyleSheet.create({
-  list: { padding: 16, paddingBottom: FAB_ROOM },
+  list: { padding: 16, paddingBottom: EXTENDED_FAB_ROOM },
   gap: { height: 12 },
-  fab: {
-    ...looks.fab.container,
-    position: 'absolute',
-    bottom: 20,
-    end: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    minHeight: 56,
-    paddingHorizontal: 20,
-    elevation: looks.fab.elevation,
-    boxShadow: `0px 4px 12px 0px ${palette.cardShadow}`,
-  },
-  fabPressed: { opacity: 0.85 },
-  fabLabel: { color: looks.fab.foregroundColor, fontSize: 15, fontWeight: '800' },
 });
