@@ -1,18 +1,16 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { JsonMap } from '@/core/network/json';
 import { openOverlay } from '@/core/ui/feedback/overlayStore';
-import { SheetFrame } from '@/core/ui/feedback/SheetFrame';
 import { useAction } from '@/core/ui/feedback/useAction';
 import { palette } from '@/core/ui/theme';
 import { AppButton } from '@/core/ui/widgets/AppButton';
 import { AppText } from '@/core/ui/widgets/AppText';
-import { InfoBanner } from '@/core/ui/widgets/InfoBanner';
 import { TextController } from '@/core/ui/widgets/TextController';
-import { useKeyboardHeight } from '@/core/ui/widgets/useKeyboardHeight';
 
 import type { DiscountType } from './models/TierDiscount';
+import { FieldPair, FormSheet } from './FormSheet';
 import { NumberField } from './NumberField';
 import { productsApiProvider } from './ProductsApi';
 import { planTierSave } from './tierSave';
@@ -62,7 +60,6 @@ function TierSheet({
   const [type, setType] = useState<DiscountType>('percentage');
   const [banner, setBanner] = useState<string | null>(null);
   const sheet = useSheetClose<boolean>(finish, false);
-  const keyboard = useKeyboardHeight();
 
   const create = useAction(
     (body: JsonMap) => productsApiProvider.read().createTier(productId, body),
@@ -86,94 +83,64 @@ function TierSheet({
   };
 
   return (
-    <SheetFrame
-      heightShare={1}
-      fitContent
+    <FormSheet
+      testID="tierSheet"
+      title={tierSheetTexts.title}
       closing={sheet.closing}
       onExited={sheet.exited}
       onDismiss={() => sheet.close(false)}
-      testID="tierSheet"
-      header={
-        <AppText variant="titleLarge" accessibilityRole="header" style={styles.title}>
-          {tierSheetTexts.title}
-        </AppText>
-      }
+      error={banner}
     >
-      <ScrollView
-        contentContainerStyle={[styles.body, { paddingBottom: 16 + keyboard }]}
-        keyboardShouldPersistTaps="handled"
-      >
-        {banner !== null ? (
-          <InfoBanner
-            text={banner}
-            color={palette.red}
-            icon="warning-circle"
-            testID="tierSheet.error"
-          />
-        ) : null}
-        <View style={styles.pair}>
-          <View style={styles.half}>
-            <NumberField
-              controller={fields.min}
-              label={tierSheetTexts.min}
-              testID="tierSheet.min"
-            />
-          </View>
-          <View style={styles.half}>
-            <NumberField
-              controller={fields.max}
-              label={tierSheetTexts.max}
-              testID="tierSheet.max"
-            />
-          </View>
-        </View>
-        <View style={styles.segments} accessibilityRole="radiogroup">
-          {TYPES.map((choice) => {
-            const selected = choice.type === type;
-            return (
-              <Pressable
-                key={choice.type}
-                onPress={() => setType(choice.type)}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: selected }}
-                aria-checked={selected}
-                style={[styles.segment, selected && styles.segmentSelected]}
-                testID={`tierSheet.type.${choice.type}`}
+      <FieldPair
+        start={
+          <NumberField controller={fields.min} label={tierSheetTexts.min} testID="tierSheet.min" />
+        }
+        end={
+          <NumberField controller={fields.max} label={tierSheetTexts.max} testID="tierSheet.max" />
+        }
+      />
+      <View style={styles.segments} accessibilityRole="radiogroup">
+        {TYPES.map((choice) => {
+          const selected = choice.type === type;
+          return (
+            <Pressable
+              key={choice.type}
+              onPress={() => setType(choice.type)}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
+              style={[styles.segment, selected && styles.segmentSelected]}
+              testID={`tierSheet.type.${choice.type}`}
+            >
+              <AppText
+                numberOfLines={1}
+                style={[styles.segmentLabel, selected && styles.segmentLabelSelected]}
               >
-                <AppText
-                  numberOfLines={1}
-                  style={[styles.segmentLabel, selected && styles.segmentLabelSelected]}
-                >
-                  {choice.label}
-                </AppText>
-              </Pressable>
-            );
-          })}
-        </View>
-        <NumberField
-          controller={fields.value}
-          label={tierSheetTexts.value}
-          suffix={type === 'percentage' ? tierSheetTexts.percentSuffix : tierSheetTexts.tomanSuffix}
-          testID="tierSheet.value"
-        />
-        <AppButton
-          label={tierSheetTexts.save}
-          loading={create.busy}
-          disabled={create.busy}
-          onPress={save}
-          style={styles.save}
-          testID="tierSheet.save"
-        />
-      </ScrollView>
-    </SheetFrame>
+                {choice.label}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </View>
+      <NumberField
+        controller={fields.value}
+        label={tierSheetTexts.value}
+        suffix={type === 'percentage' ? tierSheetTexts.percentSuffix : tierSheetTexts.tomanSuffix}
+        testID="tierSheet.value"
+      />
+      <AppButton
+        label={tierSheetTexts.save}
+        loading={create.busy}
+        disabled={create.busy}
+        onPress={save}
+        style={styles.save}
+        testID="tierSheet.save"
+      />
+    </FormSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { paddingHorizontal: 20, paddingBottom: 8 },
-  body: { paddingHorizontal: 16, paddingTop: 4 },
-  pair: { flexDirection: 'row', gap: 12 },
-  half: { flex: 1 },
   segments: {
     flexDirection: 'row',
     backgroundColor: palette.fieldFill,
