@@ -1,18 +1,17 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { JsonMap } from '@/core/network/json';
 import { openOverlay } from '@/core/ui/feedback/overlayStore';
 import { useAction } from '@/core/ui/feedback/useAction';
-import { palette } from '@/core/ui/theme';
 import { AppButton } from '@/core/ui/widgets/AppButton';
-import { AppText } from '@/core/ui/widgets/AppText';
 import { TextController } from '@/core/ui/widgets/TextController';
 
 import type { DiscountType } from './models/TierDiscount';
 import { FieldPair, FormSheet } from './FormSheet';
 import { NumberField } from './NumberField';
 import { productsApiProvider } from './ProductsApi';
+import { SegmentedChoice, type SegmentOption } from './SegmentedChoice';
 import { planTierSave } from './tierSave';
 import { useSheetClose } from './useSheetClose';
 
@@ -36,9 +35,9 @@ export function showTierSheet(productId: string): Promise<boolean> {
   );
 }
 
-const TYPES: readonly { readonly type: DiscountType; readonly label: string }[] = [
-  { type: 'percentage', label: tierSheetTexts.percentage },
-  { type: 'fixed_amount', label: tierSheetTexts.fixed },
+const TYPES: readonly SegmentOption<DiscountType>[] = [
+  { key: 'percentage', label: tierSheetTexts.percentage },
+  { key: 'fixed_amount', label: tierSheetTexts.fixed },
 ];
 
 function TierSheet({
@@ -99,29 +98,14 @@ function TierSheet({
           <NumberField controller={fields.max} label={tierSheetTexts.max} testID="tierSheet.max" />
         }
       />
-      <View style={styles.segments} accessibilityRole="radiogroup">
-        {TYPES.map((choice) => {
-          const selected = choice.type === type;
-          return (
-            <Pressable
-              key={choice.type}
-              onPress={() => setType(choice.type)}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
-              aria-checked={selected}
-              style={[styles.segment, selected && styles.segmentSelected]}
-              testID={`tierSheet.type.${choice.type}`}
-            >
-              <AppText
-                numberOfLines={1}
-                style={[styles.segmentLabel, selected && styles.segmentLabelSelected]}
-              >
-                {choice.label}
-              </AppText>
-            </Pressable>
-          );
-        })}
-      </View>
+      <SegmentedChoice
+        options={TYPES}
+        selected={type}
+        onSelect={setType}
+        role="radio"
+        testIDPrefix="tierSheet.type"
+        style={styles.segments}
+      />
       <NumberField
         controller={fields.value}
         label={tierSheetTexts.value}
@@ -141,27 +125,6 @@ function TierSheet({
 }
 
 const styles = StyleSheet.create({
-  segments: {
-    flexDirection: 'row',
-    backgroundColor: palette.fieldFill,
-    borderRadius: 14,
-    padding: 4,
-    gap: 4,
-    marginVertical: 10,
-  },
-  segment: {
-    flex: 1,
-    minHeight: 40,
-    borderRadius: 11,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 8,
-  },
-  segmentSelected: {
-    backgroundColor: palette.white,
-    boxShadow: `0px 1px 3px 0px ${palette.cardShadow}`,
-  },
-  segmentLabel: { color: palette.muted, fontSize: 13.5, fontWeight: '600' },
-  segmentLabelSelected: { color: palette.deepBrand, fontWeight: '800' },
+  segments: { marginVertical: 10 },
   save: { marginTop: 16 },
 });
