@@ -3,14 +3,18 @@ import {
   jDate,
   jImage,
   jInt,
+  jIntOr,
   jList,
   jMap,
+  jMapOrNull,
   jNum,
   jNumOrNull,
   jsonText,
   jStr,
   jStrings,
+  jStrOr,
   jStrOrNull,
+  jTextEntries,
   MalformedReplyError,
 } from './json';
 import { ApiException } from './ApiException';
@@ -43,6 +47,10 @@ describe('lenient readers', () => {
     ['jStr true', jStr(true), 'true'],
     ['jStr nothing', jStr(undefined), ''],
     ['jStr null', jStr(null), ''],
+    ['jStrOr empty', jStrOr('', 'x'), 'x'],
+    ['jStrOr nothing', jStrOr(null, 'x'), 'x'],
+    ['jStrOr blank is a text', jStrOr(' ', 'x'), ' '],
+    ['jStrOr 0', jStrOr(0, 'x'), '0'],
     ['jStrOrNull empty', jStrOrNull(''), null],
     ['jStrOrNull 0', jStrOrNull(0), '0'],
     ['jStrOrNull nothing', jStrOrNull(undefined), null],
@@ -59,6 +67,10 @@ describe('lenient readers', () => {
     ['jInt decimal text', jInt('19.9'), 19],
     ['jInt NaN text', jInt('NaN'), 0],
     ['jInt Infinity text', jInt('Infinity'), 0],
+    ['jIntOr 0', jIntOr(0, 5), 5],
+    ['jIntOr word', jIntOr('abc', 5), 5],
+    ['jIntOr negative', jIntOr(-1, 5), -1],
+    ['jIntOr decimal text', jIntOr('3.9', 5), 3],
     ['jNumOrNull nothing', jNumOrNull(undefined), null],
     ['jNumOrNull word', jNumOrNull('abc'), 0],
     ['jBool true', jBool(true), true],
@@ -85,6 +97,24 @@ describe('lenient readers', () => {
     expect(jMap(first)).not.toBe(first);
     expect(jMap([1])).toEqual({});
     expect(jMap('x')).toEqual({});
+  });
+
+  it('jMapOrNull reads a copy of an object only', () => {
+    const json = { id: 1 };
+    const read = jMapOrNull(json, (map) => map);
+    expect(read).toEqual(json);
+    expect(read).not.toBe(json);
+    expect(jMapOrNull([json], (map) => map)).toBeNull();
+    expect(jMapOrNull(null, (map) => map)).toBeNull();
+  });
+
+  it('jTextEntries keeps the order and gives each value its text form', () => {
+    expect(jTextEntries({ b: 'x', a: 2, c: null })).toEqual([
+      ['b', 'x'],
+      ['a', '2'],
+      ['c', ''],
+    ]);
+    expect(jTextEntries([['a', 'b']])).toEqual([]);
   });
 
   it('jStrings gives the text form of each present element', () => {

@@ -50,6 +50,12 @@ export function jStr(value: Json): string {
   return value === null || value === undefined ? '' : jsonText(value);
 }
 
+/** `jStr`, with the empty text meaning `fallback`. */
+export function jStrOr(value: Json, fallback: string): string {
+  const text = jStr(value);
+  return text === '' ? fallback : text;
+}
+
 export function jStrOrNull(value: Json): string | null {
   if (value === null || value === undefined) return null;
   const text = jsonText(value);
@@ -66,6 +72,12 @@ export function jInt(value: Json): number {
   // "NaN" and "Infinity" texts have no integer part; read them as unreadable.
   if (!Number.isFinite(number)) return 0;
   return Math.trunc(number) || 0;
+}
+
+/** `jInt`, with 0 (or an unreadable value) meaning `fallback`. */
+export function jIntOr(value: Json, fallback: number): number {
+  const number = jInt(value);
+  return number === 0 ? fallback : number;
 }
 
 export function jNumOrNull(value: Json): number | null {
@@ -86,6 +98,16 @@ export function jImage(value: Json): string | null {
 
 export function jMap(value: Json): JsonMap {
   return isJsonMap(value) ? { ...value } : {};
+}
+
+/** A nested model read only from an object; anything else is none. */
+export function jMapOrNull<T>(value: Json, read: (json: JsonMap) => T): T | null {
+  return isJsonMap(value) ? read({ ...value }) : null;
+}
+
+/** An object's members as name and text form, in the reply's order; anything else has none. */
+export function jTextEntries(value: Json): [name: string, text: string][] {
+  return Object.entries(jMap(value)).map(([name, item]) => [name, jStr(item)]);
 }
 
 export function jList(value: Json): JsonMap[] {

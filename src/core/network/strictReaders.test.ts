@@ -6,6 +6,7 @@ import {
   objectListOrFail,
   objectListSkipping,
   strictOptionalText,
+  wholeNumberOrFail,
 } from './strictReaders';
 
 describe('strict readers', () => {
@@ -15,6 +16,14 @@ describe('strict readers', () => {
     expect(strictOptionalText({}, 'a')).toBeNull();
     expect(() => strictOptionalText({ a: 5 }, 'a')).toThrow(MalformedReplyError);
     expect(() => strictOptionalText({ a: ['x'] }, 'a')).toThrow(MalformedReplyError);
+  });
+
+  it('reads a whole number only from a finite number', () => {
+    expect(wholeNumberOrFail(7.9, 'id')).toBe(7);
+    expect(wholeNumberOrFail(-2.5, 'id')).toBe(-2);
+    for (const value of ['7', null, undefined, Number.NaN, Infinity]) {
+      expect(() => wholeNumberOrFail(value, '"id"')).toThrow('"id" is not a number');
+    }
   });
 
   it('tells the two list readers apart on a non-object element', () => {

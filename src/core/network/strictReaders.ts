@@ -16,6 +16,14 @@ export function strictMediaUrl(json: JsonMap, key: string): string | null {
   return resolveMediaUrl(strictOptionalText(json, key));
 }
 
+/** A finite number truncated to a whole one; anything else, absent too, fails the reply. */
+export function wholeNumberOrFail(value: Json, what: string): number {
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    throw new MalformedReplyError(`${what} is not a number`);
+  }
+  return Math.trunc(value);
+}
+
 /**
  * A list whose elements must all be objects; absent or null is empty. Another value, or an
  * element that is not an object, fails the reply.

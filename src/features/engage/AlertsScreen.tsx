@@ -1,16 +1,13 @@
 import { useQuery, type QueryClient } from '@tanstack/react-query';
 import { useCallback, type ReactElement } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useSession } from '@/core/auth/useSession';
 import { useAction } from '@/core/ui/feedback/useAction';
-import { palette } from '@/core/ui/theme';
 import { AsyncBody } from '@/core/ui/widgets/AsyncBody';
 import { EmptyState } from '@/core/ui/widgets/EmptyState';
 import { PageFrame } from '@/core/ui/widgets/PageFrame';
-import { PullToRefreshFrame } from '@/core/ui/widgets/PullToRefreshFrame';
-import { usePullRefresh } from '@/core/ui/widgets/usePullRefresh';
-import { useScrollTop } from '@/core/ui/widgets/useScrollTop';
+import { RefreshableScroll } from '@/core/ui/widgets/RefreshableScroll';
 import { LoginRequired, shopSnack, useShopContext } from '@/features/shop';
 
 import { AlertCard } from './alerts/AlertCard';
@@ -52,8 +49,6 @@ function AlertsList({ alerts }: { readonly alerts: readonly MyAlert[] }): ReactE
   const prefs = useQuery(alertPrefsProvider(session)).data;
   const { queryClient } = useShopContext();
   const reload = useCallback(() => reloadAlerts(queryClient), [queryClient]);
-  const { refreshing, refresh } = usePullRefresh(reload);
-  const { onScroll, atTop } = useScrollTop();
 
   const deleting = useAction(
     async (alert: MyAlert) => {
@@ -73,47 +68,31 @@ function AlertsList({ alerts }: { readonly alerts: readonly MyAlert[] }): ReactE
   const onDelete = useCallback((alert: MyAlert) => void remove(alert), [remove]);
 
   return (
-    <PullToRefreshFrame refreshing={refreshing} onRefresh={refresh} atTop={atTop}>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            colors={[palette.brand]}
-            tintColor={palette.brand}
-          />
-        }
-        onScroll={onScroll}
-        scrollEventThrottle={32}
-        alwaysBounceVertical
-        testID="alerts.list"
-      >
-        {prefs !== undefined ? (
-          <PrefsCard prefs={prefs} busy={saving.busy} onSave={saving.run} />
-        ) : null}
-        <View style={styles.gap} />
-        {alerts.length === 0 ? (
-          <EmptyState
-            title={texts.emptyTitle}
-            message={texts.emptyMessage}
-            icon="bell"
-            testID="alerts.empty"
-          />
-        ) : (
-          <View style={styles.cards}>
-            {alerts.map((alert) => (
-              <AlertCard
-                key={alert.id}
-                alert={alert}
-                deleting={deleting.busyKeys.has(alert.id)}
-                onDelete={onDelete}
-              />
-            ))}
-          </View>
-        )}
-      </ScrollView>
-    </PullToRefreshFrame>
+    <RefreshableScroll reload={reload} contentContainerStyle={styles.content} testID="alerts.list">
+      {prefs !== undefined ? (
+        <PrefsCard prefs={prefs} busy={saving.busy} onSave={saving.run} />
+      ) : null}
+      <View style={styles.gap} />
+      {alerts.length === 0 ? (
+        <EmptyState
+          title={texts.emptyTitle}
+          message={texts.emptyMessage}
+          icon="bell"
+          testID="alerts.empty"
+        />
+      ) : (
+        <View style={styles.cards}>
+          {alerts.map((alert) => (
+            <AlertCard
+              key={alert.id}
+              alert={alert}
+              deleting={deleting.busyKeys.has(alert.id)}
+              onDelete={onDelete}
+            />
+          ))}
+        </View>
+      )}
+    </RefreshableScroll>
   );
 }
 

@@ -1,16 +1,13 @@
 import { useQuery, type QueryClient } from '@tanstack/react-query';
 import { useCallback, type ReactElement } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useSession } from '@/core/auth/useSession';
-import { palette } from '@/core/ui/theme';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { AsyncBody } from '@/core/ui/widgets/AsyncBody';
 import { EmptyState } from '@/core/ui/widgets/EmptyState';
 import { PageFrame } from '@/core/ui/widgets/PageFrame';
-import { PullToRefreshFrame } from '@/core/ui/widgets/PullToRefreshFrame';
-import { usePullRefresh } from '@/core/ui/widgets/usePullRefresh';
-import { useScrollTop } from '@/core/ui/widgets/useScrollTop';
+import { RefreshableScroll } from '@/core/ui/widgets/RefreshableScroll';
 import { LoginRequired, useShopContext } from '@/features/shop';
 
 import { alertKeys, personalOffersProvider } from './alerts/alertQueries';
@@ -58,42 +55,24 @@ function OffersPage(): ReactElement {
 function OffersList({ offers }: { readonly offers: readonly PersonalOffer[] }): ReactElement {
   const { queryClient } = useShopContext();
   const reload = useCallback(() => reloadOffers(queryClient), [queryClient]);
-  const { refreshing, refresh } = usePullRefresh(reload);
-  const { onScroll, atTop } = useScrollTop();
   const { live, past } = splitOffers(offers);
 
   return (
-    <PullToRefreshFrame refreshing={refreshing} onRefresh={refresh} atTop={atTop}>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            colors={[palette.brand]}
-            tintColor={palette.brand}
-          />
-        }
-        onScroll={onScroll}
-        scrollEventThrottle={32}
-        alwaysBounceVertical
-        testID="offers.list"
-      >
-        {live.map((offer, index) => (
-          <OfferCard key={`live.${index}`} offer={offer} index={index} />
-        ))}
-        {past.length > 0 ? (
-          <View style={[styles.past, live.length === 0 && styles.pastFirst]}>
-            <AppText variant="titleMedium" accessibilityRole="header" testID="offers.pastHeading">
-              {texts.pastHeading}
-            </AppText>
-          </View>
-        ) : null}
-        {past.map((offer, index) => (
-          <OfferCard key={`past.${index}`} offer={offer} index={live.length + index} />
-        ))}
-      </ScrollView>
-    </PullToRefreshFrame>
+    <RefreshableScroll reload={reload} contentContainerStyle={styles.content} testID="offers.list">
+      {live.map((offer, index) => (
+        <OfferCard key={`live.${index}`} offer={offer} index={index} />
+      ))}
+      {past.length > 0 ? (
+        <View style={[styles.past, live.length === 0 && styles.pastFirst]}>
+          <AppText variant="titleMedium" accessibilityRole="header" testID="offers.pastHeading">
+            {texts.pastHeading}
+          </AppText>
+        </View>
+      ) : null}
+      {past.map((offer, index) => (
+        <OfferCard key={`past.${index}`} offer={offer} index={live.length + index} />
+      ))}
+    </RefreshableScroll>
   );
 }
 

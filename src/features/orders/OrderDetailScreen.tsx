@@ -1,20 +1,17 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useSession } from '@/core/auth/useSession';
 import { useIdentityScope } from '@/core/query/sessionScope';
 import { confirmDialog } from '@/core/ui/feedback/confirmDialog';
 import { showToast } from '@/core/ui/feedback/toast';
 import { useAction } from '@/core/ui/feedback/useAction';
-import { palette } from '@/core/ui/theme';
 import { AppButton } from '@/core/ui/widgets/AppButton';
 import { AsyncBody } from '@/core/ui/widgets/AsyncBody';
 import { PageFrame } from '@/core/ui/widgets/PageFrame';
-import { PullToRefreshFrame } from '@/core/ui/widgets/PullToRefreshFrame';
+import { RefreshableScroll } from '@/core/ui/widgets/RefreshableScroll';
 import { SectionTitle } from '@/core/ui/widgets/SectionTitle';
-import { usePullRefresh } from '@/core/ui/widgets/usePullRefresh';
-import { useScrollTop } from '@/core/ui/widgets/useScrollTop';
 import { oneAtATime } from '@/core/util/oneAtATime';
 
 import { OrderHeader } from './OrderHeader';
@@ -116,51 +113,33 @@ function OrderBody({ orderId, order, reload }: OrderBodyProps): ReactElement {
       for (const line of lines) await ordersApiProvider.read().setStatus(line.id, 'processing');
     }, orderTexts.allConfirmed);
 
-  const { refreshing, refresh } = usePullRefresh(reload);
-  const scrollTop = useScrollTop();
   return (
-    <PullToRefreshFrame
-      refreshing={refreshing}
-      onRefresh={refresh}
-      atTop={scrollTop.atTop}
-      testID="order.refresh"
+    <RefreshableScroll
+      reload={reload}
+      contentContainerStyle={styles.content}
+      testID="order.body"
+      indicatorTestID="order.refresh"
     >
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            colors={[palette.brand]}
-            tintColor={palette.brand}
-          />
-        }
-        alwaysBounceVertical
-        onScroll={scrollTop.onScroll}
-        scrollEventThrottle={32}
-        testID="order.body"
-      >
-        <OrderHeader order={order} />
-        <OrderRecipient order={order} />
-        <SectionTitle title={orderTexts.lines} icon="package" />
-        <View style={styles.lines}>
-          {order.items.map((item) => (
-            <OrderItemTile key={item.id} item={item} actionsEnabled={enabled} actions={actions} />
-          ))}
-        </View>
-        {mayWrite && confirmable.length >= 2 ? (
-          <AppButton
-            label={orderTexts.confirmAll}
-            disabled={action.busy}
-            onPress={() => confirmAll(confirmable)}
-            style={styles.confirmAll}
-            testID="order.confirmAll"
-          />
-        ) : null}
-        <SectionTitle title={orderTexts.summary} icon="receipt" />
-        <OrderTotals order={order} />
-      </ScrollView>
-    </PullToRefreshFrame>
+      <OrderHeader order={order} />
+      <OrderRecipient order={order} />
+      <SectionTitle title={orderTexts.lines} icon="package" />
+      <View style={styles.lines}>
+        {order.items.map((item) => (
+          <OrderItemTile key={item.id} item={item} actionsEnabled={enabled} actions={actions} />
+        ))}
+      </View>
+      {mayWrite && confirmable.length >= 2 ? (
+        <AppButton
+          label={orderTexts.confirmAll}
+          disabled={action.busy}
+          onPress={() => confirmAll(confirmable)}
+          style={styles.confirmAll}
+          testID="order.confirmAll"
+        />
+      ) : null}
+      <SectionTitle title={orderTexts.summary} icon="receipt" />
+      <OrderTotals order={order} />
+    </RefreshableScroll>
   );
 }
 

@@ -1,24 +1,21 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Switch from 'react-native-paper/src/components/Switch/Switch';
 
 import { useSession } from '@/core/auth/useSession';
 import { pushPage } from '@/core/navigation/navigate';
 import { openOverlay } from '@/core/ui/feedback/overlayStore';
-import { SheetFrame } from '@/core/ui/feedback/SheetFrame';
 import { showToast } from '@/core/ui/feedback/toast';
 import { useAction } from '@/core/ui/feedback/useAction';
 import { palette } from '@/core/ui/theme';
 import { AppButton } from '@/core/ui/widgets/AppButton';
-import { AppIcon, type GlyphName } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
-import { InfoBanner } from '@/core/ui/widgets/InfoBanner';
 import { TextController } from '@/core/ui/widgets/TextController';
-import { useKeyboardHeight } from '@/core/ui/widgets/useKeyboardHeight';
 import { locations } from '@/router/locations';
 
 import { listingEditsOf, planListingSave, type ListingSavePlan } from './listingSave';
 import type { Listing } from './models/Listing';
+import { FieldPair, FormSheet, SheetLink } from './FormSheet';
 import { NumberField } from './NumberField';
 import { productsApiProvider } from './ProductsApi';
 
@@ -77,7 +74,6 @@ function ListingSheet({ listing, finish }: ListingSheetProps): ReactElement {
   const [closing, setClosing] = useState<Closing | null>(null);
   // Read by the save's last steps, which must not speak for a sheet the user has closed.
   const closingRef = useRef(false);
-  const keyboard = useKeyboardHeight();
 
   const close = (next: Closing): void => {
     if (closingRef.current) return;
@@ -130,125 +126,80 @@ function ListingSheet({ listing, finish }: ListingSheetProps): ReactElement {
   };
 
   return (
-    <SheetFrame
-      heightShare={1}
-      fitContent
+    <FormSheet
+      testID="listingSheet"
+      title={listing.productTitle}
+      titleLines={2}
+      titleTestID="listingSheet.title"
       closing={closing !== null}
       onExited={exited}
       onDismiss={() => close({ saved: false })}
-      testID="listingSheet"
-      header={
-        <AppText
-          variant="titleLarge"
-          numberOfLines={2}
-          accessibilityRole="header"
-          style={styles.title}
-          testID="listingSheet.title"
-        >
-          {listing.productTitle}
-        </AppText>
-      }
+      error={error}
+      wide
     >
-      <ScrollView
-        contentContainerStyle={[styles.body, { paddingBottom: 16 + keyboard }]}
-        keyboardShouldPersistTaps="handled"
-      >
-        {error !== null ? (
-          <InfoBanner
-            text={error}
-            color={palette.red}
-            icon="warning-circle"
-            testID="listingSheet.error"
+      <FieldPair
+        start={
+          <NumberField
+            controller={fields.price}
+            label={listingSheetTexts.price}
+            enabled={canWrite}
+            testID="listingSheet.price"
           />
-        ) : null}
-        <View style={styles.pair}>
-          <View style={styles.half}>
-            <NumberField
-              controller={fields.price}
-              label={listingSheetTexts.price}
-              enabled={canWrite}
-              testID="listingSheet.price"
-            />
-          </View>
-          <View style={styles.half}>
-            <NumberField
-              controller={fields.sale}
-              label={listingSheetTexts.sale}
-              enabled={canWrite}
-              testID="listingSheet.sale"
-            />
-          </View>
-        </View>
-        <NumberField
-          controller={fields.stock}
-          label={listingSheetTexts.stock}
-          enabled={canWrite}
-          testID="listingSheet.stock"
+        }
+        end={
+          <NumberField
+            controller={fields.sale}
+            label={listingSheetTexts.sale}
+            enabled={canWrite}
+            testID="listingSheet.sale"
+          />
+        }
+      />
+      <NumberField
+        controller={fields.stock}
+        label={listingSheetTexts.stock}
+        enabled={canWrite}
+        testID="listingSheet.stock"
+      />
+      <SwitchRow
+        label={listingSheetTexts.active}
+        value={active}
+        onChange={setActive}
+        enabled={canWrite}
+        testID="listingSheet.active"
+      />
+      <SwitchRow
+        label={listingSheetTexts.installment}
+        note={listingSheetTexts.installmentNote}
+        value={installment}
+        onChange={setInstallment}
+        enabled={canWrite}
+        testID="listingSheet.installment"
+      />
+      {canWrite ? (
+        <AppButton
+          label={listingSheetTexts.save}
+          loading={save.busy}
+          onPress={onSave}
+          style={styles.save}
+          testID="listingSheet.save"
         />
-        <SwitchRow
-          label={listingSheetTexts.active}
-          value={active}
-          onChange={setActive}
-          enabled={canWrite}
-          testID="listingSheet.active"
+      ) : null}
+      <View style={styles.links}>
+        <SheetLink
+          icon="squares-four"
+          label={listingSheetTexts.variants}
+          onPress={() => close({ saved: false, then: locations.sellerVariants(listing.productId) })}
+          testID="listingSheet.variants"
         />
-        <SwitchRow
-          label={listingSheetTexts.installment}
-          note={listingSheetTexts.installmentNote}
-          value={installment}
-          onChange={setInstallment}
-          enabled={canWrite}
-          testID="listingSheet.installment"
+        <SheetLink
+          icon="tag"
+          label={listingSheetTexts.tiers}
+          onPress={() => close({ saved: false, then: locations.sellerTiers(listing.productId) })}
+          testID="listingSheet.tiers"
         />
-        {canWrite ? (
-          <AppButton
-            label={listingSheetTexts.save}
-            loading={save.busy}
-            onPress={onSave}
-            style={styles.save}
-            testID="listingSheet.save"
-          />
-        ) : null}
-        <View style={styles.links}>
-          <LinkButton
-            icon="squares-four"
-            label={listingSheetTexts.variants}
-            onPress={() =>
-              close({ saved: false, then: locations.sellerVariants(listing.productId) })
-            }
-            testID="listingSheet.variants"
-          />
-          <LinkButton
-            icon="tag"
-            label={listingSheetTexts.tiers}
-            onPress={() => close({ saved: false, then: locations.sellerTiers(listing.productId) })}
-            testID="listingSheet.tiers"
-          />
-        </View>
-      </ScrollView>
-    </SheetFrame>
-  );
-}
-
-interface LinkButtonProps {
-  readonly icon: GlyphName;
-  readonly label: string;
-  readonly onPress: () => void;
-  readonly testID: string;
-}
-
-/** A text button with its icon before the label. */
-function LinkButton({ icon, label, onPress, testID }: LinkButtonProps): ReactElement {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      style={({ pressed }) => [styles.link, pressed && styles.linkPressed]}
-      testID={testID}
-    >
-      <AppIcon glyph={icon} size={18} color={palette.deepBrand} />
-      <AppText style={styles.linkLabel}>{label}</AppText>
-    </Pressable>
+      </View>
+    </FormSheet>
   );
 }
 
@@ -295,24 +246,10 @@ function SwitchRow({
 }
 
 const styles = StyleSheet.create({
-  title: { paddingHorizontal: 20, paddingBottom: 8 },
-  body: { paddingHorizontal: 20, paddingTop: 4 },
-  pair: { flexDirection: 'row', gap: 12 },
-  half: { flex: 1 },
   switchRow: { flexDirection: 'row', alignItems: 'center', minHeight: 52, gap: 12 },
   switchTexts: { flex: 1, paddingVertical: 6 },
   switchLabel: { color: palette.ink },
   switchNote: { color: palette.muted, marginTop: 2 },
   save: { marginTop: 16 },
   links: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginTop: 8 },
-  link: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    minHeight: 44,
-    paddingHorizontal: 14,
-    borderRadius: 14,
-  },
-  linkPressed: { backgroundColor: palette.faintBlush },
-  linkLabel: { color: palette.deepBrand, fontWeight: '700' },
 });

@@ -1,11 +1,10 @@
 import { useState, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useSession } from '@/core/auth/useSession';
 import { ApiException } from '@/core/network/ApiException';
 import type { JsonMap } from '@/core/network/json';
 import { openOverlay } from '@/core/ui/feedback/overlayStore';
-import { SheetFrame } from '@/core/ui/feedback/SheetFrame';
 import { showToast } from '@/core/ui/feedback/toast';
 import { useAction } from '@/core/ui/feedback/useAction';
 import { palette } from '@/core/ui/theme';
@@ -13,11 +12,10 @@ import { AppButton } from '@/core/ui/widgets/AppButton';
 import { AppField } from '@/core/ui/widgets/AppField';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { useFormControllers } from '@/core/ui/widgets/FormControllers';
-import { InfoBanner } from '@/core/ui/widgets/InfoBanner';
 import { SelectField } from '@/core/ui/widgets/SelectField';
-import { useKeyboardHeight } from '@/core/ui/widgets/useKeyboardHeight';
 
 import type { CatalogProduct } from './models/CatalogProduct';
+import { FieldPair, FormSheet } from './FormSheet';
 import { NumberField } from './NumberField';
 import { planOffer, type OfferCondition } from './offerSubmit';
 import { productsApiProvider } from './ProductsApi';
@@ -65,7 +63,6 @@ function OfferSheet({
   const [choosing, setChoosing] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const sheet = useSheetClose<boolean>(finish, false);
-  const keyboard = useKeyboardHeight();
 
   const send = useAction((body: JsonMap) => productsApiProvider.read().addExisting(body), {
     onSuccess: () => {
@@ -113,137 +110,111 @@ function OfferSheet({
   const conditionLabel = OFFER_CONDITIONS.find((option) => option.value === condition)?.label ?? '';
 
   return (
-    <SheetFrame
-      heightShare={1}
-      fitContent
+    <FormSheet
+      testID="offerSheet"
+      title={product.title}
+      titleLines={2}
+      titleTestID="offerSheet.title"
       closing={sheet.closing}
       onExited={sheet.exited}
       onDismiss={() => sheet.close(false)}
-      testID="offerSheet"
-      header={
-        <AppText
-          variant="titleLarge"
-          numberOfLines={2}
-          accessibilityRole="header"
-          style={styles.title}
-          testID="offerSheet.title"
-        >
-          {product.title}
-        </AppText>
-      }
+      error={error}
     >
-      <ScrollView
-        contentContainerStyle={[styles.body, { paddingBottom: 16 + keyboard }]}
-        keyboardShouldPersistTaps="handled"
-      >
-        {error !== null ? (
-          <InfoBanner
-            text={error}
-            color={palette.red}
-            icon="warning-circle"
-            testID="offerSheet.error"
+      <FieldPair
+        start={
+          <NumberField
+            controller={form.get('price')}
+            label={offerSheetTexts.price}
+            testID="offerSheet.price"
           />
-        ) : null}
-        <View style={styles.pair}>
-          <View style={styles.half}>
+        }
+        end={
+          <NumberField
+            controller={form.get('sale')}
+            label={offerSheetTexts.sale}
+            testID="offerSheet.sale"
+          />
+        }
+      />
+      <FieldPair
+        start={
+          <NumberField
+            controller={form.get('stock')}
+            label={offerSheetTexts.stock}
+            testID="offerSheet.stock"
+          />
+        }
+        end={
+          canSeeCost ? (
             <NumberField
-              controller={form.get('price')}
-              label={offerSheetTexts.price}
-              testID="offerSheet.price"
+              controller={form.get('cost')}
+              label={offerSheetTexts.cost}
+              testID="offerSheet.cost"
             />
-          </View>
-          <View style={styles.half}>
-            <NumberField
-              controller={form.get('sale')}
-              label={offerSheetTexts.sale}
-              testID="offerSheet.sale"
-            />
-          </View>
-        </View>
-        <View style={styles.pair}>
-          <View style={styles.half}>
-            <NumberField
-              controller={form.get('stock')}
-              label={offerSheetTexts.stock}
-              testID="offerSheet.stock"
-            />
-          </View>
-          {canSeeCost ? (
-            <View style={styles.half}>
-              <NumberField
-                controller={form.get('cost')}
-                label={offerSheetTexts.cost}
-                testID="offerSheet.cost"
-              />
-            </View>
-          ) : null}
-        </View>
-        <SelectField
-          label={offerSheetTexts.condition}
-          value={conditionLabel}
-          onPress={() => setChoosing((open) => !open)}
-          testID="offerSheet.condition"
-        />
-        {choosing ? (
-          <View style={styles.options} testID="offerSheet.condition.options">
-            {OFFER_CONDITIONS.map((option) => (
-              <Pressable
-                key={option.value}
-                onPress={() => {
-                  setCondition(option.value);
-                  setChoosing(false);
-                }}
-                accessibilityRole="menuitem"
-                style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
-                testID={`offerSheet.condition.${option.value}`}
+          ) : null
+        }
+      />
+      <SelectField
+        label={offerSheetTexts.condition}
+        value={conditionLabel}
+        onPress={() => setChoosing((open) => !open)}
+        testID="offerSheet.condition"
+      />
+      {choosing ? (
+        <View style={styles.options} testID="offerSheet.condition.options">
+          {OFFER_CONDITIONS.map((option) => (
+            <Pressable
+              key={option.value}
+              onPress={() => {
+                setCondition(option.value);
+                setChoosing(false);
+              }}
+              accessibilityRole="menuitem"
+              style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
+              testID={`offerSheet.condition.${option.value}`}
+            >
+              <AppText
+                style={[styles.optionLabel, option.value === condition && styles.optionChosen]}
               >
-                <AppText
-                  style={[styles.optionLabel, option.value === condition && styles.optionChosen]}
-                >
-                  {option.label}
-                </AppText>
-              </Pressable>
-            ))}
-          </View>
-        ) : null}
-        <AppField
-          controller={form.get('warranty')}
-          label={offerSheetTexts.warranty}
-          testID="offerSheet.warranty"
-        />
-        <View style={styles.pair}>
-          <View style={styles.half}>
-            <NumberField
-              controller={form.get('prep_min')}
-              label={offerSheetTexts.prepMin}
-              testID="offerSheet.prepMin"
-            />
-          </View>
-          <View style={styles.half}>
-            <NumberField
-              controller={form.get('prep_max')}
-              label={offerSheetTexts.prepMax}
-              testID="offerSheet.prepMax"
-            />
-          </View>
+                {option.label}
+              </AppText>
+            </Pressable>
+          ))}
         </View>
-        <AppButton
-          label={offerSheetTexts.submit}
-          loading={send.busy}
-          onPress={submit}
-          style={styles.submit}
-          testID="offerSheet.submit"
-        />
-      </ScrollView>
-    </SheetFrame>
+      ) : null}
+      <AppField
+        controller={form.get('warranty')}
+        label={offerSheetTexts.warranty}
+        testID="offerSheet.warranty"
+      />
+      <FieldPair
+        start={
+          <NumberField
+            controller={form.get('prep_min')}
+            label={offerSheetTexts.prepMin}
+            testID="offerSheet.prepMin"
+          />
+        }
+        end={
+          <NumberField
+            controller={form.get('prep_max')}
+            label={offerSheetTexts.prepMax}
+            testID="offerSheet.prepMax"
+          />
+        }
+      />
+      <AppButton
+        label={offerSheetTexts.submit}
+        loading={send.busy}
+        onPress={submit}
+        style={styles.submit}
+        testID="offerSheet.submit"
+      />
+    </FormSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { paddingHorizontal: 20, paddingBottom: 8 },
-  body: { paddingHorizontal: 16, paddingTop: 4 },
-  pair: { flexDirection: 'row', gap: 12 },
-  half: { flex: 1 },
   options: {
     borderRadius: 14,
     backgroundColor: palette.fieldFill,

@@ -1,12 +1,10 @@
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useSession } from '@/core/auth/useSession';
 import { pushForResult } from '@/core/navigation/navigate';
 import { useIdentityScope } from '@/core/query/sessionScope';
-import { palette } from '@/core/ui/theme';
 import { AppButton } from '@/core/ui/widgets/AppButton';
-import { AppText } from '@/core/ui/widgets/AppText';
 import { EmptyState } from '@/core/ui/widgets/EmptyState';
 import { PageFrame } from '@/core/ui/widgets/PageFrame';
 import { PagedListView } from '@/core/ui/widgets/PagedListView';
@@ -21,6 +19,7 @@ import type { Listing } from './models/Listing';
 import { OwnProductCard } from './OwnProductCard';
 import { productsApiProvider } from './ProductsApi';
 import { showAddMenu } from './showAddMenu';
+import { SegmentedChoice, type SegmentOption } from './SegmentedChoice';
 
 export const productsTexts = {
   title: 'محصولات',
@@ -99,7 +98,13 @@ export function ProductsScreen(): ReactElement {
   return (
     <PageFrame title={productsTexts.title} leading={<View />} testID="page.ProductsScreen">
       <View style={styles.header}>
-        <Segments value={segment} onChange={choose} />
+        <SegmentedChoice
+          options={SEGMENTS}
+          selected={segment}
+          onSelect={choose}
+          role="tabs"
+          testIDPrefix="products.segment"
+        />
         {segment === 0 ? (
           <SearchField
             value={query}
@@ -164,66 +169,11 @@ export function ProductsScreen(): ReactElement {
   );
 }
 
-const segmentLabels: Readonly<Record<Segment, string>> = {
-  0: productsTexts.listings,
-  1: productsTexts.own,
-};
-
-function Segments({
-  value,
-  onChange,
-}: {
-  readonly value: Segment;
-  readonly onChange: (segment: Segment) => void;
-}): ReactElement {
-  return (
-    <View style={styles.segments} accessibilityRole="tablist">
-      {([0, 1] as const).map((segment) => {
-        const selected = segment === value;
-        return (
-          <Pressable
-            key={segment}
-            onPress={() => onChange(segment)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            aria-selected={selected}
-            style={[styles.segment, selected && styles.segmentSelected]}
-            testID={`products.segment.${segment}`}
-          >
-            <AppText
-              numberOfLines={1}
-              style={[styles.segmentLabel, selected && styles.segmentLabelSelected]}
-            >
-              {segmentLabels[segment]}
-            </AppText>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-}
+const SEGMENTS: readonly SegmentOption<Segment>[] = [
+  { key: 0, label: productsTexts.listings },
+  { key: 1, label: productsTexts.own },
+];
 
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 16, paddingBottom: 8, gap: 10 },
-  segments: {
-    flexDirection: 'row',
-    backgroundColor: palette.fieldFill,
-    borderRadius: 14,
-    padding: 4,
-    gap: 4,
-  },
-  segment: {
-    flex: 1,
-    minHeight: 40,
-    borderRadius: 11,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 8,
-  },
-  segmentSelected: {
-    backgroundColor: palette.white,
-    boxShadow: `0px 1px 3px 0px ${palette.cardShadow}`,
-  },
-  segmentLabel: { color: palette.muted, fontSize: 13.5, fontWeight: '600' },
-  segmentLabelSelected: { color: palette.deepBrand, fontWeight: '800' },
 });

@@ -1,20 +1,17 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { JsonMap } from '@/core/network/json';
 import { openOverlay } from '@/core/ui/feedback/overlayStore';
-import { SheetFrame } from '@/core/ui/feedback/SheetFrame';
 import { useAction } from '@/core/ui/feedback/useAction';
-import { palette } from '@/core/ui/theme';
 import { AppButton } from '@/core/ui/widgets/AppButton';
-import { AppText } from '@/core/ui/widgets/AppText';
-import { InfoBanner } from '@/core/ui/widgets/InfoBanner';
 import { TextController } from '@/core/ui/widgets/TextController';
-import { useKeyboardHeight } from '@/core/ui/widgets/useKeyboardHeight';
 
 import type { DiscountType } from './models/TierDiscount';
+import { FieldPair, FormSheet } from './FormSheet';
 import { NumberField } from './NumberField';
 import { productsApiProvider } from './ProductsApi';
+import { SegmentedChoice, type SegmentOption } from './SegmentedChoice';
 import { planTierSave } from './tierSave';
 import { useSheetClose } from './useSheetClose';
 
@@ -38,9 +35,9 @@ export function showTierSheet(productId: string): Promise<boolean> {
   );
 }
 
-const TYPES: readonly { readonly type: DiscountType; readonly label: string }[] = [
-  { type: 'percentage', label: tierSheetTexts.percentage },
-  { type: 'fixed_amount', label: tierSheetTexts.fixed },
+const TYPES: readonly SegmentOption<DiscountType>[] = [
+  { key: 'percentage', label: tierSheetTexts.percentage },
+  { key: 'fixed_amount', label: tierSheetTexts.fixed },
 ];
 
 function TierSheet({
@@ -62,7 +59,6 @@ function TierSheet({
   const [type, setType] = useState<DiscountType>('percentage');
   const [banner, setBanner] = useState<string | null>(null);
   const sheet = useSheetClose<boolean>(finish, false);
-  const keyboard = useKeyboardHeight();
 
   const create = useAction(
     (body: JsonMap) => productsApiProvider.read().createTier(productId, body),
@@ -86,115 +82,49 @@ function TierSheet({
   };
 
   return (
-    <SheetFrame
-      heightShare={1}
-      fitContent
+    <FormSheet
+      testID="tierSheet"
+      title={tierSheetTexts.title}
       closing={sheet.closing}
       onExited={sheet.exited}
       onDismiss={() => sheet.close(false)}
-      testID="tierSheet"
-      header={
-        <AppText variant="titleLarge" accessibilityRole="header" style={styles.title}>
-          {tierSheetTexts.title}
-        </AppText>
-      }
+      error={banner}
     >
-      <ScrollView
-        contentContainerStyle={[styles.body, { paddingBottom: 16 + keyboard }]}
-        keyboardShouldPersistTaps="handled"
-      >
-        {banner !== null ? (
-          <InfoBanner
-            text={banner}
-            color={palette.red}
-            icon="warning-circle"
-            testID="tierSheet.error"
-          />
-        ) : null}
-        <View style={styles.pair}>
-          <View style={styles.half}>
-            <NumberField
-              controller={fields.min}
-              label={tierSheetTexts.min}
-              testID="tierSheet.min"
-            />
-          </View>
-          <View style={styles.half}>
-            <NumberField
-              controller={fields.max}
-              label={tierSheetTexts.max}
-              testID="tierSheet.max"
-            />
-          </View>
-        </View>
-        <View style={styles.segments} accessibilityRole="radiogroup">
-          {TYPES.map((choice) => {
-            const selected = choice.type === type;
-            return (
-              <Pressable
-                key={choice.type}
-                onPress={() => setType(choice.type)}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: selected }}
-                aria-checked={selected}
-                style={[styles.segment, selected && styles.segmentSelected]}
-                testID={`tierSheet.type.${choice.type}`}
-              >
-                <AppText
-                  numberOfLines={1}
-                  style={[styles.segmentLabel, selected && styles.segmentLabelSelected]}
-                >
-                  {choice.label}
-                </AppText>
-              </Pressable>
-            );
-          })}
-        </View>
-        <NumberField
-          controller={fields.value}
-          label={tierSheetTexts.value}
-          suffix={type === 'percentage' ? tierSheetTexts.percentSuffix : tierSheetTexts.tomanSuffix}
-          testID="tierSheet.value"
-        />
-        <AppButton
-          label={tierSheetTexts.save}
-          loading={create.busy}
-          disabled={create.busy}
-          onPress={save}
-          style={styles.save}
-          testID="tierSheet.save"
-        />
-      </ScrollView>
-    </SheetFrame>
+      <FieldPair
+        start={
+          <NumberField controller={fields.min} label={tierSheetTexts.min} testID="tierSheet.min" />
+        }
+        end={
+          <NumberField controller={fields.max} label={tierSheetTexts.max} testID="tierSheet.max" />
+        }
+      />
+      <SegmentedChoice
+        options={TYPES}
+        selected={type}
+        onSelect={setType}
+        role="radio"
+        testIDPrefix="tierSheet.type"
+        style={styles.segments}
+      />
+      <NumberField
+        controller={fields.value}
+        label={tierSheetTexts.value}
+        suffix={type === 'percentage' ? tierSheetTexts.percentSuffix : tierSheetTexts.tomanSuffix}
+        testID="tierSheet.value"
+      />
+      <AppButton
+        label={tierSheetTexts.save}
+        loading={create.busy}
+        disabled={create.busy}
+        onPress={save}
+        style={styles.save}
+        testID="tierSheet.save"
+      />
+    </FormSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { paddingHorizontal: 20, paddingBottom: 8 },
-  body: { paddingHorizontal: 16, paddingTop: 4 },
-  pair: { flexDirection: 'row', gap: 12 },
-  half: { flex: 1 },
-  segments: {
-    flexDirection: 'row',
-    backgroundColor: palette.fieldFill,
-    borderRadius: 14,
-    padding: 4,
-    gap: 4,
-    marginVertical: 10,
-  },
-  segment: {
-    flex: 1,
-    minHeight: 40,
-    borderRadius: 11,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 8,
-  },
-  segmentSelected: {
-    backgroundColor: palette.white,
-    boxShadow: `0px 1px 3px 0px ${palette.cardShadow}`,
-  },
-  segmentLabel: { color: palette.muted, fontSize: 13.5, fontWeight: '600' },
-  segmentLabelSelected: { color: palette.deepBrand, fontWeight: '800' },
+  segments: { marginVertical: 10 },
   save: { marginTop: 16 },
 });

@@ -1,21 +1,19 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Switch from 'react-native-paper/src/components/Switch/Switch';
 
 import { confirmDialog } from '@/core/ui/feedback/confirmDialog';
 import { openOverlay } from '@/core/ui/feedback/overlayStore';
-import { SheetFrame } from '@/core/ui/feedback/SheetFrame';
 import { useAction } from '@/core/ui/feedback/useAction';
 import { palette } from '@/core/ui/theme';
 import { AppButton } from '@/core/ui/widgets/AppButton';
 import { AppField } from '@/core/ui/widgets/AppField';
 import { AppIcon } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
-import { InfoBanner } from '@/core/ui/widgets/InfoBanner';
 import { TextController } from '@/core/ui/widgets/TextController';
-import { useKeyboardHeight } from '@/core/ui/widgets/useKeyboardHeight';
 
 import type { Variant } from './models/Variant';
+import { FieldPair, FormSheet, SheetLink } from './FormSheet';
 import { NumberField } from './NumberField';
 import { productsApiProvider } from './ProductsApi';
 import { useSheetClose } from './useSheetClose';
@@ -95,7 +93,6 @@ function VariantSheet({
   const [active, setActive] = useState(variant?.isActive ?? true);
   const [banner, setBanner] = useState<string | null>(null);
   const sheet = useSheetClose<boolean>(finish, false);
-  const keyboard = useKeyboardHeight();
 
   // Rows removed on the way were disposed then; these are the ones still shown.
   const shownRows = useRef(rows);
@@ -166,165 +163,136 @@ function VariantSheet({
   };
 
   return (
-    <SheetFrame
-      heightShare={1}
-      fitContent
+    <FormSheet
+      testID="variantSheet"
+      title={editing ? variantSheetTexts.editTitle : variantSheetTexts.createTitle}
       closing={sheet.closing}
       onExited={sheet.exited}
       onDismiss={() => sheet.close(false)}
-      testID="variantSheet"
-      header={
-        <AppText variant="titleLarge" accessibilityRole="header" style={styles.title}>
-          {editing ? variantSheetTexts.editTitle : variantSheetTexts.createTitle}
-        </AppText>
-      }
+      error={banner}
     >
-      <ScrollView
-        contentContainerStyle={[styles.body, { paddingBottom: 16 + keyboard }]}
-        keyboardShouldPersistTaps="handled"
-      >
-        {banner !== null ? (
-          <InfoBanner
-            text={banner}
-            color={palette.red}
-            icon="warning-circle"
-            testID="variantSheet.error"
-          />
-        ) : null}
-        {rows.map((row, index) => (
-          <View key={row.key} style={styles.pair} testID={`variantSheet.attr.${index}`}>
-            <View style={styles.half}>
-              <AppField
-                controller={row.name}
-                label={variantSheetTexts.attrName}
-                hint={variantSheetTexts.attrNameHint}
-                testID={`variantSheet.attr.${index}.name`}
-              />
-            </View>
-            <View style={styles.half}>
-              <AppField
-                controller={row.value}
-                label={variantSheetTexts.attrValue}
-                hint={variantSheetTexts.attrValueHint}
-                testID={`variantSheet.attr.${index}.value`}
-              />
-            </View>
-            <Pressable
-              onPress={() => removeRow(row)}
-              accessibilityRole="button"
-              accessibilityLabel="حذف ویژگی"
-              hitSlop={6}
-              style={styles.removeRow}
-              testID={`variantSheet.attr.${index}.remove`}
-            >
-              <AppIcon glyph="x" size={20} color={palette.muted} />
-            </Pressable>
-          </View>
-        ))}
-        <Pressable
-          onPress={() => setRows((current) => [...current, attributeRow()])}
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.link, pressed && styles.linkPressed]}
-          testID="variantSheet.addAttr"
-        >
-          <AppIcon glyph="plus" size={18} color={palette.deepBrand} />
-          <AppText style={styles.linkLabel}>{variantSheetTexts.addAttr}</AppText>
-        </Pressable>
-        <AppField
-          controller={fields.sku}
-          label={variantSheetTexts.sku}
-          ltr
-          testID="variantSheet.sku"
-        />
-        <View style={styles.pair}>
+      {rows.map((row, index) => (
+        <View key={row.key} style={styles.pair} testID={`variantSheet.attr.${index}`}>
           <View style={styles.half}>
-            <NumberField
-              controller={fields.price}
-              label={variantSheetTexts.price}
-              testID="variantSheet.price"
+            <AppField
+              controller={row.name}
+              label={variantSheetTexts.attrName}
+              hint={variantSheetTexts.attrNameHint}
+              testID={`variantSheet.attr.${index}.name`}
             />
           </View>
           <View style={styles.half}>
-            <NumberField
-              controller={fields.sale}
-              label={variantSheetTexts.sale}
-              testID="variantSheet.sale"
+            <AppField
+              controller={row.value}
+              label={variantSheetTexts.attrValue}
+              hint={variantSheetTexts.attrValueHint}
+              testID={`variantSheet.attr.${index}.value`}
             />
           </View>
-        </View>
-        <View style={styles.pair}>
-          <View style={styles.half}>
-            <NumberField
-              controller={fields.stock}
-              label={variantSheetTexts.stock}
-              testID="variantSheet.stock"
-            />
-          </View>
-          {canSeeCost ? (
-            <View style={styles.half}>
-              <NumberField
-                controller={fields.cost}
-                label={variantSheetTexts.cost}
-                testID="variantSheet.cost"
-              />
-            </View>
-          ) : null}
-        </View>
-        <Pressable
-          onPress={() => setActive((on) => !on)}
-          style={styles.switchRow}
-          accessibilityRole="switch"
-          accessibilityState={{ checked: active }}
-          aria-checked={active}
-          testID="variantSheet.active"
-        >
-          <AppText variant="bodyLarge" style={styles.switchLabel}>
-            {variantSheetTexts.active}
-          </AppText>
-          <Switch value={active} onValueChange={setActive} color={palette.brand} />
-        </Pressable>
-        <AppButton
-          label={variantSheetTexts.save}
-          loading={request.busy}
-          disabled={request.busy}
-          onPress={save}
-          style={styles.save}
-          testID="variantSheet.save"
-        />
-        {editing ? (
           <Pressable
-            onPress={() => void remove()}
-            disabled={request.busy}
+            onPress={() => removeRow(row)}
             accessibilityRole="button"
-            accessibilityState={{ disabled: request.busy }}
-            style={({ pressed }) => [styles.delete, pressed && styles.linkPressed]}
-            testID="variantSheet.delete"
+            accessibilityLabel="حذف ویژگی"
+            hitSlop={6}
+            style={styles.removeRow}
+            testID={`variantSheet.attr.${index}.remove`}
           >
-            <AppText style={styles.deleteLabel}>{variantSheetTexts.delete}</AppText>
+            <AppIcon glyph="x" size={20} color={palette.muted} />
           </Pressable>
-        ) : null}
-      </ScrollView>
-    </SheetFrame>
+        </View>
+      ))}
+      <SheetLink
+        icon="plus"
+        label={variantSheetTexts.addAttr}
+        onPress={() => setRows((current) => [...current, attributeRow()])}
+        style={styles.addAttr}
+        testID="variantSheet.addAttr"
+      />
+      <AppField
+        controller={fields.sku}
+        label={variantSheetTexts.sku}
+        ltr
+        testID="variantSheet.sku"
+      />
+      <FieldPair
+        style={styles.pair}
+        start={
+          <NumberField
+            controller={fields.price}
+            label={variantSheetTexts.price}
+            testID="variantSheet.price"
+          />
+        }
+        end={
+          <NumberField
+            controller={fields.sale}
+            label={variantSheetTexts.sale}
+            testID="variantSheet.sale"
+          />
+        }
+      />
+      <FieldPair
+        style={styles.pair}
+        start={
+          <NumberField
+            controller={fields.stock}
+            label={variantSheetTexts.stock}
+            testID="variantSheet.stock"
+          />
+        }
+        end={
+          canSeeCost ? (
+            <NumberField
+              controller={fields.cost}
+              label={variantSheetTexts.cost}
+              testID="variantSheet.cost"
+            />
+          ) : null
+        }
+      />
+      <Pressable
+        onPress={() => setActive((on) => !on)}
+        style={styles.switchRow}
+        accessibilityRole="switch"
+        accessibilityState={{ checked: active }}
+        aria-checked={active}
+        testID="variantSheet.active"
+      >
+        <AppText variant="bodyLarge" style={styles.switchLabel}>
+          {variantSheetTexts.active}
+        </AppText>
+        <Switch value={active} onValueChange={setActive} color={palette.brand} />
+      </Pressable>
+      <AppButton
+        label={variantSheetTexts.save}
+        loading={request.busy}
+        disabled={request.busy}
+        onPress={save}
+        style={styles.save}
+        testID="variantSheet.save"
+      />
+      {editing ? (
+        <Pressable
+          onPress={() => void remove()}
+          disabled={request.busy}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: request.busy }}
+          style={({ pressed }) => [styles.delete, pressed && styles.deletePressed]}
+          testID="variantSheet.delete"
+        >
+          <AppText style={styles.deleteLabel}>{variantSheetTexts.delete}</AppText>
+        </Pressable>
+      ) : null}
+    </FormSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { paddingHorizontal: 20, paddingBottom: 8 },
-  body: { paddingHorizontal: 16, paddingTop: 4 },
   pair: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
   half: { flex: 1 },
   removeRow: { minWidth: 40, minHeight: 52, alignItems: 'center', justifyContent: 'center' },
-  link: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    gap: 6,
-    minHeight: 44,
-    paddingHorizontal: 12,
-    borderRadius: 14,
-  },
-  linkPressed: { backgroundColor: palette.faintBlush },
-  linkLabel: { color: palette.deepBrand, fontWeight: '700' },
+  addAttr: { alignSelf: 'flex-start', paddingHorizontal: 12 },
+  deletePressed: { backgroundColor: palette.faintBlush },
   switchRow: { flexDirection: 'row', alignItems: 'center', minHeight: 52, gap: 12 },
   switchLabel: { flex: 1, color: palette.ink },
   save: { marginTop: 16 },

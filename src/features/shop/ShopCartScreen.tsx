@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useState, type ReactElement } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { sessionProvider } from '@/core/auth/providers';
 import { AuthStatus } from '@/core/auth/SessionState';
@@ -14,10 +14,8 @@ import { AppText } from '@/core/ui/widgets/AppText';
 import { AsyncBody } from '@/core/ui/widgets/AsyncBody';
 import { EmptyState } from '@/core/ui/widgets/EmptyState';
 import { PageFrame } from '@/core/ui/widgets/PageFrame';
-import { PullToRefreshFrame } from '@/core/ui/widgets/PullToRefreshFrame';
-import { usePullRefresh } from '@/core/ui/widgets/usePullRefresh';
+import { RefreshableScroll } from '@/core/ui/widgets/RefreshableScroll';
 import { oneAtATime } from '@/core/util/oneAtATime';
-import { useScrollTop } from '@/core/ui/widgets/useScrollTop';
 import { locations } from '@/router/locations';
 
 import { goLogin } from './actions/goLogin';
@@ -146,43 +144,29 @@ interface CartListProps {
 }
 
 function CartList({ cart, busy, onQuantity, reload }: CartListProps): ReactElement {
-  const { refreshing, refresh } = usePullRefresh(reload);
-  const { onScroll, atTop } = useScrollTop();
   return (
-    <PullToRefreshFrame refreshing={refreshing} onRefresh={refresh} atTop={atTop}>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            colors={[palette.brand]}
-            tintColor={palette.brand}
-            testID="cart.refresh"
-          />
-        }
-        onScroll={onScroll}
-        scrollEventThrottle={32}
-        alwaysBounceVertical
-        testID="cart.list"
-      >
-        <ShopReveal>
-          <CartProgress count={cart.itemCount} />
+    <RefreshableScroll
+      reload={reload}
+      contentContainerStyle={styles.content}
+      testID="cart.list"
+      refreshTestID="cart.refresh"
+    >
+      <ShopReveal>
+        <CartProgress count={cart.itemCount} />
+      </ShopReveal>
+      <View style={styles.note}>
+        <AppIcon glyph="truck" weight="fill" size={18} color={palette.green} />
+        <AppText variant="bodySmall" style={styles.noteText}>
+          {shopCartTexts.reassurance}
+        </AppText>
+      </View>
+      {cart.items.map((line, index) => (
+        <ShopReveal key={line.id} delay={index * LINE_STAGGER_MS}>
+          <CartLineCard line={line} busy={busy.has(line.id)} onQuantity={onQuantity} />
         </ShopReveal>
-        <View style={styles.note}>
-          <AppIcon glyph="truck" weight="fill" size={18} color={palette.green} />
-          <AppText variant="bodySmall" style={styles.noteText}>
-            {shopCartTexts.reassurance}
-          </AppText>
-        </View>
-        {cart.items.map((line, index) => (
-          <ShopReveal key={line.id} delay={index * LINE_STAGGER_MS}>
-            <CartLineCard line={line} busy={busy.has(line.id)} onQuantity={onQuantity} />
-          </ShopReveal>
-        ))}
-        <CartSummary cart={cart} />
-      </ScrollView>
-    </PullToRefreshFrame>
+      ))}
+      <CartSummary cart={cart} />
+    </RefreshableScroll>
   );
 }
 

@@ -1,16 +1,13 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, type ReactElement } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { pushPage } from '@/core/navigation/navigate';
 import { useIdentityScope } from '@/core/query/sessionScope';
-import { palette } from '@/core/ui/theme';
 import { AppButton } from '@/core/ui/widgets/AppButton';
 import { AsyncBody } from '@/core/ui/widgets/AsyncBody';
 import { PageFrame } from '@/core/ui/widgets/PageFrame';
-import { PullToRefreshFrame } from '@/core/ui/widgets/PullToRefreshFrame';
-import { usePullRefresh } from '@/core/ui/widgets/usePullRefresh';
-import { useScrollTop } from '@/core/ui/widgets/useScrollTop';
+import { RefreshableScroll } from '@/core/ui/widgets/RefreshableScroll';
 import { locations } from '@/router/locations';
 
 import { LoginRequired } from './actions/LoginRequired';
@@ -70,8 +67,6 @@ interface OrderContentProps {
 
 function OrderContent({ order, reload }: OrderContentProps): ReactElement {
   const context = useShopContext();
-  const { refreshing, refresh } = usePullRefresh(reload);
-  const { onScroll, atTop } = useScrollTop();
 
   const review = useCallback(
     (item: BuyerOrderItem) => void showReviewSheet(context, item),
@@ -85,55 +80,43 @@ function OrderContent({ order, reload }: OrderContentProps): ReactElement {
   );
 
   return (
-    <PullToRefreshFrame refreshing={refreshing} onRefresh={refresh} atTop={atTop}>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            colors={[palette.brand]}
-            tintColor={palette.brand}
+    <RefreshableScroll
+      reload={reload}
+      contentContainerStyle={styles.content}
+      testID="order.content"
+    >
+      <OrderHeader order={order} />
+      {order.status !== 'cancelled' ? <OrderTimeline status={order.status} /> : null}
+      {showsPaymentCard(order, new Date()) ? <OrderPaymentCard order={order} /> : null}
+
+      <ShopSectionTitle title={texts.itemsSection} />
+      <View style={styles.items}>
+        {order.items.map((item) => (
+          <OrderItemCard
+            key={item.id}
+            item={item}
+            onReview={review}
+            onReturn={(line) => void requestReturn(line)}
           />
-        }
-        onScroll={onScroll}
-        scrollEventThrottle={32}
-        alwaysBounceVertical
-        testID="order.content"
-      >
-        <OrderHeader order={order} />
-        {order.status !== 'cancelled' ? <OrderTimeline status={order.status} /> : null}
-        {showsPaymentCard(order, new Date()) ? <OrderPaymentCard order={order} /> : null}
+        ))}
+      </View>
 
-        <ShopSectionTitle title={texts.itemsSection} />
-        <View style={styles.items}>
-          {order.items.map((item) => (
-            <OrderItemCard
-              key={item.id}
-              item={item}
-              onReview={review}
-              onReturn={(line) => void requestReturn(line)}
-            />
-          ))}
-        </View>
+      <ShopSectionTitle title={texts.addressSection} />
+      <OrderAddressCard order={order} />
 
-        <ShopSectionTitle title={texts.addressSection} />
-        <OrderAddressCard order={order} />
+      <ShopSectionTitle title={texts.summarySection} />
+      <OrderSummaryCard order={order} />
 
-        <ShopSectionTitle title={texts.summarySection} />
-        <OrderSummaryCard order={order} />
+      <OrderNotes orderId={order.id} />
 
-        <OrderNotes orderId={order.id} />
-
-        <AppButton
-          variant="outlined"
-          label={texts.support}
-          onPress={() => pushPage(locations.newTicket({ orderId: order.id }))}
-          style={styles.support}
-          testID="order.support"
-        />
-      </ScrollView>
-    </PullToRefreshFrame>
+      <AppButton
+        variant="outlined"
+        label={texts.support}
+        onPress={() => pushPage(locations.newTicket({ orderId: order.id }))}
+        style={styles.support}
+        testID="order.support"
+      />
+    </RefreshableScroll>
   );
 }
 

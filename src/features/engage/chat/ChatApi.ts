@@ -1,11 +1,11 @@
 import { apiClientProvider } from '@/core/auth/providers';
 import type { ApiClient } from '@/core/network/ApiClient';
 import { apiPath } from '@/core/network/apiPath';
-import { jBool, jInt, jStr, jStrOrNull, type JsonMap } from '@/core/network/json';
+import { jBool, jInt, jMap, jStr, jStrOrNull, type JsonMap } from '@/core/network/json';
 import type { Paged } from '@/core/network/Paged';
 import { provider } from '@/core/provider';
 
-import { ChatMessage, ChatPoll, ChatTarget, ChatThread, SupportStatus, dataObject } from './models';
+import { ChatMessage, ChatPoll, ChatTarget, ChatThread, SupportStatus } from './models';
 
 const PAGE_SIZE = 20;
 export const SUPPORT_TOKEN_HEADER = 'X-Support-Chat-Token';
@@ -36,19 +36,19 @@ export class ChatApi {
   }
 
   async messages(threadId: string, afterSeq: number): Promise<ThreadPoll> {
-    const data = dataObject(
+    const data = jMap(
       await this.api.get(apiPath`/chat/threads/${threadId}/messages`, {
         query: { after_seq: afterSeq, mark_read: 1 },
       }),
     );
-    return { thread: ChatThread.fromJson(dataObject(data.thread)), poll: ChatPoll.fromData(data) };
+    return { thread: ChatThread.fromJson(jMap(data.thread)), poll: ChatPoll.fromData(data) };
   }
 
   async send(threadId: string, text: string): Promise<ChatMessage> {
     const data = await this.api.post(apiPath`/chat/threads/${threadId}/messages`, {
       body: { message: text },
     });
-    return ChatMessage.fromJson(dataObject(data));
+    return ChatMessage.fromJson(jMap(data));
   }
 
   /** The new thread's id. */
@@ -56,24 +56,24 @@ export class ChatApi {
     const body: JsonMap = { product_id: productId };
     if (vendorId != null && vendorId !== '') body.vendor_id = vendorId;
     body.message = text;
-    const data = dataObject(await this.api.post('/chat/threads', { body }));
-    return jStr(dataObject(data.thread).id);
+    const data = jMap(await this.api.post('/chat/threads', { body }));
+    return jStr(jMap(data.thread).id);
   }
 
   async target(productId: string, vendorId?: string | null): Promise<ChatTarget> {
     const data = await this.api.get('/chat/target', {
       query: { product_id: productId, vendor_id: vendorId ?? null },
     });
-    return ChatTarget.fromJson(dataObject(data));
+    return ChatTarget.fromJson(jMap(data));
   }
 
   async enabled(): Promise<boolean> {
-    return jBool(dataObject(await this.api.get('/chat/status')).enabled);
+    return jBool(jMap(await this.api.get('/chat/status')).enabled);
   }
 
   /** The buyer's unread chat messages. */
   async unread(): Promise<number> {
-    return jInt(dataObject(await this.api.get('/chat/unread')).messages);
+    return jInt(jMap(await this.api.get('/chat/unread')).messages);
   }
 
   async block(threadId: string): Promise<void> {
@@ -89,12 +89,12 @@ export class ChatApi {
   }
 
   async supportStatus(): Promise<SupportStatus> {
-    return SupportStatus.fromJson(dataObject(await this.api.get('/support-chat/status')));
+    return SupportStatus.fromJson(jMap(await this.api.get('/support-chat/status')));
   }
 
   /** The signed-in user's open support conversation, if any. */
   async supportCurrent(): Promise<string | null> {
-    return jStrOrNull(dataObject(await this.api.get('/support-chat/current')).token);
+    return jStrOrNull(jMap(await this.api.get('/support-chat/current')).token);
   }
 
   async supportStart(message: string, mobile: string, name: string): Promise<SupportStart> {
@@ -104,18 +104,18 @@ export class ChatApi {
     body.source = 'app';
     // Left empty on purpose: the back end takes a filled one for a bot's.
     body.website = '';
-    const data = dataObject(await this.api.post('/support-chat', { body }));
+    const data = jMap(await this.api.post('/support-chat', { body }));
     return { token: jStr(data.token), poll: ChatPoll.fromData(data) };
   }
 
   async supportMessages(token: string, afterSeq: number): Promise<ChatPoll> {
-    const data = dataObject(
+    const data = jMap(
       await this.api.get('/support-chat/messages', {
         query: { after_seq: afterSeq, mark_read: 1 },
         headers: { [SUPPORT_TOKEN_HEADER]: token },
       }),
     );
-    return ChatPoll.fromData(data, dataObject(data.thread).status === 'closed');
+    return ChatPoll.fromData(data, jMap(data.thread).status === 'closed');
   }
 
   async supportSend(token: string, text: string): Promise<ChatMessage> {
@@ -123,7 +123,7 @@ export class ChatApi {
       body: { message: text },
       headers: { [SUPPORT_TOKEN_HEADER]: token },
     });
-    return ChatMessage.fromJson(dataObject(data));
+    return ChatMessage.fromJson(jMap(data));
   }
 }
 

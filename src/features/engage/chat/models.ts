@@ -1,16 +1,15 @@
 // What the chat endpoints answer, read leniently: a missing or mistyped value takes its default,
 // and a list keeps only its objects.
 import {
-  isJsonMap,
   jBool,
   jDate,
   jImage,
   jInt,
+  jIntOr,
   jList,
   jStr,
   jStrings,
   jStrOrNull,
-  type Json,
   type JsonMap,
 } from '@/core/network/json';
 import { resolveMediaUrl } from '@/core/network/mediaUrl';
@@ -146,16 +145,10 @@ export class SupportStatus {
   ) {}
 
   static fromJson(json: JsonMap): SupportStatus {
-    const maxLength = jInt(json.max_length);
     return new SupportStatus(
       jBool(json.enabled),
       jStr(json.notice),
-      maxLength === 0 ? DEFAULT_SUPPORT_MAX_LENGTH : maxLength,
+      jIntOr(json.max_length, DEFAULT_SUPPORT_MAX_LENGTH),
     );
   }
-}
-
-/** A reply's "data" as an object; anything else reads as an empty one. */
-export function dataObject(data: Json): JsonMap {
-  return isJsonMap(data) ? data : {};
 }

@@ -2,18 +2,21 @@
 // a wrong plain value reads as its default, lists keep only their objects, and a nested model is
 // read only from an object.
 import {
-  isJsonMap,
   jBool,
   jDate,
   jImage,
   jInt,
+  jIntOr,
   jList,
   jMap,
+  jMapOrNull,
   jNum,
   jNumOrNull,
   jStr,
+  jStrOr,
   jStrOrNull,
   jStrings,
+  jTextEntries,
   type Json,
   type JsonMap,
 } from '@/core/network/json';
@@ -23,12 +26,7 @@ export const DEFAULT_VARIANT_LABEL = 'مدل پیشفرض';
 
 /** A quantity of 0 (or none) is one piece. */
 function quantityOf(value: Json): number {
-  const quantity = jInt(value);
-  return quantity === 0 ? 1 : quantity;
-}
-
-function objectOrNone<T>(value: Json, read: (json: JsonMap) => T): T | null {
-  return isJsonMap(value) ? read({ ...value }) : null;
+  return jIntOr(value, 1);
 }
 
 export interface GiftProductFields {
@@ -65,7 +63,7 @@ export class GiftVariant extends fieldsClass<GiftVariantFields>() {
   static fromJson(json: JsonMap): GiftVariant {
     return new GiftVariant({
       id: jStr(json.id),
-      attributes: Object.entries(jMap(json.attributes)).map(([name, value]) => [name, jStr(value)]),
+      attributes: jTextEntries(json.attributes),
       stockQuantity: jInt(json.stock_quantity),
       // Only an explicit false withdraws a model.
       isActive: json.is_active !== false,
@@ -155,12 +153,11 @@ export interface GiftQuizFields {
 /** The question attached to a received gift. */
 export class GiftQuiz extends fieldsClass<GiftQuizFields>() {
   static fromJson(json: JsonMap): GiftQuiz {
-    const status = jStr(json.status);
     return new GiftQuiz({
       question: jStr(json.question),
       kind: jStr(json.kind),
       options: jStrings(json.options),
-      status: status === '' ? 'none' : status,
+      status: jStrOr(json.status, 'none'),
       rewardEligible: jBool(json.reward_eligible),
     });
   }
@@ -223,8 +220,8 @@ export class SentGift extends fieldsClass<SentGiftFields>() {
       expiresAt: jDate(json.expires_at),
       payDeadlineAt: jDate(json.pay_deadline_at),
       createdAt: jDate(json.created_at),
-      chosenVariant: objectOrNone(json.chosen_variant, GiftVariant.fromJson),
-      order: objectOrNone(json.order, GiftOrderInfo.fromJson),
+      chosenVariant: jMapOrNull(json.chosen_variant, GiftVariant.fromJson),
+      order: jMapOrNull(json.order, GiftOrderInfo.fromJson),
       registryTitle: jStrOrNull(json.registry_title),
       canPay: jBool(json.can_pay),
       canCancel: jBool(json.can_cancel),
@@ -266,10 +263,10 @@ export class ReceivedGift extends fieldsClass<ReceivedGiftFields>() {
       variants: variantsOf(json.variants),
       chosenVariantId: jStrOrNull(json.chosen_variant_id),
       addressId: jStrOrNull(json.address_id),
-      quiz: objectOrNone(json.quiz, GiftQuiz.fromJson),
+      quiz: jMapOrNull(json.quiz, GiftQuiz.fromJson),
       payDeadlineAt: jDate(json.pay_deadline_at),
       createdAt: jDate(json.created_at),
-      order: objectOrNone(json.order, GiftOrderInfo.fromJson),
+      order: jMapOrNull(json.order, GiftOrderInfo.fromJson),
       canEdit: jBool(json.can_edit),
     });
   }

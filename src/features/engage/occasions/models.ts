@@ -8,6 +8,7 @@ import {
   jInt,
   jList,
   jStr,
+  jStrOr,
   type JsonMap,
 } from '@/core/network/json';
 import { ShopProduct } from '@/features/shop/data';
@@ -18,11 +19,6 @@ const DEFAULT_PHASE = 'live';
 
 function productsOf(value: unknown): ShopProduct[] {
   return jList(value).map(ShopProduct.fromJson);
-}
-
-function textOr(value: unknown, fallback: string): string {
-  const text = jStr(value);
-  return text === '' ? fallback : text;
 }
 
 /** A marketplace-wide sales event with its own products. */
@@ -49,10 +45,10 @@ export class Occasion {
       jStr(json.title),
       jStr(json.tagline),
       jStr(json.description),
-      textOr(json.theme, DEFAULT_THEME),
+      jStrOr(json.theme, DEFAULT_THEME),
       jImage(json.mobile_hero_image) ?? jImage(json.hero_image),
       jDate(json.ends_at),
-      textOr(json.phase, DEFAULT_PHASE),
+      jStrOr(json.phase, DEFAULT_PHASE),
       jInt(json.product_count),
       jInt(json.max_discount_percent),
       productsOf(json.items),
@@ -74,7 +70,7 @@ export class LocalDeliveryConfig {
     return new LocalDeliveryConfig(
       jBool(json.enabled),
       jBool(json.has_products),
-      textOr(json.title, DEFAULT_LD_TITLE),
+      jStrOr(json.title, DEFAULT_LD_TITLE),
       jStr(json.slogan),
       jStr(json.trust_text),
     );

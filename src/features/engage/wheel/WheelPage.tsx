@@ -3,7 +3,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, type ReactElement } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useIdentityScope } from '@/core/query/sessionScope';
 import { DialogFrame } from '@/core/ui/feedback/DialogFrame';
@@ -14,9 +14,7 @@ import { AppText } from '@/core/ui/widgets/AppText';
 import { AsyncBody } from '@/core/ui/widgets/AsyncBody';
 import { EmptyState } from '@/core/ui/widgets/EmptyState';
 import { PageFrame } from '@/core/ui/widgets/PageFrame';
-import { PullToRefreshFrame } from '@/core/ui/widgets/PullToRefreshFrame';
-import { usePullRefresh } from '@/core/ui/widgets/usePullRefresh';
-import { useScrollTop } from '@/core/ui/widgets/useScrollTop';
+import { RefreshableScroll } from '@/core/ui/widgets/RefreshableScroll';
 
 import { AwardsCard } from './AwardsCard';
 import { brandGradient } from './brandGradient';
@@ -120,69 +118,51 @@ function WheelContent({ state, spin, scope }: WheelContentProps): ReactElement {
     void queryClient.invalidateQueries({ queryKey: wheelKeys.awards(scope) });
     await queryClient.invalidateQueries({ queryKey: wheelKeys.state(scope) });
   }, [queryClient, scope]);
-  const { refreshing, refresh } = usePullRefresh(reload);
-  const { onScroll, atTop } = useScrollTop();
   const onSpin = () => spin.spin(state);
   return (
-    <PullToRefreshFrame
-      refreshing={refreshing}
-      onRefresh={refresh}
-      atTop={atTop}
-      testID="wheel.refresh"
+    <RefreshableScroll
+      reload={reload}
+      contentContainerStyle={styles.content}
+      testID="wheel.list"
+      indicatorTestID="wheel.refresh"
     >
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            colors={[palette.brand]}
-            tintColor={palette.brand}
-          />
-        }
-        onScroll={onScroll}
-        scrollEventThrottle={32}
-        alwaysBounceVertical
-        testID="wheel.list"
-      >
-        {state.welcomeGrantedNow ? <WelcomeBanner /> : null}
-        <WheelStats state={state} />
-        {state.prizes.length > 0 ? (
-          <>
-            <View style={styles.wheel}>
-              <LuckyWheel
-                prizes={state.prizes}
-                angle={spin.angle}
-                hubLabel={hubLabel(state)}
-                onHubPress={onSpin}
-                size={wheelSide(width)}
-              />
-            </View>
-            <AppButton
-              label={spinButtonLabel(state, spin.busy)}
-              icon="arrows-clockwise"
-              onPress={onSpin}
-              disabled={spin.busy || !state.canSpin}
-              testID="wheel.spin"
+      {state.welcomeGrantedNow ? <WelcomeBanner /> : null}
+      <WheelStats state={state} />
+      {state.prizes.length > 0 ? (
+        <>
+          <View style={styles.wheel}>
+            <LuckyWheel
+              prizes={state.prizes}
+              angle={spin.angle}
+              hubLabel={hubLabel(state)}
+              onHubPress={onSpin}
+              size={wheelSide(width)}
             />
-            <AppText variant="bodySmall" align="center" style={styles.note}>
-              {wheelTexts.tokenNote}
-            </AppText>
-            <PrizesCard prizes={state.prizes} />
-          </>
-        ) : (
-          <EmptyState
-            title={wheelTexts.noPrizesTitle}
-            message={wheelTexts.noPrizesMessage}
-            icon="gift"
-            testID="wheel.noPrizes"
+          </View>
+          <AppButton
+            label={spinButtonLabel(state, spin.busy)}
+            icon="arrows-clockwise"
+            onPress={onSpin}
+            disabled={spin.busy || !state.canSpin}
+            testID="wheel.spin"
           />
-        )}
-        <AwardsCard scope={scope} />
-        <GrantsCard grants={state.grants} />
-        <HowToCard />
-      </ScrollView>
-    </PullToRefreshFrame>
+          <AppText variant="bodySmall" align="center" style={styles.note}>
+            {wheelTexts.tokenNote}
+          </AppText>
+          <PrizesCard prizes={state.prizes} />
+        </>
+      ) : (
+        <EmptyState
+          title={wheelTexts.noPrizesTitle}
+          message={wheelTexts.noPrizesMessage}
+          icon="gift"
+          testID="wheel.noPrizes"
+        />
+      )}
+      <AwardsCard scope={scope} />
+      <GrantsCard grants={state.grants} />
+      <HowToCard />
+    </RefreshableScroll>
   );
 }
 

@@ -1,14 +1,15 @@
 // The prize wheel as the back end tells it. Readers are lenient: a plain value of the wrong kind
 // takes its default, a missing "tokens" object leaves every token figure at its default.
 import {
-  isJsonMap,
   jBool,
   jDate,
   jInt,
   jList,
   jMap,
+  jMapOrNull,
   jNumOrNull,
   jStr,
+  jStrOr,
   jStrOrNull,
   type JsonMap,
 } from '@/core/network/json';
@@ -104,11 +105,10 @@ interface WheelStateFields {
 export class WheelState extends fieldsClass<WheelStateFields>() {
   static fromJson(json: JsonMap): WheelState {
     const tokens = jMap(json.tokens);
-    const title = jStr(json.title);
     return new WheelState({
       enabled: jBool(json.enabled),
       welcomeGrantedNow: jBool(json.welcome_granted_now),
-      title: title === '' ? DEFAULT_WHEEL_TITLE : title,
+      title: jStrOr(json.title, DEFAULT_WHEEL_TITLE),
       terms: jStr(json.terms),
       available: jInt(tokens.available),
       pending: jInt(tokens.pending),
@@ -142,7 +142,7 @@ export class SpinResult extends fieldsClass<SpinResultFields>() {
     return new SpinResult({
       outcome: jStr(json.outcome),
       prize: WheelPrize.fromJson(jMap(json.prize)),
-      award: isJsonMap(json.award) ? WheelAward.fromJson(json.award) : null,
+      award: jMapOrNull(json.award, WheelAward.fromJson),
       tokensLeft: jInt(json.tokens_left),
     });
   }

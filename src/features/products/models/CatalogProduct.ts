@@ -1,7 +1,7 @@
-import type { JsonMap } from '@/core/network/json';
+import { jStr, type JsonMap } from '@/core/network/json';
 import { fieldsClass } from '@/core/util/fieldsClass';
 
-import { mediaAddress, nonEmptyText, textOf, whenInt } from './productReaders';
+import { mediaAddress, nonEmptyText, whenInt } from './productReaders';
 
 export interface CatalogProductFields {
   readonly id: string;
@@ -19,10 +19,10 @@ export interface CatalogProductFields {
 export class CatalogProduct extends fieldsClass<CatalogProductFields>() {
   static fromJson(json: JsonMap): CatalogProduct {
     return new CatalogProduct({
-      id: textOf(json.id),
-      title: textOf(json.title),
-      slug: textOf(json.slug),
-      status: textOf(json.status),
+      id: jStr(json.id),
+      title: jStr(json.title),
+      slug: jStr(json.slug),
+      status: jStr(json.status),
       imageUrl: mediaAddress(json.image_url),
       price: whenInt(json.price, null),
       categoryName: nonEmptyText(json.category_name),

@@ -1,7 +1,7 @@
-import type { JsonMap } from '@/core/network/json';
+import { jStr, type JsonMap } from '@/core/network/json';
 import { fieldsClass } from '@/core/util/fieldsClass';
 
-import { mediaAddress, nonEmptyText, textOf, unlessFalse, whenInt } from './productReaders';
+import { mediaAddress, nonEmptyText, unlessFalse, whenInt } from './productReaders';
 
 export const UNTITLED_LISTING = 'محصول';
 
@@ -24,14 +24,14 @@ export interface ListingFields {
 export class Listing extends fieldsClass<ListingFields>() {
   static fromJson(json: JsonMap): Listing {
     return new Listing({
-      id: textOf(json.id),
-      productId: textOf(json.product_id),
+      id: jStr(json.id),
+      productId: jStr(json.product_id),
       productTitle: nonEmptyText(json.product_title) ?? UNTITLED_LISTING,
       price: whenInt(json.price, 0),
       salePrice: whenInt(json.sale_price, null),
       stockQuantity: whenInt(json.stock_quantity, 0),
       isActive: unlessFalse(json.is_active),
-      status: textOf(json.status),
+      status: jStr(json.status),
       productImageUrl: mediaAddress(json.product_image_url),
       installmentEnabled: unlessFalse(json.installment_enabled),
     });

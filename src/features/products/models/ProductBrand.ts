@@ -1,6 +1,5 @@
-import { MalformedReplyError, type JsonMap } from '@/core/network/json';
-
-import { textOf } from './productReaders';
+import { jStr, type JsonMap } from '@/core/network/json';
+import { wholeNumberOrFail } from '@/core/network/strictReaders';
 
 /** A brand the product form offers. */
 export class ProductBrand {
@@ -11,9 +10,6 @@ export class ProductBrand {
 
   /** A brand without a numeric id fails the whole list. */
   static fromJson(json: JsonMap): ProductBrand {
-    if (typeof json.id !== 'number' || !Number.isFinite(json.id)) {
-      throw new MalformedReplyError('brand "id" is not a number');
-    }
-    return new ProductBrand(Math.trunc(json.id), textOf(json.name));
+    return new ProductBrand(wholeNumberOrFail(json.id, 'brand "id"'), jStr(json.name));
   }
 }

@@ -1,7 +1,5 @@
-import type { JsonMap } from '@/core/network/json';
+import { jStr, type JsonMap } from '@/core/network/json';
 import { resolveMediaUrl } from '@/core/network/mediaUrl';
-
-import { textOf } from './productReaders';
 
 /** One stored picture of a product. */
 export class ProductImage {
@@ -12,6 +10,6 @@ export class ProductImage {
   ) {}
 
   static fromJson(json: JsonMap): ProductImage {
-    return new ProductImage(textOf(json.id), resolveMediaUrl(textOf(json.url)) ?? '');
+    return new ProductImage(jStr(json.id), resolveMediaUrl(jStr(json.url)) ?? '');
   }
 }

@@ -1,7 +1,7 @@
-import type { JsonMap } from '@/core/network/json';
+import { jStr, type JsonMap } from '@/core/network/json';
 import { fieldsClass } from '@/core/util/fieldsClass';
 
-import { textOf, whenInt } from './productReaders';
+import { whenInt } from './productReaders';
 
 export type DiscountType = 'percentage' | 'fixed_amount';
 
@@ -19,7 +19,7 @@ export interface TierDiscountFields {
 export class TierDiscount extends fieldsClass<TierDiscountFields>() {
   static fromJson(json: JsonMap): TierDiscount {
     return new TierDiscount({
-      id: textOf(json.id),
+      id: jStr(json.id),
       minQuantity: whenInt(json.min_quantity, 1),
       maxQuantity: whenInt(json.max_quantity, null),
       discountType: json.discount_type === 'fixed_amount' ? 'fixed_amount' : 'percentage',

@@ -1,7 +1,7 @@
-import { isJsonMap, type JsonMap } from '@/core/network/json';
+import { jStr, jTextEntries, type JsonMap } from '@/core/network/json';
 import { fieldsClass } from '@/core/util/fieldsClass';
 
-import { textOf, unlessFalse, whenInt } from './productReaders';
+import { unlessFalse, whenInt } from './productReaders';
 
 export interface VariantFields {
   readonly id: string;
@@ -22,13 +22,10 @@ export class Variant extends fieldsClass<VariantFields>() {
   static fromJson(json: JsonMap): Variant {
     const stockQuantity = whenInt(json.stock_quantity, 0);
     const available = whenInt(json.available_quantity, null);
-    const attributes = isJsonMap(json.attributes)
-      ? new Map(Object.entries(json.attributes).map(([name, value]) => [name, textOf(value)]))
-      : new Map<string, string>();
     return new Variant({
-      id: textOf(json.id),
-      sku: textOf(json.sku),
-      attributes,
+      id: jStr(json.id),
+      sku: jStr(json.sku),
+      attributes: new Map(jTextEntries(json.attributes)),
       price: whenInt(json.price, 0),
       salePrice: whenInt(json.sale_price, null),
       costPrice: whenInt(json.cost_price, null),

@@ -1,7 +1,7 @@
-// The three ways the seller's product models read a plain value. Stricter than the core's
+// How the seller's product models read numbers and optional texts. Stricter than the core's
 // lenient readers on purpose: a number sent as text is not a number here, and a blank text is
-// kept only when it has at least one character.
-import { jsonText, type Json } from '@/core/network/json';
+// kept only when it has at least one character. Plain texts use the core's `jStr`.
+import type { Json } from '@/core/network/json';
 import { resolveMediaUrl } from '@/core/network/mediaUrl';
 
 /** The value only when it is a finite number, truncated to an integer; else the fallback. */
@@ -12,11 +12,6 @@ export function whenInt<F extends number | null>(value: Json, fallback: F): numb
 /** The value only when it is a finite number, as it came; else none. */
 export function whenReal(value: Json): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
-
-/** The value's text form: 12 reads as "12"; absent or null as the empty text. */
-export function textOf(value: Json): string {
-  return value === undefined || value === null ? '' : jsonText(value);
 }
 
 /** The value only when it is a text of at least one character; else none. */
