@@ -1,10 +1,12 @@
 // The store, occasion and local-delivery pages in Chromium: a store's stories open the viewer,
 // its grid scrolls to the end of 100 products and a card's add button counts up the cart badge;
-// an occasion opens from the list with its countdown and grid; local delivery asks for a city,
+// a product page's store button opens its store; an occasion opens from the list with its countdown and grid; local delivery asks for a city,
 // lists its products and changes city. Screenshots of the three pages.
 import type { Page } from 'playwright-core';
 
-import { type AppSession, openApp, shown } from './browser';
+import { createState } from '../dev/fake-api/state';
+
+import { type AppSession, openApp, pathOf, shown } from './browser';
 
 let app: AppSession | undefined;
 
@@ -108,5 +110,17 @@ it('asks for a city, lists its products and changes city', async () => {
     .filter((entry) => entry.path === '/local-delivery/all')
     .map((entry) => new URLSearchParams(entry.query).get('city_id'));
   expect(cities).toEqual(['801', '701']);
+  expect(app.pageErrors).toEqual([]);
+});
+
+it("opens the seller's store from the product page's store button", async () => {
+  const product = createState().products.find((one) => one.seller.slug === 'ava-store');
+  if (product === undefined) throw new Error('no product of ava-store');
+  app = await openApp(`/product/${encodeURIComponent(product.slug)}`);
+  const { page } = app;
+  await shown(page, 'product.engage.store');
+  await page.getByTestId('product.engage.store').click();
+  await shown(page, 'store.header');
+  expect(pathOf(page)).toBe('/stores/ava-store');
   expect(app.pageErrors).toEqual([]);
 });
