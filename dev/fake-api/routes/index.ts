@@ -16,6 +16,7 @@ import { registerOccasionRoutes } from './occasions';
 import { registerOrderRoutes } from './orders';
 import { registerProductAlertRoutes } from './productAlerts';
 import { registerRegistryRoutes } from './registries';
+import { registerRegistryOwnerRoutes } from './registryOwner';
 import { registerShopRoutes } from './shop';
 import { registerStoryRoutes } from './stories';
 import { registerUploadRoutes } from './uploads';
@@ -59,4 +60,5 @@ export function registerRoutes(router: Router, state: FakeState): void {
   registerGiftRoadRoutes(router, state);
   registerProductAlertRoutes(router, state);
   registerRegistryRoutes(router, state);
+  registerRegistryOwnerRoutes(router, state);
 }
