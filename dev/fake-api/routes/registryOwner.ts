@@ -1,7 +1,7 @@
 // The owner's side of gift registries: the list, create, change one key at a time, delete (only
 // closed once paid gifts exist), a new share link, and the items. Each write answers the whole
 // registry as its owner sees it.
-import { fail, ok, type Json } from '../envelope';
+import { fail, ok, type Json, type JsonObject } from '../envelope';
 import type { Router } from '../router';
 import type { FakeRegistry } from '../seed/registries';
 import { shopOf } from '../shop/state';
@@ -21,8 +21,33 @@ function refused(field: string, message: string): Response {
   return fail(422, 'VALIDATION_ERROR', message, [{ field, message }]);
 }
 
+export interface OwnerWrite {
+  readonly method: string;
+  readonly path: string;
+  readonly body: JsonObject;
+}
+
+const writesByState = new WeakMap<FakeState, OwnerWrite[]>();
+
+/** The owner's write requests with their bodies, in order, for tests to read. */
+export function registryOwnerWrites(state: FakeState): OwnerWrite[] {
+  let writes = writesByState.get(state);
+  if (writes === undefined) {
+    writes = [];
+    writesByState.set(state, writes);
+  }
+  return writes;
+}
+
 export function registerRegistryOwnerRoutes(router: Router, state: FakeState): void {
   const registries = registriesOf(state);
+  const writes = registryOwnerWrites(state);
+  const bodyOf = async (request: Request): Promise<JsonObject> => {
+    const body = (await jsonBody(request)) ?? {};
+    const path = new URL(request.url).pathname.replace(/^.*\/api\/v1/, '');
+    writes.push({ method: request.method, path, body: structuredClone(body) });
+    return body;
+  };
   let nextId = 1;
 
   /** The signed-in caller's registry, or the answer that refuses. */
@@ -46,7 +71,7 @@ export function registerRegistryOwnerRoutes(router: Router, state: FakeState): v
   router.on('POST', '/registries', async ({ request }) => {
     const signedIn = buyerOf(request, state);
     if (signedIn instanceof Response) return signedIn;
-    const body = (await jsonBody(request)) ?? {};
+    const body = await bodyOf(request);
     const title = textOf(body.title);
     if (title.length < 3) return refused('title', 'عنوان باید دستکم ۳ حرف باشد.');
     const kind = textOf(body.kind);
@@ -81,7 +106,7 @@ export function registerRegistryOwnerRoutes(router: Router, state: FakeState): v
     const found = owned(request, params.id);
     if (found instanceof Response) return found;
     const { registry } = found;
-    const body = (await jsonBody(request)) ?? {};
+    const body = await bodyOf(request);
     const has = (key: string): boolean => Object.hasOwn(body, key);
     // Checked in full before anything changes, so a refusal leaves the registry as it was.
     const title = textOf(body.title);
@@ -168,7 +193,7 @@ export function registerRegistryOwnerRoutes(router: Router, state: FakeState): v
     const found = owned(request, params.id);
     if (found instanceof Response) return found;
     const { registry } = found;
-    const body = (await jsonBody(request)) ?? {};
+    const body = await bodyOf(request);
     const product = shopOf(state).product(Number(idText(body.product_id)));
     if (product === undefined) return refused('product_id', 'این کالا پیدا نشد.');
     const needed = wholeCount(body.qty_needed) ?? 1;
@@ -199,7 +224,7 @@ export function registerRegistryOwnerRoutes(router: Router, state: FakeState): v
     const { registry } = found;
     const item = registry.items.find((one) => one.id === params.itemId);
     if (item === undefined) return fail(404, 'NOT_FOUND', 'این کالا در لیست نیست.');
-    const body = (await jsonBody(request)) ?? {};
+    const body = await bodyOf(request);
     const { bought, reserved } = itemCounts(registries, giftsOf(state), item);
     if (Object.hasOwn(body, 'qty_needed')) {
       const needed = wholeCount(body.qty_needed);
