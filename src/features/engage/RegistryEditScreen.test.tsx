@@ -1,11 +1,13 @@
 import '@/router/testing/appMocks';
 
+import { router } from 'expo-router';
 import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { registriesOf, registryJson } from '../../../dev/fake-api/routes/registries';
 import { registryOwnerWrites } from '../../../dev/fake-api/routes/registryOwner';
 import type { FakeRegistry } from '../../../dev/fake-api/seed/registries';
-import { press } from '@/features/shop/testing/shopSteps';
+import { shopOf } from '../../../dev/fake-api/shop/state';
+import { navigate, press } from '@/features/shop/testing/shopSteps';
 import { settle } from '@/router/testing/settle';
 
 import { registryApiProvider } from './registries/RegistryApi';
@@ -202,5 +204,39 @@ describe('the registry editor', () => {
       '30',
       'newest',
     ]);
+  });
+
+  it('opens the address form when there is no address, and still asks to choose after it', async () => {
+    await openGiftPage(
+      () => '/registries/own-1',
+      (prepared) => {
+        ownRegistry(prepared);
+        shopOf(prepared.fake.state).buyerOf(prepared.mobile!, '').addresses.length = 0;
+      },
+    );
+    await press('registryEdit.row.address', 800);
+    expect(screen).toHavePathname('/addresses/edit');
+    await navigate(() => router.back(), 800);
+    expect(screen.getByTestId('registryEdit.row.address.value')).toHaveTextContent('انتخاب کنید');
+  });
+
+  it('drops a product search reply older than the latest query', async () => {
+    const { fake } = await openEditor();
+    await press('registryEdit.add', 400);
+    fake.control.fail({
+      path: '/products',
+      method: 'GET',
+      delayMs: 1500,
+      times: 1,
+      json: {
+        data: [{ id: 99, title: 'کهنه', price: 0 }],
+      },
+    });
+    fireEvent.changeText(screen.getByTestId('registryProducts.field'), 'کهنه');
+    await settle(500);
+    fireEvent.changeText(screen.getByTestId('registryProducts.field'), 'سامان');
+    await settle(2000);
+    expect(screen.queryByTestId('registryProducts.row.99')).toBeNull();
+    expect(screen.getAllByTestId(/^registryProducts\.row\.\d+$/).length).toBeGreaterThan(0);
   });
 });
