@@ -17,6 +17,7 @@ import { registerOrderRoutes } from './orders';
 import { registerProductAlertRoutes } from './productAlerts';
 import { registerRegistryRoutes } from './registries';
 import { registerPublicStoreRoutes } from './publicStores';
+import { registerRegistryOwnerRoutes } from './registryOwner';
 import { registerShopRoutes } from './shop';
 import { registerStoryRoutes } from './stories';
 import { registerUploadRoutes } from './uploads';
@@ -61,4 +62,5 @@ export function registerRoutes(router: Router, state: FakeState): void {
   registerProductAlertRoutes(router, state);
   registerRegistryRoutes(router, state);
   registerPublicStoreRoutes(router, state);
+  registerRegistryOwnerRoutes(router, state);
 }

@@ -57,7 +57,7 @@ export function registriesOf(state: FakeState): FakeRegistries {
 const NOT_FOUND = 'لیست هدیه پیدا نشد.';
 const MINUTE_MS = 60_000;
 
-function itemCounts(
+export function itemCounts(
   registries: FakeRegistries,
   gifts: FakeGifts,
   item: FakeRegistryItem,
@@ -74,7 +74,11 @@ function itemCounts(
   return { bought, reserved, remaining: Math.max(0, item.needed - bought - reserved) };
 }
 
-function registryJson(state: FakeState, registry: FakeRegistry, isOwner: boolean): JsonObject {
+export function registryJson(
+  state: FakeState,
+  registry: FakeRegistry,
+  isOwner: boolean,
+): JsonObject {
   const shop: FakeShop = shopOf(state);
   const registries = registriesOf(state);
   const gifts = giftsOf(state);
@@ -126,6 +130,38 @@ function registryJson(state: FakeState, registry: FakeRegistry, isOwner: boolean
     locked: false,
     closed: registry.status === 'closed',
     is_owner: isOwner,
+    ...(isOwner ? ownerJson(state, registry) : {}),
+  };
+}
+
+/** What only the owner's page reads: the address, the buyers switch and the gifts bought. */
+function ownerJson(state: FakeState, registry: FakeRegistry): JsonObject {
+  const shop = shopOf(state);
+  const gifts = giftsOf(state);
+  const bought = registriesOf(state)
+    .purchases.filter((purchase) => purchase.registry_id === registry.id)
+    .flatMap((purchase) => {
+      const gift = gifts.byId(purchase.gift_id);
+      if (gift === undefined) return [];
+      const item = registry.items.find((one) => one.id === purchase.item_id);
+      return [
+        {
+          item_title: shop.product(item?.product_id ?? -1)?.title ?? '',
+          quantity: purchase.quantity,
+          buyer: gift.from_name !== '' ? gift.from_name : 'ناشناس',
+          message: gift.message,
+          status: giftStatus(gift),
+        },
+      ];
+    });
+  return {
+    has_address: (registry.address_id ?? null) !== null,
+    address_id:
+      registry.address_id === null || registry.address_id === undefined
+        ? null
+        : String(registry.address_id),
+    show_buyers: registry.show_buyers ?? true,
+    gifts: bought,
   };
 }
 

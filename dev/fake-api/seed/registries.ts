@@ -34,6 +34,9 @@ export interface FakeRegistry {
   share_token: string;
   status: string;
   show_activity: boolean;
+  /** Owner-only settings; the seeds of other people leave them out. */
+  show_buyers?: boolean;
+  address_id?: number | null;
   items: FakeRegistryItem[];
   /** Newest first. */
   activity: FakeRegistryActivity[];

@@ -8,14 +8,17 @@ import { AppText } from '@/core/ui/widgets/AppText';
 export interface GiftQuantityStepperProps {
   readonly quantity: number;
   readonly max: number;
+  /** The least it goes down to; 1 unless given. */
+  readonly min?: number;
   readonly onChange: (next: number) => void;
   readonly testID: string;
 }
 
-/** Increase, the quantity, decrease: from 1 up to the configured most. */
+/** Increase, the quantity, decrease: from the least (1) up to the configured most. */
 export function GiftQuantityStepper({
   quantity,
   max,
+  min = 1,
   onChange,
   testID,
 }: GiftQuantityStepperProps): ReactElement {
@@ -32,7 +35,7 @@ export function GiftQuantityStepper({
       </AppText>
       <StepButton
         glyph="minus"
-        enabled={quantity >= 2}
+        enabled={quantity > Math.max(1, min)}
         onPress={() => onChange(quantity - 1)}
         testID={`${testID}.decrease`}
       />

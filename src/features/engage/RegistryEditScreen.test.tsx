@@ -1,0 +1,242 @@
+import '@/router/testing/appMocks';
+
+import { router } from 'expo-router';
+import { fireEvent, screen } from 'expo-router/testing-library';
+
+import { registriesOf, registryJson } from '../../../dev/fake-api/routes/registries';
+import { registryOwnerWrites } from '../../../dev/fake-api/routes/registryOwner';
+import type { FakeRegistry } from '../../../dev/fake-api/seed/registries';
+import { shopOf } from '../../../dev/fake-api/shop/state';
+import { navigate, press } from '@/features/shop/testing/shopSteps';
+import { settle } from '@/router/testing/settle';
+
+import { registryApiProvider } from './registries/RegistryApi';
+import { openGiftPage, type GiftWorld } from './testing/giftWorld';
+
+const snack = () => screen.getByTestId('snack.text').props.children as string;
+
+beforeEach(() => registryApiProvider.reset());
+
+function ownRegistry(world: GiftWorld, fields: Partial<FakeRegistry> = {}): FakeRegistry {
+  const registry: FakeRegistry = {
+    id: 'own-1',
+    owner_mobile: world.mobile!,
+    title: 'لیست من',
+    kind: 'wedding',
+    description: '',
+    event_date: null,
+    owner_display: 'من',
+    visibility: 'link',
+    password: null,
+    share_token: 'own-token',
+    status: 'draft',
+    show_activity: true,
+    items: [
+      {
+        id: 'it-1',
+        product_id: 2,
+        needed: 3,
+        bought: 2,
+        note: '',
+        priority: 'must',
+        in_stock: true,
+        needs_variant: false,
+        attributes: {},
+      },
+    ],
+    activity: [],
+    ...fields,
+  };
+  registriesOf(world.fake.state).registries.push(registry);
+  return registry;
+}
+
+async function openEditor(fields: Partial<FakeRegistry> = {}) {
+  let registry: FakeRegistry | undefined;
+  const world = await openGiftPage(
+    () => '/registries/own-1',
+    (prepared) => {
+      registry = ownRegistry(prepared, fields);
+    },
+  );
+  const bodies = () =>
+    registryOwnerWrites(world.fake.state)
+      .filter((write) => write.method === 'PUT' && write.path === '/registries/mine/own-1')
+      .map((write) => write.body);
+  return { ...world, registry: registry!, bodies };
+}
+
+const switchValue = (testID: string): boolean => screen.getByTestId(testID).props.value as boolean;
+
+describe('the registry editor', () => {
+  it('keeps the newer change on screen when an older reply arrives last', async () => {
+    const { fake, registry, bodies } = await openEditor();
+    // The first save answers late with the registry as it was before either change.
+    fake.control.fail({
+      path: '/registries/mine/own-1',
+      method: 'PUT',
+      delayMs: 600,
+      times: 1,
+      json: { data: registryJson(fake.state, registry, true) },
+    });
+    fireEvent(screen.getByTestId('registryEdit.showBuyers'), 'valueChange', false);
+    await settle(50);
+    fireEvent(screen.getByTestId('registryEdit.showActivity'), 'valueChange', false);
+    await settle(1000);
+    expect(bodies()).toEqual([{ show_activity: false }]);
+    expect(switchValue('registryEdit.showActivity')).toBe(false);
+    expect(snack()).toBe('ذخیره شد.');
+  });
+
+  it('sends nothing for an unchanged title, and the kind even when it is the same', async () => {
+    const { bodies } = await openEditor();
+    await press('registryEdit.row.title', 300);
+    await press('registryEdit.titleDialog.save', 300);
+    await press('registryEdit.row.kind', 300);
+    await press('registryEdit.kindSheet.wedding', 600);
+    expect(bodies()).toEqual([{ kind: 'wedding' }]);
+  });
+
+  it('saves a picked date and removes it', async () => {
+    const { bodies } = await openEditor({ event_date: '2027-05-01' });
+    await press('registryEdit.removeDate', 600);
+    expect(bodies()).toEqual([{ event_date: '' }]);
+    expect(screen.getByTestId('registryEdit.row.date.value')).toHaveTextContent('انتخاب کنید');
+  });
+
+  it('saves the address chosen from the list', async () => {
+    const { fake, bodies } = await openEditor();
+    await press('registryEdit.row.address', 600);
+    const first = fake.state.log.length;
+    expect(first).toBeGreaterThan(0);
+    fireEvent.press(screen.getAllByTestId(/^picker\.item/)[0]!);
+    await settle(600);
+    expect(bodies()).toEqual([{ address_id: expect.any(String) }]);
+    expect(screen.getByTestId('registryEdit.row.address.value')).toHaveTextContent('ثبت شده');
+  });
+
+  it.each([
+    ['link', 'link', { visibility: 'link' }],
+    ['public', 'link', { visibility: 'public' }],
+  ])('tapping %s while %s sends it', async (chip, present, body) => {
+    const { bodies } = await openEditor({ visibility: present as 'link' });
+    await press(`registryEdit.visibility.${chip}`, 600);
+    expect(bodies()).toEqual([body]);
+  });
+
+  it('asks for the password every time and refuses one under four characters', async () => {
+    const { bodies } = await openEditor();
+    await press('registryEdit.visibility.password', 300);
+    fireEvent.changeText(screen.getByTestId('registryEdit.passwordDialog.field'), ' abc  ');
+    await press('registryEdit.passwordDialog.save', 300);
+    expect(snack()).toBe('رمز باید دستکم ۴ نویسه باشد.');
+    await press('registryEdit.visibility.password', 300);
+    expect(screen.getByTestId('registryEdit.passwordDialog.field').props.value).toBe('');
+    fireEvent.changeText(screen.getByTestId('registryEdit.passwordDialog.field'), ' abcd ');
+    await press('registryEdit.passwordDialog.save', 600);
+    expect(bodies()).toEqual([{ visibility: 'password', password: 'abcd' }]);
+  });
+
+  it('hides the link, copy and share without a share token', async () => {
+    await openEditor({ share_token: '' });
+    for (const id of ['registryEdit.link', 'registryEdit.copy', 'registryEdit.share']) {
+      expect(screen.queryByTestId(id)).toBeNull();
+    }
+  });
+
+  it.each([
+    // needed, bought, minus enabled at the start, remove shown
+    [2, 2, false, false],
+    [3, 2, true, false],
+    [1, 0, false, true],
+    [5, 0, true, true],
+  ])('an item needing %i with %i bought', async (needed, bought, minus, removable) => {
+    await openEditor({
+      items: [
+        {
+          id: 'it-1',
+          product_id: 2,
+          needed,
+          bought,
+          note: '',
+          priority: 'must',
+          in_stock: true,
+          needs_variant: false,
+          attributes: {},
+        },
+      ],
+    });
+    await press('registryEdit.item.it-1', 400);
+    const decrease = screen.getByTestId('registryItem.quantity.decrease');
+    expect(decrease.props.accessibilityState?.disabled ?? false).toBe(!minus);
+    expect(screen.queryByTestId('registryItem.remove') !== null).toBe(removable);
+  });
+
+  it('saves the three keys unchanged, with a note of blanks as ""', async () => {
+    const { fake } = await openEditor();
+    await press('registryEdit.item.it-1', 400);
+    fireEvent.changeText(screen.getByTestId('registryItem.note.input'), '   ');
+    await press('registryItem.save', 600);
+    const writes = registryOwnerWrites(fake.state).filter((write) => write.method === 'PUT');
+    expect(writes.map((write) => write.body)).toEqual([
+      { qty_needed: 3, priority: 'must', note: '' },
+    ]);
+  });
+
+  it('searches products 400 ms after two characters, for page 1 of 30 newest', async () => {
+    const { fake } = await openEditor();
+    await press('registryEdit.add', 400);
+    const searches = () =>
+      fake.state.log.filter(
+        (entry) => entry.path === '/products' && entry.query.includes('limit=30'),
+      );
+    fireEvent.changeText(screen.getByTestId('registryProducts.field'), 'ا');
+    await settle(600);
+    expect(searches()).toHaveLength(0);
+    fireEvent.changeText(screen.getByTestId('registryProducts.field'), 'گو');
+    await settle(300);
+    expect(searches()).toHaveLength(0);
+    await settle(300);
+    expect(searches()).toHaveLength(1);
+    const query = new URLSearchParams(searches()[0]!.query);
+    expect([query.get('page'), query.get('limit'), query.get('sort')]).toEqual([
+      '1',
+      '30',
+      'newest',
+    ]);
+  });
+
+  it('opens the address form when there is no address, and still asks to choose after it', async () => {
+    await openGiftPage(
+      () => '/registries/own-1',
+      (prepared) => {
+        ownRegistry(prepared);
+        shopOf(prepared.fake.state).buyerOf(prepared.mobile!, '').addresses.length = 0;
+      },
+    );
+    await press('registryEdit.row.address', 800);
+    expect(screen).toHavePathname('/addresses/edit');
+    await navigate(() => router.back(), 800);
+    expect(screen.getByTestId('registryEdit.row.address.value')).toHaveTextContent('انتخاب کنید');
+  });
+
+  it('drops a product search reply older than the latest query', async () => {
+    const { fake } = await openEditor();
+    await press('registryEdit.add', 400);
+    fake.control.fail({
+      path: '/products',
+      method: 'GET',
+      delayMs: 1500,
+      times: 1,
+      json: {
+        data: [{ id: 99, title: 'کهنه', price: 0 }],
+      },
+    });
+    fireEvent.changeText(screen.getByTestId('registryProducts.field'), 'کهنه');
+    await settle(500);
+    fireEvent.changeText(screen.getByTestId('registryProducts.field'), 'سامان');
+    await settle(2000);
+    expect(screen.queryByTestId('registryProducts.row.99')).toBeNull();
+    expect(screen.getAllByTestId(/^registryProducts\.row\.\d+$/).length).toBeGreaterThan(0);
+  });
+});
