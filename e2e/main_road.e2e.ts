@@ -13,6 +13,7 @@ import {
   gatewayRoad,
   walletRoad,
 } from './main_road';
+import { tapBuyerTab } from './steps';
 
 let app: AppSession | undefined;
 
@@ -37,7 +38,7 @@ async function cartIsEmptyAfterwards(session: AppSession): Promise<void> {
   await page.getByTestId('result.home').click();
   await arrivedAt(page, '/home');
   expect(await page.getByTestId('shell.buyer.tab.2.badge').count()).toBe(0);
-  await page.getByTestId('shell.buyer.tab.2').click();
+  await tapBuyerTab(page, 2);
   await shown(page, 'cart.empty');
   expect([...shopOf(session.server.api.state).carts.values()].flat()).toEqual([]);
 }

@@ -7,7 +7,7 @@ import type { FakeApi } from '../dev/fake-api';
 import { categoryAndBelow, findCategory } from '../dev/fake-api/seed/catalogue';
 import { shopOf } from '../dev/fake-api/shop/state';
 import { shown } from './browser';
-import { signInWithCode } from './steps';
+import { signInWithCode, tapBuyerTab } from './steps';
 
 export const ROAD_BUYER = '09121111111';
 /** A T-shirt in three variants; its first variant goes into the cart. */
@@ -50,7 +50,7 @@ async function snackSays(page: Page, text: string): Promise<void> {
  */
 export async function fillCart(page: Page, api: FakeApi): Promise<number> {
   await shown(page, 'home.header');
-  await page.getByTestId('shell.buyer.tab.1').click();
+  await tapBuyerTab(page, 1);
   await shown(page, 'categories.panel.all');
   await page.getByTestId(`categories.rail.${TOP_CATEGORY_INDEX}`).click();
   await page.getByTestId(`categories.child.${SHELF}`).click();

@@ -2,7 +2,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, openApp, pathOf, shown } from './browser';
-import { signInWithCode } from './steps';
+import { signInWithCode, tapBuyerTab } from './steps';
 
 let app: AppSession | undefined;
 
@@ -47,10 +47,8 @@ it('switches the buyer tabs and keeps each tab as it was left', async () => {
   await page.getByTestId('shell.buyer.tab.0').click();
   await shown(page, 'page.ShopHomeScreen');
   expect(pathOf(page)).toBe('/home');
-  // A tap where the tab is, as a finger would, while home still builds the sections below.
-  // The locator's click can wait past its limit here while home builds; a tap is answered.
-  const account = await page.getByTestId('shell.buyer.tab.3').boundingBox();
-  await page.mouse.click(account!.x + account!.width / 2, account!.y + account!.height / 2);
+  // While home still builds the sections below.
+  await tapBuyerTab(page, 3);
   await shown(page, 'page.ShopAccountScreen');
   expect(pathOf(page)).toBe('/account');
   expect(await accountKept(page)).toBe(true);

@@ -56,3 +56,15 @@ export async function snackAndBarEdges(
   if (snackBox === null || barBox === null) throw new Error(`no snack or no ${testID}`);
   return { snackBottom: snackBox.y + snackBox.height, barTop: barBox.y };
 }
+
+/**
+ * Taps a buyer tab where it stands, as a finger would. While home still builds its sections the
+ * locator's click can wait past its limit for the page to settle; a tap is answered at once.
+ */
+export async function tapBuyerTab(page: Page, index: number): Promise<void> {
+  const tab = page.getByTestId(`shell.buyer.tab.${index}`);
+  await tab.waitFor({ state: 'visible' });
+  const box = await tab.boundingBox();
+  if (box === null) throw new Error(`no buyer tab ${index}`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
