@@ -17,8 +17,8 @@ afterEach(async () => {
 });
 
 const ACCOUNT_TAB = 'shell.buyer.tab.3';
-const SUPPORT_LINK = 'page.ShopAccountScreen.link./support-chat';
-const LOGIN_LINK = 'page.ShopAccountScreen.link./login?from=%2Faccount';
+const SUPPORT_LINK = 'account.row./support-chat';
+const LOGIN_LINK = 'account.guest.login';
 const CLOSED_LINE = 'این گفتگو بسته شده است؛ با پیام تازه دوباره باز میشود.';
 
 /** Lets the pane's next poll fire now rather than in real seconds. */
