@@ -35,6 +35,8 @@ async function pickCity(page: Page, label: string): Promise<void> {
     .getByTestId(/^picker\.item\.\d+$/)
     .filter({ hasText: label })
     .click();
+  // Gone before the next step, so a second pick never meets the first sheet on its way out.
+  await page.getByTestId('picker.sheet').waitFor({ state: 'hidden' });
 }
 
 it('shows a store with its stories, scrolls to its 100th product and adds one to the cart', async () => {
