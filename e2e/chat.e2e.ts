@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { chatsOf } from '../dev/fake-api/routes/chat';
 import { type AppSession, openApp, shown } from './browser';
-import { signInWithCode } from './steps';
+import { pauseClockAhead, signInWithCode } from './steps';
 
 let app: AppSession | undefined;
 
@@ -63,7 +63,7 @@ it('chats with a seller: send, the reply on the next poll, block and unblock, an
   expect(await page.getByTestId('chat.pane.composer.input').inputValue()).toBe('');
 
   // The seller answers; the pane shows it after its next poll, at most 4 s later.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+  await pauseClockAhead(page, 1_000);
   const before = polls();
   chatsOf(server.api.state).reply(THREAD, 'بله، رایگان است.');
   await page.clock.runFor(4_000);
@@ -83,7 +83,7 @@ it('chats with a seller: send, the reply on the next poll, block and unblock, an
   await shown(page, 'chat.pane.composer.input');
 
   // Hidden: the poll already due runs, then one a minute.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+  await pauseClockAhead(page, 1_000);
   await setHidden(page, true);
   const hiddenFrom = polls();
   answered = 0;

@@ -68,3 +68,19 @@ export async function tapBuyerTab(page: Page, index: number): Promise<void> {
   if (box === null) throw new Error(`no buyer tab ${index}`);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
+
+/**
+ * Stops the page's fake clock `aheadMs` after its present time. On a busy machine the page's time
+ * can pass that point between reading it and pausing; then it is read again and tried anew.
+ */
+export async function pauseClockAhead(page: Page, aheadMs: number): Promise<void> {
+  for (let attempt = 0; ; attempt += 1) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + aheadMs);
+      return;
+    } catch (error) {
+      if (attempt >= 4 || !String(error).includes('to the past')) throw error;
+    }
+  }
+}

@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { type AppSession, openApp, pathOf, shown } from './browser';
+import { pauseClockAhead } from './steps';
 
 let app: AppSession | undefined;
 
@@ -14,8 +15,7 @@ afterEach(async () => {
 
 /** Holds the page's clock still, so a story moves on only when the test lets time pass. */
 async function holdTime(page: Page): Promise<void> {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 50);
+  await pauseClockAhead(page, 50);
 }
 
 async function centreOf(page: Page, testID: string): Promise<{ x: number; y: number }> {

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { chatsOf } from '../dev/fake-api/routes/chat';
 import { type AppSession, openApp, shown } from './browser';
 import { arrivedAt } from './main_road';
-import { BUYER, signInWithCode } from './steps';
+import { BUYER, pauseClockAhead, signInWithCode } from './steps';
 
 let app: AppSession | undefined;
 
@@ -23,7 +23,7 @@ const CLOSED_LINE = 'این گفتگو بسته شده است؛ با پیام ت
 
 /** Lets the pane's next poll fire now rather than in real seconds. */
 async function nextPoll(page: Page, ms = 4_000): Promise<void> {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+  await pauseClockAhead(page, 500);
   await page.clock.runFor(ms);
   await page.clock.resume();
 }
