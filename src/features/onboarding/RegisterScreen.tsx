@@ -17,6 +17,7 @@ import { useFormControllers } from '@/core/ui/widgets/FormControllers';
 import { InfoBanner } from '@/core/ui/widgets/InfoBanner';
 import { PageFrame } from '@/core/ui/widgets/PageFrame';
 import { useKeyboardHeight } from '@/core/ui/widgets/useKeyboardHeight';
+import { oneAtATime } from '@/core/util/oneAtATime';
 import { locations } from '@/router/locations';
 
 import { onboardingApiProvider } from './OnboardingApi';
@@ -58,6 +59,8 @@ export function RegisterScreen(): ReactElement {
   // Uploads and the request share one guard, so neither starts while the other runs.
   const work = useAction((task: () => Promise<void>) => task());
   const busy = work.busy;
+  // A quick second tap opens no second gallery.
+  const [picking] = useState(oneAtATime);
 
   const showBanner = (text: string | null): void => {
     setError(text);
@@ -101,7 +104,7 @@ export function RegisterScreen(): ReactElement {
 
   const _pickCard = (front: boolean): void => {
     if (busy) return;
-    void (async () => {
+    void picking(async () => {
       const picked = await pickGalleryImage(CARD_WIDTH);
       if (picked === null || !stillMounted()) return;
       await work.run(async () => {
@@ -109,7 +112,7 @@ export function RegisterScreen(): ReactElement {
         if (stillMounted())
           setCards((was) => (front ? { ...was, front: url } : { ...was, back: url }));
       });
-    })();
+    });
   };
 
   return (

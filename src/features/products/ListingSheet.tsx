@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Switch from 'react-native-paper/src/components/Switch/Switch';
 
@@ -18,6 +18,7 @@ import type { Listing } from './models/Listing';
 import { FieldPair, FormSheet, SheetLink } from './FormSheet';
 import { NumberField } from './NumberField';
 import { productsApiProvider } from './ProductsApi';
+import { useSheetClose } from './useSheetClose';
 
 export const listingSheetTexts = {
   price: 'قیمت (تومان)',
@@ -71,19 +72,13 @@ function ListingSheet({ listing, finish }: ListingSheetProps): ReactElement {
   const [active, setActive] = useState(listing.isActive);
   const [installment, setInstallment] = useState(listing.installmentEnabled);
   const [error, setError] = useState<string | null>(null);
-  const [closing, setClosing] = useState<Closing | null>(null);
-  // Read by the save's last steps, which must not speak for a sheet the user has closed.
-  const closingRef = useRef(false);
-
-  const close = (next: Closing): void => {
-    if (closingRef.current) return;
-    closingRef.current = true;
-    setClosing(next);
-  };
-  const exited = (): void => {
-    finish(closing?.saved ?? false);
-    if (closing?.then !== undefined) pushPage(closing.then, listing.productTitle);
-  };
+  const sheet = useSheetClose<Closing>(
+    (closing) => {
+      finish(closing.saved);
+      if (closing.then !== undefined) pushPage(closing.then, listing.productTitle);
+    },
+    { saved: false },
+  );
 
   const save = useAction(
     async (plan: Extract<ListingSavePlan, { kind: 'send' }>) => {
@@ -93,19 +88,19 @@ function ListingSheet({ listing, finish }: ListingSheetProps): ReactElement {
     },
     {
       onFailure: (text) => {
-        if (!closingRef.current) showToast(text, { error: true });
+        if (!sheet.closed()) showToast(text, { error: true });
       },
       onSuccess: () => {
-        if (closingRef.current) return;
+        if (sheet.closed()) return;
         showToast(listingSheetTexts.saved);
-        close({ saved: true });
+        sheet.close({ saved: true });
       },
       holdAfterSuccess: true,
     },
   );
 
   const onSave = (): void => {
-    if (save.busy || closingRef.current) return;
+    if (save.busy || sheet.closed()) return;
     const plan = planListingSave(listing, {
       price: fields.price.text,
       sale: fields.sale.text,
@@ -118,7 +113,7 @@ function ListingSheet({ listing, finish }: ListingSheetProps): ReactElement {
       return;
     }
     if (plan.kind === 'unchanged') {
-      close({ saved: false });
+      sheet.close({ saved: false });
       return;
     }
     setError(null);
@@ -131,9 +126,9 @@ function ListingSheet({ listing, finish }: ListingSheetProps): ReactElement {
       title={listing.productTitle}
       titleLines={2}
       titleTestID="listingSheet.title"
-      closing={closing !== null}
-      onExited={exited}
-      onDismiss={() => close({ saved: false })}
+      closing={sheet.closing}
+      onExited={sheet.exited}
+      onDismiss={() => sheet.close({ saved: false })}
       error={error}
       wide
     >
@@ -189,13 +184,17 @@ function ListingSheet({ listing, finish }: ListingSheetProps): ReactElement {
         <SheetLink
           icon="squares-four"
           label={listingSheetTexts.variants}
-          onPress={() => close({ saved: false, then: locations.sellerVariants(listing.productId) })}
+          onPress={() =>
+            sheet.close({ saved: false, then: locations.sellerVariants(listing.productId) })
+          }
           testID="listingSheet.variants"
         />
         <SheetLink
           icon="tag"
           label={listingSheetTexts.tiers}
-          onPress={() => close({ saved: false, then: locations.sellerTiers(listing.productId) })}
+          onPress={() =>
+            sheet.close({ saved: false, then: locations.sellerTiers(listing.productId) })
+          }
           testID="listingSheet.tiers"
         />
       </View>

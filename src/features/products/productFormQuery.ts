@@ -6,7 +6,7 @@ import { autoDisposed } from '@/core/query/queryLifetimes';
 import type { Category } from './models/Category';
 import type { ProductBrand } from './models/ProductBrand';
 import type { ProductDetail } from './models/ProductDetail';
-import { brandsProvider, categoriesProvider } from './productQueries';
+import { brandsProvider, categoriesProvider, productKeys } from './productQueries';
 import { productsApiProvider } from './ProductsApi';
 
 export interface ProductFormLoad {
@@ -33,7 +33,7 @@ export function productFormQuery(
   slug: string | null,
 ) {
   return queryOptions<ProductFormLoad>({
-    queryKey: ['products', 'form', identity, productId, slug ?? ''] as const,
+    queryKey: productKeys.form(identity, productId, slug ?? ''),
     queryFn: async () => {
       // A reload of the web page loses the slug: nothing to ask for.
       if (slug === null || slug === '') throw new MissingSlugError();

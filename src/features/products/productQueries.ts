@@ -18,6 +18,8 @@ export const productKeys = {
     ['products', 'tiers', identity, productId] as const,
   variants: (identity: string, productId: string) =>
     ['products', 'variants', identity, productId] as const,
+  form: (identity: string, productId: string, slug: string) =>
+    ['products', 'form', identity, productId, slug] as const,
 };
 
 export const categoriesProvider = queryOptions<Category[]>({

@@ -17,6 +17,7 @@ import { AppField, type AppFieldProps } from '@/core/ui/widgets/AppField';
 import { useFormControllers } from '@/core/ui/widgets/FormControllers';
 import { InfoBanner } from '@/core/ui/widgets/InfoBanner';
 import { SectionTitle } from '@/core/ui/widgets/SectionTitle';
+import { oneAtATime } from '@/core/util/oneAtATime';
 import { passwordMessages, showPasswordSheet } from '@/features/auth';
 
 import { ProfileHeader } from './ProfileHeader';
@@ -62,6 +63,8 @@ export function ProfileForm({ profile }: { readonly profile: JsonMap }): ReactEl
   // Saves and image changes share one guard; a failed upload shows as a red snack.
   const work = useAction((task: () => Promise<void>) => task());
   const busy = work.busy;
+  // A quick second tap opens no second gallery.
+  const [picking] = useState(oneAtATime);
 
   const saveNow = async (keys: readonly ProfileKey[], done: string, extra: JsonMap) => {
     const body = saveBody(keys, (key) => form.text(key), extra);
@@ -90,7 +93,7 @@ export function ProfileForm({ profile }: { readonly profile: JsonMap }): ReactEl
 
   const _pickImage = (isLogo: boolean): void => {
     if (busy) return;
-    void (async () => {
+    void picking(async () => {
       const picked = await pickGalleryImage(isLogo ? LOGO_WIDTH : BANNER_WIDTH);
       if (picked === null || !stillMounted()) return;
       await work.run(async () => {
@@ -103,7 +106,7 @@ export function ProfileForm({ profile }: { readonly profile: JsonMap }): ReactEl
           isLogo ? { store_logo: address } : { store_banner: address },
         );
       });
-    })();
+    });
   };
 
   const _password = async (): Promise<void> => {
