@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { jsonText } from '@/core/network/json';
+import { jStr } from '@/core/network/json';
 import { useIdentityScope } from '@/core/query/sessionScope';
 import { looks, palette } from '@/core/ui/theme';
 import { AppText } from '@/core/ui/widgets/AppText';
@@ -21,9 +21,7 @@ export function OrderNotes({ orderId }: { readonly orderId: string }): ReactElem
       <View style={styles.list}>
         {notes.data.map((note, index) => (
           <View key={index} style={styles.card} testID={`order.notes.${index}`}>
-            <AppText style={styles.text}>
-              {note.message === undefined || note.message === null ? '' : jsonText(note.message)}
-            </AppText>
+            <AppText style={styles.text}>{jStr(note.message)}</AppText>
           </View>
         ))}
       </View>

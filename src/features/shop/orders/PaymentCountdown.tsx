@@ -4,20 +4,19 @@ import { StyleSheet } from 'react-native';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { toneColors } from '@/core/ui/widgets/StatusChip';
 import { useSecondTick } from '@/core/ui/widgets/useSecondTick';
+import { formatCountdown } from '@/core/util/formatCountdown';
 
-export const PAYMENT_EXPIRED = 'مهلت پرداخت تمام شد';
+const PAYMENT_EXPIRED = 'مهلت پرداخت تمام شد';
 const LEFT_SUFFIX = ' تا پایان مهلت پرداخت';
 
 /**
  * What is left of a payment window: whole minutes (not wrapped at an hour) and seconds, or the
  * expiry once the deadline has passed.
  */
-export function paymentCountdownText(deadline: Date, now: Date): string | null {
+function paymentCountdownText(deadline: Date, now: Date): string | null {
   const left = deadline.getTime() - now.getTime();
   if (left < 0) return null;
-  const seconds = Math.floor(left / 1000);
-  const two = (value: number): string => String(value).padStart(2, '0');
-  return `${two(Math.floor(seconds / 60))}:${two(seconds % 60)}${LEFT_SUFFIX}`;
+  return formatCountdown(Math.floor(left / 1000)) + LEFT_SUFFIX;
 }
 
 export interface PaymentCountdownProps {

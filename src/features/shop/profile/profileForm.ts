@@ -1,7 +1,7 @@
 // The profile page's entries, checks and request body, apart from the views.
-import type { Json, JsonMap } from '@/core/network/json';
+import { jStr, jStrOrNull, type JsonMap } from '@/core/network/json';
 import type { JalaliDatePickerOptions } from '@/core/ui/widgets/JalaliDatePicker';
-import { parseDateOnly } from '@/core/util/dateOnly';
+import { parseDateOnly, toDateOnly } from '@/core/util/dateOnly';
 
 export const PROFILE_FIELDS = ['first', 'last', 'email'] as const;
 export type ProfileField = (typeof PROFILE_FIELDS)[number];
@@ -43,12 +43,6 @@ export interface ProfileRecord {
   readonly mobile: string | null;
 }
 
-const textOf = (value: Json | undefined): string =>
-  value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value);
-
-const optionalText = (value: Json | undefined): string | null =>
-  value === undefined || value === null ? null : textOf(value);
-
 /**
  * The account record as the form shows it. "birth_date" is a calendar day: read as that day
  * here, so it shows and goes back unshifted whatever the device's time zone.
@@ -57,13 +51,14 @@ export function readProfile(json: JsonMap): ProfileRecord {
   const birth = json.birth_date;
   return {
     texts: {
-      first: textOf(json.first_name),
-      last: textOf(json.last_name),
-      email: textOf(json.email),
+      first: jStr(json.first_name),
+      last: jStr(json.last_name),
+      email: jStr(json.email),
     },
-    gender: optionalText(json.gender),
+    // Kept as given, the empty text too; only a missing gender is none.
+    gender: json.gender === undefined || json.gender === null ? null : jStr(json.gender),
     birthDate: typeof birth === 'string' ? parseDateOnly(birth) : null,
-    mobile: optionalText(json.mobile) || null,
+    mobile: jStrOrNull(json.mobile),
   };
 }
 
@@ -89,14 +84,8 @@ export function profileBody({ texts, gender, birthDate }: ProfileEntries): JsonM
   const email = texts.email.trim();
   if (email !== '') body.email = email;
   if (gender !== null) body.gender = gender;
-  if (birthDate !== null) body.birth_date = birthDayText(birthDate);
+  if (birthDate !== null) body.birth_date = toDateOnly(birthDate);
   return body;
-}
-
-/** The day as "1990-05-07": the year unpadded, month and day of the date's own calendar day. */
-export function birthDayText(date: Date): string {
-  const two = (part: number): string => String(part).padStart(2, '0');
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 
 /** Where the birth-date picker opens when no date is known. */
