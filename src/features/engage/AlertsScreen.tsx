@@ -32,11 +32,13 @@ const reloadAlerts = (client: QueryClient): Promise<void> =>
 function AlertsPage(): ReactElement {
   const session = useSession((state) => state);
   const alerts = useQuery(myAlertsProvider(session));
+  // Asked beside the alerts, not once they are in.
+  const prefs = useQuery(alertPrefsProvider(session)).data;
   const { queryClient } = useShopContext();
   return (
     <PageFrame title={texts.pageTitle} testID="page.AlertsScreen">
       <AsyncBody value={alerts} retry={() => void reloadAlerts(queryClient)} testID="alerts">
-        {(list) => <AlertsList alerts={list} />}
+        {(list) => <AlertsList alerts={list} prefs={prefs} />}
       </AsyncBody>
     </PageFrame>
   );
@@ -44,9 +46,12 @@ function AlertsPage(): ReactElement {
 
 const reportFailure = (text: string): void => shopSnack(text, { error: true });
 
-function AlertsList({ alerts }: { readonly alerts: readonly MyAlert[] }): ReactElement {
-  const session = useSession((state) => state);
-  const prefs = useQuery(alertPrefsProvider(session)).data;
+interface AlertsListProps {
+  readonly alerts: readonly MyAlert[];
+  readonly prefs: AlertPrefs | undefined;
+}
+
+function AlertsList({ alerts, prefs }: AlertsListProps): ReactElement {
   const { queryClient } = useShopContext();
   const reload = useCallback(() => reloadAlerts(queryClient), [queryClient]);
 
@@ -70,7 +75,11 @@ function AlertsList({ alerts }: { readonly alerts: readonly MyAlert[] }): ReactE
   return (
     <RefreshableScroll reload={reload} contentContainerStyle={styles.content} testID="alerts.list">
       {prefs !== undefined ? (
-        <PrefsCard prefs={prefs} busy={saving.busy} onSave={saving.run} />
+        <AlertPrefsCard
+          prefs={prefs}
+          busy={saving.busy}
+          onSave={(paused, smsEnabled) => void saving.run(paused, smsEnabled)}
+        />
       ) : null}
       <View style={styles.gap} />
       {alerts.length === 0 ? (
@@ -93,22 +102,6 @@ function AlertsList({ alerts }: { readonly alerts: readonly MyAlert[] }): ReactE
         </View>
       )}
     </RefreshableScroll>
-  );
-}
-
-interface PrefsCardProps {
-  readonly prefs: AlertPrefs;
-  readonly busy: boolean;
-  readonly onSave: (paused: boolean, smsEnabled: boolean) => Promise<boolean>;
-}
-
-function PrefsCard({ prefs, busy, onSave }: PrefsCardProps): ReactElement {
-  return (
-    <AlertPrefsCard
-      prefs={prefs}
-      busy={busy}
-      onSave={(paused, smsEnabled) => void onSave(paused, smsEnabled)}
-    />
   );
 }
 

@@ -4,7 +4,7 @@
 export { ProductAlertButton } from './alerts/ProductAlertButton';
 export { ChatUnreadPoller } from './chat/ChatUnreadPoller';
 export { CountBadge } from './chat/CountBadge';
-export { openProductChat, useOpenProductChat } from './chat/openProductChat';
+export { useOpenProductChat } from './chat/openProductChat';
 export { HomeLocalAndOccasions } from './occasions/HomeLocalAndOccasions';
 export { occasionKeys } from './occasions/queries';
 export { seedLocalCityFromAddress } from './occasions/seedLocalCityFromAddress';
