@@ -1,7 +1,7 @@
 import '@/router/testing/appMocks';
 
 import { router } from 'expo-router';
-import { fireEvent, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { registriesOf, type FakeRegistries } from '../../../dev/fake-api/routes/registries';
 import {
@@ -9,6 +9,8 @@ import {
   PUBLIC_REGISTRY_TOKEN,
   REGISTRY_PASSWORD,
 } from '../../../dev/fake-api/seed/registries';
+import { sessionProvider } from '@/core/auth/providers';
+import { BUYER_MOBILE } from '@/router/testing/appWorld';
 import { settle } from '@/router/testing/settle';
 import { navigate, press, signInOnPage } from '@/features/shop/testing/shopSteps';
 
@@ -190,5 +192,22 @@ describe('the public registry page', () => {
     await settle(6_000);
     expect(shown('registry.unlock')).toBe(false);
     expect(within(byId('registry.public')).getByText('خانهٔ نو رضا')).toBeTruthy();
+  });
+
+  it('asks again on every change of identity, so a sign-out after a sign-in shows the visitor view', async () => {
+    await openRegistry(PUBLIC_REGISTRY_TOKEN, {
+      mobile: null,
+      prepare: (registries) => {
+        registries.registries[0]!.owner_mobile = BUYER_MOBILE;
+      },
+    });
+    expect(shown('registry.item.i-1.buy')).toBe(true);
+    await navigate(() => router.push('/login'), 800);
+    await signInOnPage(BUYER_MOBILE);
+    expect(screen).toHavePathname(`/registry/${PUBLIC_REGISTRY_TOKEN}`);
+    expect(shown('registry.item.i-1.buy')).toBe(false);
+    await act(() => sessionProvider.read().logout());
+    await settle(800);
+    expect(shown('registry.item.i-1.buy')).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-const TICK_MS = 1000;
+export const SECOND_TICK_MS = 1000;
 
 const listeners = new Set<() => void>();
 let timer: ReturnType<typeof setInterval> | null = null;
@@ -15,7 +15,7 @@ function tick(): void {
 // twenty countdowns on a list redraw in one pass a second rather than twenty.
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
-  timer ??= setInterval(tick, TICK_MS);
+  timer ??= setInterval(tick, SECOND_TICK_MS);
   return () => {
     listeners.delete(listener);
     if (listeners.size === 0 && timer !== null) {
@@ -25,14 +25,19 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
+function stayIdle(): () => void {
+  return () => {};
+}
+
 function snapshot(): number {
   return ticks;
 }
 
 /**
- * Redraws the calling view once a second while it is shown; the answer only changes. Views that
- * show time read the clock themselves, so a late tick never leaves them behind.
+ * Redraws the calling view once a second while it is shown and `active`; the answer only
+ * changes. Views that show time read the clock themselves, so a late tick never leaves them
+ * behind.
  */
-export function useSecondTick(): number {
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
+export function useSecondTick(active = true): number {
+  return useSyncExternalStore(active ? subscribe : stayIdle, snapshot, snapshot);
 }

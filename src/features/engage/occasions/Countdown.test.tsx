@@ -2,8 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
 import { usePageShown } from '@/core/navigation/usePageShown';
+import { SECOND_TICK_MS } from '@/core/ui/widgets/useSecondTick';
 
-import { Countdown, COUNTDOWN_TICK_MS } from './Countdown';
+import { Countdown } from './Countdown';
 
 jest.mock('@/core/navigation/usePageShown', () => ({ usePageShown: jest.fn(() => true) }));
 const pageShown = jest.mocked(usePageShown);
@@ -37,7 +38,7 @@ const text = () => screen.getByTestId('pill.text');
 /** One second at a time, so each tick's draw is its own. */
 function tick(seconds = 1): void {
   for (let step = 0; step < seconds; step += 1) {
-    act(() => jest.advanceTimersByTime(COUNTDOWN_TICK_MS));
+    act(() => jest.advanceTimersByTime(SECOND_TICK_MS));
   }
 }
 

@@ -1,14 +1,13 @@
-import { memo, useEffect, useReducer, type ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePageShown } from '@/core/navigation/usePageShown';
 import { palette, withOpacity } from '@/core/ui/theme';
 import { AppIcon } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
+import { useSecondTick } from '@/core/ui/widgets/useSecondTick';
 
 import { countdownText } from './countdownText';
-
-export const COUNTDOWN_TICK_MS = 1000;
 
 export interface CountdownProps {
   readonly endsAt: Date;
@@ -27,14 +26,8 @@ export const Countdown = memo(function Countdown({
   testID,
 }: CountdownProps): ReactElement {
   const shown = usePageShown();
-  const [, tick] = useReducer((count: number) => count + 1, 0);
   const remaining = endsAt.getTime() - Date.now();
-  const over = remaining <= 0;
-  useEffect(() => {
-    if (!shown || over) return;
-    const timer = setInterval(tick, COUNTDOWN_TICK_MS);
-    return () => clearInterval(timer);
-  }, [shown, over]);
+  useSecondTick(shown && remaining > 0);
 
   return (
     <View style={[styles.pill, { borderColor: withOpacity(color, 0.3) }]} testID={testID}>

@@ -51,9 +51,11 @@ export function useRegistryView(token: string): RegistryView {
   // What the page showed may depend on who asked (is_owner): a new identity asks again, and
   // any reply for the one before is no longer the latest.
   const identity = useIdentityScope();
-  const firstIdentity = useRef(identity);
+  const askedFor = useRef(identity);
   useEffect(() => {
-    if (identity !== firstIdentity.current) void run(true);
+    if (identity === askedFor.current) return;
+    askedFor.current = identity;
+    void run(true);
   }, [identity, run]);
 
   useEffect(() => {
