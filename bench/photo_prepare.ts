@@ -5,6 +5,7 @@ import { jpegFacts } from '../dev/fake-api/jpegFacts';
 import { openApp } from '../e2e/browser';
 import { gpsPhoto } from '../e2e/gpsPhoto';
 import { signInWithCode } from '../e2e/steps';
+import { median } from './home_cold_start';
 
 type Figure = (name: string, value: number | string, unit: string) => void;
 
@@ -46,11 +47,6 @@ async function oneRun(): Promise<Run> {
   } finally {
     await app.close();
   }
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
 }
 
 export async function photoPrepareFigures(figure: Figure, runs: number): Promise<void> {

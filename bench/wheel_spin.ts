@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { wheelOf } from '../dev/fake-api/routes/wheel';
 import { openApp, shown } from '../e2e/browser';
 import { signInWithCode } from '../e2e/steps';
+import { median } from './home_cold_start';
 
 type Figure = (name: string, value: number | string, unit: string) => void;
 
@@ -48,11 +49,6 @@ async function throttled<T>(page: Page, run: () => Promise<T>): Promise<T> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.detach();
   }
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
 }
 
 function percentile(values: readonly number[], share: number): number {

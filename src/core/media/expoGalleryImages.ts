@@ -1,5 +1,5 @@
 import type { GalleryImages } from './GalleryImages';
-import { prepareImage } from './prepareImage';
+import { PICK_QUALITY, prepareImage } from './prepareImage';
 
 /**
  * The platform's picker with several choices, no metadata asked for, and every picture
@@ -13,7 +13,7 @@ export const expoGalleryImages: GalleryImages = {
       allowsMultipleSelection: true,
       selectionLimit: limit,
       orderedSelection: true,
-      quality: 0.85,
+      quality: PICK_QUALITY,
       exif: false,
     });
     if (result.canceled) return [];

@@ -1,4 +1,5 @@
-import { expoGalleryPicker, PICK_QUALITY } from './expoGalleryPicker';
+import { expoGalleryPicker } from './expoGalleryPicker';
+import { PICK_QUALITY } from './prepareImage';
 
 const mockLaunch = jest.fn();
 const mockResize = jest.fn();

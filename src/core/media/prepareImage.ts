@@ -1,7 +1,7 @@
 import { pickedPath } from './pickedPath';
 
 /** JPEG quality of every picture the app sends. */
-const QUALITY = 0.85;
+export const PICK_QUALITY = 0.85;
 
 /** A picked picture as the platform's picker handed it over. */
 export interface PickedAsset {
@@ -20,7 +20,7 @@ export async function prepareImage(asset: PickedAsset, maxWidth: number): Promis
   if (asset.width > maxWidth) context.resize({ width: maxWidth });
   const image = await context.renderAsync();
   try {
-    const saved = await image.saveAsync({ compress: QUALITY, format: SaveFormat.JPEG });
+    const saved = await image.saveAsync({ compress: PICK_QUALITY, format: SaveFormat.JPEG });
     return pickedPath(saved.uri);
   } finally {
     context.release();

@@ -1,10 +1,11 @@
-import { useIsFocused } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
+import { usePageFocused } from './usePageFocused';
+
 /** Whether the page is the one on screen and the app is in the foreground. */
 export function usePageShown(): boolean {
-  const focused = useIsFocused();
+  const focused = usePageFocused();
   const [active, setActive] = useState(AppState.currentState !== 'background');
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) =>
