@@ -11,7 +11,7 @@ import {
 } from '../seed/vendorVariants';
 import type { FakeState } from '../state';
 import { jsonBody } from './auth';
-import { memberCan, vendorOf } from './vendor';
+import { activeVendorOf, memberCan } from './vendor';
 import { vendorProductsOf } from './vendorProducts';
 
 const API_ROOT = /^\/api\/v1/;
@@ -100,11 +100,8 @@ export function registerVendorVariantRoutes(router: Router, state: FakeState): v
 
   /** Whether the member of an active store may write, or the refusal of a reader. */
   function memberOf(request: Request): { canWrite: boolean } | Response {
-    const found = vendorOf(state, request);
+    const found = activeVendorOf(state, request);
     if (found instanceof Response) return found;
-    if (found.store.status !== 'active') {
-      return fail(403, 'VENDOR_INACTIVE', 'فروشگاه شما هنوز فعال نشده است.');
-    }
     const { membership } = found.account;
     if (!memberCan(membership, 'products')) return fail(403, 'FORBIDDEN', FORBIDDEN);
     return { canWrite: memberCan(membership, 'products', 'write') };
