@@ -10,6 +10,7 @@ import {
   type FakeOrderLine,
 } from '../seed/vendorOrders';
 import type { FakeState } from '../state';
+import { jsonBody } from './auth';
 import { activeVendorOf, memberCan } from './vendor';
 
 /** The order a line moves along; cancelled and returned lines stand outside it. */
@@ -183,7 +184,7 @@ export function registerVendorOrderRoutes(router: Router, state: FakeState): voi
   router.on('PUT', '/vendor/orders/items/:id/status', async ({ request, params }) => {
     const line = ownLine(request, params.id);
     if (line instanceof Response) return line;
-    const body = (await request.json().catch(() => ({}))) as JsonObject;
+    const body = (await jsonBody(request)) ?? {};
     const status = body.status;
     const code = typeof body.tracking_code === 'string' ? body.tracking_code.trim() : '';
     if (book.takeStatusChange()) {
