@@ -1,7 +1,7 @@
 // A product's variants with their stock, and its quantity tier discounts. Reads need a member of
 // an active store with "products" read; writes "products.write". Every write's body goes into
 // the products module's `writes`, where tests read what the app sent.
-import { fail, ok, type Json, type JsonObject } from '../envelope';
+import { fail, failField, ok, type Json, type JsonObject } from '../envelope';
 import type { RouteContext, Router } from '../router';
 import {
   seedTiers,
@@ -44,11 +44,6 @@ function isInteger(value: Json | undefined, min: number): value is number {
 
 function invalid(field: string, message: string): Response {
   return fail(422, 'VALIDATION_ERROR', INVALID, [{ field, message }]);
-}
-
-/** A refusal whose reason is the whole message, for a sheet that shows only the message. */
-function refused(field: string, message: string): Response {
-  return fail(422, 'VALIDATION_ERROR', message, [{ field, message }]);
 }
 
 function variantJson(variant: FakeVariantRow): JsonObject {
@@ -152,7 +147,7 @@ export function registerVendorVariantRoutes(router: Router, state: FakeState): v
     }
     const list = own().variants.get(context.params.id) ?? [];
     if (list.some((one) => one.sku === fields.sku)) {
-      return refused('sku', SKU_TAKEN);
+      return failField('sku', SKU_TAKEN);
     }
     const variant: FakeVariantRow = {
       ...fields,
@@ -172,7 +167,7 @@ export function registerVendorVariantRoutes(router: Router, state: FakeState): v
     const fields = variantFields(body);
     if (fields instanceof Response) return fields;
     if (found.list.some((one) => one !== found.variant && one.sku === fields.sku)) {
-      return refused('sku', SKU_TAKEN);
+      return failField('sku', SKU_TAKEN);
     }
     Object.assign(found.variant, fields);
     return ok(variantJson(found.variant));
@@ -187,7 +182,7 @@ export function registerVendorVariantRoutes(router: Router, state: FakeState): v
     if (!isInteger(stock, 0)) return invalid('stock_quantity', 'موجودی نامعتبر است.');
     const { reserved } = found.variant;
     if (stock < reserved) {
-      return refused(
+      return failField(
         'stock_quantity',
         `موجودی نمی‌تواند کمتر از تعداد رزروشده (${reserved}) باشد.`,
       );
@@ -229,7 +224,7 @@ export function registerVendorVariantRoutes(router: Router, state: FakeState): v
     const range = { min_quantity: min, max_quantity: typeof max === 'number' ? max : null };
     const list = own().tiers.get(context.params.id) ?? [];
     if (list.some((tier) => overlaps(tier, range))) {
-      return refused('min_quantity', OVERLAP);
+      return failField('min_quantity', OVERLAP);
     }
     const tier: FakeTierRow = {
       id: `t-new-${own().nextId++}`,
