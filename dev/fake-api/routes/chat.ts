@@ -14,7 +14,6 @@ import {
   type FakeChatThread,
 } from '../seed/chat';
 import type { FakeState } from '../state';
-import type { FakeUser } from '../FakeAuth';
 import { jsonBody } from './auth';
 
 const SUPPORT_TOKEN_HEADER = 'x-support-chat-token';
@@ -204,12 +203,8 @@ function messageOf(body: JsonObject): string | Response {
 export function registerChatRoutes(router: Router, state: FakeState): void {
   const chats = chatsOf(state);
 
-  function buyerOf(request: Request): FakeUser | Response {
-    return state.auth.authenticate(request);
-  }
-
   function threadOf(request: Request, id: string): FakeChatThread | Response {
-    const user = buyerOf(request);
+    const user = state.auth.authenticate(request);
     if (user instanceof Response) return user;
     return chats.thread(user.mobile, id) ?? fail(404, 'NOT_FOUND', NOT_FOUND);
   }
@@ -217,7 +212,7 @@ export function registerChatRoutes(router: Router, state: FakeState): void {
   router.on('GET', '/chat/status', () => ok({ enabled: chats.enabled }));
 
   router.on('GET', '/chat/unread', ({ request }: RouteContext) => {
-    const user = buyerOf(request);
+    const user = state.auth.authenticate(request);
     if (user instanceof Response) return user;
     const total =
       chats.unreadCount ?? chats.of(user.mobile).reduce((sum, thread) => sum + unreadOf(thread), 0);
@@ -225,7 +220,7 @@ export function registerChatRoutes(router: Router, state: FakeState): void {
   });
 
   router.on('GET', '/chat/threads', ({ request, url }: RouteContext) => {
-    const user = buyerOf(request);
+    const user = state.auth.authenticate(request);
     if (user instanceof Response) return user;
     const unreadOnly = url.searchParams.get('unread') === '1';
     const threads = chats.of(user.mobile).filter((thread) => !unreadOnly || unreadOf(thread) > 0);
@@ -233,7 +228,7 @@ export function registerChatRoutes(router: Router, state: FakeState): void {
   });
 
   router.on('POST', '/chat/threads', async ({ request }: RouteContext) => {
-    const user = buyerOf(request);
+    const user = state.auth.authenticate(request);
     if (user instanceof Response) return user;
     const body = (await jsonBody(request)) ?? {};
     const text = messageOf(body);
@@ -249,7 +244,7 @@ export function registerChatRoutes(router: Router, state: FakeState): void {
   });
 
   router.on('GET', '/chat/target', ({ request, url }: RouteContext) => {
-    const user = buyerOf(request);
+    const user = state.auth.authenticate(request);
     if (user instanceof Response) return user;
     const productId = url.searchParams.get('product_id');
     const product = state.products.find((one) => String(one.id) === productId);
