@@ -27,6 +27,11 @@ export function fail(
   return new Response(JSON.stringify({ error }), { status, headers: JSON_HEADERS });
 }
 
+/** A 422 whose message is the one field's own, for a page that shows the message alone. */
+export function failField(field: string, message: string, code = 'VALIDATION_ERROR'): Response {
+  return fail(422, code, message, [{ field, message }]);
+}
+
 /** Any JSON body as it is, for replies that break the envelope on purpose. */
 export function raw(status: number, body: Json): Response {
   return new Response(JSON.stringify(body), { status, headers: JSON_HEADERS });

@@ -1,6 +1,6 @@
 // The signed-in buyer's account: favourites, addresses with provinces and cities, wallet and
 // points, profile and password, and support tickets.
-import { fail, ok, paged, type FieldDetail, type JsonObject } from '../envelope';
+import { fail, failField, ok, paged, type FieldDetail, type JsonObject } from '../envelope';
 import type { RouteContext, Router } from '../router';
 import { PROVINCES, type FakeAddress } from '../seed/buyer';
 import { addressJson, ticketJson } from '../shop/json';
@@ -15,11 +15,6 @@ const MOBILE = /^09\d{9}$/;
 
 function invalid(field: string, message: string): Response {
   return fail(422, 'VALIDATION_ERROR', INVALID, [{ field, message }]);
-}
-
-/** A refusal whose message says what is wrong, as the wallet page shows it in a snack. */
-function refused(field: string, message: string): Response {
-  return fail(422, 'VALIDATION_ERROR', message, [{ field, message }]);
 }
 
 function textOrNull(value: unknown): string | null {
@@ -184,7 +179,7 @@ export function registerBuyerRoutes(router: Router, state: FakeState): void {
     const body = (await jsonBody(request)) ?? {};
     const amount = body.amount;
     if (typeof amount !== 'number' || !Number.isInteger(amount) || amount < 10_000) {
-      return refused('amount', 'مبلغ شارژ دست‌کم ۱۰٬۰۰۰ تومان است.');
+      return failField('amount', 'مبلغ شارژ دست‌کم ۱۰٬۰۰۰ تومان است.');
     }
     const gateway = typeof body.gateway === 'string' ? body.gateway : '';
     return ok({
@@ -208,9 +203,9 @@ export function registerBuyerRoutes(router: Router, state: FakeState): void {
       !Number.isInteger(points) ||
       points < loyalty.min_redeem_points
     ) {
-      return refused('points', `دست‌کم ${loyalty.min_redeem_points} امتیاز لازم است.`);
+      return failField('points', `دست‌کم ${loyalty.min_redeem_points} امتیاز لازم است.`);
     }
-    if (points > loyalty.points) return refused('points', 'امتیاز شما کافی نیست.');
+    if (points > loyalty.points) return failField('points', 'امتیاز شما کافی نیست.');
     const amount = points * loyalty.toman_per_point;
     loyalty.points -= points;
     wallet.balance += amount;

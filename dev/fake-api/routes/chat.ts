@@ -14,7 +14,6 @@ import {
   type FakeChatThread,
 } from '../seed/chat';
 import type { FakeState } from '../state';
-import type { FakeUser } from '../FakeAuth';
 import { jsonBody } from './auth';
 
 const SUPPORT_TOKEN_HEADER = 'x-support-chat-token';
@@ -191,8 +190,8 @@ function afterSeq(url: URL): number {
 }
 
 /** The message text of a body, or the reply that refuses it. */
-async function messageOf(request: Request): Promise<string | Response> {
-  const text = (await jsonBody(request))?.message;
+function messageOf(body: JsonObject): string | Response {
+  const text = body.message;
   if (typeof text !== 'string' || text.trim() === '' || text.length > MAX_MESSAGE) {
     return fail(422, 'VALIDATION_ERROR', INVALID, [
       { field: 'message', message: 'متن پیام را بنویسید.' },
@@ -204,12 +203,8 @@ async function messageOf(request: Request): Promise<string | Response> {
 export function registerChatRoutes(router: Router, state: FakeState): void {
   const chats = chatsOf(state);
 
-  function buyerOf(request: Request): FakeUser | Response {
-    return state.auth.authenticate(request);
-  }
-
   function threadOf(request: Request, id: string): FakeChatThread | Response {
-    const user = buyerOf(request);
+    const user = state.auth.authenticate(request);
     if (user instanceof Response) return user;
     return chats.thread(user.mobile, id) ?? fail(404, 'NOT_FOUND', NOT_FOUND);
   }
@@ -217,7 +212,7 @@ export function registerChatRoutes(router: Router, state: FakeState): void {
   router.on('GET', '/chat/status', () => ok({ enabled: chats.enabled }));
 
   router.on('GET', '/chat/unread', ({ request }: RouteContext) => {
-    const user = buyerOf(request);
+    const user = state.auth.authenticate(request);
     if (user instanceof Response) return user;
     const total =
       chats.unreadCount ?? chats.of(user.mobile).reduce((sum, thread) => sum + unreadOf(thread), 0);
@@ -225,7 +220,7 @@ export function registerChatRoutes(router: Router, state: FakeState): void {
   });
 
   router.on('GET', '/chat/threads', ({ request, url }: RouteContext) => {
-    const user = buyerOf(request);
+    const user = state.auth.authenticate(request);
     if (user instanceof Response) return user;
     const unreadOnly = url.searchParams.get('unread') === '1';
     const threads = chats.of(user.mobile).filter((thread) => !unreadOnly || unreadOf(thread) > 0);
@@ -233,10 +228,10 @@ export function registerChatRoutes(router: Router, state: FakeState): void {
   });
 
   router.on('POST', '/chat/threads', async ({ request }: RouteContext) => {
-    const user = buyerOf(request);
+    const user = state.auth.authenticate(request);
     if (user instanceof Response) return user;
-    const body = (await jsonBody(request.clone())) ?? {};
-    const text = await messageOf(request);
+    const body = (await jsonBody(request)) ?? {};
+    const text = messageOf(body);
     if (text instanceof Response) return text;
     const product = state.products.find((one) => String(one.id) === String(body.product_id));
     if (product === undefined) return fail(404, 'NOT_FOUND', 'کالا یافت نشد.');
@@ -249,7 +244,7 @@ export function registerChatRoutes(router: Router, state: FakeState): void {
   });
 
   router.on('GET', '/chat/target', ({ request, url }: RouteContext) => {
-    const user = buyerOf(request);
+    const user = state.auth.authenticate(request);
     if (user instanceof Response) return user;
     const productId = url.searchParams.get('product_id');
     const product = state.products.find((one) => String(one.id) === productId);
@@ -293,7 +288,7 @@ export function registerChatRoutes(router: Router, state: FakeState): void {
     const thread = threadOf(request, params.id);
     if (thread instanceof Response) return thread;
     if (thread.blocked_by_me || thread.blocked_by_vendor) return fail(403, 'CHAT_BLOCKED', BLOCKED);
-    const text = await messageOf(request);
+    const text = messageOf((await jsonBody(request)) ?? {});
     if (text instanceof Response) return text;
     const message = chats.append(thread.messages, 'customer', text);
     thread.read_seq = message.seq;
@@ -363,8 +358,8 @@ function registerSupportRoutes(router: Router, state: FakeState, chats: FakeChat
 
   router.on('POST', '/support-chat', async ({ request }: RouteContext) => {
     if (!chats.supportEnabled) return fail(503, 'SUPPORT_CHAT_DISABLED', SUPPORT_OFF);
-    const body = (await jsonBody(request.clone())) ?? {};
-    const text = await messageOf(request);
+    const body = (await jsonBody(request)) ?? {};
+    const text = messageOf(body);
     if (text instanceof Response) return text;
     const user = state.auth.authenticate(request);
     const conversation = chats.startSupport(user instanceof Response ? null : user.mobile, {
@@ -387,7 +382,7 @@ function registerSupportRoutes(router: Router, state: FakeState, chats: FakeChat
   router.on('POST', '/support-chat/messages', async ({ request }: RouteContext) => {
     const conversation = conversationOf(request);
     if (conversation instanceof Response) return conversation;
-    const text = await messageOf(request);
+    const text = messageOf((await jsonBody(request)) ?? {});
     if (text instanceof Response) return text;
     // A new message opens a closed conversation again.
     conversation.status = 'open';

@@ -1,6 +1,6 @@
 // Checkout: ways to pay and to ship, coupon checks, the quote of a purchase, placing the order
 // and starting a gateway payment.
-import { fail, ok, type JsonObject } from '../envelope';
+import { fail, failField, ok, type JsonObject } from '../envelope';
 import type { RouteContext, Router } from '../router';
 import {
   CASH_ON_DELIVERY,
@@ -32,11 +32,6 @@ const WEEKDAYS = ['یکشنبه', 'دوشنبه', 'سه‌شنبه', 'چهارش
 /** Collected at the warehouse: no delivery day to choose. */
 const PICKUP_METHOD_ID = 3;
 
-/** A refusal whose reason is also its message: checkout shows the message alone. */
-function invalid(field: string, message: string, code = 'VALIDATION_ERROR'): Response {
-  return fail(422, code, message, [{ field, message }]);
-}
-
 /** Records a payment to make and answers the gateway page's address. */
 export function startPayment(shop: FakeShop, url: URL, payment: Omit<FakePayment, 'id'>): string {
   const id = shop.nextId();
@@ -46,12 +41,12 @@ export function startPayment(shop: FakeShop, url: URL, payment: Omit<FakePayment
 
 function couponFor(code: string, amount: number): FakeCoupon | Response {
   const coupon = COUPONS.find((candidate) => candidate.code === code.trim().toUpperCase());
-  if (coupon === undefined) return invalid('code', 'کد تخفیف معتبر نیست.', 'INVALID_COUPON');
+  if (coupon === undefined) return failField('code', 'کد تخفیف معتبر نیست.', 'INVALID_COUPON');
   if (coupon.expired === true) {
-    return invalid('code', 'مهلت استفاده از این کد تخفیف به پایان رسیده است.', 'COUPON_EXPIRED');
+    return failField('code', 'مهلت استفاده از این کد تخفیف به پایان رسیده است.', 'COUPON_EXPIRED');
   }
   if (amount < coupon.min_order) {
-    return invalid(
+    return failField(
       'code',
       `این کد برای خرید از ${coupon.min_order.toLocaleString('en-US')} تومان است.`,
       'COUPON_MIN_ORDER',
@@ -119,14 +114,14 @@ function price(
   const address = buyer.addresses.find(
     (candidate) => String(candidate.id) === String(body.address_id),
   );
-  if (address === undefined) return invalid('address_id', 'نشانی تحویل را انتخاب کنید.');
+  if (address === undefined) return failField('address_id', 'نشانی تحویل را انتخاب کنید.');
   const paymentMethod = body.payment_method;
   // Orders may also name a gateway itself.
   if (
     paymentMethod !== CASH_ON_DELIVERY &&
     ![...PAYMENT_OPTIONS, ...GATEWAYS].some((gateway) => gateway.code === paymentMethod)
   ) {
-    return invalid('payment_method', 'روش پرداخت را انتخاب کنید.');
+    return failField('payment_method', 'روش پرداخت را انتخاب کنید.');
   }
   if (lines.length === 0) return fail(422, 'CART_EMPTY', 'سبد خرید شما خالی است.');
 
@@ -185,7 +180,7 @@ function price(
   const asked = typeof body.delivery_date === 'string' ? body.delivery_date : null;
   const offered = days.some((day) => day.date === asked);
   if (asked !== null && !offered && strictDay && days.length > 0) {
-    return invalid('delivery_date', 'روز تحویل را دوباره انتخاب کنید.');
+    return failField('delivery_date', 'روز تحویل را دوباره انتخاب کنید.');
   }
   const deliveryDate = offered ? asked : null;
 
@@ -258,7 +253,7 @@ export function registerCheckoutRoutes(router: Router, state: FakeState): void {
     const body = (await jsonBody(request)) ?? {};
     const amount = body.order_amount;
     if (typeof body.code !== 'string' || typeof amount !== 'number' || !Number.isInteger(amount)) {
-      return invalid('code', 'کد تخفیف را وارد کنید.');
+      return failField('code', 'کد تخفیف را وارد کنید.');
     }
     const coupon = couponFor(body.code, amount);
     if (coupon instanceof Response) return coupon;
@@ -291,7 +286,7 @@ export function registerCheckoutRoutes(router: Router, state: FakeState): void {
     const priced = price(signedIn.buyer, lines, shop(), body, { strictDay: true });
     if (priced instanceof Response) return priced;
     if (priced.method === null) {
-      return invalid(
+      return failField(
         'shipping_method_id',
         'لطفاً یک روش ارسال را انتخاب کنید.',
         'SHIPPING_METHOD_REQUIRED',
@@ -325,11 +320,11 @@ export function registerCheckoutRoutes(router: Router, state: FakeState): void {
     }
     const amount = body.amount;
     if (typeof amount !== 'number' || !Number.isInteger(amount) || amount < 1) {
-      return invalid('amount', 'مبلغ نامعتبر است.');
+      return failField('amount', 'مبلغ نامعتبر است.');
     }
     const gateway = typeof body.payment_method === 'string' ? body.payment_method : '';
     if (!GATEWAYS.some((candidate) => candidate.code === gateway)) {
-      return invalid('payment_method', 'درگاه پرداخت نامعتبر است.');
+      return failField('payment_method', 'درگاه پرداخت نامعتبر است.');
     }
     return ok({
       payment_url: startPayment(shop(), url, {

@@ -1,7 +1,7 @@
 // The rest of a gift's road: the sender quotes, checks out (the gift's order then pays at the
 // fake gateway), cancels or renews the link; the receiver claims it through its link, answers
 // the question, chooses or declines, and follows the shipping.
-import { fail, ok, type JsonObject } from '../envelope';
+import { fail, failField, ok, type JsonObject } from '../envelope';
 import type { FakeUser } from '../FakeAuth';
 import type { RouteContext, Router } from '../router';
 import { SHIPPING_METHODS, type FakeShippingMethod } from '../seed/buyer';
@@ -28,10 +28,6 @@ import {
 
 const HOUR_MS = 3_600_000;
 const NOT_FOUND = 'هدیه یافت نشد.';
-
-function invalid(field: string, message: string, code = 'VALIDATION_ERROR'): Response {
-  return fail(422, code, message, [{ field, message }]);
-}
 
 /** The piece price the sender pays: the chosen model's, else the seller's offer. */
 function unitPrice(shop: FakeShop, gift: FakeGift): { price: number; sale: number } {
@@ -71,7 +67,7 @@ function priceOf(
   let method: FakeShippingMethod | null = null;
   if (body.shipping_method_id !== undefined) {
     method = SHIPPING_METHODS.find((one) => one.id === body.shipping_method_id) ?? null;
-    if (method === null) return invalid('shipping_method_id', 'روش ارسال معتبر نیست.');
+    if (method === null) return failField('shipping_method_id', 'روش ارسال معتبر نیست.');
   }
   const shipping = method === null ? 0 : methodPrice(method, subtotal - discount);
   const due = subtotal - discount + shipping;
@@ -258,7 +254,7 @@ export function registerGiftRoadRoutes(router: Router, state: FakeState): void {
       return fail(409, 'INSUFFICIENT_STOCK', 'موجودی این مدل تمام شده است.');
     }
     if (body.shipping_method_id === undefined) {
-      return invalid('shipping_method_id', 'روش ارسال را انتخاب کنید.');
+      return failField('shipping_method_id', 'روش ارسال را انتخاب کنید.');
     }
     const priced = priceOf(shop, gift, buyer, body);
     if (priced instanceof Response) return priced;
@@ -319,7 +315,7 @@ export function registerGiftRoadRoutes(router: Router, state: FakeState): void {
     }
     const body = (await jsonBody(context.request)) ?? {};
     const answer = textOf(body.answer);
-    if (answer === '') return invalid('answer', 'پاسخ را بنویسید.');
+    if (answer === '') return failField('answer', 'پاسخ را بنویسید.');
     gifts.answers.push(answer);
     quiz.status = 'answered';
     return ok({ correct: quiz.answer === null || quiz.answer === answer, message: '' });
@@ -351,14 +347,14 @@ export function registerGiftRoadRoutes(router: Router, state: FakeState): void {
       const chosen = giftVariants(gift, product).find(
         (one) => String(one.id) === textOf(body.variant_id),
       );
-      if (chosen === undefined) return invalid('variant_id', 'مدل موردنظر را انتخاب کنید.');
-      if (!available(chosen)) return invalid('variant_id', 'این مدل ناموجود است.');
+      if (chosen === undefined) return failField('variant_id', 'مدل موردنظر را انتخاب کنید.');
+      if (!available(chosen)) return failField('variant_id', 'این مدل ناموجود است.');
       variantId = String(chosen.id);
     }
     const address = buyer.addresses.find((one) => String(one.id) === String(body.address_id));
-    if (address === undefined) return invalid('address_id', 'آدرس تحویل را انتخاب کنید.');
+    if (address === undefined) return failField('address_id', 'آدرس تحویل را انتخاب کنید.');
     if (gift.quiz?.status === 'pending') {
-      if (body.skip_quiz !== true) return invalid('quiz', 'ابتدا به سؤال پاسخ دهید.');
+      if (body.skip_quiz !== true) return failField('quiz', 'ابتدا به سؤال پاسخ دهید.');
       gift.quiz.status = 'skipped';
     }
     gift.chosen_variant_id = variantId;

@@ -1,7 +1,7 @@
 // Gifts sent through share links: the switches, a product's options, the ready-made questions,
 // making a gift, the sender's list and detail, and what an opened link shows. The rest of the
 // gift's road (paying, claiming, choosing) is in giftRoad.ts.
-import { fail, ok, type Json, type JsonObject } from '../envelope';
+import { fail, failField, ok, type Json, type JsonObject } from '../envelope';
 import type { RouteContext, Router } from '../router';
 import { seedQuizSuggestions, type FakeQuizSuggestion } from '../seed/giftQuizSuggestions';
 import type { FakeProduct, FakeVariant } from '../seed/catalogue';
@@ -277,10 +277,6 @@ export function textOf(value: Json | undefined): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
-function invalid(field: string, message: string): Response {
-  return fail(422, 'VALIDATION_ERROR', message, [{ field, message }]);
-}
-
 export function registerGiftRoutes(router: Router, state: FakeState): void {
   const gifts = giftsOf(state);
   const shop = shopOf(state);
@@ -313,7 +309,7 @@ export function registerGiftRoutes(router: Router, state: FakeState): void {
     if (user instanceof Response) return user;
     const body = (await jsonBody(request)) ?? {};
     if (body.accept_terms !== true) {
-      return invalid('accept_terms', 'برای ساخت هدیه باید قوانین ارسال هدیه را بپذیرید.');
+      return failField('accept_terms', 'برای ساخت هدیه باید قوانین ارسال هدیه را بپذیرید.');
     }
     if (!gifts.config.gifting_enabled) {
       return fail(403, 'GIFTING_DISABLED', 'ارسال هدیه فعلاً غیرفعال است.');
@@ -327,7 +323,7 @@ export function registerGiftRoutes(router: Router, state: FakeState): void {
       quantity < 1 ||
       quantity > gifts.config.max_quantity
     ) {
-      return invalid('quantity', 'تعداد هدیه معتبر نیست.');
+      return failField('quantity', 'تعداد هدیه معتبر نیست.');
     }
     const vendorId = textOf(body.vendor_id) || product.seller.id;
     const offered = new Set(
@@ -339,12 +335,12 @@ export function registerGiftRoutes(router: Router, state: FakeState): void {
     if (body.allowed_variant_ids !== undefined) {
       const ids = body.allowed_variant_ids;
       if (!Array.isArray(ids) || ids.length === 0 || ids.some((id) => !offered.has(String(id)))) {
-        return invalid('allowed_variant_ids', 'مدل انتخاب‌شده معتبر نیست.');
+        return failField('allowed_variant_ids', 'مدل انتخاب‌شده معتبر نیست.');
       }
       allowed = ids.map(String);
     }
     const message = textOf(body.message);
-    if (message.length > 500) return invalid('message', 'پیام طولانی است.');
+    if (message.length > 500) return failField('message', 'پیام طولانی است.');
     const mobile = textOf(body.recipient_mobile);
     const quiz = body.quiz;
     const bankId =

@@ -1,5 +1,5 @@
 // Product alerts, their preferences and personal offers, per signed-in buyer.
-import { fail, ok, type JsonObject } from '../envelope';
+import { fail, failField, ok, type JsonObject } from '../envelope';
 import type { RouteContext, Router } from '../router';
 import {
   ALERTS_BUYER,
@@ -70,10 +70,6 @@ export function productAlertsOf(state: FakeState): FakeProductAlerts {
   return alerts;
 }
 
-function invalid(field: string, message: string): Response {
-  return fail(422, 'VALIDATION_ERROR', message, [{ field, message }]);
-}
-
 function alertJson(alert: FakeAlert): JsonObject {
   return {
     id: alert.id,
@@ -119,8 +115,9 @@ export function registerProductAlertRoutes(router: Router, state: FakeState): vo
     if (product === undefined) return fail(404, 'NOT_FOUND', 'کالا یافت نشد.');
     const body = (await jsonBody(request)) ?? {};
     const { kind, enabled, sms } = body;
-    if (kind !== 'restock' && kind !== 'discount') return invalid('kind', 'نوع اعلان معتبر نیست.');
-    if (typeof enabled !== 'boolean') return invalid('enabled', 'وضعیت اعلان معتبر نیست.');
+    if (kind !== 'restock' && kind !== 'discount')
+      return failField('kind', 'نوع اعلان معتبر نیست.');
+    if (typeof enabled !== 'boolean') return failField('enabled', 'وضعیت اعلان معتبر نیست.');
     const rest = book.alerts.filter(
       (alert) => !(alert.product_id === product.id && alert.kind === kind),
     );
@@ -157,9 +154,9 @@ export function registerProductAlertRoutes(router: Router, state: FakeState): vo
     const book = bookOf(request);
     if (book instanceof Response) return book;
     const body = (await jsonBody(request)) ?? {};
-    if (typeof body.paused !== 'boolean') return invalid('paused', 'مقدار توقف معتبر نیست.');
+    if (typeof body.paused !== 'boolean') return failField('paused', 'مقدار توقف معتبر نیست.');
     if (typeof body.sms_enabled !== 'boolean') {
-      return invalid('sms_enabled', 'مقدار پیامک معتبر نیست.');
+      return failField('sms_enabled', 'مقدار پیامک معتبر نیست.');
     }
     book.prefs.paused = body.paused;
     book.prefs.sms_enabled = book.prefs.sms_available && body.sms_enabled;

@@ -1,7 +1,7 @@
 // The owner's side of gift registries: the list, create, change one key at a time, delete (only
 // closed once paid gifts exist), a new share link, and the items. Each write answers the whole
 // registry as its owner sees it.
-import { fail, ok, type Json, type JsonObject } from '../envelope';
+import { fail, failField, ok, type Json, type JsonObject } from '../envelope';
 import type { Router } from '../router';
 import type { FakeRegistry } from '../seed/registries';
 import { shopOf } from '../shop/state';
@@ -16,10 +16,6 @@ const KINDS = ['wedding', 'baby', 'housewarming', 'birthday', 'other'];
 const STATUSES = ['active', 'closed'];
 const VISIBILITIES = ['link', 'public', 'password'];
 const UNPAID = ['awaiting_payment', 'cancelled', 'expired'];
-
-function refused(field: string, message: string): Response {
-  return fail(422, 'VALIDATION_ERROR', message, [{ field, message }]);
-}
 
 export interface OwnerWrite {
   readonly method: string;
@@ -73,7 +69,7 @@ export function registerRegistryOwnerRoutes(router: Router, state: FakeState): v
     if (signedIn instanceof Response) return signedIn;
     const body = await bodyOf(request);
     const title = textOf(body.title);
-    if (title.length < 3) return refused('title', 'عنوان باید دستکم ۳ حرف باشد.');
+    if (title.length < 3) return failField('title', 'عنوان باید دستکم ۳ حرف باشد.');
     const kind = textOf(body.kind);
     const registry: FakeRegistry = {
       id: `m-${nextId++}`,
@@ -110,24 +106,24 @@ export function registerRegistryOwnerRoutes(router: Router, state: FakeState): v
     const has = (key: string): boolean => Object.hasOwn(body, key);
     // Checked in full before anything changes, so a refusal leaves the registry as it was.
     const title = textOf(body.title);
-    if (has('title') && title === '') return refused('title', 'عنوان لیست را بنویسید.');
+    if (has('title') && title === '') return failField('title', 'عنوان لیست را بنویسید.');
     if (has('kind') && !KINDS.includes(textOf(body.kind)))
-      return refused('kind', 'نوع لیست درست نیست.');
+      return failField('kind', 'نوع لیست درست نیست.');
     if (has('status') && !STATUSES.includes(textOf(body.status))) {
-      return refused('status', 'وضعیت درست نیست.');
+      return failField('status', 'وضعیت درست نیست.');
     }
     if (has('status') && textOf(body.status) === 'active' && registry.status === 'draft') {
       if (registry.items.length === 0 || (registry.address_id ?? null) === null) {
-        return refused('status', 'برای انتشار، دستکم یک کالا و آدرس تحویل لازم است.');
+        return failField('status', 'برای انتشار، دستکم یک کالا و آدرس تحویل لازم است.');
       }
     }
     const visibility = textOf(body.visibility);
     if (has('visibility') && !VISIBILITIES.includes(visibility)) {
-      return refused('visibility', 'نوع دسترسی درست نیست.');
+      return failField('visibility', 'نوع دسترسی درست نیست.');
     }
     const password = textOf(body.password);
     if (visibility === 'password' && password.length < 4) {
-      return refused('password', 'رمز باید دستکم ۴ نویسه باشد.');
+      return failField('password', 'رمز باید دستکم ۴ نویسه باشد.');
     }
     let addressId: number | null = null;
     if (has('address_id')) {
@@ -136,12 +132,12 @@ export function registerRegistryOwnerRoutes(router: Router, state: FakeState): v
       const address = signedIn.buyer.addresses.find(
         (one) => String(one.id) === String(body.address_id),
       );
-      if (address === undefined) return refused('address_id', 'این آدرس پیدا نشد.');
+      if (address === undefined) return failField('address_id', 'این آدرس پیدا نشد.');
       addressId = address.id;
     }
     const eventDate = textOf(body.event_date);
     if (has('event_date') && eventDate !== '' && !/^\d{4}-\d{2}-\d{2}$/.test(eventDate)) {
-      return refused('event_date', 'تاریخ درست نیست.');
+      return failField('event_date', 'تاریخ درست نیست.');
     }
 
     if (has('title')) registry.title = title;
@@ -195,7 +191,7 @@ export function registerRegistryOwnerRoutes(router: Router, state: FakeState): v
     const { registry } = found;
     const body = await bodyOf(request);
     const product = shopOf(state).product(Number(idText(body.product_id)));
-    if (product === undefined) return refused('product_id', 'این کالا پیدا نشد.');
+    if (product === undefined) return failField('product_id', 'این کالا پیدا نشد.');
     const needed = wholeCount(body.qty_needed) ?? 1;
     registry.items.push({
       id: `${registry.id}-i-${nextId++}`,
@@ -229,7 +225,7 @@ export function registerRegistryOwnerRoutes(router: Router, state: FakeState): v
     if (Object.hasOwn(body, 'qty_needed')) {
       const needed = wholeCount(body.qty_needed);
       if (needed === null || needed < Math.max(1, bought + reserved)) {
-        return refused('qty_needed', 'تعداد از خریدهای این کالا کمتر نمیشود.');
+        return failField('qty_needed', 'تعداد از خریدهای این کالا کمتر نمیشود.');
       }
       item.needed = needed;
     }

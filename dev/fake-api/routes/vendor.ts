@@ -1,5 +1,5 @@
 // The signed-in seller's store profile and the member's rights in it. Other seller areas find
-// the caller's store and rights through `vendorOf` and `memberCan`.
+// the caller's store and rights through `vendorOf` (or `activeVendorOf`) and `memberCan`.
 import type { FakeAccount, FakeMembership, FakeStore } from '../FakeAccounts';
 import { fail, ok } from '../envelope';
 import type { RouteContext, Router } from '../router';
@@ -23,6 +23,16 @@ export function vendorOf(state: FakeState, request: Request): FakeVendor | Respo
     return fail(404, 'VENDOR_NOT_FOUND', 'فروشگاهی برای این حساب ثبت نشده است.');
   }
   return { account, store: account.store };
+}
+
+/** The signed-in seller when their store is active, or the reply that refuses the request. */
+export function activeVendorOf(state: FakeState, request: Request): FakeVendor | Response {
+  const found = vendorOf(state, request);
+  if (found instanceof Response) return found;
+  if (found.store.status !== 'active') {
+    return fail(403, 'VENDOR_INACTIVE', 'فروشگاه شما هنوز فعال نشده است.');
+  }
+  return found;
 }
 
 /** The member's keys as "/vendor/me/permissions" gives them: an owner holds "*". */
@@ -59,12 +69,9 @@ export function registerVendorRoutes(router: Router, state: FakeState): void {
   });
 
   router.on('GET', '/vendor/me/permissions', ({ request }: RouteContext) => {
-    const found = vendorOf(state, request);
+    const found = activeVendorOf(state, request);
     if (found instanceof Response) return found;
-    const { account, store } = found;
-    if (store.status !== 'active') {
-      return fail(403, 'VENDOR_INACTIVE', 'فروشگاه شما هنوز فعال نشده است.');
-    }
+    const { account } = found;
     return ok({
       is_owner: account.membership.is_owner,
       permissions: memberPermissions(account.membership),

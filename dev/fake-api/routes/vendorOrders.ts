@@ -10,7 +10,8 @@ import {
   type FakeOrderLine,
 } from '../seed/vendorOrders';
 import type { FakeState } from '../state';
-import { memberCan, vendorOf } from './vendor';
+import { jsonBody } from './auth';
+import { activeVendorOf, memberCan } from './vendor';
 
 /** The order a line moves along; cancelled and returned lines stand outside it. */
 const PROGRESS = ['pending', 'paid', 'confirmed', 'processing', 'shipped', 'delivered'];
@@ -121,12 +122,9 @@ export function registerVendorOrderRoutes(router: Router, state: FakeState): voi
 
   /** The member's active store when it may `action` the orders, or the refusal. */
   function storeFor(request: Request, action: 'read' | 'write'): FakeStore | Response {
-    const found = vendorOf(state, request);
+    const found = activeVendorOf(state, request);
     if (found instanceof Response) return found;
     const { account, store } = found;
-    if (store.status !== 'active') {
-      return fail(403, 'VENDOR_INACTIVE', 'فروشگاه شما هنوز فعال نشده است.');
-    }
     if (!memberCan(account.membership, 'orders', action))
       return fail(403, 'FORBIDDEN', 'دسترسی لازم برای این کار را ندارید.');
     return store;
@@ -186,7 +184,7 @@ export function registerVendorOrderRoutes(router: Router, state: FakeState): voi
   router.on('PUT', '/vendor/orders/items/:id/status', async ({ request, params }) => {
     const line = ownLine(request, params.id);
     if (line instanceof Response) return line;
-    const body = (await request.json().catch(() => ({}))) as JsonObject;
+    const body = (await jsonBody(request)) ?? {};
     const status = body.status;
     const code = typeof body.tracking_code === 'string' ? body.tracking_code.trim() : '';
     if (book.takeStatusChange()) {

@@ -7,7 +7,7 @@ import type { FakeCategory } from '../seed/catalogue';
 import type { FakeListing, FakeOwnProduct } from '../seed/vendorProducts';
 import { shopOf } from '../shop/state';
 import type { FakeState } from '../state';
-import { imagePart, recordUpload, refuseUpload } from './uploadGate';
+import { storeImagePart } from './imageUpload';
 import type { ProductWriter } from './productMember';
 import { vendorOf } from './vendor';
 
@@ -70,10 +70,6 @@ function catalogueFields(body: JsonObject): JsonObject {
 
 function isInteger(value: Json | undefined, min: number): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= min;
-}
-
-function invalid(field: string, message: string): Response {
-  return fail(422, 'VALIDATION_ERROR', INVALID, [{ field, message }]);
 }
 
 /** Refuses what the back end would: a short title, no category; on create no price. */
@@ -241,14 +237,8 @@ export function registerProductFormRoutes(
     if (found instanceof Response) return found;
     const product = found.member.products.products.find((one) => one.id === params.id);
     if (product === undefined) return fail(404, 'NOT_FOUND', NOT_FOUND);
-    const image = await imagePart(request);
-    if (image === null) return invalid('image', 'تصویر را انتخاب کنید.');
-    const refused = refuseUpload(state, image);
-    if (refused !== null) return refused;
-    const bytes = new Uint8Array(await image.arrayBuffer());
-    const stored = `/uploads/vendor/${state.uploads.length + 1}.jpg`;
-    state.uploads.push({ url: stored, fileName: image.name ?? '', contentType: image.type, bytes });
-    recordUpload(state, stored, product.id, bytes);
+    const stored = await storeImagePart(request, state, 'vendor', product.id);
+    if (stored instanceof Response) return stored;
     const picture = { id: String(forms().nextImageId++), url: stored };
     detailOf(state, found.member.store.store_name, product).images.push(picture);
     product.image_url ??= stored;

@@ -12,7 +12,7 @@ import {
 import type { FakeState } from '../state';
 import { jsonBody } from './auth';
 import type { ProductMember, ProductWriter, StoreProducts } from './productMember';
-import { memberCan, vendorOf } from './vendor';
+import { activeVendorOf, memberCan } from './vendor';
 import { registerProductFormRoutes } from './vendorProductForm';
 
 /** Paths are recorded as the app names them, without the API's root. */
@@ -68,12 +68,9 @@ export function registerVendorProductRoutes(router: Router, state: FakeState): v
 
   /** The signed-in member of an active store, or the reply that refuses the request. */
   function memberOf(request: Request): ProductMember | Response {
-    const found = vendorOf(state, request);
+    const found = activeVendorOf(state, request);
     if (found instanceof Response) return found;
     const { account, store } = found;
-    if (store.status !== 'active') {
-      return fail(403, 'VENDOR_INACTIVE', 'فروشگاه شما هنوز فعال نشده است.');
-    }
     let products = own().stores.get(store.store_name);
     if (products === undefined) {
       products = { listings: [], products: [] };

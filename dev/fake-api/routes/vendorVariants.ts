@@ -1,7 +1,7 @@
 // A product's variants with their stock, and its quantity tier discounts. Reads need a member of
 // an active store with "products" read; writes "products.write". Every write's body goes into
 // the products module's `writes`, where tests read what the app sent.
-import { fail, ok, type Json, type JsonObject } from '../envelope';
+import { fail, failField, ok, type Json, type JsonObject } from '../envelope';
 import type { RouteContext, Router } from '../router';
 import {
   seedTiers,
@@ -11,7 +11,7 @@ import {
 } from '../seed/vendorVariants';
 import type { FakeState } from '../state';
 import { jsonBody } from './auth';
-import { memberCan, vendorOf } from './vendor';
+import { activeVendorOf, memberCan } from './vendor';
 import { vendorProductsOf } from './vendorProducts';
 
 const API_ROOT = /^\/api\/v1/;
@@ -44,11 +44,6 @@ function isInteger(value: Json | undefined, min: number): value is number {
 
 function invalid(field: string, message: string): Response {
   return fail(422, 'VALIDATION_ERROR', INVALID, [{ field, message }]);
-}
-
-/** A refusal whose reason is the whole message, for a sheet that shows only the message. */
-function refused(field: string, message: string): Response {
-  return fail(422, 'VALIDATION_ERROR', message, [{ field, message }]);
 }
 
 function variantJson(variant: FakeVariantRow): JsonObject {
@@ -100,11 +95,8 @@ export function registerVendorVariantRoutes(router: Router, state: FakeState): v
 
   /** Whether the member of an active store may write, or the refusal of a reader. */
   function memberOf(request: Request): { canWrite: boolean } | Response {
-    const found = vendorOf(state, request);
+    const found = activeVendorOf(state, request);
     if (found instanceof Response) return found;
-    if (found.store.status !== 'active') {
-      return fail(403, 'VENDOR_INACTIVE', 'فروشگاه شما هنوز فعال نشده است.');
-    }
     const { membership } = found.account;
     if (!memberCan(membership, 'products')) return fail(403, 'FORBIDDEN', FORBIDDEN);
     return { canWrite: memberCan(membership, 'products', 'write') };
@@ -155,7 +147,7 @@ export function registerVendorVariantRoutes(router: Router, state: FakeState): v
     }
     const list = own().variants.get(context.params.id) ?? [];
     if (list.some((one) => one.sku === fields.sku)) {
-      return refused('sku', SKU_TAKEN);
+      return failField('sku', SKU_TAKEN);
     }
     const variant: FakeVariantRow = {
       ...fields,
@@ -175,7 +167,7 @@ export function registerVendorVariantRoutes(router: Router, state: FakeState): v
     const fields = variantFields(body);
     if (fields instanceof Response) return fields;
     if (found.list.some((one) => one !== found.variant && one.sku === fields.sku)) {
-      return refused('sku', SKU_TAKEN);
+      return failField('sku', SKU_TAKEN);
     }
     Object.assign(found.variant, fields);
     return ok(variantJson(found.variant));
@@ -190,7 +182,7 @@ export function registerVendorVariantRoutes(router: Router, state: FakeState): v
     if (!isInteger(stock, 0)) return invalid('stock_quantity', 'موجودی نامعتبر است.');
     const { reserved } = found.variant;
     if (stock < reserved) {
-      return refused(
+      return failField(
         'stock_quantity',
         `موجودی نمی‌تواند کمتر از تعداد رزروشده (${reserved}) باشد.`,
       );
@@ -232,7 +224,7 @@ export function registerVendorVariantRoutes(router: Router, state: FakeState): v
     const range = { min_quantity: min, max_quantity: typeof max === 'number' ? max : null };
     const list = own().tiers.get(context.params.id) ?? [];
     if (list.some((tier) => overlaps(tier, range))) {
-      return refused('min_quantity', OVERLAP);
+      return failField('min_quantity', OVERLAP);
     }
     const tier: FakeTierRow = {
       id: `t-new-${own().nextId++}`,
