@@ -14,11 +14,14 @@ type Rgb = readonly [number, number, number];
 function storyPicture(top: Rgb, bottom: Rgb): Buffer {
   return encodePng(WIDTH, HEIGHT, (x, y) => {
     const t = y / (HEIGHT - 1);
-    const base = top.map((channel, i) => channel + (bottom[i] - channel) * t);
     const disc = Math.hypot(x - WIDTH * 0.62, y - HEIGHT * 0.38) < WIDTH * 0.28 ? 0.28 : 0;
     const band = Math.abs(y - HEIGHT * 0.7 + (x - WIDTH / 2) * 0.3) < 10 ? 0.16 : 0;
     const light = disc + band;
-    return base.map((channel) => Math.round(channel + (255 - channel) * light)) as unknown as Rgb;
+    const channel = (i: number): number => {
+      const base = top[i] + (bottom[i] - top[i]) * t;
+      return Math.round(base + (255 - base) * light);
+    };
+    return [channel(0), channel(1), channel(2)];
   });
 }
 

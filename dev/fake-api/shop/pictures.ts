@@ -11,7 +11,9 @@ const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
 
 function crc32(bytes: Uint8Array): number {
   let crc = 0xffffffff;
-  for (const byte of bytes) crc = CRC_TABLE[(crc ^ byte) & 0xff] ^ (crc >>> 8);
+  for (let i = 0; i < bytes.length; i += 1) {
+    crc = CRC_TABLE[(crc ^ bytes[i]) & 0xff] ^ (crc >>> 8);
+  }
   return (crc ^ 0xffffffff) >>> 0;
 }
 
@@ -36,11 +38,12 @@ export function encodePng(
   for (let y = 0; y < height; y += 1) {
     raw[y * stride] = 0; // no row filter
     for (let x = 0; x < width; x += 1) {
-      const [r, g, b] = paint(x, y);
+      // Indexed reads: this runs for every pixel, and transpiled destructuring is slow.
+      const rgb = paint(x, y);
       const at = y * stride + 1 + x * 3;
-      raw[at] = r;
-      raw[at + 1] = g;
-      raw[at + 2] = b;
+      raw[at] = rgb[0];
+      raw[at + 1] = rgb[1];
+      raw[at + 2] = rgb[2];
     }
   }
   const header = Buffer.alloc(13);
@@ -68,7 +71,11 @@ function hsl(hue: number, saturation: number, lightness: number): Rgb {
 }
 
 function mix(a: Rgb, b: Rgb, share: number): Rgb {
-  return [0, 1, 2].map((i) => Math.round(a[i] + (b[i] - a[i]) * share)) as unknown as Rgb;
+  return [
+    Math.round(a[0] + (b[0] - a[0]) * share),
+    Math.round(a[1] + (b[1] - a[1]) * share),
+    Math.round(a[2] + (b[2] - a[2]) * share),
+  ];
 }
 
 // Shapes as signed distances in the unit square (negative inside), y growing downwards.
@@ -89,15 +96,26 @@ const oval =
 
 const disc = (cx: number, cy: number, r: number): Distance => oval(cx, cy, r, r);
 
+/** How far (x, y) lies from the segment (x0, y0)-(x1, y1). */
+function segmentDistance(
+  x: number,
+  y: number,
+  x0: number,
+  y0: number,
+  x1: number,
+  y1: number,
+): number {
+  const dx = x1 - x0;
+  const dy = y1 - y0;
+  const t = Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(x - x0 - t * dx, y - y0 - t * dy);
+}
+
 /** A stroke of width `w` with round ends. */
 const line =
   (x0: number, y0: number, x1: number, y1: number, w: number): Distance =>
-  (x, y) => {
-    const dx = x1 - x0;
-    const dy = y1 - y0;
-    const t = Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / (dx * dx + dy * dy)));
-    return Math.hypot(x - x0 - t * dx, y - y0 - t * dy) - w / 2;
-  };
+  (x, y) =>
+    segmentDistance(x, y, x0, y0, x1, y1) - w / 2;
 
 /** A circle's outline of width `w`; `above` keeps only the part above that height. */
 const hoop =
@@ -111,9 +129,11 @@ const polygon =
     let d = Infinity;
     let inside = false;
     for (let i = 0, j = points.length - 1; i < points.length; j = i, i += 1) {
-      const [xi, yi] = points[i];
-      const [xj, yj] = points[j];
-      d = Math.min(d, line(xi, yi, xj, yj, 0)(x, y));
+      const xi = points[i][0];
+      const yi = points[i][1];
+      const xj = points[j][0];
+      const yj = points[j][1];
+      d = Math.min(d, segmentDistance(x, y, xi, yi, xj, yj));
       if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
     }
     return inside ? -d : d;
@@ -436,20 +456,43 @@ function draw(subject: PictureSubject, look: number): Buffer {
   };
   const backdrop = hsl(hue, 0.45, 0.95);
   const floorShade = hsl(hue, 0.3, 0.75);
-  const parts: readonly Part[] = SUBJECTS[subject];
   // Half a pixel of the unit square: the width of an edge's soft step.
   const pixel = 1 / SIZE;
+  const partsOfTile = partsByTile(SUBJECTS[subject], pixel);
   return encodePng(SIZE, SIZE, (px, py) => {
     const x = (px + 0.5) * pixel;
     const y = (py + 0.5) * pixel;
     const floor = Math.hypot((x - 0.5) / 0.3, (y - 0.8) / 0.035);
     let colour = floor < 1 ? mix(backdrop, floorShade, 0.5 * (1 - floor)) : backdrop;
-    for (const [tone, distance] of parts) {
-      const cover = Math.max(0, Math.min(1, 0.5 - distance(x, y) / pixel));
-      if (cover > 0) colour = mix(colour, tones[tone], cover);
+    const parts = partsOfTile[Math.floor(py / TILE) * TILES_PER_ROW + Math.floor(px / TILE)];
+    for (let i = 0; i < parts.length; i += 1) {
+      const cover = Math.max(0, Math.min(1, 0.5 - parts[i][1](x, y) / pixel));
+      if (cover > 0) colour = mix(colour, tones[parts[i][0]], cover);
     }
     return colour;
   });
+}
+
+/** Pixels per side of the squares whose shapes are picked out once, before the pixels. */
+const TILE = 8;
+const TILES_PER_ROW = Math.ceil(SIZE / TILE);
+
+/**
+ * The parts that can touch each square, in drawing order. Every distance here grows by at most
+ * the step taken, so a part far enough from a square's centre covers none of its pixels; leaving
+ * it out changes no pixel and spares most of the work.
+ */
+function partsByTile(parts: readonly Part[], pixel: number): (readonly Part[])[] {
+  const reach = (TILE / 2) * Math.SQRT2 * pixel + pixel / 2;
+  const tiles: (readonly Part[])[] = [];
+  for (let row = 0; row < TILES_PER_ROW; row += 1) {
+    for (let column = 0; column < TILES_PER_ROW; column += 1) {
+      const x = (column + 0.5) * TILE * pixel;
+      const y = (row + 0.5) * TILE * pixel;
+      tiles.push(parts.filter((part) => part[1](x, y) < reach));
+    }
+  }
+  return tiles;
 }
 
 const drawn = new Map<string, Buffer>();
