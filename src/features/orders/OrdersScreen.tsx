@@ -1,5 +1,5 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { pushForResult } from '@/core/navigation/navigate';
@@ -12,6 +12,7 @@ import { EmptyState } from '@/core/ui/widgets/EmptyState';
 import { PageFrame } from '@/core/ui/widgets/PageFrame';
 import { PagedListView } from '@/core/ui/widgets/PagedListView';
 import { SearchField } from '@/core/ui/widgets/SearchField';
+import { useDebouncer } from '@/core/ui/widgets/useDebouncer';
 import { oneAtATime } from '@/core/util/oneAtATime';
 import { locations } from '@/router/locations';
 
@@ -41,23 +42,16 @@ export function OrdersScreen(): ReactElement {
   const [search, setSearch] = useState('');
   const [reloads, setReloads] = useState(0);
   const [typed, setTyped] = useState('');
-  const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const stopSearchTimer = (): void => {
-    if (searchTimer.current !== null) clearTimeout(searchTimer.current);
-    searchTimer.current = null;
-  };
-  useEffect(() => stopSearchTimer, []);
+  const searchTimer = useDebouncer(SEARCH_DEBOUNCE_MS);
 
   const onSearch = (text: string): void => {
     setTyped(text);
-    stopSearchTimer();
-    searchTimer.current = setTimeout(() => {
-      searchTimer.current = null;
+    searchTimer.schedule(() => {
       if (stillMounted()) setSearch(text.trim());
-    }, SEARCH_DEBOUNCE_MS);
+    });
   };
   const clearSearch = (): void => {
-    stopSearchTimer();
+    searchTimer.cancel();
     setTyped('');
     setSearch('');
   };

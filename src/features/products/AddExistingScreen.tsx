@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { usePopWithResult } from '@/core/navigation/RouteHandOff';
@@ -10,6 +10,7 @@ import { EmptyState } from '@/core/ui/widgets/EmptyState';
 import { PageFrame } from '@/core/ui/widgets/PageFrame';
 import { PagedListView } from '@/core/ui/widgets/PagedListView';
 import { SearchField } from '@/core/ui/widgets/SearchField';
+import { useDebouncer } from '@/core/ui/widgets/useDebouncer';
 import { formatToman } from '@/core/util/numberFormat';
 import { oneAtATime } from '@/core/util/oneAtATime';
 
@@ -35,25 +36,14 @@ const MIN_SEARCH = 2;
 export function AddExistingScreen(): ReactElement {
   const [typed, setTyped] = useState('');
   const [search, setSearch] = useState('');
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const searchTimer = useDebouncer(SEARCH_DELAY_MS);
   const identity = useIdentityScope();
   const pop = usePopWithResult();
   const [opening] = useState(oneAtATime);
 
-  useEffect(
-    () => () => {
-      if (timer.current !== null) clearTimeout(timer.current);
-    },
-    [],
-  );
-
   const onChangeText = (text: string): void => {
     setTyped(text);
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      setSearch(text.trim());
-    }, SEARCH_DELAY_MS);
+    searchTimer.schedule(() => setSearch(text.trim()));
   };
 
   const fetch = useCallback(

@@ -2,6 +2,7 @@
 // or more, and only the reply of the latest query lands.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useDebouncer } from '@/core/ui/widgets/useDebouncer';
 import { shopApiProvider, shopQuery, type ShopProduct } from '@/features/shop/data';
 
 export const PRODUCT_SEARCH_DELAY_MS = 400;
@@ -17,7 +18,7 @@ export interface ProductSearch {
 export function useProductSearch(): ProductSearch {
   const [results, setResults] = useState<readonly ShopProduct[]>([]);
   const [busy, setBusy] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const searchTimer = useDebouncer(PRODUCT_SEARCH_DELAY_MS);
   const latest = useRef(0);
   const open = useRef(true);
 
@@ -25,7 +26,6 @@ export function useProductSearch(): ProductSearch {
     open.current = true;
     return () => {
       open.current = false;
-      if (timer.current !== null) clearTimeout(timer.current);
     };
   }, []);
 
@@ -48,14 +48,12 @@ export function useProductSearch(): ProductSearch {
 
   const onText = useCallback(
     (text: string): void => {
-      if (timer.current !== null) clearTimeout(timer.current);
-      timer.current = setTimeout(() => {
-        timer.current = null;
+      searchTimer.schedule(() => {
         const query = text.trim();
         if (query.length >= PRODUCT_SEARCH_MIN) void search(query);
-      }, PRODUCT_SEARCH_DELAY_MS);
+      });
     },
-    [search],
+    [search, searchTimer],
   );
 
   return { results, busy, onText };

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { useStillMounted } from '@/core/ui/feedback/guarded';
+import { useDebouncer } from '@/core/ui/widgets/useDebouncer';
 
 import type { RegistrySearchHit } from './models';
 import { registryApiProvider } from './RegistryApi';
@@ -27,7 +28,7 @@ export function useRegistrySearch(): RegistrySearch {
   const [hits, setHits] = useState<readonly RegistrySearchHit[] | null>(null);
   const [error, setError] = useState<unknown>(null);
   const [busy, setBusy] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const searchTimer = useDebouncer(SEARCH_DEBOUNCE_MS);
   const latest = useRef(0);
 
   const search = useCallback(
@@ -56,20 +57,9 @@ export function useRegistrySearch(): RegistrySearch {
   const onChanged = useCallback(
     (next: string) => {
       setText(next);
-      if (timer.current !== null) clearTimeout(timer.current);
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        void search(next.trim());
-      }, SEARCH_DEBOUNCE_MS);
+      searchTimer.schedule(() => void search(next.trim()));
     },
-    [search],
-  );
-
-  useEffect(
-    () => () => {
-      if (timer.current !== null) clearTimeout(timer.current);
-    },
-    [],
+    [search, searchTimer],
   );
 
   return { text, onChanged, hits, error, busy };

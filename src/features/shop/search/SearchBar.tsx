@@ -1,9 +1,10 @@
-import { memo, useEffect, useRef, useState, type ReactElement } from 'react';
+import { memo, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core/ui/theme';
 import { BackButton } from '@/core/ui/widgets/BackButton';
 import { SearchField } from '@/core/ui/widgets/SearchField';
+import { useDebouncer } from '@/core/ui/widgets/useDebouncer';
 
 /** Quiet time after the last keystroke before the text is searched. */
 export const SEARCH_DEBOUNCE_MS = 380;
@@ -27,26 +28,16 @@ export const SearchBar = memo(function SearchBar({
   autoFocus,
 }: SearchBarProps): ReactElement {
   const [text, setText] = useState(initialText);
-  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const cancelPending = (): void => {
-    if (pending.current !== null) clearTimeout(pending.current);
-    pending.current = null;
-  };
-  useEffect(() => cancelPending, []);
+  const pending = useDebouncer(SEARCH_DEBOUNCE_MS);
 
   const changed = (next: string): void => {
     setText(next);
-    cancelPending();
-    pending.current = setTimeout(() => {
-      pending.current = null;
-      onQuery(next.trim());
-    }, SEARCH_DEBOUNCE_MS);
+    pending.schedule(() => onQuery(next.trim()));
   };
 
   const clear = (): void => {
     // A search still waiting would bring back results for the text just removed.
-    cancelPending();
+    pending.cancel();
     setText('');
     onQuery('');
   };
