@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { openOverlay } from '@/core/ui/feedback/overlayStore';
 import { SheetFrame } from '@/core/ui/feedback/SheetFrame';
+import { useSheetClose } from '@/core/ui/feedback/useSheetClose';
 import { palette } from '@/core/ui/theme';
 import { AppButton } from '@/core/ui/widgets/AppButton';
 import { AppField } from '@/core/ui/widgets/AppField';
@@ -51,17 +52,14 @@ function ShipSheet({ title, start, finish }: ShipSheetProps): ReactElement {
   );
   const [choosing, setChoosing] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const [closing, setClosing] = useState<{ readonly entry: ShipEntry | undefined }>();
-  const close = (entry: ShipEntry | undefined): void => {
-    if (closing === undefined) setClosing({ entry });
-  };
+  const sheet = useSheetClose<ShipEntry | undefined>(finish, undefined);
   const submit = (): void => {
     const trackingCode = code.text.trim();
     if (trackingCode.length < MIN_CODE) {
       setError(orderTexts.codeRequired);
       return;
     }
-    close({ trackingCode, carrier });
+    sheet.close({ trackingCode, carrier });
   };
   const keyboard = useKeyboardHeight();
 
@@ -69,9 +67,9 @@ function ShipSheet({ title, start, finish }: ShipSheetProps): ReactElement {
     <SheetFrame
       heightShare={0.9}
       fitContent
-      closing={closing !== undefined}
-      onExited={() => finish(closing?.entry)}
-      onDismiss={() => close(undefined)}
+      closing={sheet.closing}
+      onExited={sheet.exited}
+      onDismiss={() => sheet.close(undefined)}
       testID="ship.sheet"
       header={
         <View style={styles.header}>

@@ -7,6 +7,7 @@ import { pushPage } from '@/core/navigation/navigate';
 import { openOverlay } from '@/core/ui/feedback/overlayStore';
 import { showToast } from '@/core/ui/feedback/toast';
 import { useAction } from '@/core/ui/feedback/useAction';
+import { useSheetClose } from '@/core/ui/feedback/useSheetClose';
 import { palette } from '@/core/ui/theme';
 import { AppButton } from '@/core/ui/widgets/AppButton';
 import { AppText } from '@/core/ui/widgets/AppText';
@@ -18,7 +19,6 @@ import type { Listing } from './models/Listing';
 import { FieldPair, FormSheet, SheetLink } from './FormSheet';
 import { NumberField } from './NumberField';
 import { productsApiProvider } from './ProductsApi';
-import { useSheetClose } from './useSheetClose';
 
 export const listingSheetTexts = {
   price: 'قیمت (تومان)',

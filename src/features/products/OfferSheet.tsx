@@ -7,6 +7,7 @@ import type { JsonMap } from '@/core/network/json';
 import { openOverlay } from '@/core/ui/feedback/overlayStore';
 import { showToast } from '@/core/ui/feedback/toast';
 import { useAction } from '@/core/ui/feedback/useAction';
+import { useSheetClose } from '@/core/ui/feedback/useSheetClose';
 import { palette } from '@/core/ui/theme';
 import { AppButton } from '@/core/ui/widgets/AppButton';
 import { AppField } from '@/core/ui/widgets/AppField';
@@ -19,7 +20,6 @@ import { FieldPair, FormSheet } from './FormSheet';
 import { NumberField } from './NumberField';
 import { planOffer, type OfferCondition } from './offerSubmit';
 import { productsApiProvider } from './ProductsApi';
-import { useSheetClose } from './useSheetClose';
 
 export const offerSheetTexts = {
   price: 'قیمت *',

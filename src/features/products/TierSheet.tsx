@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { JsonMap } from '@/core/network/json';
 import { openOverlay } from '@/core/ui/feedback/overlayStore';
 import { useAction } from '@/core/ui/feedback/useAction';
+import { useSheetClose } from '@/core/ui/feedback/useSheetClose';
 import { AppButton } from '@/core/ui/widgets/AppButton';
 import { TextController } from '@/core/ui/widgets/TextController';
 
@@ -13,7 +14,6 @@ import { NumberField } from './NumberField';
 import { productsApiProvider } from './ProductsApi';
 import { SegmentedChoice, type SegmentOption } from './SegmentedChoice';
 import { planTierSave } from './tierSave';
-import { useSheetClose } from './useSheetClose';
 
 export const tierSheetTexts = {
   title: 'پلهٔ تخفیف جدید',

@@ -5,6 +5,7 @@ import Switch from 'react-native-paper/src/components/Switch/Switch';
 import { confirmDialog } from '@/core/ui/feedback/confirmDialog';
 import { openOverlay } from '@/core/ui/feedback/overlayStore';
 import { useAction } from '@/core/ui/feedback/useAction';
+import { useSheetClose } from '@/core/ui/feedback/useSheetClose';
 import { palette } from '@/core/ui/theme';
 import { AppButton } from '@/core/ui/widgets/AppButton';
 import { AppField } from '@/core/ui/widgets/AppField';
@@ -16,7 +17,6 @@ import type { Variant } from './models/Variant';
 import { FieldPair, FormSheet, SheetLink } from './FormSheet';
 import { NumberField } from './NumberField';
 import { productsApiProvider } from './ProductsApi';
-import { useSheetClose } from './useSheetClose';
 import { planVariantSave, variantEditsOf, type VariantSavePlan } from './variantSave';
 
 export const variantSheetTexts = {
