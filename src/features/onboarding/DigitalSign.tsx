@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { sessionProvider } from '@/core/auth/providers';
 import { showToast } from '@/core/ui/feedback/toast';
@@ -8,8 +8,7 @@ import { useAction } from '@/core/ui/feedback/useAction';
 import { looks, palette } from '@/core/ui/theme';
 import { AppButton } from '@/core/ui/widgets/AppButton';
 import { AppField } from '@/core/ui/widgets/AppField';
-import { AppIcon } from '@/core/ui/widgets/AppIcon';
-import { AppText } from '@/core/ui/widgets/AppText';
+import { CheckRow } from '@/core/ui/widgets/CheckRow';
 import { InfoBanner } from '@/core/ui/widgets/InfoBanner';
 import { SafeHtml } from '@/core/ui/widgets/SafeHtml';
 import { TextController } from '@/core/ui/widgets/TextController';
@@ -71,22 +70,12 @@ export function DigitalSign({ contract }: { readonly contract: ContractInfo }): 
           <SafeHtml html={contract.template} textStyle={styles.text} testID="contract.text" />
         </ScrollView>
       </View>
-      <Pressable
-        onPress={() => setAccepted((was) => !was)}
-        disabled={codeSent}
-        accessibilityRole="checkbox"
-        aria-checked={accepted}
-        aria-disabled={codeSent}
-        style={styles.acceptRow}
+      <CheckRow
+        checked={accepted}
+        title="متن قرارداد را مطالعه کرده و میپذیرم."
+        onToggle={codeSent ? null : () => setAccepted((was) => !was)}
         testID="contract.accept"
-      >
-        <View style={[styles.box, accepted && styles.boxOn, codeSent && styles.boxDisabled]}>
-          {accepted ? (
-            <AppIcon glyph="check" weight="bold" size={14} color={palette.white} />
-          ) : null}
-        </View>
-        <AppText style={styles.acceptText}>متن قرارداد را مطالعه کرده و میپذیرم.</AppText>
-      </Pressable>
+      />
       {codeSent ? (
         <>
           <InfoBanner
@@ -140,18 +129,5 @@ const styles = StyleSheet.create({
   textBox: { maxHeight: 360 },
   textPad: { padding: 12 },
   text: { fontSize: 13.5, lineHeight: 13.5 * 1.8, color: palette.darkBody },
-  acceptRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 4 },
-  box: {
-    width: 22,
-    height: 22,
-    borderRadius: 6,
-    borderWidth: 2,
-    borderColor: palette.muted,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxOn: { backgroundColor: palette.brand, borderColor: palette.brand },
-  boxDisabled: { opacity: 0.5 },
-  acceptText: { flex: 1, fontSize: 13.5, fontWeight: '600', color: palette.ink },
   code: { textAlign: 'center', fontSize: 22, fontWeight: '800', letterSpacing: 8 },
 });

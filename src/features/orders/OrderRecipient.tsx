@@ -1,8 +1,7 @@
-import * as Clipboard from 'expo-clipboard';
 import type { ReactElement } from 'react';
 import { Linking, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { showToast } from '@/core/ui/feedback/toast';
+import { copyText } from '@/core/ui/feedback/copyText';
 import { looks, palette } from '@/core/ui/theme';
 import { AppButton } from '@/core/ui/widgets/AppButton';
 import { AppIcon } from '@/core/ui/widgets/AppIcon';
@@ -22,10 +21,6 @@ export function OrderRecipient({ order }: { readonly order: VendorOrder }): Reac
   const address = order.addressLine;
   const dial = dialAddress(mobile);
   const note = order.note ?? '';
-  const copy = async (): Promise<void> => {
-    await Clipboard.setStringAsync([name, mobile, address].join('\n'));
-    showToast(orderTexts.addressCopied);
-  };
   return (
     <View style={styles.card} testID="order.recipient">
       <AppText variant="titleMedium" accessibilityRole="header">
@@ -64,7 +59,9 @@ export function OrderRecipient({ order }: { readonly order: VendorOrder }): Reac
             variant="text"
             compact
             label={orderTexts.copyAddress}
-            onPress={() => void copy().catch(() => undefined)}
+            onPress={() =>
+              void copyText([name, mobile, address].join('\n'), orderTexts.addressCopied)
+            }
             style={styles.copy}
             testID="order.recipient.copy"
           />

@@ -1,9 +1,8 @@
-import * as Clipboard from 'expo-clipboard';
 import type { ReactElement } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { replacePage } from '@/core/navigation/navigate';
-import { showToast } from '@/core/ui/feedback';
+import { copyText } from '@/core/ui/feedback/copyText';
 import { palette, withOpacity } from '@/core/ui/theme';
 import { AppButton } from '@/core/ui/widgets/AppButton';
 import { AppIcon } from '@/core/ui/widgets/AppIcon';
@@ -16,12 +15,6 @@ import { shareGiftLink } from './shareGiftLink';
 
 // react-native-web reads `dir`: a link reads left to right.
 const webLtr: Record<string, string> = Platform.OS === 'web' ? { dir: 'ltr' } : {};
-
-async function copyLink(link: string): Promise<void> {
-  const copied = await Clipboard.setStringAsync(link).catch(() => false);
-  if (copied) showToast(texts.copied);
-  else showToast(texts.copyFailed, { error: true });
-}
 
 /** The new gift's link, shown this once, to share or copy; then on to the gift's own page. */
 export function GiftDoneView({ created }: { readonly created: GiftCreated }): ReactElement {
@@ -48,7 +41,7 @@ export function GiftDoneView({ created }: { readonly created: GiftCreated }): Re
       <AppButton
         label={texts.copy}
         variant="outlined"
-        onPress={() => void copyLink(created.link)}
+        onPress={() => void copyText(created.link, texts.copied, texts.copyFailed)}
         testID="gift.done.copy"
       />
       <AppButton

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { pushPage } from '@/core/navigation/navigate';
+import { copyText } from '@/core/ui/feedback/copyText';
 import { palette } from '@/core/ui/theme';
 import { AppButton } from '@/core/ui/widgets/AppButton';
 import { AppIcon } from '@/core/ui/widgets/AppIcon';
@@ -10,9 +11,8 @@ import { AppText } from '@/core/ui/widgets/AppText';
 import { ShopNetworkImage } from '@/features/shop';
 import { locations } from '@/router/locations';
 
-import { copyOfferCode } from './copyOfferCode';
 import { offerInfoLine, shownPrice } from './offerView';
-import { offerTexts as texts } from './offerTexts';
+import { copiedText, offerTexts as texts } from './offerTexts';
 import type { PersonalOffer } from './PersonalOffer';
 
 const BADGE_COLOURS = [palette.deepBrand, palette.darkBrand] as const;
@@ -67,7 +67,7 @@ export function OfferCard({ offer, index }: OfferCardProps): ReactElement {
         <View style={styles.actions} testID={`${testID}.actions`}>
           <View style={styles.action}>
             <Pressable
-              onPress={() => void copyOfferCode(offer.code)}
+              onPress={() => void copyText(offer.code, copiedText(offer.code), texts.copyFailed)}
               accessibilityRole="button"
               style={({ pressed }) => [styles.copy, pressed && styles.pressed]}
               testID={`${testID}.copy`}

@@ -11,6 +11,7 @@ export const offerTexts = {
   expired: 'منقضی شد',
   viewProduct: 'مشاهدهٔ کالا',
   percentSign: '٪',
+  copyFailed: 'کپی کد ممکن نشد؛ آن را از روی کارت وارد کنید.',
 } as const;
 
 /** The snack after a code was copied. */

@@ -1,11 +1,11 @@
-import * as Clipboard from 'expo-clipboard';
 import type { ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { copyText } from '@/core/ui/feedback/copyText';
 import { palette } from '@/core/ui/theme';
 import { AppButton } from '@/core/ui/widgets/AppButton';
 import { AppText } from '@/core/ui/widgets/AppText';
-import { shareText, shopSnack } from '@/features/shop';
+import { shareText } from '@/features/shop';
 
 import type { Registry } from './models';
 import { EditCard, SwitchRow } from './registryEditCards';
@@ -14,12 +14,6 @@ import { RegistryChip } from './registryOwnerViews';
 
 // react-native-web reads `dir`: a link reads left to right.
 const webLtr: Record<string, string> = Platform.OS === 'web' ? { dir: 'ltr' } : {};
-
-async function copyLink(link: string): Promise<void> {
-  const copied = await Clipboard.setStringAsync(link).catch(() => false);
-  if (copied) shopSnack(texts.copied);
-  else shopSnack(texts.shareCopyFailed, { error: true });
-}
 
 export interface RegistrySharingCardProps {
   readonly registry: Registry;
@@ -69,7 +63,7 @@ export function RegistrySharingCard({
               variant="outlined"
               icon="copy"
               label={texts.copy}
-              onPress={() => void copyLink(link)}
+              onPress={() => void copyText(link, texts.copied, texts.shareCopyFailed)}
               style={styles.button}
               testID="registryEdit.copy"
             />

@@ -1,12 +1,10 @@
-import * as Clipboard from 'expo-clipboard';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { GENERIC_FAILURE_MESSAGE } from '@/core/network/ApiException';
+import { copyText } from '@/core/ui/feedback/copyText';
 import { palette } from '@/core/ui/theme';
 import { AppIcon } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
-import { shopSnack } from '@/features/shop';
 
 import { wheelTexts } from './wheelTexts';
 
@@ -17,13 +15,9 @@ export interface CodeBoxProps {
 
 /** A prize's code, left to right whatever the page's direction; a tap copies it. */
 export function CodeBox({ code, testID }: CodeBoxProps): ReactElement {
-  const copy = async (): Promise<void> => {
-    await Clipboard.setStringAsync(code);
-    shopSnack(wheelTexts.codeCopied);
-  };
   return (
     <Pressable
-      onPress={() => void copy().catch(() => shopSnack(GENERIC_FAILURE_MESSAGE, { error: true }))}
+      onPress={() => void copyText(code, wheelTexts.codeCopied, wheelTexts.codeCopyFailed)}
       accessibilityRole="button"
       style={styles.box}
       testID={testID}

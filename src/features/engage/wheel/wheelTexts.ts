@@ -30,6 +30,7 @@ export const wheelTexts = {
   minOrderPrefix: 'حداقل خرید ',
   validUntilPrefix: 'اعتبار تا ',
   codeCopied: 'کد کپی شد.',
+  codeCopyFailed: 'کپی کد ممکن نشد؛ آن را از روی کادر وارد کنید.',
   grantsTitle: 'توکنهای من',
   grantsEmpty: 'هنوز توکنی دریافت نکردهاید.',
   grantPending: 'پس از تحویل سفارش فعال میشود',

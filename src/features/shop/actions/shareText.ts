@@ -1,7 +1,6 @@
-import * as Clipboard from 'expo-clipboard';
 import { Platform, Share } from 'react-native';
 
-import { shopSnack } from './shopSnack';
+import { copyText } from '@/core/ui/feedback/copyText';
 
 export interface ShareTexts {
   /** The snack when the web, without a share sheet, copied the text instead. */
@@ -20,9 +19,7 @@ function webWithoutShareSheet(): boolean {
 /** Hands a text to the platform's share sheet; the web without one copies it and says so. */
 export async function shareText(message: string, texts: ShareTexts): Promise<void> {
   if (webWithoutShareSheet()) {
-    const copied = await Clipboard.setStringAsync(message).catch(() => false);
-    if (copied) shopSnack(texts.copied);
-    else shopSnack(texts.copyFailed, { error: true });
+    await copyText(message, texts.copied, texts.copyFailed);
     return;
   }
   try {

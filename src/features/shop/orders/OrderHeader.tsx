@@ -5,9 +5,9 @@ import { looks, palette } from '@/core/ui/theme';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { StatusChip } from '@/core/ui/widgets/StatusChip';
 import { formatJalaliTime } from '@/core/util/jalaliFormat';
+import { copyText } from '@/core/ui/feedback/copyText';
 
 import type { BuyerOrder } from '../models/orders';
-import { copyText } from './copyText';
 import { CopyButton } from './CopyButton';
 import { orderTexts as texts } from './orderTexts';
 import { buyerStatusLabel, buyerStatusTone } from './orderVocabulary';

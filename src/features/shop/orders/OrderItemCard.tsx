@@ -7,11 +7,11 @@ import { AppButton } from '@/core/ui/widgets/AppButton';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { StatusChip, toneColors } from '@/core/ui/widgets/StatusChip';
 import { formatNumber, formatToman } from '@/core/util/numberFormat';
+import { copyText } from '@/core/ui/feedback/copyText';
 import { locations } from '@/router/locations';
 
 import type { BuyerOrderItem } from '../models/orders';
 import { ShopNetworkImage } from '../widgets/ShopNetworkImage';
-import { copyText } from './copyText';
 import { CopyButton } from './CopyButton';
 import { orderTexts as texts } from './orderTexts';
 import { itemStatusLabel, itemStatusTone } from './orderVocabulary';
