@@ -71,9 +71,9 @@ const builtPages: Record<string, string> = {
   SentGiftScreen: 'page.SentGiftScreen',
   // A link's gift shows to anyone.
   GiftLinkScreen: 'gift.link.page',
-  // A visitor sees the sign-in prompt in place of the registries.
+  // A visitor sees the sign-in prompt in place of the registries and one's editor.
   RegistriesScreen: 'loginRequired',
-  RegistryEditScreen: 'registryEdit.page',
+  RegistryEditScreen: 'loginRequired',
   RegistryPublicScreen: 'registry.public.page',
   RegistrySearchScreen: 'registry.search.page',
   RegisterScreen: 'register.page',

@@ -172,14 +172,18 @@ describe('the new-gift page', () => {
     );
   });
 
-  it('shows a failed load with a retry that loads the page again', async () => {
-    await openGiftNew((_, fake) =>
-      fake.control.fail({ method: 'GET', path: '/gifts/product-options', status: 500, times: 1 }),
-    );
-    expect(shown('gift.new.error')).toBe(true);
-    await press('gift.new.error.retry');
-    expect(shown('gift.new.form')).toBe(true);
-  });
+  // The configuration too: its failure is the page's error, not gifting switched off.
+  it.each(['/gifts/config', '/gifts/product-options'])(
+    'shows a failed load of %s with a retry that loads the page again',
+    async (path) => {
+      await openGiftNew((_, fake) =>
+        fake.control.fail({ method: 'GET', path, status: 500, times: 1 }),
+      );
+      expect(shown('gift.new.error')).toBe(true);
+      await press('gift.new.error.retry');
+      expect(shown('gift.new.form')).toBe(true);
+    },
+  );
 
   it('without a mobile asks the sender to send the link, and follows the gift on its page', async () => {
     const { gifts } = await openGiftNew();

@@ -11,7 +11,7 @@ import { navigate, press } from '@/features/shop/testing/shopSteps';
 import { settle } from '@/router/testing/settle';
 
 import { registryApiProvider } from './registries/RegistryApi';
-import { openGiftPage, type GiftWorld } from './testing/giftWorld';
+import { callsTo, openGiftPage, type GiftWorld } from './testing/giftWorld';
 
 const snack = () => screen.getByTestId('snack.text').props.children as string;
 
@@ -69,6 +69,16 @@ async function openEditor(fields: Partial<FakeRegistry> = {}) {
 const switchValue = (testID: string): boolean => screen.getByTestId(testID).props.value as boolean;
 
 describe('the registry editor', () => {
+  it('asks a visitor to sign in, and asks the back end nothing', async () => {
+    const world = await openGiftPage(() => '/registries/own-1', undefined, { mobile: null });
+    expect(screen.getByTestId('loginRequired.prompt')).toHaveTextContent(
+      'برای استفاده از این بخش وارد حساب کاربری خود شوید.',
+      { exact: false },
+    );
+    expect(screen.queryByTestId('registryEdit.page')).toBeNull();
+    expect(callsTo(world, '/registries/mine')).toEqual([]);
+  });
+
   it('keeps the newer change on screen when an older reply arrives last', async () => {
     const { fake, registry, bodies } = await openEditor();
     // The first save answers late with the registry as it was before either change.

@@ -18,7 +18,7 @@ import { showJalaliDatePicker } from '@/core/ui/widgets/JalaliDatePicker';
 import { parseDateOnly, toDateOnly } from '@/core/util/dateOnly';
 import { oneAtATime } from '@/core/util/oneAtATime';
 import { addressesProvider, buyerKeys, type BuyerAddress } from '@/features/shop/data';
-import { shopSnack } from '@/features/shop';
+import { LoginRequired, shopSnack } from '@/features/shop';
 import { locations } from '@/router/locations';
 
 import { showChoiceSheet } from './chat/showChoiceSheet';
@@ -39,6 +39,7 @@ import {
   registryEditTexts as texts,
 } from './registries/registryEditTexts';
 import { REGISTRY_KINDS, registryDateText, registryKindLabel } from './registries/registryLabels';
+import { registryOwnerTexts } from './registries/registryOwnerTexts';
 import { FAB_ROOM, RegistryFab } from './registries/registryOwnerViews';
 import { registryKeys } from './registries/registryQueries';
 import { RegistrySharingCard } from './registries/RegistrySharingCard';
@@ -60,6 +61,14 @@ function aMonthFromNow(): Date {
 
 /** The owner's page of one registry. */
 export function RegistryEditScreen({ id }: RegistryEditScreenProps): ReactElement {
+  return (
+    <LoginRequired title={texts.fallbackTitle} message={registryOwnerTexts.loginMessage}>
+      <RegistryEditPage id={id} />
+    </LoginRequired>
+  );
+}
+
+function RegistryEditPage({ id }: RegistryEditScreenProps): ReactElement {
   const editor = useRegistryEditor(id);
   const { registry, loadError, busy, load, run, save } = editor;
   const session = useSession((state) => state);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { Profiler } from 'react';
 
 import { FAKE_PASSWORD } from '../../../dev/fake-api/routes/account';
 import type { Permissions } from '@/core/auth/models';
@@ -120,6 +121,25 @@ it('names the store "فروشگاه من" only without a profile; an empty name 
   expect(screen.getByTestId('more.store.name')).toHaveTextContent('');
   act(() => notifier.store.setState(new SessionState({ status: AuthStatus.active }), true));
   expect(screen.queryByTestId('more.store.mobile')).toBeNull();
+});
+
+it('draws again only when what it shows changes', () => {
+  const permissions = rights('coupons.read');
+  const shown = sellerSession(store(), permissions);
+  const notifier = testSession(shown);
+  const onRender = jest.fn();
+  renderWithFeedback(
+    <Profiler id="more" onRender={onRender}>
+      <MoreScreen />
+    </Profiler>,
+  );
+  const drawn = onRender.mock.calls.length;
+  // A new session object with the same store, user and rights: nothing on the page changes.
+  const same = new SessionState({ ...shown, vendor: store(), message: 'تازه' });
+  act(() => notifier.store.setState(same, true));
+  expect(onRender).toHaveBeenCalledTimes(drawn);
+  act(() => notifier.store.setState(sellerSession(store(), rights()), true));
+  expect(onRender.mock.calls.length).toBeGreaterThan(drawn);
 });
 
 it('follows new permissions at once and opens an entry by its route', () => {

@@ -24,10 +24,11 @@ const sectionIcons: Readonly<Record<string, GlyphName>> = {
 
 /** The seller's fifth tab: the store card, the tools the member may open, and the ways out. */
 export function MoreScreen(): ReactElement {
-  const session = useSession((state) => state);
+  const storeName = useSession((state) => state.vendor?.storeName ?? null);
+  const mobile = useSession((state) => state.user?.mobile ?? null);
+  const permissions = useSession((state) => state.permissions);
   // Signing out replaces this page with the gate's introduction; the way home still holds.
   const shown = useWorkspaceShown();
-  const { vendor, user, permissions } = session;
   return (
     <PageFrame title="بیشتر" leading={<></>} testID="more.page">
       <ScrollView contentContainerStyle={styles.content}>
@@ -37,11 +38,11 @@ export function MoreScreen(): ReactElement {
           </View>
           <View style={styles.storeText}>
             <AppText style={styles.storeName} numberOfLines={2} testID="more.store.name">
-              {vendor === null ? 'فروشگاه من' : vendor.storeName}
+              {storeName ?? 'فروشگاه من'}
             </AppText>
-            {user !== null ? (
+            {mobile !== null ? (
               <AppText style={styles.mobile} testID="more.store.mobile">
-                {user.mobile}
+                {mobile}
               </AppText>
             ) : null}
           </View>

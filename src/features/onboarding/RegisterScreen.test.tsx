@@ -2,17 +2,21 @@ import '@/router/testing/appMocks';
 
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
+import { GENERIC_FAILURE_MESSAGE } from '@/core/network/ApiException';
+import { MalformedReplyError } from '@/core/network/MalformedReplyError';
 import { galleryPickerProvider } from '@/core/media/galleryPickerProvider';
 import { resetFeedback } from '@/core/ui/feedback/renderWithFeedback';
 import { installTestGallery, type TestGalleryPicker } from '@/core/media/testing/TestGalleryPicker';
 import { appWorld, BUYER_MOBILE, type AppWorld } from '@/router/testing/appWorld';
 import { settle } from '@/router/testing/settle';
 
+import { onboardingApiProvider } from './OnboardingApi';
 import { REGISTERED_TEXT } from './RegisterScreen';
 
 let gallery: TestGalleryPicker;
 
 afterEach(() => {
+  jest.restoreAllMocks();
   galleryPickerProvider.reset();
   resetFeedback();
 });
@@ -107,6 +111,25 @@ it.each([
   expect(screen.getByTestId('register.step.3')).toBeOnTheScreen();
   expect(screen.getByTestId('register.error.text')).toHaveTextContent(banner);
   expect(screen.getByTestId('register.next')).toBeEnabled();
+});
+
+it('a failure that is no refusal shows the generic text, keeps every entry, and a retry registers', async () => {
+  await openWizard();
+  await fillToLastStep(['front', 'back']);
+  jest
+    .spyOn(onboardingApiProvider.read(), 'register')
+    .mockRejectedValueOnce(new MalformedReplyError('no reply'));
+  await next();
+  expect(screen.getByTestId('register.step.3')).toBeOnTheScreen();
+  expect(screen.getByTestId('register.error.text')).toHaveTextContent(GENERIC_FAILURE_MESSAGE);
+  expect(screen.getByTestId('register.next')).toBeEnabled();
+  fireEvent.press(screen.getByTestId('register.previous'));
+  await settle(50);
+  expect(screen.getByTestId('register.account_holder.input').props.value).toBe('مریم رضایی');
+  await next();
+  await next();
+  await settle(500);
+  expect(screen).toHavePathname('/seller/home');
 });
 
 it('a registration renews the pair before the reload and lands on the waiting banner', async () => {

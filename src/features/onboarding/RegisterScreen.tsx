@@ -7,6 +7,7 @@ import { pickGalleryImage } from '@/core/media/pickGalleryImage';
 import { goPage } from '@/core/navigation/navigate';
 import { ApiException } from '@/core/network/ApiException';
 import { useBottomBar } from '@/core/ui/feedback/bottomBars';
+import { failureText } from '@/core/ui/feedback/failureText';
 import { useStillMounted } from '@/core/ui/feedback/guarded';
 import { showToast } from '@/core/ui/feedback/toast';
 import { useAction } from '@/core/ui/feedback/useAction';
@@ -72,8 +73,12 @@ export function RegisterScreen(): ReactElement {
     try {
       await onboardingApiProvider.read().register(_body(form, company, cards));
     } catch (failure) {
-      // Anything but the back end's refusal only ends the busy state.
-      if (!(failure instanceof ApiException) || !stillMounted()) return;
+      if (!stillMounted()) return;
+      // A fault that is no refusal (a broken reply, a device error) still gets its banner.
+      if (!(failure instanceof ApiException)) {
+        showBanner(failureText(failure));
+        return;
+      }
       form.setException(failure);
       const first = failure.fieldErrors[0];
       showBanner(first?.message ?? failure.message);

@@ -36,6 +36,8 @@ const INITIAL: Loaded = {
 /**
  * The configuration, the product's options and (only with the quiz on) the ready-made questions,
  * read straight from the back end. Only the latest load lands, and none after the page has gone.
+ * Not through `giftConfigProvider`: it turns a failure into the all-off default and keeps its
+ * value for the run, so here a failed read would show "gifting is off" with no retry.
  */
 export function useGiftNewLoad(productId: string, vendorId: string | null): GiftNewLoad {
   const [loaded, setLoaded] = useState<Loaded>(INITIAL);
