@@ -1,7 +1,7 @@
 // `npm run bench`: one figure per line, "name: value unit"; "bare_*" figures are the bare
 // expo-router app's and "ratio_*" the app's figure over the bare app's (or over JSON.parse).
 // BENCH_RUNS sets the runs of each paired measure (7 unless told); BENCH_ONLY a comma-separated
-// choice of bundle, replies, cold, grid, store, road, orders, wheel, photo.
+// choice of bundle, replies, cold, grid, store, road, orders, countdowns, wheel, photo.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -13,6 +13,7 @@ import type { TokenStore } from '@/core/network/Tokens';
 import { ANDROID_DIST, WEB_DIST, ensureAndroidExport, ensureWebExport } from '../scripts/exports';
 import { ensureBareApp, type BareApp } from './bare_app';
 import { browserGridFigures } from './browser_grid';
+import { buyerOrderTickFigures } from './buyer_order_ticks';
 import { chatMergeFigures } from './chat_merge';
 import { homeColdStartFigures } from './home_cold_start';
 import { mainRoadFigures } from './main_road';
@@ -27,7 +28,7 @@ const WARM_UP_ROUNDS = 30;
 const MEASURED_ROUNDS = 200;
 const PAIRED_RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
 const SECTIONS: ReadonlySet<string> = new Set(
-  (process.env.BENCH_ONLY ?? 'bundle,replies,cold,grid,store,road,orders,wheel,photo')
+  (process.env.BENCH_ONLY ?? 'bundle,replies,cold,grid,store,road,orders,countdowns,wheel,photo')
     .split(',')
     .map((name: string) => name.trim()),
 );
@@ -75,6 +76,13 @@ const SUMMARY: readonly (readonly [string, string, string | null, string | null]
     null,
     null,
   ],
+  [
+    'buyer orders, 20 countdowns ticking at 4x, main thread ms/s',
+    'buyer_orders_ticking_task_time',
+    null,
+    null,
+  ],
+  ['buyer orders, elements changed per tick', 'buyer_orders_nodes_changed_per_tick', null, null],
   ['wheel at rest at 4x, frames/s', 'wheel_rest_frame_rate', null, null],
   ['wheel spinning at 4x, frames/s', 'wheel_spin_frame_rate', null, null],
   ['wheel spinning at 4x, p95 frame interval ms', 'wheel_spin_frame_interval_p95', null, null],
@@ -247,19 +255,21 @@ async function replyFigures(): Promise<void> {
 
 async function main(): Promise<void> {
   await ensureWebExport();
-  await ensureAndroidExport();
-  const bare = await ensureBareApp();
-  if (SECTIONS.has('bundle')) bundleFigures(bare);
+  // Only the sizes and the cold start compare with the bare app; the rest need just the web build.
+  if (SECTIONS.has('bundle')) await ensureAndroidExport();
+  const bare = SECTIONS.has('bundle') || SECTIONS.has('cold') ? await ensureBareApp() : null;
+  if (bare !== null && SECTIONS.has('bundle')) bundleFigures(bare);
   if (SECTIONS.has('replies')) {
     await replyFigures();
     await shopModelFigures(figure, timePaired);
     await chatMergeFigures(figure, timePaired);
   }
-  if (SECTIONS.has('cold')) await homeColdStartFigures(figure, bare, PAIRED_RUNS);
+  if (bare !== null && SECTIONS.has('cold')) await homeColdStartFigures(figure, bare, PAIRED_RUNS);
   if (SECTIONS.has('grid')) await browserGridFigures(figure, PAIRED_RUNS);
   if (SECTIONS.has('store')) await storeGridFigures(figure, 3);
   if (SECTIONS.has('road')) await mainRoadFigures(figure);
   if (SECTIONS.has('orders')) await sellerOrdersFigures(figure, PAIRED_RUNS);
+  if (SECTIONS.has('countdowns')) await buyerOrderTickFigures(figure, 3);
   if (SECTIONS.has('wheel')) await wheelSpinFigures(figure, 3);
   if (SECTIONS.has('photo')) await photoPrepareFigures(figure, 3);
   printSummary();

@@ -52,11 +52,11 @@ export interface OrderSeedSource {
   nextId(): number;
 }
 
-const MINUTE = 60_000;
+export const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
-interface OrderPlan {
+export interface OrderPlan {
   readonly status: string;
   readonly paid: boolean;
   readonly method: string;
@@ -141,13 +141,18 @@ export function seedOrders(
   return plans.map((plan, index) => seedOrder(shop, plan, index, { name, mobile, now }));
 }
 
-interface Owner {
+export interface Owner {
   readonly name: string;
   readonly mobile: string;
   readonly now: number;
 }
 
-function seedOrder(shop: OrderSeedSource, plan: OrderPlan, index: number, owner: Owner): FakeOrder {
+export function seedOrder(
+  shop: OrderSeedSource,
+  plan: OrderPlan,
+  index: number,
+  owner: Owner,
+): FakeOrder {
   const created = owner.now - plan.age;
   const lineStatus = plan.lineStatus ?? plan.status;
   const tracked = lineStatus === 'shipped' || lineStatus === 'delivered';
