@@ -1,6 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { RefreshControl } from 'react-native';
 
 import { FAKE_PASSWORD } from '../../../dev/fake-api/routes/account';
 import type { FakeState } from '../../../dev/fake-api/state';
@@ -202,4 +203,25 @@ it('the refresh reloads the contract and the session', async () => {
   await waitFor(() => expect(screen.getByTestId('contract.refresh')).toBeEnabled());
   const paths = backend.api.state.log.slice(before).map((entry) => entry.path);
   expect(paths).toEqual(expect.arrayContaining(['/vendor/contract', '/me', '/vendor/profile']));
+});
+
+it('a pull and the button share one refresh: the indicator shows either, and a pull during a run asks nothing more', async () => {
+  const backend = await openContract('09122222222');
+  const reads = () => backend.api.state.log.filter((entry) => entry.path === '/me').length;
+  const before = reads();
+  backend.api.control.fail({ method: 'GET', path: '/me', delayMs: 300, times: 1 });
+  fireEvent.press(screen.getByTestId('contract.refresh'));
+  await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true));
+  await act(async () => {
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
+  await waitFor(() => expect(screen.getByTestId('contract.refresh')).toBeEnabled());
+  expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  expect(reads()).toBe(before + 1);
+
+  await act(async () => {
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
+  await waitFor(() => expect(reads()).toBe(before + 2));
+  await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
 });

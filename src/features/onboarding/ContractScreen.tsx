@@ -1,6 +1,6 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import type { ReactElement } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { useCallback, type ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { VendorProfile } from '@/core/auth/models';
 import { sessionProvider } from '@/core/auth/providers';
@@ -13,8 +13,7 @@ import { AppButton } from '@/core/ui/widgets/AppButton';
 import { AsyncBody } from '@/core/ui/widgets/AsyncBody';
 import { InfoBanner } from '@/core/ui/widgets/InfoBanner';
 import { PageFrame } from '@/core/ui/widgets/PageFrame';
-import { PullToRefreshFrame } from '@/core/ui/widgets/PullToRefreshFrame';
-import { useScrollTop } from '@/core/ui/widgets/useScrollTop';
+import { RefreshableScroll } from '@/core/ui/widgets/RefreshableScroll';
 import { formatJalali } from '@/core/util/jalaliFormat';
 import { locations } from '@/router/locations';
 
@@ -65,40 +64,31 @@ interface ContractBodyProps {
 function ContractBody({ info, vendor }: ContractBodyProps): ReactElement {
   const queryClient = useQueryClient();
   // One guard for the button and the pull alike.
-  const refresh = useAction(async () => {
+  const { run: refresh, busy } = useAction(async () => {
     void invalidateContract(queryClient);
     await sessionProvider.read().reload();
   });
-  const { onScroll, atTop } = useScrollTop();
-  const start = () => void refresh.run();
+  // A pull while the button's run is on its way starts nothing; the indicator shows that run.
+  const reload = useCallback(async () => {
+    await refresh();
+  }, [refresh]);
   return (
-    <PullToRefreshFrame refreshing={refresh.busy} onRefresh={start} atTop={atTop}>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={refresh.busy}
-            onRefresh={start}
-            colors={[palette.brand]}
-            tintColor={palette.brand}
-          />
-        }
-        onScroll={onScroll}
-        scrollEventThrottle={32}
-        alwaysBounceVertical
-        testID="contract.list"
-      >
-        <ContractStepper step={info.step} />
-        <StageBlock info={info} refused={vendor?.isRejected === true} />
-        <AppButton
-          variant="outlined"
-          label="بهروزرسانی وضعیت"
-          onPress={start}
-          loading={refresh.busy}
-          testID="contract.refresh"
-        />
-      </ScrollView>
-    </PullToRefreshFrame>
+    <RefreshableScroll
+      reload={reload}
+      refreshing={busy}
+      contentContainerStyle={styles.content}
+      testID="contract.list"
+    >
+      <ContractStepper step={info.step} />
+      <StageBlock info={info} refused={vendor?.isRejected === true} />
+      <AppButton
+        variant="outlined"
+        label="بهروزرسانی وضعیت"
+        onPress={() => void refresh()}
+        loading={busy}
+        testID="contract.refresh"
+      />
+    </RefreshableScroll>
   );
 }
 

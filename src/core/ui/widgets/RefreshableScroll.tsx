@@ -10,6 +10,8 @@ import { useScrollTop } from './useScrollTop';
 export interface RefreshableScrollProps {
   /** Stable across renders; a pull keeps its indicator until this settles. */
   readonly reload: () => Promise<void>;
+  /** A reload the page also starts elsewhere (a button) is running: the indicator shows it too. */
+  readonly refreshing?: boolean;
   readonly contentContainerStyle?: StyleProp<ViewStyle>;
   readonly children: ReactNode;
   /** The scroll view's. */
@@ -23,13 +25,15 @@ export interface RefreshableScrollProps {
 /** A page's loaded content that a pull at its top reloads, on devices and in the browser. */
 export function RefreshableScroll({
   reload,
+  refreshing: startedElsewhere = false,
   contentContainerStyle,
   children,
   testID,
   refreshTestID,
   indicatorTestID,
 }: RefreshableScrollProps): ReactElement {
-  const { refreshing, refresh } = usePullRefresh(reload);
+  const { refreshing: pulled, refresh } = usePullRefresh(reload);
+  const refreshing = pulled || startedElsewhere;
   const { onScroll, atTop } = useScrollTop();
   return (
     <PullToRefreshFrame

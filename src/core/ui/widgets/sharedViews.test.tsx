@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { ApiException } from '@/core/network/ApiException';
 import { MalformedReplyError } from '@/core/network/MalformedReplyError';
@@ -8,6 +8,7 @@ import { AppText } from './AppText';
 import { AsyncBody, type AsyncValue } from './AsyncBody';
 import { EmptyState } from './EmptyState';
 import { ErrorView } from './ErrorView';
+import { ShareBar } from './ShareBar';
 import { StatusChip, Tone } from './StatusChip';
 
 describe('ErrorView', () => {
@@ -101,5 +102,41 @@ describe('StatusChip', () => {
     const chip = StyleSheet.flatten(screen.getByTestId('chip').props.style);
     expect(chip.backgroundColor).toBe('#F1EFF3');
     expect(StyleSheet.flatten(screen.getByText('پیش‌نویس').props.style).color).toBe('#746B78');
+  });
+});
+
+describe('ShareBar', () => {
+  const look = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+  it.each([
+    [0, '0%'],
+    [0.375, '37.5%'],
+    [1, '100%'],
+  ])('fills %s of its track as %s, in the look it is given', (share, width) => {
+    render(
+      <ShareBar
+        share={share}
+        height={8}
+        radius={8}
+        trackColor="#FFE8EE"
+        fillColor="#EE3F70"
+        testID="bar"
+        fillTestID="bar.fill"
+      />,
+    );
+    expect(look('bar')).toMatchObject({ height: 8, borderRadius: 8, backgroundColor: '#FFE8EE' });
+    expect(look('bar.fill')).toMatchObject({
+      width,
+      height: 8,
+      borderRadius: 8,
+      backgroundColor: '#EE3F70',
+    });
+  });
+
+  it('follows an animated share as it runs', () => {
+    const share = new Animated.Value(0.25);
+    render(<ShareBar share={share} height={3} testID="bar" fillTestID="bar.fill" />);
+    expect(look('bar')).toMatchObject({ height: 3, borderRadius: 1.5 });
+    expect(look('bar.fill')).toMatchObject({ width: '25%' });
   });
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { palette } from '@/core/ui/theme';
 import { AppIcon } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
+import { ShareBar } from '@/core/ui/widgets/ShareBar';
 import { ShopNetworkImage } from '@/features/shop';
 
 import type { RegistryItem, RegistryTotals } from './models';
@@ -19,9 +20,14 @@ export function _Progress({ totals, testID = 'registry.progress' }: ProgressProp
   const share = progressShare(totals.percent);
   return (
     <View style={styles.progress} testID={testID}>
-      <View style={styles.track}>
-        <View style={[styles.fill, { width: `${share * 100}%` }]} testID={`${testID}.fill`} />
-      </View>
+      <ShareBar
+        share={share}
+        height={8}
+        radius={8}
+        trackColor={palette.blush}
+        fillColor={palette.brand}
+        fillTestID={`${testID}.fill`}
+      />
       <AppText variant="bodySmall" style={styles.grey} testID={`${testID}.line`}>
         {progressLine(totals)}
       </AppText>
@@ -74,8 +80,6 @@ const THUMB = 58;
 
 const styles = StyleSheet.create({
   progress: { gap: 6 },
-  track: { height: 8, borderRadius: 8, backgroundColor: palette.blush, overflow: 'hidden' },
-  fill: { height: 8, borderRadius: 8, backgroundColor: palette.brand },
   grey: { color: palette.muted },
   tile: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 10 },
   thumb: { width: THUMB, height: THUMB, borderRadius: 12 },

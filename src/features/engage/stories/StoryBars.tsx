@@ -1,5 +1,7 @@
 import { memo, type ReactElement } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { type Animated, StyleSheet, View } from 'react-native';
+
+import { ShareBar } from '@/core/ui/widgets/ShareBar';
 
 import { storyColors } from './storyColors';
 
@@ -16,16 +18,20 @@ export const StoryBars = memo(function StoryBars({
   index,
   progress,
 }: StoryBarsProps): ReactElement {
-  const width = progress.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] });
   return (
     <View style={styles.row} testID="storyViewer.bars">
       {Array.from({ length: count }, (_, bar) => {
         const state = bar < index ? 'full' : bar === index ? 'playing' : 'empty';
         return (
-          <View key={bar} style={styles.track} testID={`storyViewer.bar.${bar}.${state}`}>
-            {state === 'full' ? <View style={[styles.fill, styles.whole]} /> : null}
-            {state === 'playing' ? <Animated.View style={[styles.fill, { width }]} /> : null}
-          </View>
+          <ShareBar
+            key={bar}
+            share={state === 'full' ? 1 : state === 'playing' ? progress : 0}
+            height={3}
+            trackColor={storyColors.barTrack}
+            fillColor={storyColors.barFill}
+            style={styles.bar}
+            testID={`storyViewer.bar.${bar}.${state}`}
+          />
         );
       })}
     </View>
@@ -34,14 +40,5 @@ export const StoryBars = memo(function StoryBars({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 4, paddingHorizontal: 10, paddingTop: 8 },
-  track: {
-    flex: 1,
-    height: 3,
-    borderRadius: 1.5,
-    overflow: 'hidden',
-    flexDirection: 'row',
-    backgroundColor: storyColors.barTrack,
-  },
-  fill: { height: 3, borderRadius: 1.5, backgroundColor: storyColors.barFill },
-  whole: { width: '100%' },
+  bar: { flex: 1 },
 });
