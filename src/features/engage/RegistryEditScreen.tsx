@@ -23,7 +23,7 @@ import { locations } from '@/router/locations';
 
 import { showChoiceSheet } from './chat/showChoiceSheet';
 import { showMenu } from './chat/showMenu';
-import { GiftThinProgress } from './gifts/GiftThinProgress';
+import { ThinProgress } from '@/core/ui/widgets/ThinProgress';
 import type { Registry } from './registries/models';
 import { registryApiProvider } from './registries/RegistryApi';
 import {
@@ -291,7 +291,7 @@ function RegistryEditPage({ id }: RegistryEditScreenProps): ReactElement {
         ) : null
       }
     >
-      {busy ? <GiftThinProgress testID="registryEdit.busy" /> : <View style={styles.noBusy} />}
+      {busy ? <ThinProgress testID="registryEdit.busy" /> : <View style={styles.noBusy} />}
       {body}
       {registry !== null && registry.status !== 'closed' ? (
         <RegistryFab label={texts.addProducts} onPress={addProducts} testID="registryEdit.add" />

@@ -11,7 +11,7 @@ import { PageFrame } from '@/core/ui/widgets/PageFrame';
 import { SearchField } from '@/core/ui/widgets/SearchField';
 import { locations } from '@/router/locations';
 
-import { GiftThinProgress } from './gifts/GiftThinProgress';
+import { ThinProgress } from '@/core/ui/widgets/ThinProgress';
 import type { RegistrySearchHit } from './registries/models';
 import { searchHitLine, registrySearchTexts as texts } from './registries/registrySearchTexts';
 import { useRegistrySearch } from './registries/useRegistrySearch';
@@ -55,7 +55,7 @@ export function RegistrySearchScreen(): ReactElement {
           testID="registry.search.field"
         />
       </View>
-      {search.busy ? <GiftThinProgress testID="registry.search.busy" /> : null}
+      {search.busy ? <ThinProgress testID="registry.search.busy" /> : null}
       <View style={styles.body}>{body}</View>
     </PageFrame>
   );

@@ -13,7 +13,7 @@ import { ChoiceTile } from '@/features/shop';
 import { addressesProvider, buyerKeys } from '@/features/shop/data';
 import { locations } from '@/router/locations';
 
-import { GiftThinProgress } from './GiftThinProgress';
+import { ThinProgress } from '@/core/ui/widgets/ThinProgress';
 import { _section } from './giftViews';
 import { receivedGiftTexts as texts } from './receivedGiftTexts';
 
@@ -46,7 +46,7 @@ export function GiftAddressCard({
   return _section(
     texts.address,
     <>
-      {addresses.status === 'pending' ? <GiftThinProgress testID="gift.address.loading" /> : null}
+      {addresses.status === 'pending' ? <ThinProgress testID="gift.address.loading" /> : null}
       {addresses.status === 'error' ? (
         <AppText style={styles.error} testID="gift.address.error">
           {failureText(addresses.error)}

@@ -10,7 +10,7 @@ import { ChoiceTile, KeyValueRow } from '@/features/shop';
 import type { WalletInfo } from '@/features/shop/data';
 
 import { methodSubtitle, quoteRows } from './giftPaymentFigures';
-import { GiftThinProgress } from './GiftThinProgress';
+import { ThinProgress } from '@/core/ui/widgets/ThinProgress';
 import { _section } from './giftViews';
 import { sentGiftTexts as texts } from './sentGiftTexts';
 import type { GiftQuoteState } from './useGiftQuote';
@@ -41,7 +41,7 @@ function PanelBody({ quote: state, wallet, paying, onPay }: GiftPaymentPanelProp
       </AppText>
     );
   }
-  if (quote === null) return <GiftThinProgress testID="gift.pay.loading" />;
+  if (quote === null) return <ThinProgress testID="gift.pay.loading" />;
   return (
     <>
       {quote.shippingMethods.map((method) => (

@@ -10,7 +10,7 @@ import { SearchField } from '@/core/ui/widgets/SearchField';
 import { ShopNetworkImage } from '@/features/shop';
 import type { ShopProduct } from '@/features/shop/data';
 
-import { GiftThinProgress } from '../gifts/GiftThinProgress';
+import { ThinProgress } from '@/core/ui/widgets/ThinProgress';
 import { itemSheetTexts as texts, productPriceText } from './registryItemRules';
 import { useProductSearch } from './useProductSearch';
 
@@ -53,7 +53,7 @@ function SearchSheet({
       }
     >
       {search.busy ? (
-        <GiftThinProgress testID="registryProducts.busy" />
+        <ThinProgress testID="registryProducts.busy" />
       ) : (
         <View style={styles.noBusy} />
       )}

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import ProgressBar from 'react-native-paper/src/components/ProgressBar';
 
 import { looks, palette } from '@/core/ui/theme';
 import { AppIcon } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
+import { ThinProgress } from '@/core/ui/widgets/ThinProgress';
 
 import type { BuyerAddress } from '../models/addresses';
 import { checkoutTexts } from './checkoutTexts';
@@ -26,14 +26,7 @@ export function CheckoutAddressCard({
 }: CheckoutAddressCardProps): ReactElement {
   return (
     <>
-      {loading ? (
-        <ProgressBar
-          indeterminate
-          color={looks.progress.color}
-          style={styles.progress}
-          testID="checkout.address.loading"
-        />
-      ) : null}
+      {loading ? <ThinProgress testID="checkout.address.loading" /> : null}
       {address === null ? (
         <View style={styles.none}>
           <AppText variant="bodyMedium" style={styles.muted}>
@@ -73,7 +66,6 @@ export function CheckoutAddressCard({
 }
 
 const styles = StyleSheet.create({
-  progress: { height: 2, backgroundColor: looks.progress.trackColor },
   none: { gap: 10 },
   add: {
     ...looks.outlinedButton.container,

@@ -1,9 +1,9 @@
 import { useEffect, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import ProgressBar from 'react-native-paper/src/components/ProgressBar';
 
-import { looks, palette } from '@/core/ui/theme';
+import { palette } from '@/core/ui/theme';
 import { AppText } from '@/core/ui/widgets/AppText';
+import { ThinProgress } from '@/core/ui/widgets/ThinProgress';
 
 import type { ShopCart } from '../models/cart';
 import type { ShippingMethod } from '../models/checkout';
@@ -43,7 +43,7 @@ export function ShippingCard(props: ShippingCardProps): ReactElement {
     const selectedId = selectedQuoteMethodId(quote, state.methodId);
     return (
       <>
-        {state.quoteLoading ? <Progress /> : null}
+        {state.quoteLoading ? <ThinProgress testID="checkout.shipping.loading" /> : null}
         {quote.methods.map((method) => (
           <QuoteMethodTile
             key={method.id}
@@ -63,7 +63,8 @@ export function ShippingCard(props: ShippingCardProps): ReactElement {
       </>
     );
   }
-  if (asksForAddress !== null || props.plainLoading) return <Progress />;
+  if (asksForAddress !== null || props.plainLoading)
+    return <ThinProgress testID="checkout.shipping.loading" />;
   if (props.plainMethods.length === 0) {
     return (
       <AppText variant="bodyMedium" style={styles.standard} testID="checkout.shipping.standard">
@@ -87,18 +88,6 @@ export function ShippingCard(props: ShippingCardProps): ReactElement {
   );
 }
 
-function Progress(): ReactElement {
-  return (
-    <ProgressBar
-      indeterminate
-      color={looks.progress.color}
-      style={styles.progress}
-      testID="checkout.shipping.loading"
-    />
-  );
-}
-
 const styles = StyleSheet.create({
-  progress: { height: 2, backgroundColor: looks.progress.trackColor },
   standard: { color: palette.darkBody },
 });

@@ -4,8 +4,8 @@ import ProgressBar from 'react-native-paper/src/components/ProgressBar';
 
 import { looks } from '@/core/ui/theme';
 
-/** The thin bar a gift section shows while its part loads. */
-export function GiftThinProgress({ testID }: { readonly testID: string }): ReactElement {
+/** The thin endless bar a section shows while its part loads. */
+export function ThinProgress({ testID }: { readonly testID: string }): ReactElement {
   return (
     <ProgressBar
       indeterminate
