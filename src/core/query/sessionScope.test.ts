@@ -4,7 +4,14 @@ import { createStore } from 'zustand/vanilla';
 import { AppUser } from '@/core/auth/models';
 import { AuthStatus, SessionState } from '@/core/auth/SessionState';
 
-import { followIdentity, GUEST_SCOPE, identityScope, sessionScope } from './sessionScope';
+import {
+  followIdentity,
+  GUEST_SCOPE,
+  identityScope,
+  sessionQuery,
+  sessionScope,
+  sessionScopedQuery,
+} from './sessionScope';
 
 const signedIn = (mobile: string) =>
   new SessionState({
@@ -91,5 +98,41 @@ describe('followIdentity', () => {
     expect(identityScope(signedIn(A))).not.toBe(identityScope(signedIn(B)));
     // Keys name an account by a number, not by its mobile.
     expect(identityScope(signedIn(A))).not.toContain(A);
+  });
+});
+
+describe('sessionQuery and sessionScopedQuery', () => {
+  const base = (scope?: string) => (scope === undefined ? ['detail'] : ['detail', scope, '7']);
+
+  it.each<[string, SessionState, string[], string]>([
+    [
+      'sessionQuery gives a visitor its value without a request',
+      SessionState.signedOut,
+      [],
+      'none',
+    ],
+    ['sessionQuery loads for an account', signedIn(A), ['load'], 'loaded'],
+  ])('%s', async (_, session, calls, value) => {
+    const client = new QueryClient();
+    const asked: string[] = [];
+    const load = async () => {
+      asked.push('load');
+      return 'loaded';
+    };
+    expect(await client.fetchQuery(sessionQuery(base, session, load, 'none'))).toBe(value);
+    expect(asked).toEqual(calls);
+  });
+
+  it('sessionScopedQuery asks a visitor too, and forgets the unwatched answers of other sessions under the prefix', async () => {
+    const client = new QueryClient();
+    const before = signedIn(A);
+    client.setQueryData(['detail', sessionScope(before), '7'], 'old');
+    client.setQueryData(['other', sessionScope(before)], 'kept');
+    const query = sessionScopedQuery(base, SessionState.signedOut, async () => 'asked');
+
+    expect(query.queryKey).toEqual(['detail', GUEST_SCOPE, '7']);
+    expect(await client.fetchQuery(query)).toBe('asked');
+    expect(client.getQueryData(['detail', sessionScope(before), '7'])).toBeUndefined();
+    expect(client.getQueryData(['other', sessionScope(before)])).toBe('kept');
   });
 });

@@ -114,6 +114,26 @@ export function dropOtherScopes(client: QueryClient, base: QueryKey, scope: stri
 }
 
 /**
+ * The key and loader of a query keyed by the session whose `load` runs for whoever is there, a
+ * visitor too (a detail whose refusal is the page's error). `base()` is the bare prefix the
+ * scope follows, so earlier sessions' answers under it are forgotten.
+ */
+export function sessionScopedQuery<T>(
+  base: (scope?: string) => QueryKey,
+  session: SessionState,
+  load: () => Promise<T>,
+) {
+  const scope = sessionScope(session);
+  return {
+    queryKey: base(scope),
+    queryFn: async ({ client }: { client: QueryClient }): Promise<T> => {
+      dropOtherScopes(client, base(), scope);
+      return load();
+    },
+  };
+}
+
+/**
  * The key and loader of a query keyed by the session: `signedIn` loads for an account, and a
  * visitor gets `visitor` without a request.
  */
@@ -123,12 +143,7 @@ export function sessionQuery<T>(
   signedIn: () => Promise<T>,
   visitor: T,
 ) {
-  const scope = sessionScope(session);
-  return {
-    queryKey: base(scope),
-    queryFn: async ({ client }: { client: QueryClient }): Promise<T> => {
-      dropOtherScopes(client, base(), scope);
-      return isSignedIn(session) ? signedIn() : visitor;
-    },
-  };
+  return sessionScopedQuery(base, session, async () =>
+    isSignedIn(session) ? signedIn() : visitor,
+  );
 }

@@ -311,4 +311,52 @@ describe('identity', () => {
     expect(screen.queryByTestId('support.form.name')).toBeNull();
     expect(screen.getByTestId('support.form.message.input').props.value).toBe('سلام');
   });
+
+  it('a conversation a visitor began keeps on in the pane after they sign in', async () => {
+    const { world, chats } = await open({ stored: guestConversation });
+    const token = chats.latestSupport()!.token;
+    expect(screen.getByTestId('chat.pane.list')).toBeOnTheScreen();
+    const tokens = await world.storeSignIn();
+    await act(() => sessionProvider.read().signIn(tokens));
+    await settle(4_500);
+    expect(screen.getByTestId('chat.pane.list')).toBeOnTheScreen();
+    expect(await store.getItem(SUPPORT_TOKEN_KEY)).toBe(token);
+    const last = world.fake.state.log.filter((entry) => entry.path === MESSAGES).at(-1);
+    expect(last?.headers['x-support-chat-token']).toBe(token);
+  });
+
+  it.each<[string, OpenOptions, (world: AppWorld) => Promise<void>]>([
+    [
+      "a start's answer that comes after the visitor signs in",
+      {},
+      async (world) => {
+        world.fake.control.fail({ method: 'POST', path: '/support-chat', delayMs: 1_000 });
+        type('support.form.message', 'سلام');
+        fireEvent.press(screen.getByTestId('support.form.start'));
+        await settle(200);
+        const tokens = await world.storeSignIn();
+        await act(() => sessionProvider.read().signIn(tokens));
+      },
+    ],
+    [
+      "a buyer's conversation whose lookup comes after the sign-out",
+      {
+        signedIn: true,
+        before: (world, chats) => {
+          chats.startSupport(BUYER_MOBILE, { message: 'کد تخفیفم کار نمیکند' });
+          world.fake.control.fail({ path: '/support-chat/current', delayMs: 1_500, times: 1 });
+        },
+      },
+      async () => {
+        await act(() => sessionProvider.read().logout());
+      },
+    ],
+  ])('%s lands nowhere', async (_, options, race) => {
+    const { world } = await open(options);
+    await race(world);
+    await settle(2_000);
+    expect(screen.queryByTestId('chat.pane')).toBeNull();
+    expect(screen.getByTestId('support.form')).toBeOnTheScreen();
+    expect(await store.getItem(SUPPORT_TOKEN_KEY)).toBeNull();
+  });
 });

@@ -1,10 +1,10 @@
 // The gift queries. The lists and details belong to one account: their keys carry the session's
 // scope, so a reply that began before a sign-in or sign-out lands in no entry anyone reads.
-import { queryOptions, type QueryClient, type QueryKey } from '@tanstack/react-query';
+import { queryOptions, type QueryKey } from '@tanstack/react-query';
 
 import type { SessionState } from '@/core/auth/SessionState';
 import { autoDisposed, keptForLife } from '@/core/query/queryLifetimes';
-import { dropOtherScopes, sessionQuery, sessionScope } from '@/core/query/sessionScope';
+import { sessionQuery, sessionScopedQuery } from '@/core/query/sessionScope';
 
 import { DEFAULT_GIFT_CONFIG, type GiftConfig } from './GiftConfig';
 import { giftApiProvider } from './GiftApi';
@@ -54,33 +54,26 @@ export function receivedGiftsProvider(session: SessionState) {
   });
 }
 
-/** A detail asks the back end whoever is signed in: its refusal is the page's error. */
-function scopedDetail<T>(
-  key: (...parts: (string | undefined)[]) => QueryKey,
-  session: SessionState,
-  id: string,
-  load: () => Promise<T>,
-) {
-  const scope = sessionScope(session);
-  return {
-    queryKey: key(scope, id),
-    queryFn: ({ client }: { client: QueryClient }) => {
-      dropOtherScopes(client, key(), scope);
-      return load();
-    },
-  };
+/**
+ * A detail's key: the scope, then the id; without a scope the bare prefix of every detail. A
+ * detail asks the back end whoever is signed in: its refusal is the page's error.
+ */
+function detailKey(key: (...parts: (string | undefined)[]) => QueryKey, id: string) {
+  return (scope?: string): QueryKey => (scope === undefined ? key() : key(scope, id));
 }
 
 export function sentGiftProvider(session: SessionState, id: string) {
   return queryOptions<SentGift>({
-    ...scopedDetail(giftKeys.sentOne, session, id, () => giftApiProvider.read().sentOne(id)),
+    ...sessionScopedQuery(detailKey(giftKeys.sentOne, id), session, () =>
+      giftApiProvider.read().sentOne(id),
+    ),
     ...autoDisposed,
   });
 }
 
 export function receivedGiftProvider(session: SessionState, id: string) {
   return queryOptions<ReceivedGift>({
-    ...scopedDetail(giftKeys.receivedOne, session, id, () =>
+    ...sessionScopedQuery(detailKey(giftKeys.receivedOne, id), session, () =>
       giftApiProvider.read().receivedOne(id),
     ),
     ...autoDisposed,
