@@ -1,7 +1,7 @@
 // The seller's products: the store's listings and own products, a listing's price, stock and
 // switches, adding a catalogue product. Variants and tiers are in `vendorVariants.ts`. Reads need a member of an active store; writes need
 // "products.write" (or an owner, or "*"), as the member's rights in "/vendor/me/permissions".
-import { fail, ok, paged, type Json, type JsonObject } from '../envelope';
+import { fail, failForbidden, ok, paged, type Json, type JsonObject } from '../envelope';
 import type { RouteContext, Router } from '../router';
 import {
   SEEDED_STORE,
@@ -18,7 +18,6 @@ import { registerProductFormRoutes } from './vendorProductForm';
 /** Paths are recorded as the app names them, without the API's root. */
 const API_ROOT = /^\/api\/v1/;
 const INVALID = 'اطلاعات ارسالی نامعتبر است.';
-const FORBIDDEN = 'دسترسی لازم برای این کار را ندارید.';
 const SALE_NOT_BELOW = 'قیمت با تخفیف باید کمتر از قیمت اصلی باشد.';
 
 export interface FakeVendorWrite {
@@ -90,7 +89,7 @@ export function registerVendorProductRoutes(router: Router, state: FakeState): v
     if (member instanceof Response) return member;
     const body = request.method === 'DELETE' || multipart ? null : await jsonBody(request);
     own().writes.push({ method: request.method, path: path.replace(API_ROOT, ''), body });
-    if (!member.canWrite) return fail(403, 'FORBIDDEN', FORBIDDEN);
+    if (!member.canWrite) return failForbidden();
     return { member, body };
   };
 

@@ -1,7 +1,7 @@
 // A product's variants with their stock, and its quantity tier discounts. Reads need a member of
 // an active store with "products" read; writes "products.write". Every write's body goes into
 // the products module's `writes`, where tests read what the app sent.
-import { fail, failField, ok, type Json, type JsonObject } from '../envelope';
+import { fail, failForbidden, failField, ok, type Json, type JsonObject } from '../envelope';
 import type { RouteContext, Router } from '../router';
 import {
   seedTiers,
@@ -16,7 +16,6 @@ import { vendorProductsOf } from './vendorProducts';
 
 const API_ROOT = /^\/api\/v1/;
 const INVALID = 'اطلاعات ارسالی نامعتبر است.';
-const FORBIDDEN = 'دسترسی لازم برای این کار را ندارید.';
 export const OVERLAP = 'این بازهٔ تعداد با پلهٔ دیگری هم‌پوشانی دارد.';
 const SKU_TAKEN = 'این کد تنوع قبلاً ثبت شده است.';
 
@@ -98,7 +97,7 @@ export function registerVendorVariantRoutes(router: Router, state: FakeState): v
     const found = activeVendorOf(state, request);
     if (found instanceof Response) return found;
     const { membership } = found.account;
-    if (!memberCan(membership, 'products')) return fail(403, 'FORBIDDEN', FORBIDDEN);
+    if (!memberCan(membership, 'products')) return failForbidden();
     return { canWrite: memberCan(membership, 'products', 'write') };
   }
 
@@ -117,7 +116,7 @@ export function registerVendorVariantRoutes(router: Router, state: FakeState): v
       path: url.pathname.replace(API_ROOT, ''),
       body,
     });
-    if (!member.canWrite) return fail(403, 'FORBIDDEN', FORBIDDEN);
+    if (!member.canWrite) return failForbidden();
     return body ?? {};
   }
 
