@@ -62,36 +62,48 @@ function invalid(field: string, message: string): Response {
   return fail(422, 'VALIDATION_ERROR', INVALID, [{ field, message }]);
 }
 
-export function registerVendorProductRoutes(router: Router, state: FakeState): void {
-  const own = () => vendorProductsOf(state);
-
-  /** The signed-in member of an active store, or the reply that refuses the request. */
-  function memberOf(request: Request): ProductMember | Response {
-    const found = activeVendorOf(state, request);
-    if (found instanceof Response) return found;
-    const { account, store } = found;
-    let products = own().stores.get(store.store_name);
-    if (products === undefined) {
-      products = { listings: [], products: [] };
-      own().stores.set(store.store_name, products);
-    }
-    return {
-      account,
-      store,
-      products,
-      canWrite: memberCan(account.membership, 'products', 'write'),
-    };
+/** The signed-in member of an active store, or the reply that refuses the request. */
+export function productMemberOf(state: FakeState, request: Request): ProductMember | Response {
+  const found = activeVendorOf(state, request);
+  if (found instanceof Response) return found;
+  const { account, store } = found;
+  const { stores } = vendorProductsOf(state);
+  let products = stores.get(store.store_name);
+  if (products === undefined) {
+    products = { listings: [], products: [] };
+    stores.set(store.store_name, products);
   }
+  return {
+    account,
+    store,
+    products,
+    canWrite: memberCan(account.membership, 'products', 'write'),
+  };
+}
 
-  /** A member allowed to write, with the body recorded; or the refusal. */
-  const writerOf: ProductWriter = async (request, path, { multipart = false } = {}) => {
-    const member = memberOf(request);
+/**
+ * The writer every seller product route shares: a member allowed to write, with the body
+ * recorded in `writes` (also a refused one's); or the refusal.
+ */
+export function productWriterOf(state: FakeState): ProductWriter {
+  return async (request, path, { multipart = false } = {}) => {
+    const member = productMemberOf(state, request);
     if (member instanceof Response) return member;
     const body = request.method === 'DELETE' || multipart ? null : await jsonBody(request);
-    own().writes.push({ method: request.method, path: path.replace(API_ROOT, ''), body });
+    vendorProductsOf(state).writes.push({
+      method: request.method,
+      path: path.replace(API_ROOT, ''),
+      body,
+    });
     if (!member.canWrite) return failForbidden();
     return { member, body };
   };
+}
+
+export function registerVendorProductRoutes(router: Router, state: FakeState): void {
+  const own = () => vendorProductsOf(state);
+  const memberOf = (request: Request) => productMemberOf(state, request);
+  const writerOf = productWriterOf(state);
 
   function listingOf(member: ProductMember, id: string): FakeListing | undefined {
     return member.products.listings.find((listing) => listing.id === id);
