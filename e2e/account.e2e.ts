@@ -5,8 +5,8 @@
 import type { Page } from 'playwright-core';
 
 import { chatsOf } from '../dev/fake-api/routes/chat';
-import { type AppSession, openApp, pathOf, shown } from './browser';
-import { signInWithCode } from './steps';
+import { type AppSession, arrivedAt, openApp, pathOf, shown } from './browser';
+import { signInWithCode, snackSays } from './steps';
 
 let app: AppSession | undefined;
 
@@ -33,10 +33,6 @@ async function entrancesDone(page: Page): Promise<void> {
           one.playState !== 'running' || one.effect?.getComputedTiming().iterations === Infinity,
       ),
   );
-}
-
-async function arrivedAt(page: Page, pathname: string): Promise<void> {
-  await page.waitForURL((url) => url.pathname === pathname);
 }
 
 it('leads a guest through sign-in, counts unread chats, charges the wallet, converts points and signs out', async () => {
@@ -80,7 +76,7 @@ it('leads a guest through sign-in, counts unread chats, charges the wallet, conv
   await gateway.getByTestId('gateway.page').waitFor({ state: 'visible' });
   await gateway.getByTestId('gateway.success').click();
   await arrivedAt(page, '/wallet');
-  await reads(page, 'snack.text', 'کیف پول شارژ شد.');
+  await snackSays(page, 'کیف پول شارژ شد.');
   await reads(page, 'wallet.balance.amount', '450,000 تومان');
   await reads(page, 'wallet.tx.0.label', 'شارژ کیف پول');
   await reads(page, 'wallet.tx.0.amount', '+ 100,000 تومان');
@@ -89,7 +85,7 @@ it('leads a guest through sign-in, counts unread chats, charges the wallet, conv
   await page.getByTestId('wallet.convert').click();
   expect(await page.getByTestId('wallet.convert.points.input').inputValue()).toBe('1200');
   await page.getByTestId('wallet.convert.submit').click();
-  await reads(page, 'snack.text', 'امتیاز به اعتبار کیف پول تبدیل شد.');
+  await snackSays(page, 'امتیاز به اعتبار کیف پول تبدیل شد.');
   await reads(page, 'wallet.balance.amount', '462,000 تومان');
   await reads(page, 'wallet.tx.0.amount', '+ 12,000 تومان');
   await entrancesDone(page);

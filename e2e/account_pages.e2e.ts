@@ -4,7 +4,7 @@
 import { ticketDeskOf } from '../dev/fake-api/routes/ticketDesk';
 import { shopOf } from '../dev/fake-api/shop/state';
 import { type AppSession, openApp, pathOf, shown } from './browser';
-import { BUYER, signInWithCode } from './steps';
+import { BUYER, signInOnTheWay, signInWithCode } from './steps';
 
 let app: AppSession | undefined;
 
@@ -17,9 +17,7 @@ const WAIT = { state: 'visible', timeout: 20_000 } as const;
 
 /** The web keeps no tokens across a reload: each opened address signs in on the way. */
 async function signInAt(session: AppSession, location: string): Promise<void> {
-  await session.page.goto(`${session.server.url}/login?from=${encodeURIComponent(location)}`);
-  await shown(session.page, 'login.mobile.input');
-  await signInWithCode(session.page);
+  await signInOnTheWay(session.page, session.server.url, location);
 }
 
 it('from the FAQ to a rated ticket, then the profile, a first password and sign-out', async () => {

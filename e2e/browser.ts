@@ -102,3 +102,27 @@ export function pathOf(page: Page): string {
 export async function shown(page: Page, testID: string): Promise<void> {
   await page.getByTestId(testID).first().waitFor({ state: 'visible' });
 }
+
+/** A bound for one wait; without it, the page's default. */
+export interface WaitLimit {
+  readonly timeout?: number;
+}
+
+/**
+ * The app's router has shown `pathname` (or a path `where` accepts); its moves change the address
+ * without loading a page.
+ */
+export async function arrivedAt(
+  page: Page,
+  where: string | ((pathname: string) => boolean),
+  limit: WaitLimit = {},
+): Promise<void> {
+  const matches = typeof where === 'string' ? (pathname: string) => pathname === where : where;
+  await page.waitForURL((url) => matches(url.pathname), { waitUntil: 'commit', ...limit });
+}
+
+/** Asks `check` every 50 ms for up to 5 s; fails if it never holds. */
+export async function until(page: Page, check: () => boolean | Promise<boolean>): Promise<void> {
+  for (let turn = 0; turn < 100 && !(await check()); turn += 1) await page.waitForTimeout(50);
+  if (!(await check())) throw new Error(`still not: ${check.toString()}`);
+}

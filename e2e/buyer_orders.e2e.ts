@@ -3,7 +3,7 @@
 // a line reviewed and returned; an expired order's lines go back to the cart.
 import { shopOf } from '../dev/fake-api/shop/state';
 import { type AppSession, openApp, pathOf, shown } from './browser';
-import { BUYER, signInWithCode } from './steps';
+import { BUYER, signInOnTheWay } from './steps';
 
 let app: AppSession | undefined;
 
@@ -35,9 +35,7 @@ async function signInTo(location: string): Promise<AppSession> {
   await page.route('**/uploads/products/**', (route) => route.abort());
   // The page's clock starts at the server's time, runs on, and moves ahead when told to.
   await page.clock.install();
-  await page.goto(`${server.url}/login?from=${encodeURIComponent(location)}`);
-  await shown(page, 'login.mobile.input');
-  await signInWithCode(page);
+  await signInOnTheWay(page, server.url, location);
   return session;
 }
 

@@ -4,8 +4,8 @@
 import type { Page } from 'playwright-core';
 
 import { chatsOf } from '../dev/fake-api/routes/chat';
-import { type AppSession, openApp, shown } from './browser';
-import { pauseClockAhead, signInWithCode } from './steps';
+import { type AppSession, openApp, shown, until } from './browser';
+import { pauseClockAhead, signInOnTheWay } from './steps';
 
 let app: AppSession | undefined;
 
@@ -16,12 +16,6 @@ afterEach(async () => {
 
 const THREAD = 't-1001';
 const MESSAGES = `/chat/threads/${THREAD}/messages`;
-
-/** Waits, in real time, until `check` holds. */
-async function until(page: Page, check: () => boolean | Promise<boolean>): Promise<void> {
-  for (let turn = 0; turn < 100 && !(await check()); turn += 1) await page.waitForTimeout(50);
-  if (!(await check())) throw new Error(`still not: ${check.toString()}`);
-}
 
 /** Makes the page hidden or shown, as a switch to another app would. */
 async function setHidden(page: Page, hidden: boolean): Promise<void> {
@@ -39,8 +33,7 @@ it('chats with a seller: send, the reply on the next poll, block and unblock, an
   app = await openApp('/splash');
   const { page, server } = app;
   await page.clock.install();
-  await page.goto(`${server.url}/login?from=%2Fchats`);
-  await signInWithCode(page);
+  await signInOnTheWay(page, server.url, '/chats');
   await shown(page, `chats.thread.${THREAD}`);
   await page.getByTestId(`chats.thread.${THREAD}`).click();
   await shown(page, 'chat.pane.composer.input');

@@ -7,13 +7,16 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { giftsOf } from '../dev/fake-api/routes/gifts';
 import { shopOf } from '../dev/fake-api/shop/state';
-import { ARTIFACTS_DIR, type AppSession, openApp, pathOf, shown } from './browser';
-import { BUYER, signInWithCode } from './steps';
+import { ARTIFACTS_DIR, type AppSession, arrivedAt, openApp, pathOf, shown } from './browser';
+import { BUYER, signInOnTheWay, signInWithCode, snackSays } from './steps';
 
 // Two of its three models can be had; the third is sold out.
 const PRODUCT = 1;
 const RECEIVER = '09125550001';
 const MODEL = '102';
+
+/** The bound of this journey's waits on the snack and the address. */
+const LIMIT = { timeout: 15_000 };
 
 let app: AppSession | undefined;
 let receiverContext: BrowserContext | undefined;
@@ -25,23 +28,10 @@ afterEach(async () => {
   receiverContext = undefined;
 });
 
-async function snackSays(page: Page, text: string): Promise<void> {
-  await page.waitForFunction(
-    (wanted) => document.querySelector('[data-testid="snack.text"]')?.textContent === wanted,
-    text,
-    { timeout: 15_000 },
-  );
-}
-
-async function arrivedAt(page: Page, test: (pathname: string) => boolean): Promise<void> {
-  await page.waitForURL((url) => test(url.pathname), { waitUntil: 'commit', timeout: 15_000 });
-}
-
 /** A fresh load of the app signs nobody in: sign-in first, which goes on to `location`. */
 async function signInTo(page: Page, base: string, mobile: string, location: string) {
-  await page.goto(`${base}/login?from=${encodeURIComponent(location)}`);
-  await signInWithCode(page, mobile);
-  await arrivedAt(page, (pathname) => pathname === location);
+  await signInOnTheWay(page, base, location, mobile);
+  await arrivedAt(page, location, LIMIT);
 }
 
 it('goes the whole road: made, claimed through its link, chosen, paid and followed', async () => {
@@ -52,17 +42,14 @@ it('goes the whole road: made, claimed through its link, chosen, paid and follow
   const seller = shopOf(server.api.state).product(PRODUCT)!.seller.id;
 
   // The sender makes the gift with a fun question and copies its link.
-  await sender.goto(
-    `${server.url}/login?from=${encodeURIComponent(`/gifts/new?product=${PRODUCT}&vendor=${seller}`)}`,
-  );
-  await signInWithCode(sender);
+  await signInOnTheWay(sender, server.url, `/gifts/new?product=${PRODUCT}&vendor=${seller}`);
   await shown(sender, 'gift.new.form');
   await sender.getByTestId('gift.new.quiz.q1').click();
   await sender.getByTestId('gift.new.rules.accept').click();
   await sender.getByTestId('gift.new.submit').click();
   await shown(sender, 'gift.done');
   await sender.getByTestId('gift.done.copy').click();
-  await snackSays(sender, 'لینک کپی شد.');
+  await snackSays(sender, 'لینک کپی شد.', LIMIT);
   const link = await sender.evaluate(() => navigator.clipboard.readText());
   const [gift] = gifts.gifts;
   expect(link).toBe(`${server.url}/gift/${gift.token}`);
@@ -88,11 +75,11 @@ it('goes the whole road: made, claimed through its link, chosen, paid and follow
   await signInWithCode(receiver, RECEIVER);
 
   // Back from sign-in the claim goes on by itself, and the gift's page takes the link's place.
-  await arrivedAt(receiver, (pathname) => pathname === `/gifts/received/${gift.id}`);
+  await arrivedAt(receiver, `/gifts/received/${gift.id}`, LIMIT);
   await shown(receiver, 'gift.quiz');
   await receiver.getByTestId('gift.quiz.answer.input').fill('تهران');
   await receiver.getByTestId('gift.quiz.send').click();
-  await snackSays(receiver, 'آفرین! درست بود.');
+  await snackSays(receiver, 'آفرین! درست بود.', LIMIT);
   expect(gifts.answers).toEqual(['تهران']);
 
   await shown(receiver, 'gift.address');
@@ -107,7 +94,7 @@ it('goes the whole road: made, claimed through its link, chosen, paid and follow
   }
   await receiver.getByTestId('addressForm.street.input').fill('خیابان ولیعصر، پلاک ۱۲');
   await receiver.getByTestId('addressForm.save').click();
-  await arrivedAt(receiver, (pathname) => pathname === `/gifts/received/${gift.id}`);
+  await arrivedAt(receiver, `/gifts/received/${gift.id}`, LIMIT);
   const buyer = shopOf(server.api.state).buyerOf(RECEIVER, '');
   const added = buyer.addresses.find((address) => address.recipient_name === 'مریم کاظمی')!;
   await shown(receiver, `gift.address.${added.id}`);
@@ -115,25 +102,25 @@ it('goes the whole road: made, claimed through its link, chosen, paid and follow
   await receiver.getByTestId(`gift.variant.${MODEL}`).click();
   await receiver.screenshot({ path: `${ARTIFACTS_DIR}/gift-road-received.png`, fullPage: true });
   await receiver.getByTestId('gift.received.submit').click();
-  await snackSays(receiver, 'انتخاب شما ثبت شد؛ پس از پرداخت فرستنده، هدیه ارسال میشود.');
+  await snackSays(receiver, 'انتخاب شما ثبت شد؛ پس از پرداخت فرستنده، هدیه ارسال میشود.', LIMIT);
   expect(gifts.completions).toEqual([{ variant_id: MODEL, address_id: String(added.id) }]);
 
   // The sender opens the gift from the gifts list and pays at the gateway.
   await signInTo(sender, server.url, BUYER, '/gifts');
   await shown(sender, `gifts.sent.${gift.id}`);
   await sender.getByTestId(`gifts.sent.${gift.id}`).click();
-  await arrivedAt(sender, (pathname) => pathname === `/gifts/sent/${gift.id}`);
+  await arrivedAt(sender, `/gifts/sent/${gift.id}`, LIMIT);
   await shown(sender, 'gift.pay.method.1');
   await sender.getByTestId('gift.pay.method.2').click();
   await sender.getByTestId('gift.pay.row.shipping.value').getByText('50,000 تومان').waitFor();
   await app.screenshot('gift-road-pay');
   await sender.getByTestId('gift.pay.submit').click();
-  await arrivedAt(sender, (pathname) => pathname === '/pay');
+  await arrivedAt(sender, '/pay', LIMIT);
   const frame = sender.frameLocator('[data-testid="payment.webview"]');
   await frame.getByTestId('gateway.page').waitFor({ state: 'visible' });
   await frame.getByTestId('gateway.success').click();
-  await arrivedAt(sender, (pathname) => pathname === `/gifts/sent/${gift.id}`);
-  await snackSays(sender, 'پرداخت انجام شد؛ هدیه بهزودی ارسال میشود.');
+  await arrivedAt(sender, `/gifts/sent/${gift.id}`, LIMIT);
+  await snackSays(sender, 'پرداخت انجام شد؛ هدیه بهزودی ارسال میشود.', LIMIT);
   await sender.getByTestId('gift.status').getByText('پرداختشده و در مسیر ارسال').waitFor();
   await shown(sender, 'gift.sent.order');
   expect(gifts.checkouts.at(-1)).toEqual({

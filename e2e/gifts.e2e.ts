@@ -6,10 +6,13 @@ import type { Page } from 'playwright-core';
 import { giftsOf } from '../dev/fake-api/routes/gifts';
 import { shopOf } from '../dev/fake-api/shop/state';
 import { type AppSession, openApp, pathOf, shown } from './browser';
-import { signInWithCode } from './steps';
+import { signInOnTheWay, snackSays } from './steps';
 
 // Two of its three models can be had; the third is sold out.
 const PRODUCT = 1;
+
+/** The bound of this journey's waits on the snack and the address. */
+const LIMIT = { timeout: 15_000 };
 
 let app: AppSession | undefined;
 
@@ -17,14 +20,6 @@ afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-async function snackSays(page: Page, text: string): Promise<void> {
-  await page.waitForFunction(
-    (wanted) => document.querySelector('[data-testid="snack.text"]')?.textContent === wanted,
-    text,
-    { timeout: 15_000 },
-  );
-}
 
 const clipboard = (page: Page): Promise<string> =>
   page.evaluate(() => navigator.clipboard.readText());
@@ -35,8 +30,7 @@ it('makes a gift of a product, copies and shares its link, and follows it', asyn
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   const seller = shopOf(app.server.api.state).product(PRODUCT)!.seller.id;
   const giftPage = `/gifts/new?product=${PRODUCT}&vendor=${seller}`;
-  await page.goto(`${app.server.url}/login?from=${encodeURIComponent(giftPage)}`);
-  await signInWithCode(page);
+  await signInOnTheWay(page, app.server.url, giftPage);
   await shown(page, 'gift.new.form');
   expect(pathOf(page)).toBe(giftPage);
   // The narrowest phone the app is made for.
@@ -70,11 +64,11 @@ it('makes a gift of a product, copies and shares its link, and follows it', asyn
   await app.screenshot('gift-done');
 
   await page.getByTestId('gift.done.copy').click();
-  await snackSays(page, 'لینک کپی شد.');
+  await snackSays(page, 'لینک کپی شد.', LIMIT);
   expect(await clipboard(page)).toBe(link);
 
   await page.getByTestId('gift.done.share').click();
-  await snackSays(page, 'اشتراکگذاری در این مرورگر ممکن نیست؛ متن هدیه کپی شد.');
+  await snackSays(page, 'اشتراکگذاری در این مرورگر ممکن نیست؛ متن هدیه کپی شد.', LIMIT);
   expect(await clipboard(page)).toBe(`یک هدیه برایت فرستادهام 🎁\n${link}`);
 
   await page.getByTestId('gift.done.follow').click();

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { type AppSession, openApp, pathOf, shown } from './browser';
 import { textContrasts } from './contrast';
-import { snackAndBarEdges } from './steps';
+import { requestsTo, snackAndBarEdges, snackHas } from './steps';
 
 let app: AppSession | undefined;
 
@@ -17,10 +17,6 @@ afterEach(async () => {
 async function scrollBy(page: Page, dy: number): Promise<void> {
   await page.getByTestId('home.list').evaluate((node, by) => node.scrollBy(0, by), dy);
   await page.waitForTimeout(120);
-}
-
-function requests(session: AppSession, path: string): number {
-  return session.server.api.state.log.filter((entry) => entry.path === path).length;
 }
 
 const SECTIONS = [
@@ -89,8 +85,8 @@ it('reloads the home data, stories and occasions when pulled down at the top', a
   app = await openApp('/home');
   const { page } = app;
   await shown(page, 'home.hero');
-  const homeBefore = requests(app, '/homepage');
-  const storiesBefore = requests(app, '/stories/active');
+  const homeBefore = requestsTo(app, '/homepage');
+  const storiesBefore = requestsTo(app, '/stories/active');
   // From the search box: a drag that starts on a tappable view is a pull, not a tap.
   const box = await page.getByTestId('home.header.search').boundingBox();
   if (box === null) throw new Error('no search box');
@@ -105,9 +101,9 @@ it('reloads the home data, stories and occasions when pulled down at the top', a
   await page.waitForFunction(
     () => document.querySelector('[data-testid="home.refresh.indicator"]') === null,
   );
-  expect(requests(app, '/homepage')).toBe(homeBefore + 1);
-  expect(requests(app, '/stories/active')).toBe(storiesBefore + 1);
-  expect(requests(app, '/occasions/home')).toBeGreaterThanOrEqual(2);
+  expect(requestsTo(app, '/homepage')).toBe(homeBefore + 1);
+  expect(requestsTo(app, '/stories/active')).toBe(storiesBefore + 1);
+  expect(requestsTo(app, '/occasions/home')).toBeGreaterThanOrEqual(2);
   await shown(page, 'home.header');
   expect(pathOf(page)).toBe('/home');
   expect(app.pageErrors).toEqual([]);
@@ -149,9 +145,7 @@ it("shows a quick add's snack above the dock, never over it", async () => {
   // Still, so the tap is a tap and not the end of a scroll.
   await page.waitForTimeout(500);
   await button.click();
-  await page.waitForFunction(() =>
-    document.querySelector('[data-testid="snack.text"]')?.textContent?.includes('به سبد خرید'),
-  );
+  await snackHas(page, 'به سبد خرید');
   const { snackBottom, barTop } = await snackAndBarEdges(page, 'shell.buyer.tab');
   await app.screenshot('home-snack');
   expect(snackBottom).toBeLessThanOrEqual(barTop);

@@ -3,8 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { shopOf } from '../dev/fake-api/shop/state';
-import { type AppSession, openApp, shown } from './browser';
-import { arrivedAt } from './main_road';
+import { type AppSession, arrivedAt, openApp, shown, until } from './browser';
 import { BUYER, signInWithCode, storeRecent } from './steps';
 
 let app: AppSession | undefined;
@@ -19,12 +18,6 @@ const CART_TAB = 'shell.buyer.tab.2';
 const ACCOUNT_TAB = 'shell.buyer.tab.3';
 const BADGE = 'shell.buyer.tab.2.badge';
 const BELL_DOT = 'home.header.bell.dot';
-
-/** Waits until `check` holds in the page, polling. */
-async function until(page: Page, check: () => Promise<boolean>): Promise<void> {
-  for (let turn = 0; turn < 50 && !(await check()); turn += 1) await page.waitForTimeout(100);
-  expect(await check()).toBe(true);
-}
 
 const count = (page: Page, testID: string) => page.getByTestId(testID).count();
 

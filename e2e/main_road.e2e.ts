@@ -2,18 +2,17 @@
 // signs in at checkout, adds an address, chooses delivery, applies a coupon, places the order
 // and pays at the gateway; and the same road paid from the wallet alone, past any gateway.
 import { shopOf } from '../dev/fake-api/shop/state';
-import { type AppSession, openApp, shown } from './browser';
+import { type AppSession, arrivedAt, openApp, shown } from './browser';
 import {
   ROAD_ADDRESS,
   ROAD_BUYER,
   ROAD_COUPON,
   VARIANT_ID,
   VARIANT_PRODUCT,
-  arrivedAt,
   gatewayRoad,
   walletRoad,
 } from './main_road';
-import { tapBuyerTab } from './steps';
+import { requestsTo, tapBuyerTab } from './steps';
 
 let app: AppSession | undefined;
 
@@ -24,12 +23,6 @@ afterEach(async () => {
 
 function buyer(session: AppSession) {
   return shopOf(session.server.api.state).buyerOf(ROAD_BUYER, '');
-}
-
-function requests(session: AppSession, method: string, path: string): number {
-  return session.server.api.state.log.filter(
-    (entry) => entry.method === method && entry.path === path,
-  ).length;
 }
 
 /** After the road: back to the shop, whose cart tab is empty. */
@@ -61,7 +54,7 @@ it('buys two products, one in a variant, with a new address, a coupon and the ga
     expect.objectContaining({ variant_id: null, quantity: 1 }),
     expect.objectContaining({ product_id: VARIANT_PRODUCT, variant_id: VARIANT_ID, quantity: 1 }),
   ]);
-  expect(requests(app, 'POST', '/payments/initiate')).toBe(1);
+  expect(requestsTo(app, '/payments/initiate', 'POST')).toBe(1);
   await app.screenshot('main-road-result');
 
   await cartIsEmptyAfterwards(app);
@@ -79,7 +72,7 @@ it('pays from the wallet alone and goes past the gateway', async () => {
   expect(order).toMatchObject({ payment_status: 'paid', total_amount: 0 });
   expect(order.wallet_used).toBeGreaterThan(0);
   expect(buyer(app).wallet.balance).toBe(50_000_000 - order.wallet_used);
-  expect(requests(app, 'POST', '/payments/initiate')).toBe(0);
+  expect(requestsTo(app, '/payments/initiate', 'POST')).toBe(0);
 
   await cartIsEmptyAfterwards(app);
   expect(app.pageErrors).toEqual([]);

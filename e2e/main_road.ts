@@ -6,8 +6,8 @@ import type { Locator, Page } from 'playwright-core';
 import type { FakeApi } from '../dev/fake-api';
 import { categoryAndBelow, findCategory } from '../dev/fake-api/seed/catalogue';
 import { shopOf } from '../dev/fake-api/shop/state';
-import { shown } from './browser';
-import { signInWithCode, tapBuyerTab } from './steps';
+import { arrivedAt, shown } from './browser';
+import { signInWithCode, snackHas, tapBuyerTab } from './steps';
 
 export const ROAD_BUYER = '09121111111';
 /** A T-shirt in three variants; its first variant goes into the cart. */
@@ -31,18 +31,6 @@ function plainShelfProducts(api: FakeApi): number[] {
     .map((product) => product.id);
 }
 
-/** The app's router has shown `pathname`; its moves change the address without loading a page. */
-export async function arrivedAt(page: Page, pathname: string): Promise<void> {
-  await page.waitForURL((url) => url.pathname === pathname, { waitUntil: 'commit' });
-}
-
-async function snackSays(page: Page, text: string): Promise<void> {
-  await page.waitForFunction(
-    (wanted) => document.querySelector('[data-testid="snack.text"]')?.textContent?.includes(wanted),
-    text,
-  );
-}
-
 /**
  * From the home page through the categories tab to the clothing shelf: one plain product by its
  * card's add button, the T-shirt in its first variant from its page. Ends on the cart tab; gives
@@ -60,13 +48,13 @@ export async function fillCart(page: Page, api: FakeApi): Promise<number> {
 
   const plain = await firstShown(shelf, plainShelfProducts(api));
   await shelf.getByTestId(`product.card.${plain}.add`).click();
-  await snackSays(page, 'به سبد خرید اضافه شد.');
+  await snackHas(page, 'به سبد خرید اضافه شد.');
 
   await shelf.getByTestId(`product.card.${VARIANT_PRODUCT}`).click();
   await shown(page, 'product.buyBar');
   await page.getByTestId(`product.variant.${VARIANT_ID}`).click();
   await page.getByTestId('product.add').click();
-  await snackSays(page, 'به سبد خرید اضافه شد.');
+  await snackHas(page, 'به سبد خرید اضافه شد.');
   await page.getByTestId('snack.action').click();
   await shown(page, 'page.ShopCartScreen');
   return plain;
@@ -200,7 +188,7 @@ export const ROAD_COUPON = 'NOWRUZ';
 export async function applyCoupon(page: Page, code = ROAD_COUPON): Promise<void> {
   await page.getByTestId('checkout.coupon.input').fill(code);
   await page.getByTestId('checkout.coupon.apply').click();
-  await snackSays(page, 'کد معتبر است؛ ');
+  await snackHas(page, 'کد معتبر است؛ ');
   await shown(page, 'checkout.coupon.remove');
 }
 

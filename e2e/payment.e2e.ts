@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { shopOf } from '../dev/fake-api/shop/state';
 import { type AppSession, openApp, pathOf, shown } from './browser';
-import { BUYER, signInWithCode, storeRecent } from './steps';
+import { BUYER, signInOnTheWay, signInWithCode, snackHas, storeRecent } from './steps';
 
 let app: AppSession | undefined;
 
@@ -21,10 +21,7 @@ async function addFromRecent(page: Page, ids: number[]): Promise<void> {
     await shown(page, `product.card.${id}.add`);
     await page.getByTestId(`product.card.${id}.add`).click();
     await shown(page, 'snack.action');
-    await page.waitForFunction(
-      (title) => document.querySelector('[data-testid="snack.text"]')?.textContent?.includes(title),
-      (await page.getByTestId(`product.card.${id}.title`).textContent()) ?? '',
-    );
+    await snackHas(page, (await page.getByTestId(`product.card.${id}.title`).textContent()) ?? '');
   }
   await page.getByTestId('snack.action').click();
   await shown(page, 'page.ShopCartScreen');
@@ -99,9 +96,7 @@ it('pays an unpaid order again from its result page, failing once at the gateway
   });
 
   const result = `/checkout/result?status=failed&order_id=${order.id}`;
-  await page.goto(`${server.url}/login?from=${encodeURIComponent(result)}`);
-  await shown(page, 'login.mobile.input');
-  await signInWithCode(page);
+  await signInOnTheWay(page, server.url, result);
   await shown(page, 'result.look.failed');
   expect(pathOf(page)).toBe(result);
   await shown(page, 'result.card');

@@ -1,11 +1,9 @@
 // The product page in Chromium: opened from a card, its gallery swiped, a review marked
 // helpful, a question asked, a review written for a delivered line, a variant and a seller
 // chosen and the choice added to the cart with the badge following.
-import type { Page } from 'playwright-core';
-
 import { shopOf } from '../dev/fake-api/shop/state';
 import { type AppSession, openApp, shown } from './browser';
-import { signInWithCode, snackAndBarEdges } from './steps';
+import { signInWithCode, snackAndBarEdges, snackSays } from './steps';
 
 // In three variants from three sellers, on sale, and delivered to the seeded buyer once.
 const PRODUCT = 33;
@@ -17,13 +15,6 @@ afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-async function snackSays(page: Page, text: string): Promise<void> {
-  await page.waitForFunction(
-    (wanted) => document.querySelector('[data-testid="snack.text"]')?.textContent === wanted,
-    text,
-  );
-}
 
 function fakeProduct(session: AppSession) {
   const product = shopOf(session.server.api.state).product(PRODUCT);

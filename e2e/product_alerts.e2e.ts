@@ -9,7 +9,7 @@ import { chatsOf } from '../dev/fake-api/routes/chat';
 import { productAlertsOf } from '../dev/fake-api/routes/productAlerts';
 import { shopOf } from '../dev/fake-api/shop/state';
 import { ARTIFACTS_DIR, type AppSession, openApp, pathOf, shown } from './browser';
-import { BUYER, signInWithCode } from './steps';
+import { BUYER, signInOnTheWay, signInWithCode, snackSays } from './steps';
 
 // Sold out, from a seller the buyer has never written to; 8 is in stock at its regular price.
 const SOLD_OUT = 6;
@@ -23,22 +23,13 @@ afterEach(async () => {
   app = undefined;
 });
 
-async function snackSays(page: Page, text: string): Promise<void> {
-  await page.waitForFunction(
-    (wanted) => document.querySelector('[data-testid="snack.text"]')?.textContent === wanted,
-    text,
-    WAIT,
-  );
-}
-
 async function pathIs(page: Page, wanted: string): Promise<void> {
   await page.waitForURL((url) => decodeURIComponent(url.pathname + url.search) === wanted, WAIT);
 }
 
 /** A fresh load of `location` behind sign-in: the web build keeps tokens in memory only. */
 async function signedInAt(session: AppSession, location: string): Promise<void> {
-  await session.page.goto(`${session.server.url}/login?from=${encodeURIComponent(location)}`);
-  await signInWithCode(session.page);
+  await signInOnTheWay(session.page, session.server.url, location);
   await pathIs(session.page, location);
 }
 
@@ -70,7 +61,7 @@ it('alerts, the engagement block and personal offers work end to end', async () 
   await page.getByTestId('alert.sheet.sms').click();
   await page.getByTestId('alert.sheet.sms').and(page.locator('[aria-checked="true"]')).waitFor();
   await page.getByTestId('alert.sheet.confirm').click();
-  await snackSays(page, 'خبرتان میکنیم.');
+  await snackSays(page, 'خبرتان میکنیم.', WAIT);
   await page.getByTestId('product.alert.label').getByText('موجود شد خبرتان میکنیم').waitFor();
   expect(book.alerts[0]).toMatchObject({ product_id: SOLD_OUT, kind: 'restock', sms: true });
   await page.setViewportSize({ width: 360, height: 800 });
@@ -117,7 +108,7 @@ it('alerts, the engagement block and personal offers work end to end', async () 
   const [offer] = book.offers;
   await shown(page, 'offers.card.0.copy');
   await page.getByTestId('offers.card.0.copy').click();
-  await snackSays(page, `کد ${offer.code} کپی شد؛ هنگام پرداخت وارد کنید.`);
+  await snackSays(page, `کد ${offer.code} کپی شد؛ هنگام پرداخت وارد کنید.`, WAIT);
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(offer.code);
   await app.screenshot('personal-offers');
   await page.getByTestId('offers.card.0.view').click();

@@ -11,7 +11,7 @@ import { vendorProductsOf } from '../dev/fake-api/routes/vendorProducts';
 import { SEEDED_STORE } from '../dev/fake-api/seed/vendorProducts';
 import { type AppSession, openApp } from './browser';
 import { gpsPhoto } from './gpsPhoto';
-import { signInWithCode } from './steps';
+import { signInWithCode, snackShows } from './steps';
 
 const OWNER = '09122222221';
 const WAIT = { timeout: 20_000 };
@@ -61,7 +61,7 @@ it('creates a product with two GPS photos, edits it through a failed upload, and
   await page.getByTestId('productForm.save').click();
 
   // Back on the products tab, the new product is pending among the own products.
-  await page.getByTestId('snack.text').filter({ hasText: 'محصول ثبت شد' }).waitFor(WAIT);
+  await snackShows(page, 'محصول ثبت شد', WAIT);
   const store = vendorProductsOf(state).stores.get(SEEDED_STORE)!;
   const created = store.products[0];
   expect([created.title, created.status]).toEqual([TITLE, 'pending']);
@@ -91,7 +91,7 @@ it('creates a product with two GPS photos, edits it through a failed upload, and
   await page.getByTestId('productForm.save').click();
   await page.getByTestId('productForm.banner').waitFor({ state: 'visible', ...WAIT });
   await page.getByTestId('productForm.save').click();
-  await page.getByTestId('snack.text').filter({ hasText: 'تغییرات ذخیره شد.' }).waitFor(WAIT);
+  await snackShows(page, 'تغییرات ذخیره شد.', WAIT);
 
   const detail = productFormOf(state).details.get(created.id)!;
   expect(detail.images).toHaveLength(3);

@@ -10,8 +10,11 @@ import {
   PUBLIC_REGISTRY_TOKEN,
   REGISTRY_PASSWORD,
 } from '../dev/fake-api/seed/registries';
-import { type AppSession, openApp, shown } from './browser';
-import { signInWithCode } from './steps';
+import { type AppSession, arrivedAt, openApp, shown } from './browser';
+import { signInWithCode, snackSays } from './steps';
+
+/** The bound of this journey's waits on the snack and the address. */
+const LIMIT = { timeout: 15_000 };
 
 let app: AppSession | undefined;
 
@@ -19,18 +22,6 @@ afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-async function arrivedAt(page: Page, test: (pathname: string) => boolean): Promise<void> {
-  await page.waitForURL((url) => test(url.pathname), { waitUntil: 'commit', timeout: 15_000 });
-}
-
-async function snackSays(page: Page, text: string): Promise<void> {
-  await page.waitForFunction(
-    (wanted) => document.querySelector('[data-testid="snack.text"]')?.textContent === wanted,
-    text,
-    { timeout: 15_000 },
-  );
-}
 
 async function progressSays(page: Page, text: string): Promise<void> {
   await page.waitForFunction(
@@ -54,7 +45,7 @@ it('unlocks a shared registry, buys from it as a gift, pays, and finds a public 
   const field = page.getByTestId('registry.unlock.field.input');
   await field.fill('123');
   await page.getByTestId('registry.unlock.submit').click();
-  await snackSays(page, 'رمز لیست درست نیست.');
+  await snackSays(page, 'رمز لیست درست نیست.', LIMIT);
   expect(await field.inputValue()).toBe('123');
   await field.fill(REGISTRY_PASSWORD);
   await page.getByTestId('registry.unlock.submit').click();
@@ -63,7 +54,7 @@ it('unlocks a shared registry, buys from it as a gift, pays, and finds a public 
 
   // Buying asks a guest to sign in, then the sheet opens by itself.
   await page.getByTestId('registry.item.i-6.buy').click();
-  await arrivedAt(page, (pathname) => pathname === '/login');
+  await arrivedAt(page, '/login', LIMIT);
   await signInWithCode(page);
   await shown(page, 'registry.buy.sheet');
   await page.getByTestId('registry.buy.quantity.increase').click();
@@ -72,8 +63,8 @@ it('unlocks a shared registry, buys from it as a gift, pays, and finds a public 
   await page.getByTestId('registry.buy.anonymous').click();
   await page.getByTestId('registry.buy.name.input').waitFor({ state: 'detached' });
   await page.getByTestId('registry.buy.proceed').click();
-  await arrivedAt(page, (pathname) => pathname.startsWith('/gifts/sent/'));
-  await snackSays(page, 'این کالا 60 دقیقه برای شما نگه داشته میشود؛ پرداخت را کامل کنید.');
+  await arrivedAt(page, (pathname) => pathname.startsWith('/gifts/sent/'), LIMIT);
+  await snackSays(page, 'این کالا 60 دقیقه برای شما نگه داشته میشود؛ پرداخت را کامل کنید.', LIMIT);
   expect(registries.purchaseBodies.map((one) => one.body)).toEqual([
     { quantity: 2, display_mode: 'anonymous' },
   ]);
@@ -84,16 +75,16 @@ it('unlocks a shared registry, buys from it as a gift, pays, and finds a public 
   await shown(page, 'gift.pay.method.1');
   await page.getByTestId('gift.pay.method.2').click();
   await page.getByTestId('gift.pay.submit').click();
-  await arrivedAt(page, (pathname) => pathname === '/pay');
+  await arrivedAt(page, '/pay', LIMIT);
   const frame = page.frameLocator('[data-testid="payment.webview"]');
   await frame.getByTestId('gateway.page').waitFor({ state: 'visible' });
   await frame.getByTestId('gateway.success').click();
-  await arrivedAt(page, (pathname) => pathname === giftPath);
+  await arrivedAt(page, giftPath, LIMIT);
   await page.getByTestId('gift.status').getByText('پرداختشده و در مسیر ارسال').waitFor();
 
   // Back on the registry, the next quiet reload shows what was paid.
   await page.getByTestId('page.SentGiftScreen.back').first().click();
-  await arrivedAt(page, (pathname) => pathname === link);
+  await arrivedAt(page, link, LIMIT);
   await page.clock.fastForward(31_000);
   await progressSays(page, '2 از 4 هدیه خریده شده (50٪)');
 
@@ -104,7 +95,7 @@ it('unlocks a shared registry, buys from it as a gift, pays, and finds a public 
   await page.clock.fastForward(500);
   await shown(page, 'registry.search.hit.0');
   await page.getByTestId('registry.search.hit.0').click();
-  await arrivedAt(page, (pathname) => pathname === `/registry/${PUBLIC_REGISTRY_TOKEN}`);
+  await arrivedAt(page, `/registry/${PUBLIC_REGISTRY_TOKEN}`, LIMIT);
   await page.getByTestId('registry.header.title').getByText('جهیزیهٔ سارا و علی').waitFor();
   expect(app.pageErrors).toEqual([]);
 });

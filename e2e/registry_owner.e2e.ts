@@ -5,8 +5,8 @@
 import type { Page } from 'playwright-core';
 
 import { registriesOf } from '../dev/fake-api/routes/registries';
-import { type AppSession, openApp, shown } from './browser';
-import { signInWithCode } from './steps';
+import { type AppSession, arrivedAt, openApp, shown } from './browser';
+import { signInWithCode, snackHas } from './steps';
 
 let app: AppSession | undefined;
 
@@ -15,18 +15,8 @@ afterEach(async () => {
   app = undefined;
 });
 
-async function arrivedAt(page: Page, test: (pathname: string) => boolean): Promise<void> {
-  await page.waitForURL((url) => test(url.pathname), { waitUntil: 'commit', timeout: 15_000 });
-}
-
-async function snackHas(page: Page, text: string): Promise<void> {
-  await page.waitForFunction(
-    (wanted) =>
-      document.querySelector('[data-testid="snack.text"]')?.textContent?.includes(wanted) ?? false,
-    text,
-    { timeout: 15_000 },
-  );
-}
+/** The bound of this journey's waits on the snack and the address. */
+const LIMIT = { timeout: 15_000 };
 
 async function addProduct(page: Page, row: number): Promise<void> {
   await page.getByTestId('registryEdit.add').click();
@@ -34,7 +24,7 @@ async function addProduct(page: Page, row: number): Promise<void> {
   const rows = page.locator('[data-testid^="registryProducts.row."]:not([data-testid$=".price"])');
   await rows.nth(row).waitFor({ timeout: 15_000 });
   await rows.nth(row).click();
-  await snackHas(page, 'به لیست اضافه شد.');
+  await snackHas(page, 'به لیست اضافه شد.', LIMIT);
 }
 
 it('builds, shares and deletes a registry', async () => {
@@ -43,14 +33,14 @@ it('builds, shares and deletes a registry', async () => {
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.goto(`${server.url}/registries`);
   await page.getByTestId('loginRequired.signIn').click();
-  await arrivedAt(page, (pathname) => pathname === '/login');
+  await arrivedAt(page, '/login', LIMIT);
   await signInWithCode(page);
   await shown(page, 'registries.new');
 
   await page.getByTestId('registries.new').click();
   await page.getByTestId('registries.create.title.input').fill('جهیزیهٔ آزمایشی');
   await page.getByTestId('registries.create.submit').click();
-  await arrivedAt(page, (pathname) => pathname.startsWith('/registries/m-'));
+  await arrivedAt(page, (pathname) => pathname.startsWith('/registries/m-'), LIMIT);
   const registry = registriesOf(server.api.state).registries.at(-1)!;
 
   await addProduct(page, 0);
@@ -61,30 +51,30 @@ it('builds, shares and deletes a registry', async () => {
   await page.getByTestId('registryItem.quantity.increase').click();
   await page.getByTestId('registryItem.note.input').fill('رنگ مشکی');
   await page.getByTestId('registryItem.save').click();
-  await snackHas(page, 'ذخیره شد.');
+  await snackHas(page, 'ذخیره شد.', LIMIT);
   expect([registry.items[0]!.needed, registry.items[0]!.note]).toEqual([2, 'رنگ مشکی']);
 
   await page.getByTestId('registryEdit.row.address').click();
   await page.getByTestId('picker.item.0').click();
-  await snackHas(page, 'آدرس ثبت شد.');
+  await snackHas(page, 'آدرس ثبت شد.', LIMIT);
 
   await page.getByTestId('registryEdit.status.button').click();
-  await snackHas(page, 'لیست فعال شد.');
+  await snackHas(page, 'لیست فعال شد.', LIMIT);
 
   await page.getByTestId('registryEdit.visibility.password').click();
   await page.getByTestId('registryEdit.passwordDialog.field').fill('رمز۱۲۳۴');
   await page.getByTestId('registryEdit.passwordDialog.save').click();
-  await snackHas(page, 'ذخیره شد.');
+  await snackHas(page, 'ذخیره شد.', LIMIT);
   expect(registry.visibility).toBe('password');
 
   await page.getByTestId('registryEdit.copy').click();
-  await snackHas(page, 'لینک کپی شد.');
+  await snackHas(page, 'لینک کپی شد.', LIMIT);
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied.endsWith(`/registry/${registry.share_token}`)).toBe(true);
 
   await page.getByTestId('registryEdit.menuButton').click();
   await page.getByTestId('registryEdit.menu.view').click();
-  await arrivedAt(page, (pathname) => pathname.startsWith('/registry/'));
+  await arrivedAt(page, (pathname) => pathname.startsWith('/registry/'), LIMIT);
   await shown(page, 'registry.progress');
   expect(await page.getByText('خرید', { exact: true }).count()).toBe(0);
   await page.goBack();
@@ -93,14 +83,14 @@ it('builds, shares and deletes a registry', async () => {
   const oldToken = registry.share_token;
   await page.getByTestId('registryEdit.menuButton').click();
   await page.getByTestId('registryEdit.menu.rotate').click();
-  await snackHas(page, 'لینک تازه ساخته شد');
+  await snackHas(page, 'لینک تازه ساخته شد', LIMIT);
   const old = await fetch(`${server.url}/api/v1/registries/view/${oldToken}`);
   expect(old.status).toBe(404);
 
   await page.getByTestId('registryEdit.menuButton').click();
   await page.getByTestId('registryEdit.menu.delete').click();
   await page.getByTestId('confirm.dialog.confirm').click();
-  await snackHas(page, 'لیست حذف شد.');
-  await arrivedAt(page, (pathname) => pathname === '/registries');
+  await snackHas(page, 'لیست حذف شد.', LIMIT);
+  await arrivedAt(page, '/registries', LIMIT);
   expect(registriesOf(server.api.state).registries).not.toContain(registry);
 }, 120_000);

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { recordPaperCopy, storeOfAccount } from '../dev/fake-api/routes/vendorContract';
 import { CONTRACT_HTML } from '../dev/fake-api/seed/stores';
 import { type AppSession, openApp, pathOf, shown } from './browser';
-import { signInWithCode } from './steps';
+import { signInFromIntro, signInWithCode } from './steps';
 
 let app: AppSession | undefined;
 
@@ -25,12 +25,6 @@ async function arrived(page: Page, path: string): Promise<void> {
 }
 
 /** From the workspace's introduction, signs in as `mobile` and waits for the gate's answer. */
-async function signInFromIntro(page: Page, mobile: string, then: string): Promise<void> {
-  await page.getByTestId('seller.intro.login').click();
-  await signInWithCode(page, mobile);
-  await shown(page, then);
-}
-
 it('a visitor signs in, signs the contract by code, gets the tabs, and signs out from more', async () => {
   app = await openApp('/seller/home');
   const { page, server } = app;

@@ -7,7 +7,7 @@ import { FAKE_SIGN_CODE } from '../dev/fake-api/routes/vendorContract';
 import { storeDetailsOf } from '../dev/fake-api/seed/storeProfiles';
 import { pictureFor } from '../dev/fake-api/shop/pictures';
 import { type AppSession, openApp, shown } from './browser';
-import { BUYER, signInWithCode } from './steps';
+import { BUYER, signInFromIntro, snackShows } from './steps';
 
 let app: AppSession | undefined;
 
@@ -20,16 +20,6 @@ const RESTRICTED_OWNER = '09122222223';
 const OWNER = '09122222221';
 const WAIT = { timeout: 20_000 };
 
-async function signInFromIntro(page: Page, mobile: string, then: string): Promise<void> {
-  await shown(page, 'seller.intro');
-  await page.getByTestId('seller.intro.login').click();
-  await signInWithCode(page, mobile);
-  await page
-    .getByTestId(then)
-    .first()
-    .waitFor({ state: 'visible', ...WAIT });
-}
-
 /** Answers the gallery that a tap on `testID` opens with a picture named `name`. */
 async function pickPicture(page: Page, testID: string, name: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser', WAIT);
@@ -37,15 +27,11 @@ async function pickPicture(page: Page, testID: string, name: string): Promise<vo
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: pictureFor(name) });
 }
 
-async function snackSays(page: Page, text: string): Promise<void> {
-  await page.getByTestId('snack.text').filter({ hasText: text }).waitFor(WAIT);
-}
-
 it('a buyer registers a store, fixes a taken identifier and reaches the waiting banner', async () => {
   app = await openApp('/seller/home');
   const { page, server } = app;
   await page.setViewportSize({ width: 360, height: 800 });
-  await signInFromIntro(page, BUYER, 'seller.intro.register');
+  await signInFromIntro(page, BUYER, 'seller.intro.register', WAIT);
   await page.getByTestId('seller.intro.register').click();
   await shown(page, 'register.step.0');
 
@@ -95,7 +81,7 @@ it('a buyer registers a store, fixes a taken identifier and reaches the waiting 
 it('a restricted store taps the red strip, signs the amendment and gets all five tabs', async () => {
   app = await openApp('/seller/home');
   const { page } = app;
-  await signInFromIntro(page, RESTRICTED_OWNER, 'seller.restricted');
+  await signInFromIntro(page, RESTRICTED_OWNER, 'seller.restricted', WAIT);
   await page.getByTestId('seller.restricted').click();
   await shown(page, 'amendment.list');
   const box = await page.getByTestId('amendment.text.box').boundingBox();
@@ -119,7 +105,7 @@ it('an owner saves a name and a sheba in Persian digits, changes the logo and se
   app = await openApp('/seller/home');
   const { page, server } = app;
   await page.setViewportSize({ width: 360, height: 800 });
-  await signInFromIntro(page, OWNER, 'shell.seller.tab.4');
+  await signInFromIntro(page, OWNER, 'shell.seller.tab.4', WAIT);
   await page.getByTestId('shell.seller.tab.4').click();
   await page.getByTestId('more.item./seller/more/profile').click();
   await shown(page, 'profile.form');
@@ -127,17 +113,17 @@ it('an owner saves a name and a sheba in Persian digits, changes the logo and se
 
   await page.getByTestId('profile.store_name.input').fill('پوشاک آفتاب نو');
   await page.getByTestId('profile.saveStore').click();
-  await snackSays(page, 'تغییرات ذخیره شد.');
+  await snackShows(page, 'تغییرات ذخیره شد.', WAIT);
   await page.getByTestId('profile.name').filter({ hasText: 'پوشاک آفتاب نو' }).waitFor(WAIT);
   expect(store.store_name).toBe('پوشاک آفتاب نو');
 
   await page.getByTestId('profile.sheba.input').fill('۱۲۰۱۷۰۰۰۰۰۰۰۱۲۳۴۵۶۷۸۹۰۹۹');
   await page.getByTestId('profile.saveBank').click();
-  await snackSays(page, 'اطلاعات بانکی ذخیره شد.');
+  await snackShows(page, 'اطلاعات بانکی ذخیره شد.', WAIT);
   expect(storeDetailsOf(server.api.state, store).sheba).toBe('IR120170000000123456789099');
 
   await pickPicture(page, 'profile.logo.change', 'logo.png');
-  await snackSays(page, 'لوگو بهروزرسانی شد.');
+  await snackShows(page, 'لوگو بهروزرسانی شد.', WAIT);
   await shown(page, 'profile.logo');
   expect(storeDetailsOf(server.api.state, store).store_logo).toMatch(
     /^\/uploads\/vendor\/\d+\.jpg$/,
@@ -150,7 +136,7 @@ it('an owner saves a name and a sheba in Persian digits, changes the logo and se
   await page.getByTestId('password.new.input').fill('a-new-pass');
   await page.getByTestId('password.repeat.input').fill('a-new-pass');
   await page.getByTestId('password.save').click();
-  await snackSays(page, 'رمز عبور ذخیره شد.');
+  await snackShows(page, 'رمز عبور ذخیره شد.', WAIT);
   expect(server.api.state.accounts.byMobile.get(OWNER)!.password).toBe('a-new-pass');
   expect(app.pageErrors).toEqual([]);
 });

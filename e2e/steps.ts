@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 
 import { FAKE_OTP_CODE } from '../dev/fake-api/routes/account';
-import type { AppSession } from './browser';
+import { type AppSession, shown, type WaitLimit } from './browser';
 
 /** The seeded buyer of the fake back end. */
 export const BUYER = '09121111111';
@@ -12,6 +12,67 @@ export async function signInWithCode(page: Page, mobile: string = BUYER): Promis
   await page.getByTestId('login.mobile.input').fill(mobile);
   await page.getByTestId('login.sendCode').click();
   await page.getByTestId('login.code.input').fill(FAKE_OTP_CODE);
+}
+
+/**
+ * Loads the sign-in page afresh, leading on to `location`, and signs `mobile` in there. The web
+ * build keeps tokens in memory only, so a freshly loaded address needs this.
+ */
+export async function signInOnTheWay(
+  page: Page,
+  origin: string,
+  location: string,
+  mobile: string = BUYER,
+): Promise<void> {
+  await page.goto(`${origin}/login?from=${encodeURIComponent(location)}`);
+  await shown(page, 'login.mobile.input');
+  await signInWithCode(page, mobile);
+}
+
+/** From the seller's introduction through sign-in, until the first `then` view shows. */
+export async function signInFromIntro(
+  page: Page,
+  mobile: string,
+  then: string,
+  limit: WaitLimit = {},
+): Promise<void> {
+  await shown(page, 'seller.intro');
+  await page.getByTestId('seller.intro.login').click();
+  await signInWithCode(page, mobile);
+  await page
+    .getByTestId(then)
+    .first()
+    .waitFor({ state: 'visible', ...limit });
+}
+
+/** The snack's text is exactly `text`. */
+export async function snackSays(page: Page, text: string, limit: WaitLimit = {}): Promise<void> {
+  await page.waitForFunction(
+    (wanted) => document.querySelector('[data-testid="snack.text"]')?.textContent === wanted,
+    text,
+    limit,
+  );
+}
+
+/** The snack's text holds `text`. */
+export async function snackHas(page: Page, text: string, limit: WaitLimit = {}): Promise<void> {
+  await page.waitForFunction(
+    (wanted) => document.querySelector('[data-testid="snack.text"]')?.textContent?.includes(wanted),
+    text,
+    limit,
+  );
+}
+
+/** A visible snack whose text holds `text`, as Playwright matches text (spaces evened out). */
+export async function snackShows(page: Page, text: string, limit: WaitLimit = {}): Promise<void> {
+  await page.getByTestId('snack.text').filter({ hasText: text }).waitFor(limit);
+}
+
+/** How many requests the fake back end took for `path` (of `method`, when given). */
+export function requestsTo(session: AppSession, path: string, method?: string): number {
+  return session.server.api.state.log.filter(
+    (entry) => entry.path === path && (method === undefined || entry.method === method),
+  ).length;
 }
 
 export const RECENT_KEY = 'zarvel_recent_products';

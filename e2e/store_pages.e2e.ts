@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { createState } from '../dev/fake-api/state';
 
 import { type AppSession, openApp, pathOf, shown } from './browser';
+import { snackHas } from './steps';
 
 let app: AppSession | undefined;
 
@@ -74,9 +75,7 @@ it('shows a store with its stories, scrolls to its 100th product and adds one to
   // Still, so the tap is a tap and not the end of a scroll.
   await page.waitForTimeout(500);
   await add.click();
-  await page.waitForFunction(() =>
-    document.querySelector('[data-testid="snack.text"]')?.textContent?.includes('به سبد خرید'),
-  );
+  await snackHas(page, 'به سبد خرید');
   await page.getByTestId('snack.action').click();
   await shown(page, 'shell.buyer.tab.2.badge');
   expect(await textOf(page, 'shell.buyer.tab.2.badge')).toMatch(/^(1|۱)$/);

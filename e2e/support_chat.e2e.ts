@@ -5,8 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import { chatsOf } from '../dev/fake-api/routes/chat';
-import { type AppSession, openApp, shown } from './browser';
-import { arrivedAt } from './main_road';
+import { type AppSession, arrivedAt, openApp, shown } from './browser';
 import { BUYER, pauseClockAhead, signInWithCode } from './steps';
 
 let app: AppSession | undefined;

@@ -32,6 +32,11 @@ export function failField(field: string, message: string, code = 'VALIDATION_ERR
   return fail(422, code, message, [{ field, message }]);
 }
 
+/** The 403 of a member whose rights in the store do not cover the request. */
+export function failForbidden(): Response {
+  return fail(403, 'FORBIDDEN', 'دسترسی لازم برای این کار را ندارید.');
+}
+
 /** Any JSON body as it is, for replies that break the envelope on purpose. */
 export function raw(status: number, body: Json): Response {
   return new Response(JSON.stringify(body), { status, headers: JSON_HEADERS });

@@ -1,7 +1,7 @@
 // Per-instance state of the fake back end.
 import { FakeAccounts } from './FakeAccounts';
 import { FakeAuth } from './FakeAuth';
-import { seedCatalogue, type FakeProduct } from './seed/catalogue';
+import { seedCatalogue, type FakeCatalogue, type FakeProduct } from './seed/catalogue';
 
 export interface LoggedRequest {
   method: string;
@@ -23,6 +23,8 @@ export interface FakeState {
   /** Users and token pairs; tests seed sign-ins and expire access tokens through it. */
   auth: FakeAuth;
   products: FakeProduct[];
+  /** The category tree, brands and sellers of the same seed as `products`. */
+  catalogue: Omit<FakeCatalogue, 'products'>;
   /** Files stored through "/vendor/media", in order. */
   uploads: FakeUpload[];
   /** Seeded accounts with their stores, codes sent, sign-outs and push devices. */
@@ -30,11 +32,13 @@ export interface FakeState {
 }
 
 export function createState(): FakeState {
+  const { products, ...catalogue } = seedCatalogue();
   return {
     log: [],
     auth: new FakeAuth(),
     // The seeded catalogue's products, in the order lists show them without a sort.
-    products: seedCatalogue().products,
+    products,
+    catalogue,
     uploads: [],
     accounts: new FakeAccounts(),
   };

@@ -1,7 +1,7 @@
 // The store's orders: the paged list by status and search, counts by status, one order with
 // the lines the store may act on marked "editable", and the line changes a seller makes.
 import type { FakeStore } from '../FakeAccounts';
-import { fail, ok, paged, type Json, type JsonObject } from '../envelope';
+import { fail, failForbidden, ok, paged, type Json, type JsonObject } from '../envelope';
 import type { RouteContext, Router } from '../router';
 import {
   COMMISSION_RATE,
@@ -125,8 +125,7 @@ export function registerVendorOrderRoutes(router: Router, state: FakeState): voi
     const found = activeVendorOf(state, request);
     if (found instanceof Response) return found;
     const { account, store } = found;
-    if (!memberCan(account.membership, 'orders', action))
-      return fail(403, 'FORBIDDEN', 'دسترسی لازم برای این کار را ندارید.');
+    if (!memberCan(account.membership, 'orders', action)) return failForbidden();
     return store;
   }
 

@@ -1,7 +1,7 @@
 // The seller's products: the store's listings and own products, a listing's price, stock and
 // switches, adding a catalogue product. Variants and tiers are in `vendorVariants.ts`. Reads need a member of an active store; writes need
 // "products.write" (or an owner, or "*"), as the member's rights in "/vendor/me/permissions".
-import { fail, ok, paged, type Json, type JsonObject } from '../envelope';
+import { fail, failForbidden, ok, paged, type Json, type JsonObject } from '../envelope';
 import type { RouteContext, Router } from '../router';
 import {
   SEEDED_STORE,
@@ -18,7 +18,6 @@ import { registerProductFormRoutes } from './vendorProductForm';
 /** Paths are recorded as the app names them, without the API's root. */
 const API_ROOT = /^\/api\/v1/;
 const INVALID = 'اطلاعات ارسالی نامعتبر است.';
-const FORBIDDEN = 'دسترسی لازم برای این کار را ندارید.';
 const SALE_NOT_BELOW = 'قیمت با تخفیف باید کمتر از قیمت اصلی باشد.';
 
 export interface FakeVendorWrite {
@@ -63,36 +62,48 @@ function invalid(field: string, message: string): Response {
   return fail(422, 'VALIDATION_ERROR', INVALID, [{ field, message }]);
 }
 
-export function registerVendorProductRoutes(router: Router, state: FakeState): void {
-  const own = () => vendorProductsOf(state);
-
-  /** The signed-in member of an active store, or the reply that refuses the request. */
-  function memberOf(request: Request): ProductMember | Response {
-    const found = activeVendorOf(state, request);
-    if (found instanceof Response) return found;
-    const { account, store } = found;
-    let products = own().stores.get(store.store_name);
-    if (products === undefined) {
-      products = { listings: [], products: [] };
-      own().stores.set(store.store_name, products);
-    }
-    return {
-      account,
-      store,
-      products,
-      canWrite: memberCan(account.membership, 'products', 'write'),
-    };
+/** The signed-in member of an active store, or the reply that refuses the request. */
+export function productMemberOf(state: FakeState, request: Request): ProductMember | Response {
+  const found = activeVendorOf(state, request);
+  if (found instanceof Response) return found;
+  const { account, store } = found;
+  const { stores } = vendorProductsOf(state);
+  let products = stores.get(store.store_name);
+  if (products === undefined) {
+    products = { listings: [], products: [] };
+    stores.set(store.store_name, products);
   }
+  return {
+    account,
+    store,
+    products,
+    canWrite: memberCan(account.membership, 'products', 'write'),
+  };
+}
 
-  /** A member allowed to write, with the body recorded; or the refusal. */
-  const writerOf: ProductWriter = async (request, path, { multipart = false } = {}) => {
-    const member = memberOf(request);
+/**
+ * The writer every seller product route shares: a member allowed to write, with the body
+ * recorded in `writes` (also a refused one's); or the refusal.
+ */
+export function productWriterOf(state: FakeState): ProductWriter {
+  return async (request, path, { multipart = false } = {}) => {
+    const member = productMemberOf(state, request);
     if (member instanceof Response) return member;
     const body = request.method === 'DELETE' || multipart ? null : await jsonBody(request);
-    own().writes.push({ method: request.method, path: path.replace(API_ROOT, ''), body });
-    if (!member.canWrite) return fail(403, 'FORBIDDEN', FORBIDDEN);
+    vendorProductsOf(state).writes.push({
+      method: request.method,
+      path: path.replace(API_ROOT, ''),
+      body,
+    });
+    if (!member.canWrite) return failForbidden();
     return { member, body };
   };
+}
+
+export function registerVendorProductRoutes(router: Router, state: FakeState): void {
+  const own = () => vendorProductsOf(state);
+  const memberOf = (request: Request) => productMemberOf(state, request);
+  const writerOf = productWriterOf(state);
 
   function listingOf(member: ProductMember, id: string): FakeListing | undefined {
     return member.products.listings.find((listing) => listing.id === id);

@@ -1,7 +1,7 @@
 // A product's variants with their stock, and its quantity tier discounts. Reads need a member of
 // an active store with "products" read; writes "products.write". Every write's body goes into
 // the products module's `writes`, where tests read what the app sent.
-import { fail, failField, ok, type Json, type JsonObject } from '../envelope';
+import { fail, failField, failForbidden, ok, type Json, type JsonObject } from '../envelope';
 import type { RouteContext, Router } from '../router';
 import {
   seedTiers,
@@ -10,13 +10,10 @@ import {
   type FakeVariantRow,
 } from '../seed/vendorVariants';
 import type { FakeState } from '../state';
-import { jsonBody } from './auth';
-import { activeVendorOf, memberCan } from './vendor';
-import { vendorProductsOf } from './vendorProducts';
+import { memberCan } from './vendor';
+import { productMemberOf, productWriterOf } from './vendorProducts';
 
-const API_ROOT = /^\/api\/v1/;
 const INVALID = 'اطلاعات ارسالی نامعتبر است.';
-const FORBIDDEN = 'دسترسی لازم برای این کار را ندارید.';
 export const OVERLAP = 'این بازهٔ تعداد با پلهٔ دیگری هم‌پوشانی دارد.';
 const SKU_TAKEN = 'این کد تنوع قبلاً ثبت شده است.';
 
@@ -93,32 +90,22 @@ function overlaps(a: FakeTierRow, b: Pick<FakeTierRow, 'min_quantity' | 'max_qua
 export function registerVendorVariantRoutes(router: Router, state: FakeState): void {
   const own = () => vendorVariantsOf(state);
 
-  /** Whether the member of an active store may write, or the refusal of a reader. */
-  function memberOf(request: Request): { canWrite: boolean } | Response {
-    const found = activeVendorOf(state, request);
-    if (found instanceof Response) return found;
-    const { membership } = found.account;
-    if (!memberCan(membership, 'products')) return fail(403, 'FORBIDDEN', FORBIDDEN);
-    return { canWrite: memberCan(membership, 'products', 'write') };
-  }
+  const writerOf = productWriterOf(state);
 
+  /** The refusal of a caller who may not read the store's products, or null. */
   function readerOf(request: Request): Response | null {
-    const member = memberOf(request);
-    return member instanceof Response ? member : null;
+    const member = productMemberOf(state, request);
+    if (member instanceof Response) return member;
+    return memberCan(member.account.membership, 'products') ? null : failForbidden();
   }
 
-  /** The body of a write the member may make, recorded; or the refusal. */
+  /** The body of a write the member may make, recorded; or the refusal (a non-reader's unrecorded). */
   async function writeOf({ request, url }: RouteContext): Promise<JsonObject | Response> {
-    const member = memberOf(request);
-    if (member instanceof Response) return member;
-    const body = request.method === 'DELETE' ? null : await jsonBody(request);
-    vendorProductsOf(state).writes.push({
-      method: request.method,
-      path: url.pathname.replace(API_ROOT, ''),
-      body,
-    });
-    if (!member.canWrite) return fail(403, 'FORBIDDEN', FORBIDDEN);
-    return body ?? {};
+    const refused = readerOf(request);
+    if (refused !== null) return refused;
+    const found = await writerOf(request, url.pathname);
+    if (found instanceof Response) return found;
+    return found.body ?? {};
   }
 
   function findVariant(id: string): { list: FakeVariantRow[]; variant: FakeVariantRow } | null {

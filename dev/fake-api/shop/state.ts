@@ -9,12 +9,12 @@ import {
   type FakeTicket,
   type FakeWalletTx,
 } from '../seed/buyer';
-import {
-  seedCatalogue,
-  type FakeBrand,
-  type FakeCategory,
-  type FakeProduct,
-  type FakeSeller,
+import type {
+  FakeBrand,
+  FakeCatalogue,
+  FakeCategory,
+  FakeProduct,
+  FakeSeller,
 } from '../seed/catalogue';
 import { seedOrders, type FakeOrder } from '../seed/orders';
 
@@ -64,8 +64,10 @@ export class FakeShop {
   readonly payments: FakePayment[] = [];
   private lastId = 90_000;
 
-  constructor(readonly products: FakeProduct[]) {
-    const { categories, brands, sellers } = seedCatalogue();
+  constructor(
+    readonly products: FakeProduct[],
+    { categories, brands, sellers }: Omit<FakeCatalogue, 'products'>,
+  ) {
     this.categories = categories;
     this.brands = brands;
     this.sellers = sellers;
@@ -133,7 +135,7 @@ const shops = new WeakMap<FakeState, FakeShop>();
 export function shopOf(state: FakeState): FakeShop {
   let shop = shops.get(state);
   if (shop === undefined) {
-    shop = new FakeShop(state.products);
+    shop = new FakeShop(state.products, state.catalogue);
     shops.set(state, shop);
   }
   return shop;
