@@ -15,7 +15,9 @@ import {
 } from '@/core/network/json';
 import { fieldsClass } from '@/core/util/fieldsClass';
 
-export const DEFAULT_WHEEL_TITLE = 'گردونهٔ شانس';
+import { wheelGateTexts } from './wheelGateTexts';
+
+export const DEFAULT_WHEEL_TITLE: string = wheelGateTexts.title;
 
 interface WheelPrizeFields {
   readonly id: string;

@@ -1,6 +1,5 @@
 // The wheel page's words.
 export const wheelTexts = {
-  loginMessage: 'برای استفاده از این بخش وارد حساب کاربری خود شوید.',
   terms: 'قوانین',
   termsClose: 'متوجه شدم',
   disabledTitle: 'گردونهٔ شانس فعلاً غیرفعال است',
