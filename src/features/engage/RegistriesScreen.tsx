@@ -1,148 +1,28 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useState, type ReactElement } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { lazy, Suspense, type ReactElement } from 'react';
 
-import { useSession } from '@/core/auth/useSession';
-import { pushPage } from '@/core/navigation/navigate';
-import { useStillMounted } from '@/core/ui/feedback/guarded';
-import { palette } from '@/core/ui/theme';
-import { AppIcon } from '@/core/ui/widgets/AppIcon';
-import { EmptyState } from '@/core/ui/widgets/EmptyState';
-import { ErrorView } from '@/core/ui/widgets/ErrorView';
 import { LoadingView } from '@/core/ui/widgets/LoadingView';
 import { PageFrame } from '@/core/ui/widgets/PageFrame';
-import { PullToRefreshFrame } from '@/core/ui/widgets/PullToRefreshFrame';
-import { usePullRefresh } from '@/core/ui/widgets/usePullRefresh';
-import { useScrollTop } from '@/core/ui/widgets/useScrollTop';
-import { oneAtATime } from '@/core/util/oneAtATime';
 import { LoginRequired } from '@/features/shop';
-import { locations } from '@/router/locations';
 
-import type { Registry } from './registries/models';
-import { showRegistryCreateSheet } from './registries/RegistryCreateSheet';
-import { registryOwnerTexts as texts } from './registries/registryOwnerTexts';
-import { FAB_ROOM, RegistryCard, RegistryFab } from './registries/registryOwnerViews';
-import { myRegistriesProvider, registryKeys } from './registries/registryQueries';
+import { registryGateTexts as texts } from './registries/registryGateTexts';
+
+const RegistriesPage = lazy(() =>
+  import('./registries/registryPages').then((m) => ({ default: m.RegistriesPage })),
+);
 
 /** The buyer's gift registries. */
 export function RegistriesScreen(): ReactElement {
   return (
-    <LoginRequired title={texts.title} message={texts.loginMessage}>
-      <RegistriesPage />
+    <LoginRequired title={texts.ownerTitle} message={texts.loginMessage}>
+      <Suspense
+        fallback={
+          <PageFrame title={texts.ownerTitle} testID="page.RegistriesScreen.loading">
+            <LoadingView />
+          </PageFrame>
+        }
+      >
+        <RegistriesPage />
+      </Suspense>
     </LoginRequired>
   );
 }
-
-function RegistriesPage(): ReactElement {
-  const session = useSession((state) => state);
-  const queries = useQueryClient();
-  const stillMounted = useStillMounted();
-  const list = useQuery(myRegistriesProvider(session));
-  const scrollTop = useScrollTop();
-  const { refetch } = list;
-  const pull = usePullRefresh(
-    useCallback(async () => {
-      await refetch();
-    }, [refetch]),
-  );
-
-  // One sheet at a time, however quickly the button is tapped.
-  const [creating] = useState(oneAtATime);
-  const create = (): Promise<void> =>
-    creating(async () => {
-      const registry = await showRegistryCreateSheet();
-      if (registry === null) return;
-      void queries.invalidateQueries({ queryKey: registryKeys.mine() });
-      if (stillMounted()) pushPage(locations.registry(registry.id));
-    });
-
-  const body = ((): ReactElement => {
-    if (list.status === 'pending') return <LoadingView testID="registries.loading" />;
-    if (list.status === 'error') {
-      return (
-        <ErrorView
-          error={list.error}
-          retry={() => void queries.invalidateQueries({ queryKey: registryKeys.mine() })}
-          testID="registries.error"
-        />
-      );
-    }
-    if (list.data.length === 0) {
-      return (
-        <EmptyState
-          title={texts.emptyTitle}
-          message={texts.emptyMessage}
-          icon="gift"
-          testID="registries.empty"
-        />
-      );
-    }
-    return (
-      <PullToRefreshFrame
-        refreshing={pull.refreshing}
-        onRefresh={pull.refresh}
-        atTop={scrollTop.atTop}
-        testID="registries.refresh"
-      >
-        <FlatList
-          data={list.data}
-          keyExtractor={registryKey}
-          renderItem={({ item }) => (
-            <RegistryCard registry={item} onPress={() => pushPage(locations.registry(item.id))} />
-          )}
-          ItemSeparatorComponent={Gap}
-          contentContainerStyle={styles.content}
-          refreshControl={
-            <RefreshControl
-              refreshing={pull.refreshing}
-              onRefresh={pull.refresh}
-              colors={[palette.brand]}
-              tintColor={palette.brand}
-            />
-          }
-          onScroll={scrollTop.onScroll}
-          scrollEventThrottle={32}
-          testID="registries.list"
-        />
-      </PullToRefreshFrame>
-    );
-  })();
-
-  return (
-    <PageFrame
-      title={texts.title}
-      testID="registries.page"
-      action={
-        <Pressable
-          onPress={() => pushPage(locations.registrySearch)}
-          accessibilityRole="button"
-          accessibilityLabel={texts.searchOthers}
-          hitSlop={8}
-          style={styles.action}
-          testID="registries.search"
-        >
-          <AppIcon glyph="magnifying-glass" size={24} color={palette.ink} />
-        </Pressable>
-      }
-    >
-      {body}
-      <RegistryFab
-        label={texts.newRegistry}
-        onPress={() => void create()}
-        testID="registries.new"
-      />
-    </PageFrame>
-  );
-}
-
-const registryKey = (registry: Registry): string => registry.id;
-
-function Gap(): ReactElement {
-  return <View style={styles.gap} />;
-}
-
-const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: FAB_ROOM },
-  gap: { height: 10 },
-  action: { padding: 4 },
-});

@@ -1,307 +1,33 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { router } from 'expo-router';
-import { useState, type ReactElement } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { lazy, Suspense, type ReactElement } from 'react';
 
-import { useSession } from '@/core/auth/useSession';
-import { pushForResult, pushPage } from '@/core/navigation/navigate';
-import { confirmDialog } from '@/core/ui/feedback/confirmDialog';
-import { useStillMounted } from '@/core/ui/feedback/guarded';
-import { useAction } from '@/core/ui/feedback/useAction';
-import { palette } from '@/core/ui/theme';
-import { AppIcon } from '@/core/ui/widgets/AppIcon';
-import { ErrorView } from '@/core/ui/widgets/ErrorView';
 import { LoadingView } from '@/core/ui/widgets/LoadingView';
 import { PageFrame } from '@/core/ui/widgets/PageFrame';
-import { showPickerSheet } from '@/core/ui/widgets/PickerSheet';
-import { showJalaliDatePicker } from '@/core/ui/widgets/JalaliDatePicker';
-import { parseDateOnly, toDateOnly } from '@/core/util/dateOnly';
-import { oneAtATime } from '@/core/util/oneAtATime';
-import { addressesProvider, buyerKeys, type BuyerAddress } from '@/features/shop/data';
-import { LoginRequired, shopSnack } from '@/features/shop';
-import { locations } from '@/router/locations';
+import { LoginRequired } from '@/features/shop';
 
-import { showChoiceSheet } from './chat/showChoiceSheet';
-import { showMenu } from './chat/showMenu';
-import { ThinProgress } from '@/core/ui/widgets/ThinProgress';
-import type { Registry } from './registries/models';
-import { registryApiProvider } from './registries/RegistryApi';
-import {
-  EditCard,
-  EditRow,
-  GiftsCard,
-  ItemsCard,
-  StatusCard,
-} from './registries/registryEditCards';
-import {
-  PASSWORD_MAX,
-  PASSWORD_MIN,
-  registryEditTexts as texts,
-} from './registries/registryEditTexts';
-import { REGISTRY_KINDS, registryDateText, registryKindLabel } from './registries/registryLabels';
-import { registryOwnerTexts } from './registries/registryOwnerTexts';
-import { FAB_ROOM, RegistryFab } from './registries/registryOwnerViews';
-import { registryKeys } from './registries/registryQueries';
-import { RegistrySharingCard } from './registries/RegistrySharingCard';
-import { showRegistryTextDialog } from './registries/showRegistryTextDialog';
-import { useRegistryEditor } from './registries/useRegistryEditor';
-import { useRegistryItems } from './registries/useRegistryItems';
+import { registryGateTexts as texts } from './registries/registryGateTexts';
+
+const RegistryEditPage = lazy(() =>
+  import('./registries/registryPages').then((m) => ({ default: m.RegistryEditPage })),
+);
 
 export interface RegistryEditScreenProps {
   /** The registry's identifier. */
   readonly id: string;
 }
 
-const DAY_MS = 86_400_000;
-const DATE_OFFSET_DAYS = 30;
-
-function aMonthFromNow(): Date {
-  return new Date(Date.now() + DATE_OFFSET_DAYS * DAY_MS);
-}
-
 /** The owner's page of one registry. */
 export function RegistryEditScreen({ id }: RegistryEditScreenProps): ReactElement {
   return (
-    <LoginRequired title={texts.fallbackTitle} message={registryOwnerTexts.loginMessage}>
-      <RegistryEditPage id={id} />
+    <LoginRequired title={texts.registryTitle} message={texts.loginMessage}>
+      <Suspense
+        fallback={
+          <PageFrame title={texts.registryTitle} testID="page.RegistryEditScreen.loading">
+            <LoadingView />
+          </PageFrame>
+        }
+      >
+        <RegistryEditPage id={id} />
+      </Suspense>
     </LoginRequired>
   );
 }
-
-function RegistryEditPage({ id }: RegistryEditScreenProps): ReactElement {
-  const editor = useRegistryEditor(id);
-  const { registry, loadError, busy, load, run, save } = editor;
-  const session = useSession((state) => state);
-  const queries = useQueryClient();
-  const stillMounted = useStillMounted();
-  // Dialogs and sheets open one at a time; a second tap while one is open does nothing.
-  const [asking] = useState(oneAtATime);
-  const { addProducts, editItem } = useRegistryItems(id, run, asking);
-
-  const ask = (task: (shown: Registry) => Promise<void>) => (): void => {
-    if (registry !== null) void asking(() => task(registry));
-  };
-
-  const editText = (
-    title: string,
-    key: 'title' | 'description',
-    present: string,
-    maxLength: number,
-    lines: number,
-  ) =>
-    ask(async () => {
-      const text = await showRegistryTextDialog({
-        title,
-        value: present,
-        maxLength,
-        lines,
-        testID: `registryEdit.${key}Dialog`,
-      });
-      if (text !== null && text !== present && stillMounted()) void save({ [key]: text });
-    });
-
-  const pickKind = ask(async () => {
-    const kind = await showChoiceSheet(
-      texts.kindLabel,
-      REGISTRY_KINDS.map((value) => ({ value, label: registryKindLabel(value) })),
-      'registryEdit.kindSheet',
-    );
-    if (kind !== undefined && stillMounted()) void save({ kind });
-  });
-
-  const pickDate = ask(async (shown) => {
-    const date = await showJalaliDatePicker({
-      initialDate: parseDateOnly(shown.eventDate) ?? aMonthFromNow(),
-      yearsBack: 0,
-      yearsAhead: 3,
-    });
-    if (date !== undefined && stillMounted()) {
-      void save({ event_date: toDateOnly(date) }, texts.dateSaved);
-    }
-  });
-
-  const pickAddress = ask(async () => {
-    let addresses: BuyerAddress[];
-    try {
-      addresses = await queries.fetchQuery(addressesProvider(session));
-    } catch {
-      return;
-    }
-    if (!stillMounted()) return;
-    if (addresses.length === 0) {
-      const saved = await pushForResult<boolean>(locations.addressForm);
-      if (saved === true) void queries.invalidateQueries({ queryKey: buyerKeys.addresses() });
-      return;
-    }
-    const address = await showPickerSheet({
-      title: texts.addressHeading,
-      items: addresses,
-      label: (one) => one.recipientName,
-      subtitle: (one) => one.fullText,
-    });
-    if (address !== undefined && stillMounted()) {
-      void save({ address_id: address.id }, texts.addressSaved);
-    }
-  });
-
-  const setVisibility = (value: string): void => {
-    if (value !== 'password') {
-      void save({ visibility: value });
-      return;
-    }
-    void asking(async () => {
-      const password = await showRegistryTextDialog({
-        title: texts.passwordTitle,
-        value: '',
-        hint: texts.passwordHint,
-        maxLength: PASSWORD_MAX,
-        lines: 1,
-        testID: 'registryEdit.passwordDialog',
-      });
-      if (password === null || !stillMounted()) return;
-      if (password.length < PASSWORD_MIN) shopSnack(texts.passwordTooShort, { error: true });
-      else void save({ visibility: 'password', password });
-    });
-  };
-
-  const remove = useAction(() => registryApiProvider.read().delete(id), {
-    holdAfterSuccess: true,
-    onSuccess: (closedOnly) => {
-      shopSnack(closedOnly ? texts.closedOnly : texts.deleted);
-      router.back();
-    },
-  });
-
-  const openMenu = ask(async (shown) => {
-    const choice = await showMenu(
-      [
-        { value: 'view', label: texts.menuView },
-        { value: 'rotate', label: texts.menuRotate },
-        { value: 'delete', label: texts.menuDelete },
-      ],
-      'registryEdit.menu',
-    );
-    if (!stillMounted()) return;
-    if (choice === 'view') pushPage(locations.registryPublic(shown.shareToken));
-    if (choice === 'rotate') void run('rotate', (api) => api.rotate(id), texts.rotated);
-    if (choice !== 'delete') return;
-    const sure = await confirmDialog({
-      title: texts.deleteTitle,
-      message: texts.deleteMessage,
-      confirmLabel: texts.yes,
-      cancelLabel: texts.no,
-    });
-    if (!sure || !stillMounted()) return;
-    const done = await remove.run();
-    // Also when the reply came after the page had gone.
-    if (done) void queries.invalidateQueries({ queryKey: registryKeys.mine() });
-  });
-
-  const body = ((): ReactElement => {
-    if (loadError !== null) {
-      return <ErrorView error={loadError} retry={() => void load()} testID="registryEdit.error" />;
-    }
-    if (registry === null) return <LoadingView testID="registryEdit.loading" />;
-    return (
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => void load()}
-            colors={[palette.brand]}
-            tintColor={palette.brand}
-          />
-        }
-        testID="registryEdit.body"
-      >
-        <StatusCard registry={registry} onSave={(changes, text) => void save(changes, text)} />
-        <EditCard title={texts.details} testID="registryEdit.details">
-          <EditRow
-            label={texts.titleLabel}
-            value={registry.title}
-            onPress={editText(texts.titleLabel, 'title', registry.title, 120, 1)}
-            testID="registryEdit.row.title"
-          />
-          <EditRow
-            label={texts.kindLabel}
-            value={registryKindLabel(registry.kind)}
-            onPress={pickKind}
-            testID="registryEdit.row.kind"
-          />
-          <EditRow
-            label={texts.dateLabel}
-            value={registryDateText(registry.eventDate) || texts.choose}
-            onPress={pickDate}
-            trailing={
-              registry.eventDate !== null ? (
-                <Pressable
-                  onPress={() => void save({ event_date: '' })}
-                  accessibilityRole="button"
-                  accessibilityLabel={texts.removeDate}
-                  hitSlop={8}
-                  testID="registryEdit.removeDate"
-                >
-                  <AppIcon glyph="x-circle" size={18} color={palette.muted} />
-                </Pressable>
-              ) : undefined
-            }
-            testID="registryEdit.row.date"
-          />
-          <EditRow
-            label={texts.descriptionLabel}
-            value={registry.description !== '' ? registry.description : texts.write}
-            onPress={editText(texts.descriptionLabel, 'description', registry.description, 1000, 3)}
-            testID="registryEdit.row.description"
-          />
-          <EditRow
-            label={texts.addressLabel}
-            value={registry.hasAddress ? texts.addressSet : texts.choose}
-            onPress={pickAddress}
-            testID="registryEdit.row.address"
-          />
-        </EditCard>
-        <RegistrySharingCard
-          registry={registry}
-          onVisibility={setVisibility}
-          onSwitch={(key, value) => void save({ [key]: value })}
-        />
-        <ItemsCard registry={registry} onItem={(item) => editItem(item)} />
-        <GiftsCard registry={registry} />
-      </ScrollView>
-    );
-  })();
-
-  return (
-    <PageFrame
-      title={registry?.title ?? texts.fallbackTitle}
-      testID="registryEdit.page"
-      action={
-        registry !== null ? (
-          <Pressable
-            onPress={openMenu}
-            accessibilityRole="button"
-            accessibilityLabel={texts.menu}
-            hitSlop={8}
-            style={styles.action}
-            testID="registryEdit.menuButton"
-          >
-            <AppIcon glyph="dots-three-vertical" size={24} color={palette.ink} />
-          </Pressable>
-        ) : null
-      }
-    >
-      {busy ? <ThinProgress testID="registryEdit.busy" /> : <View style={styles.noBusy} />}
-      {body}
-      {registry !== null && registry.status !== 'closed' ? (
-        <RegistryFab label={texts.addProducts} onPress={addProducts} testID="registryEdit.add" />
-      ) : null}
-    </PageFrame>
-  );
-}
-
-const styles = StyleSheet.create({
-  content: { padding: 16, gap: 12, paddingBottom: FAB_ROOM },
-  action: { padding: 4 },
-  noBusy: { height: 2 },
-});

@@ -2,9 +2,10 @@
 import type { JsonMap } from '@/core/network/json';
 
 import type { Registry } from './models';
+import { registryGateTexts } from './registryGateTexts';
 
 export const registryEditTexts = {
-  fallbackTitle: 'لیست هدیه',
+  fallbackTitle: registryGateTexts.registryTitle,
   menu: 'گزینهها',
   menuView: 'نمایش مثل مهمانها',
   menuRotate: 'ساخت لینک تازه',

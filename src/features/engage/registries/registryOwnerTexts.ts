@@ -1,7 +1,9 @@
+import { registryGateTexts } from './registryGateTexts';
+
 // The owner's pages: my registries, the create sheet and the editor.
 export const registryOwnerTexts = {
-  title: 'لیست جهیزیه و هدیه',
-  loginMessage: 'برای استفاده از این بخش وارد حساب کاربری خود شوید.',
+  title: registryGateTexts.ownerTitle,
+  loginMessage: registryGateTexts.loginMessage,
   searchOthers: 'جستوجوی لیست دیگران',
   newRegistry: 'لیست تازه',
   emptyTitle: 'هنوز لیستی نساختهاید',

@@ -1,5 +1,7 @@
+import { registryGateTexts } from './registryGateTexts';
+
 export const registryPublicTexts = {
-  title: 'لیست هدیه',
+  title: registryGateTexts.registryTitle,
   lockedHint: 'این لیست رمز دارد. رمز را از صاحب لیست بگیرید.',
   passwordLabel: 'رمز لیست',
   unlock: 'باز کردن',

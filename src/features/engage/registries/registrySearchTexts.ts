@@ -3,9 +3,10 @@ import { formatJalali } from '@/core/util/jalaliFormat';
 
 import type { RegistrySearchHit } from './models';
 import { registryKindLabel } from './registryLabels';
+import { registryGateTexts } from './registryGateTexts';
 
 export const registrySearchTexts = {
-  title: 'پیدا کردن لیست هدیه',
+  title: registryGateTexts.searchTitle,
   hint: 'نام عروس و داماد یا عنوان لیست (دستکم ۳ حرف)',
   introTitle: 'لیستهای عمومی',
   introMessage: 'فقط لیستهایی که صاحبشان «عمومی» کردهاند پیدا میشوند.',

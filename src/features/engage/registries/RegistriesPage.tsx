@@ -1,0 +1,139 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useState, type ReactElement } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { useSession } from '@/core/auth/useSession';
+import { pushPage } from '@/core/navigation/navigate';
+import { useStillMounted } from '@/core/ui/feedback/guarded';
+import { palette } from '@/core/ui/theme';
+import { AppIcon } from '@/core/ui/widgets/AppIcon';
+import { EmptyState } from '@/core/ui/widgets/EmptyState';
+import { ErrorView } from '@/core/ui/widgets/ErrorView';
+import { LoadingView } from '@/core/ui/widgets/LoadingView';
+import { PageFrame } from '@/core/ui/widgets/PageFrame';
+import { PullToRefreshFrame } from '@/core/ui/widgets/PullToRefreshFrame';
+import { usePullRefresh } from '@/core/ui/widgets/usePullRefresh';
+import { useScrollTop } from '@/core/ui/widgets/useScrollTop';
+import { oneAtATime } from '@/core/util/oneAtATime';
+import { locations } from '@/router/locations';
+
+import type { Registry } from './models';
+import { showRegistryCreateSheet } from './RegistryCreateSheet';
+import { registryOwnerTexts as texts } from './registryOwnerTexts';
+import { FAB_ROOM, RegistryCard, RegistryFab } from './registryOwnerViews';
+import { myRegistriesProvider, registryKeys } from './registryQueries';
+
+/** The buyer's gift registries, once signed in. */
+export function RegistriesPage(): ReactElement {
+  const session = useSession((state) => state);
+  const queries = useQueryClient();
+  const stillMounted = useStillMounted();
+  const list = useQuery(myRegistriesProvider(session));
+  const scrollTop = useScrollTop();
+  const { refetch } = list;
+  const pull = usePullRefresh(
+    useCallback(async () => {
+      await refetch();
+    }, [refetch]),
+  );
+
+  // One sheet at a time, however quickly the button is tapped.
+  const [creating] = useState(oneAtATime);
+  const create = (): Promise<void> =>
+    creating(async () => {
+      const registry = await showRegistryCreateSheet();
+      if (registry === null) return;
+      void queries.invalidateQueries({ queryKey: registryKeys.mine() });
+      if (stillMounted()) pushPage(locations.registry(registry.id));
+    });
+
+  const body = ((): ReactElement => {
+    if (list.status === 'pending') return <LoadingView testID="registries.loading" />;
+    if (list.status === 'error') {
+      return (
+        <ErrorView
+          error={list.error}
+          retry={() => void queries.invalidateQueries({ queryKey: registryKeys.mine() })}
+          testID="registries.error"
+        />
+      );
+    }
+    if (list.data.length === 0) {
+      return (
+        <EmptyState
+          title={texts.emptyTitle}
+          message={texts.emptyMessage}
+          icon="gift"
+          testID="registries.empty"
+        />
+      );
+    }
+    return (
+      <PullToRefreshFrame
+        refreshing={pull.refreshing}
+        onRefresh={pull.refresh}
+        atTop={scrollTop.atTop}
+        testID="registries.refresh"
+      >
+        <FlatList
+          data={list.data}
+          keyExtractor={registryKey}
+          renderItem={({ item }) => (
+            <RegistryCard registry={item} onPress={() => pushPage(locations.registry(item.id))} />
+          )}
+          ItemSeparatorComponent={Gap}
+          contentContainerStyle={styles.content}
+          refreshControl={
+            <RefreshControl
+              refreshing={pull.refreshing}
+              onRefresh={pull.refresh}
+              colors={[palette.brand]}
+              tintColor={palette.brand}
+            />
+          }
+          onScroll={scrollTop.onScroll}
+          scrollEventThrottle={32}
+          testID="registries.list"
+        />
+      </PullToRefreshFrame>
+    );
+  })();
+
+  return (
+    <PageFrame
+      title={texts.title}
+      testID="registries.page"
+      action={
+        <Pressable
+          onPress={() => pushPage(locations.registrySearch)}
+          accessibilityRole="button"
+          accessibilityLabel={texts.searchOthers}
+          hitSlop={8}
+          style={styles.action}
+          testID="registries.search"
+        >
+          <AppIcon glyph="magnifying-glass" size={24} color={palette.ink} />
+        </Pressable>
+      }
+    >
+      {body}
+      <RegistryFab
+        label={texts.newRegistry}
+        onPress={() => void create()}
+        testID="registries.new"
+      />
+    </PageFrame>
+  );
+}
+
+const registryKey = (registry: Registry): string => registry.id;
+
+function Gap(): ReactElement {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, paddingBottom: FAB_ROOM },
+  gap: { height: 10 },
+  action: { padding: 4 },
+});
