@@ -12,7 +12,7 @@ import { settle } from '@/router/testing/settle';
 import { chatApiProvider } from './chat/ChatApi';
 import { EMPTY_MESSAGE_TEXT } from './chat/showStartChatSheet';
 import { SUPPORT_TOKEN_KEY, supportTokenStoreProvider } from './chat/supportToken';
-import { SUPPORT_CLOSED_LINE, SUPPORT_OFF_TEXT, SUPPORT_OFF_TITLE } from './SupportChatScreen';
+import { SUPPORT_CLOSED_LINE, SUPPORT_OFF_TEXT, SUPPORT_OFF_TITLE } from './chat/SupportChatPage';
 
 const MESSAGES = '/support-chat/messages';
 
