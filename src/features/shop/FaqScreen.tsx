@@ -8,7 +8,8 @@ import { AppText } from '@/core/ui/widgets/AppText';
 import { PageFrame } from '@/core/ui/widgets/PageFrame';
 import { locations } from '@/router/locations';
 
-import { FAQ_SUPPORT_BUTTON, FAQ_TITLE, faqEntries, type FaqEntry } from './settings/faqEntries';
+import { FAQ_SUPPORT_BUTTON, faqEntries, type FaqEntry } from './settings/faqEntries';
+import { FAQ_TITLE } from './settings/faqTitle';
 
 /** Fixed questions with their answers, each opening on its own, and the way to support. */
 export function FaqScreen(): ReactElement {

@@ -14,7 +14,7 @@ import { locations } from '@/router/locations';
 import { passwordMessages, showPasswordSheet, SignOutButton } from '@/features/auth';
 
 import { shopSnack } from './actions/shopSnack';
-import { FAQ_TITLE } from './settings/faqEntries';
+import { FAQ_TITLE } from './settings/faqTitle';
 import { aboutTexts, showAboutDialog } from './settings/AboutDialog';
 import { buyerPasswordSubmit } from './settings/buyerPasswordSubmit';
 

@@ -46,5 +46,4 @@ export const faqEntries: readonly FaqEntry[] = [
   },
 ];
 
-export const FAQ_TITLE = 'پرسشهای متداول';
 export const FAQ_SUPPORT_BUTTON = 'پاسخ خود را پیدا نکردید؟ با پشتیبانی تماس بگیرید';
