@@ -1,7 +1,8 @@
+import { productFormTitles } from './productFormTitles';
+
 // The product form texts.
 export const productFormTexts = {
-  createTitle: 'ساخت محصول جدید',
-  editTitle: 'ویرایش محصول',
+  ...productFormTitles,
   title: 'عنوان فارسی *',
   titleEn: 'عنوان انگلیسی',
   category: 'دستهبندی *',
