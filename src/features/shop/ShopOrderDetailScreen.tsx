@@ -1,127 +1,32 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { lazy, Suspense, type ReactElement } from 'react';
 
-import { pushPage } from '@/core/navigation/navigate';
-import { useIdentityScope } from '@/core/query/sessionScope';
-import { AppButton } from '@/core/ui/widgets/AppButton';
-import { AsyncBody } from '@/core/ui/widgets/AsyncBody';
+import { LoadingView } from '@/core/ui/widgets/LoadingView';
 import { PageFrame } from '@/core/ui/widgets/PageFrame';
-import { RefreshableScroll } from '@/core/ui/widgets/RefreshableScroll';
-import { locations } from '@/router/locations';
 
 import { LoginRequired } from './actions/LoginRequired';
-import { useShopContext } from './actions/useShopContext';
-import { buyerOrderProvider } from './buyerQueries';
-import type { BuyerOrder, BuyerOrderItem } from './models/orders';
-import { OrderAddressCard } from './orders/OrderAddressCard';
-import { showsPaymentCard } from './orders/orderDetailRules';
-import { OrderHeader } from './orders/OrderHeader';
-import { OrderItemCard } from './orders/OrderItemCard';
-import { OrderNotes } from './orders/OrderNotes';
-import { OrderPaymentCard } from './orders/OrderPaymentCard';
-import { OrderSummaryCard } from './orders/OrderSummaryCard';
-import { orderTexts as texts } from './orders/orderTexts';
-import { OrderTimeline } from './orders/OrderTimeline';
-import { showReturnSheet } from './orders/ReturnSheet';
-import { showReviewSheet } from './product/reviews/ReviewSheet';
-import { ShopSectionTitle } from './widgets/ShopSectionTitle';
+import { orderGateTexts as texts } from './orders/orderGateTexts';
+import type { ShopOrderDetailPageProps } from './orders/ShopOrderDetailPage';
 
-export interface ShopOrderDetailScreenProps {
-  /** The order's identifier. */
-  readonly id: string;
-}
+export type ShopOrderDetailScreenProps = ShopOrderDetailPageProps;
 
-/** One order of the buyer: its state, payment, lines, address, amounts and support notes. */
-export function ShopOrderDetailScreen({ id }: ShopOrderDetailScreenProps): ReactElement {
+// The order's cards, timeline and sheets load with the page, never at start-up.
+const ShopOrderDetailPage = lazy(() =>
+  import('./orders/orderPages').then((m) => ({ default: m.ShopOrderDetailPage })),
+);
+
+/** One order of the buyer, for a signed-in buyer. */
+export function ShopOrderDetailScreen(props: ShopOrderDetailScreenProps): ReactElement {
   return (
     <LoginRequired title={texts.detailTitle} message={texts.loginMessage}>
-      <PageFrame title={texts.detailTitle} testID="order.page">
-        <OrderBody id={id} />
-      </PageFrame>
+      <Suspense
+        fallback={
+          <PageFrame title={texts.detailTitle} testID="page.ShopOrderDetailScreen.loading">
+            <LoadingView />
+          </PageFrame>
+        }
+      >
+        <ShopOrderDetailPage {...props} />
+      </Suspense>
     </LoginRequired>
   );
 }
-
-function OrderBody({ id }: ShopOrderDetailScreenProps): ReactElement {
-  const queryClient = useQueryClient();
-  const options = buyerOrderProvider(id, useIdentityScope());
-  const order = useQuery(options);
-  const { queryKey } = options;
-  // Waits for the order's new value; the notes stay as they are.
-  const reload = useCallback(
-    () => queryClient.invalidateQueries({ queryKey }),
-    [queryClient, queryKey],
-  );
-  return (
-    <AsyncBody value={order} retry={() => void reload()} testID="order">
-      {(loaded) => <OrderContent order={loaded} reload={reload} />}
-    </AsyncBody>
-  );
-}
-
-interface OrderContentProps {
-  readonly order: BuyerOrder;
-  readonly reload: () => Promise<void>;
-}
-
-function OrderContent({ order, reload }: OrderContentProps): ReactElement {
-  const context = useShopContext();
-
-  const review = useCallback(
-    (item: BuyerOrderItem) => void showReviewSheet(context, item),
-    [context],
-  );
-  const requestReturn = useCallback(
-    async (item: BuyerOrderItem) => {
-      if (await showReturnSheet(item)) void reload();
-    },
-    [reload],
-  );
-
-  return (
-    <RefreshableScroll
-      reload={reload}
-      contentContainerStyle={styles.content}
-      testID="order.content"
-    >
-      <OrderHeader order={order} />
-      {order.status !== 'cancelled' ? <OrderTimeline status={order.status} /> : null}
-      {showsPaymentCard(order, new Date()) ? <OrderPaymentCard order={order} /> : null}
-
-      <ShopSectionTitle title={texts.itemsSection} />
-      <View style={styles.items}>
-        {order.items.map((item) => (
-          <OrderItemCard
-            key={item.id}
-            item={item}
-            onReview={review}
-            onReturn={(line) => void requestReturn(line)}
-          />
-        ))}
-      </View>
-
-      <ShopSectionTitle title={texts.addressSection} />
-      <OrderAddressCard order={order} />
-
-      <ShopSectionTitle title={texts.summarySection} />
-      <OrderSummaryCard order={order} />
-
-      <OrderNotes orderId={order.id} />
-
-      <AppButton
-        variant="outlined"
-        label={texts.support}
-        onPress={() => pushPage(locations.newTicket({ orderId: order.id }))}
-        style={styles.support}
-        testID="order.support"
-      />
-    </RefreshableScroll>
-  );
-}
-
-const styles = StyleSheet.create({
-  content: { padding: 16, gap: 12, paddingBottom: 40 },
-  items: { gap: 10 },
-  support: { marginTop: 12 },
-});

@@ -1,66 +1,28 @@
-import { useQuery } from '@tanstack/react-query';
-import { useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { lazy, Suspense, type ReactElement } from 'react';
 
-import { pushPage } from '@/core/navigation/navigate';
-import { palette } from '@/core/ui/theme';
-import { AppIcon } from '@/core/ui/widgets/AppIcon';
 import { LoadingView } from '@/core/ui/widgets/LoadingView';
-
-import { ProductBrowser } from './browser/ProductBrowser';
-import { findCategoryId } from './categories/categoryTree';
-import { shopCategoriesProvider } from './queries';
-import { ShopFilters } from './ShopFilters';
 import { PageFrame } from '@/core/ui/widgets/PageFrame';
-import { locations } from '@/router/locations';
 
-export interface ShopProductListScreenProps {
-  readonly title: string;
-  /** The category's slug. */
-  readonly slug: string;
-}
+import type { ShopProductListPageProps } from './browser/ShopProductListPage';
 
-/**
- * A category's products. Listed by the category's id once the tree knows it, by its slug while
- * the tree loads or when it failed; the tree's failure itself is never shown here.
- */
-export function ShopProductListScreen({ title, slug }: ShopProductListScreenProps): ReactElement {
-  const tree = useQuery(shopCategoriesProvider);
-  const [filters] = useState(() => new ShopFilters());
-  const categoryId = tree.status === 'success' ? findCategoryId(tree.data, slug) : null;
+export type ShopProductListScreenProps = ShopProductListPageProps;
 
+// The browser (grid, sheets, filters) loads with the page, never at start-up.
+const ShopProductListPage = lazy(() =>
+  import('./browser/browserPages').then((m) => ({ default: m.ShopProductListPage })),
+);
+
+/** A category's products. */
+export function ShopProductListScreen(props: ShopProductListScreenProps): ReactElement {
   return (
-    <PageFrame
-      title={title}
-      action={
-        <Pressable
-          onPress={() => pushPage(locations.search())}
-          hitSlop={8}
-          style={styles.search}
-          accessibilityRole="button"
-          accessibilityLabel="جستجو"
-          testID="productList.search"
-        >
-          <AppIcon glyph="magnifying-glass" size={22} color={palette.ink} />
-        </Pressable>
+    <Suspense
+      fallback={
+        <PageFrame title={props.title} testID="page.ShopProductListScreen.loading">
+          <LoadingView />
+        </PageFrame>
       }
-      testID="productList.page"
     >
-      {tree.status === 'pending' ? (
-        <LoadingView testID="productList.loading" />
-      ) : (
-        // A browser begun before the id was known gives way to one that lists by it.
-        <ProductBrowser
-          key={`${slug}-${categoryId}`}
-          categoryId={categoryId}
-          categorySlug={slug}
-          filters={filters}
-        />
-      )}
-    </PageFrame>
+      <ShopProductListPage {...props} />
+    </Suspense>
   );
 }
-
-const styles = StyleSheet.create({
-  search: { padding: 10 },
-});

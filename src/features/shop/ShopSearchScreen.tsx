@@ -1,50 +1,28 @@
-import { useMemo, useState, type ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { lazy, Suspense, type ReactElement } from 'react';
 
-import { palette } from '@/core/ui/theme';
-
-import { ProductBrowser } from './browser/ProductBrowser';
-import { SearchBar } from './search/SearchBar';
-import { SearchEmpty } from './search/SearchEmpty';
-import { ShopFilters, type ShopFiltersFields } from './ShopFilters';
+import { LoadingView } from '@/core/ui/widgets/LoadingView';
 import { PageFrame } from '@/core/ui/widgets/PageFrame';
 
-export interface ShopSearchScreenProps {
-  /** A fixed collection's title, with no search field; none for a plain search. */
-  readonly title: string | null;
-  readonly initialQuery: string;
-  readonly filters: ShopFiltersFields;
-}
+import type { ShopSearchPageProps } from './search/ShopSearchPage';
+
+export type ShopSearchScreenProps = ShopSearchPageProps;
+
+// The browser (grid, sheets, filters) loads with the page, never at start-up.
+const ShopSearchPage = lazy(() =>
+  import('./browser/browserPages').then((m) => ({ default: m.ShopSearchPage })),
+);
 
 /** The product search, or a fixed collection that other pages link to. */
-export function ShopSearchScreen({
-  title,
-  initialQuery,
-  filters,
-}: ShopSearchScreenProps): ReactElement {
-  const [query, setQuery] = useState(() => initialQuery.trim());
-  const [startFilters] = useState(() => new ShopFilters(filters));
-  const empty = useMemo(() => (query !== '' ? <SearchEmpty text={query} /> : null), [query]);
-
-  const browser = (
-    <ProductBrowser query={query === '' ? null : query} filters={startFilters} empty={empty} />
-  );
-  if (title !== null) {
-    return (
-      <PageFrame title={title} testID="search.page">
-        {browser}
-      </PageFrame>
-    );
-  }
+export function ShopSearchScreen(props: ShopSearchScreenProps): ReactElement {
   return (
-    <SafeAreaView style={styles.page} edges={['top']} testID="search.page">
-      <SearchBar initialText={initialQuery} onQuery={setQuery} autoFocus={initialQuery === ''} />
-      {browser}
-    </SafeAreaView>
+    <Suspense
+      fallback={
+        <PageFrame title={props.title ?? 'جستجو'} testID="page.ShopSearchScreen.loading">
+          <LoadingView />
+        </PageFrame>
+      }
+    >
+      <ShopSearchPage {...props} />
+    </Suspense>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.page },
-});

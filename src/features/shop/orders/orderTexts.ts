@@ -1,9 +1,9 @@
 // The buyer's order pages' own words.
 
+import { orderGateTexts } from './orderGateTexts';
+
 export const orderTexts = {
-  listTitle: 'سفارشهای من',
-  detailTitle: 'جزئیات سفارش',
-  loginMessage: 'برای استفاده از این بخش وارد حساب کاربری خود شوید.',
+  ...orderGateTexts,
   emptyTitle: 'سفارشی پیدا نشد',
   emptyMessage: 'بعد از اولین خرید، وضعیت سفارش را اینجا میبینید.',
   orderPrefix: 'سفارش ',
