@@ -1,7 +1,6 @@
-import { lazy, Suspense, type ReactElement } from 'react';
+import { lazy, type ReactElement } from 'react';
 
-import { LoadingView } from '@/core/ui/widgets/LoadingView';
-import { PageFrame } from '@/core/ui/widgets/PageFrame';
+import { PageSuspense } from '@/core/ui/widgets/PageSuspense';
 import { LoginRequired } from '@/features/shop';
 
 import { chatGateTexts as texts } from './chat/chatGateTexts';
@@ -19,15 +18,9 @@ export interface ChatThreadScreenProps {
 export function ChatThreadScreen({ id }: ChatThreadScreenProps): ReactElement {
   return (
     <LoginRequired title={texts.threadTitle} message={texts.loginMessage}>
-      <Suspense
-        fallback={
-          <PageFrame title={texts.threadTitle} testID="page.ChatThreadScreen.loading">
-            <LoadingView />
-          </PageFrame>
-        }
-      >
+      <PageSuspense title={texts.threadTitle} testID="page.ChatThreadScreen.loading">
         <ChatThreadPage id={id} />
-      </Suspense>
+      </PageSuspense>
     </LoginRequired>
   );
 }

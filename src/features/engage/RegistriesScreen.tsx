@@ -1,7 +1,6 @@
-import { lazy, Suspense, type ReactElement } from 'react';
+import { lazy, type ReactElement } from 'react';
 
-import { LoadingView } from '@/core/ui/widgets/LoadingView';
-import { PageFrame } from '@/core/ui/widgets/PageFrame';
+import { PageSuspense } from '@/core/ui/widgets/PageSuspense';
 import { LoginRequired } from '@/features/shop';
 
 import { registryGateTexts as texts } from './registries/registryGateTexts';
@@ -14,15 +13,9 @@ const RegistriesPage = lazy(() =>
 export function RegistriesScreen(): ReactElement {
   return (
     <LoginRequired title={texts.ownerTitle} message={texts.loginMessage}>
-      <Suspense
-        fallback={
-          <PageFrame title={texts.ownerTitle} testID="page.RegistriesScreen.loading">
-            <LoadingView />
-          </PageFrame>
-        }
-      >
+      <PageSuspense title={texts.ownerTitle} testID="page.RegistriesScreen.loading">
         <RegistriesPage />
-      </Suspense>
+      </PageSuspense>
     </LoginRequired>
   );
 }

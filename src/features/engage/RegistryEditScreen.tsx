@@ -1,7 +1,6 @@
-import { lazy, Suspense, type ReactElement } from 'react';
+import { lazy, type ReactElement } from 'react';
 
-import { LoadingView } from '@/core/ui/widgets/LoadingView';
-import { PageFrame } from '@/core/ui/widgets/PageFrame';
+import { PageSuspense } from '@/core/ui/widgets/PageSuspense';
 import { LoginRequired } from '@/features/shop';
 
 import { registryGateTexts as texts } from './registries/registryGateTexts';
@@ -19,15 +18,9 @@ export interface RegistryEditScreenProps {
 export function RegistryEditScreen({ id }: RegistryEditScreenProps): ReactElement {
   return (
     <LoginRequired title={texts.registryTitle} message={texts.loginMessage}>
-      <Suspense
-        fallback={
-          <PageFrame title={texts.registryTitle} testID="page.RegistryEditScreen.loading">
-            <LoadingView />
-          </PageFrame>
-        }
-      >
+      <PageSuspense title={texts.registryTitle} testID="page.RegistryEditScreen.loading">
         <RegistryEditPage id={id} />
-      </Suspense>
+      </PageSuspense>
     </LoginRequired>
   );
 }

@@ -1,7 +1,6 @@
-import { lazy, Suspense, type ReactElement } from 'react';
+import { lazy, type ReactElement } from 'react';
 
-import { LoadingView } from '@/core/ui/widgets/LoadingView';
-import { PageFrame } from '@/core/ui/widgets/PageFrame';
+import { PageSuspense } from '@/core/ui/widgets/PageSuspense';
 
 import { registryGateTexts as texts } from './registries/registryGateTexts';
 
@@ -17,14 +16,8 @@ export interface RegistryPublicScreenProps {
 /** The guests' view of a registry: unlock it, look, and buy an item as a gift. */
 export function RegistryPublicScreen({ token }: RegistryPublicScreenProps): ReactElement {
   return (
-    <Suspense
-      fallback={
-        <PageFrame title={texts.registryTitle} testID="page.RegistryPublicScreen.loading">
-          <LoadingView />
-        </PageFrame>
-      }
-    >
+    <PageSuspense title={texts.registryTitle} testID="page.RegistryPublicScreen.loading">
       <RegistryPublicPage token={token} />
-    </Suspense>
+    </PageSuspense>
   );
 }

@@ -1,7 +1,6 @@
-import { lazy, Suspense, type ReactElement } from 'react';
+import { lazy, type ReactElement } from 'react';
 
-import { LoadingView } from '@/core/ui/widgets/LoadingView';
-import { PageFrame } from '@/core/ui/widgets/PageFrame';
+import { PageSuspense } from '@/core/ui/widgets/PageSuspense';
 
 import { registryGateTexts as texts } from './registries/registryGateTexts';
 
@@ -12,14 +11,8 @@ const RegistrySearchPage = lazy(() =>
 /** Anyone finds public registries by the couple's names or the title. */
 export function RegistrySearchScreen(): ReactElement {
   return (
-    <Suspense
-      fallback={
-        <PageFrame title={texts.searchTitle} testID="page.RegistrySearchScreen.loading">
-          <LoadingView />
-        </PageFrame>
-      }
-    >
+    <PageSuspense title={texts.searchTitle} testID="page.RegistrySearchScreen.loading">
       <RegistrySearchPage />
-    </Suspense>
+    </PageSuspense>
   );
 }

@@ -1,7 +1,6 @@
-import { lazy, Suspense, type ReactElement } from 'react';
+import { lazy, type ReactElement } from 'react';
 
-import { LoadingView } from '@/core/ui/widgets/LoadingView';
-import { PageFrame } from '@/core/ui/widgets/PageFrame';
+import { PageSuspense } from '@/core/ui/widgets/PageSuspense';
 
 import { chatGateTexts as texts } from './chat/chatGateTexts';
 
@@ -12,14 +11,8 @@ const SupportChatPage = lazy(() =>
 /** Live chat with the marketplace's support staff, for visitors and buyers alike. */
 export function SupportChatScreen(): ReactElement {
   return (
-    <Suspense
-      fallback={
-        <PageFrame title={texts.supportTitle} testID="page.SupportChatScreen.loading">
-          <LoadingView />
-        </PageFrame>
-      }
-    >
+    <PageSuspense title={texts.supportTitle} testID="page.SupportChatScreen.loading">
       <SupportChatPage />
-    </Suspense>
+    </PageSuspense>
   );
 }

@@ -1,7 +1,6 @@
-import { lazy, Suspense, type ReactElement } from 'react';
+import { lazy, type ReactElement } from 'react';
 
-import { LoadingView } from '@/core/ui/widgets/LoadingView';
-import { PageFrame } from '@/core/ui/widgets/PageFrame';
+import { PageSuspense } from '@/core/ui/widgets/PageSuspense';
 import { LoginRequired } from '@/features/shop';
 
 import { wheelGateTexts } from './wheel/wheelGateTexts';
@@ -13,15 +12,9 @@ const WheelPage = lazy(() => import('./wheel/WheelPage').then((m) => ({ default:
 export function WheelScreen(): ReactElement {
   return (
     <LoginRequired title={wheelGateTexts.title} message={wheelGateTexts.loginMessage}>
-      <Suspense
-        fallback={
-          <PageFrame title={wheelGateTexts.title} testID="page.WheelScreen.loading">
-            <LoadingView />
-          </PageFrame>
-        }
-      >
+      <PageSuspense title={wheelGateTexts.title} testID="page.WheelScreen.loading">
         <WheelPage />
-      </Suspense>
+      </PageSuspense>
     </LoginRequired>
   );
 }

@@ -1,7 +1,6 @@
-import { lazy, Suspense, type ReactElement } from 'react';
+import { lazy, type ReactElement } from 'react';
 
-import { LoadingView } from '@/core/ui/widgets/LoadingView';
-import { PageFrame } from '@/core/ui/widgets/PageFrame';
+import { PageSuspense } from '@/core/ui/widgets/PageSuspense';
 
 import type { ProductFormPageProps } from './ProductFormPage';
 import { productFormTitles } from './productFormTitles';
@@ -18,14 +17,8 @@ export function ProductFormScreen(props: ProductFormScreenProps): ReactElement {
   const title =
     props.productId === null ? productFormTitles.createTitle : productFormTitles.editTitle;
   return (
-    <Suspense
-      fallback={
-        <PageFrame title={title} testID="page.ProductFormScreen.loading">
-          <LoadingView />
-        </PageFrame>
-      }
-    >
+    <PageSuspense title={title} testID="page.ProductFormScreen.loading">
       <ProductFormPage {...props} />
-    </Suspense>
+    </PageSuspense>
   );
 }

@@ -1,7 +1,6 @@
-import { lazy, Suspense, type ReactElement } from 'react';
+import { lazy, type ReactElement } from 'react';
 
-import { LoadingView } from '@/core/ui/widgets/LoadingView';
-import { PageFrame } from '@/core/ui/widgets/PageFrame';
+import { PageSuspense } from '@/core/ui/widgets/PageSuspense';
 
 import { LoginRequired } from './actions/LoginRequired';
 import { orderGateTexts as texts } from './orders/orderGateTexts';
@@ -18,15 +17,9 @@ const ShopOrdersPage = lazy(() =>
 export function ShopOrdersScreen(props: ShopOrdersScreenProps): ReactElement {
   return (
     <LoginRequired title={texts.listTitle} message={texts.loginMessage}>
-      <Suspense
-        fallback={
-          <PageFrame title={texts.listTitle} testID="page.ShopOrdersScreen.loading">
-            <LoadingView />
-          </PageFrame>
-        }
-      >
+      <PageSuspense title={texts.listTitle} testID="page.ShopOrdersScreen.loading">
         <ShopOrdersPage {...props} />
-      </Suspense>
+      </PageSuspense>
     </LoginRequired>
   );
 }

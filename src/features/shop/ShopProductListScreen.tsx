@@ -1,7 +1,6 @@
-import { lazy, Suspense, type ReactElement } from 'react';
+import { lazy, type ReactElement } from 'react';
 
-import { LoadingView } from '@/core/ui/widgets/LoadingView';
-import { PageFrame } from '@/core/ui/widgets/PageFrame';
+import { PageSuspense } from '@/core/ui/widgets/PageSuspense';
 
 import type { ShopProductListPageProps } from './browser/ShopProductListPage';
 
@@ -15,14 +14,8 @@ const ShopProductListPage = lazy(() =>
 /** A category's products. */
 export function ShopProductListScreen(props: ShopProductListScreenProps): ReactElement {
   return (
-    <Suspense
-      fallback={
-        <PageFrame title={props.title} testID="page.ShopProductListScreen.loading">
-          <LoadingView />
-        </PageFrame>
-      }
-    >
+    <PageSuspense title={props.title} testID="page.ShopProductListScreen.loading">
       <ShopProductListPage {...props} />
-    </Suspense>
+    </PageSuspense>
   );
 }

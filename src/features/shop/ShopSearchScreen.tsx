@@ -1,7 +1,6 @@
-import { lazy, Suspense, type ReactElement } from 'react';
+import { lazy, type ReactElement } from 'react';
 
-import { LoadingView } from '@/core/ui/widgets/LoadingView';
-import { PageFrame } from '@/core/ui/widgets/PageFrame';
+import { PageSuspense } from '@/core/ui/widgets/PageSuspense';
 
 import type { ShopSearchPageProps } from './search/ShopSearchPage';
 
@@ -15,14 +14,8 @@ const ShopSearchPage = lazy(() =>
 /** The product search, or a fixed collection that other pages link to. */
 export function ShopSearchScreen(props: ShopSearchScreenProps): ReactElement {
   return (
-    <Suspense
-      fallback={
-        <PageFrame title={props.title ?? 'جستجو'} testID="page.ShopSearchScreen.loading">
-          <LoadingView />
-        </PageFrame>
-      }
-    >
+    <PageSuspense title={props.title ?? 'جستجو'} testID="page.ShopSearchScreen.loading">
       <ShopSearchPage {...props} />
-    </Suspense>
+    </PageSuspense>
   );
 }

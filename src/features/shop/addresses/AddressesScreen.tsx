@@ -1,7 +1,6 @@
-import { lazy, Suspense, type ReactElement } from 'react';
+import { lazy, type ReactElement } from 'react';
 
-import { LoadingView } from '@/core/ui/widgets/LoadingView';
-import { PageFrame } from '@/core/ui/widgets/PageFrame';
+import { PageSuspense } from '@/core/ui/widgets/PageSuspense';
 
 import { LoginRequired } from '../actions/LoginRequired';
 import type { AddressesPageProps } from './AddressesPage';
@@ -18,18 +17,12 @@ export type AddressesScreenProps = AddressesPageProps;
 export function AddressesScreen({ pickMode }: AddressesScreenProps): ReactElement {
   return (
     <LoginRequired title={texts.title} message={texts.loginMessage}>
-      <Suspense
-        fallback={
-          <PageFrame
-            title={pickMode ? texts.pickTitle : texts.title}
-            testID="page.AddressesScreen.loading"
-          >
-            <LoadingView />
-          </PageFrame>
-        }
+      <PageSuspense
+        title={pickMode ? texts.pickTitle : texts.title}
+        testID="page.AddressesScreen.loading"
       >
         <AddressesPage pickMode={pickMode} />
-      </Suspense>
+      </PageSuspense>
     </LoginRequired>
   );
 }
