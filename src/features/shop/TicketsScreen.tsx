@@ -17,7 +17,7 @@ import { LoginRequired } from './actions/LoginRequired';
 import { buyerApiProvider } from './BuyerApi';
 import { ticketStatusLabel, type Ticket } from './models/tickets';
 import { ticketCategoryLabel, ticketListTone, ticketTexts as texts } from './tickets/ticketRules';
-import { EXTENDED_FAB_ROOM, ExtendedFab } from './widgets/ExtendedFab';
+import { EXTENDED_FAB_ROOM, ExtendedFab } from '@/core/ui/widgets/ExtendedFab';
 
 /** The buyer's support tickets, newest first; reloaded whenever the form or a ticket closes. */
 export function TicketsScreen(): ReactElement {

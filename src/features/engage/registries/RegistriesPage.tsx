@@ -14,13 +14,14 @@ import { PageFrame } from '@/core/ui/widgets/PageFrame';
 import { PullToRefreshFrame } from '@/core/ui/widgets/PullToRefreshFrame';
 import { usePullRefresh } from '@/core/ui/widgets/usePullRefresh';
 import { useScrollTop } from '@/core/ui/widgets/useScrollTop';
+import { EXTENDED_FAB_ROOM, ExtendedFab } from '@/core/ui/widgets/ExtendedFab';
 import { oneAtATime } from '@/core/util/oneAtATime';
 import { locations } from '@/router/locations';
 
 import type { Registry } from './models';
 import { showRegistryCreateSheet } from './RegistryCreateSheet';
 import { registryOwnerTexts as texts } from './registryOwnerTexts';
-import { FAB_ROOM, RegistryCard, RegistryFab } from './registryOwnerViews';
+import { RegistryCard } from './registryOwnerViews';
 import { myRegistriesProvider, registryKeys } from './registryQueries';
 
 /** The buyer's gift registries, once signed in. */
@@ -117,7 +118,8 @@ export function RegistriesPage(): ReactElement {
       }
     >
       {body}
-      <RegistryFab
+      <ExtendedFab
+        icon="plus"
         label={texts.newRegistry}
         onPress={() => void create()}
         testID="registries.new"
@@ -133,7 +135,7 @@ function Gap(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: FAB_ROOM },
+  content: { padding: 16, paddingBottom: EXTENDED_FAB_ROOM },
   gap: { height: 10 },
   action: { padding: 4 },
 });

@@ -24,12 +24,12 @@ import { locations } from '@/router/locations';
 import { showChoiceSheet } from '../chat/showChoiceSheet';
 import { showMenu } from '../chat/showMenu';
 import { ThinProgress } from '@/core/ui/widgets/ThinProgress';
+import { EXTENDED_FAB_ROOM, ExtendedFab } from '@/core/ui/widgets/ExtendedFab';
 import type { Registry } from './models';
 import { registryApiProvider } from './RegistryApi';
 import { EditCard, EditRow, GiftsCard, ItemsCard, StatusCard } from './registryEditCards';
 import { PASSWORD_MAX, PASSWORD_MIN, registryEditTexts as texts } from './registryEditTexts';
 import { REGISTRY_KINDS, registryDateText, registryKindLabel } from './registryLabels';
-import { FAB_ROOM, RegistryFab } from './registryOwnerViews';
 import { registryKeys } from './registryQueries';
 import { RegistrySharingCard } from './RegistrySharingCard';
 import { showRegistryTextDialog } from './showRegistryTextDialog';
@@ -275,14 +275,19 @@ export function RegistryEditPage({ id }: RegistryEditPageProps): ReactElement {
       {busy ? <ThinProgress testID="registryEdit.busy" /> : <View style={styles.noBusy} />}
       {body}
       {registry !== null && registry.status !== 'closed' ? (
-        <RegistryFab label={texts.addProducts} onPress={addProducts} testID="registryEdit.add" />
+        <ExtendedFab
+          icon="plus"
+          label={texts.addProducts}
+          onPress={addProducts}
+          testID="registryEdit.add"
+        />
       ) : null}
     </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, gap: 12, paddingBottom: FAB_ROOM },
+  content: { padding: 16, gap: 12, paddingBottom: EXTENDED_FAB_ROOM },
   action: { padding: 4 },
   noBusy: { height: 2 },
 });

@@ -1,39 +1,13 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { looks, palette } from '@/core/ui/theme';
-import { AppIcon } from '@/core/ui/widgets/AppIcon';
+import { palette } from '@/core/ui/theme';
 import { AppText } from '@/core/ui/widgets/AppText';
 
 import type { Registry } from './models';
 import { registryDateText, registryKindLabel, registryStatusLabel } from './registryLabels';
 import { registryKindLine } from './registryOwnerTexts';
 import { _Progress } from './registryViews';
-
-export interface RegistryFabProps {
-  readonly label: string;
-  readonly onPress: () => void;
-  readonly testID: string;
-}
-
-/** The floating extended button of the owner's pages. */
-export function RegistryFab({ label, onPress, testID }: RegistryFabProps): ReactElement {
-  return (
-    <Pressable
-      onPress={onPress}
-      style={({ pressed }) => [styles.fab, pressed && styles.pressed]}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-    >
-      <AppIcon glyph="plus" size={20} color={looks.fab.foregroundColor} weight="bold" />
-      <AppText style={styles.fabLabel}>{label}</AppText>
-    </Pressable>
-  );
-}
-
-/** Room under the last card, so the floating button never covers it. */
-export const FAB_ROOM = 96;
 
 export interface RegistryChipProps {
   readonly label: string;
@@ -96,21 +70,7 @@ export function RegistryCard({ registry, onPress }: RegistryCardProps): ReactEle
 }
 
 const styles = StyleSheet.create({
-  fab: {
-    ...looks.fab.container,
-    position: 'absolute',
-    bottom: 20,
-    end: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    minHeight: 56,
-    paddingHorizontal: 20,
-    elevation: looks.fab.elevation,
-    boxShadow: `0px 4px 12px 0px ${palette.cardShadow}`,
-  },
   pressed: { opacity: 0.85 },
-  fabLabel: { color: looks.fab.foregroundColor, fontSize: 15, fontWeight: '800' },
   chip: {
     borderRadius: 999,
     borderWidth: 1,

@@ -16,7 +16,7 @@ import { useShopContext, type ShopContext } from '../actions/useShopContext';
 import { buyerApiProvider } from '../BuyerApi';
 import { addressesProvider, buyerKeys } from '../buyerQueries';
 import type { BuyerAddress } from '../models/addresses';
-import { ExtendedFab, EXTENDED_FAB_ROOM } from '../widgets/ExtendedFab';
+import { ExtendedFab, EXTENDED_FAB_ROOM } from '@/core/ui/widgets/ExtendedFab';
 import { AddressCard } from './AddressCard';
 import { addressesGateTexts } from './addressesGateTexts';
 
