@@ -26,24 +26,23 @@ function GiftLinkDialog({
 }): ReactElement {
   // Read only when the dialog closes: typing redraws nothing.
   const typed = useRef('');
-  const close = (token: string | null): void => finish(token);
   return (
     <DialogFrame
       title={texts.openLink}
-      onDismiss={() => close(null)}
+      onDismiss={() => finish(null)}
       testID="gifts.linkDialog"
       actions={
         <>
           <AppButton
             variant="text"
             label={texts.cancel}
-            onPress={() => close(null)}
+            onPress={() => finish(null)}
             testID="gifts.linkDialog.cancel"
           />
           <AppButton
             variant="text"
             label={texts.open}
-            onPress={() => close(giftTokenFrom(typed.current) ?? '')}
+            onPress={() => finish(giftTokenFrom(typed.current) ?? '')}
             testID="gifts.linkDialog.open"
           />
         </>
