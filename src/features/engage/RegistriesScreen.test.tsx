@@ -3,36 +3,15 @@ import '@/router/testing/appMocks';
 import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { registriesOf } from '../../../dev/fake-api/routes/registries';
-import type { FakeRegistry } from '../../../dev/fake-api/seed/registries';
 import { press } from '@/features/shop/testing/shopSteps';
 import { settle } from '@/router/testing/settle';
 
 import { registryApiProvider } from './registries/RegistryApi';
-import { openGiftPage, type GiftWorld } from './testing/giftWorld';
+import { openGiftPage, ownRegistry } from './testing/giftWorld';
 
 const snack = () => screen.getByTestId('snack.text').props.children as string;
 
 beforeEach(() => registryApiProvider.reset());
-
-function ownRegistry(world: GiftWorld, fields: Partial<FakeRegistry>): void {
-  registriesOf(world.fake.state).registries.push({
-    id: 'own-1',
-    owner_mobile: world.mobile!,
-    title: 'لیست من',
-    kind: 'wedding',
-    description: '',
-    event_date: null,
-    owner_display: 'من',
-    visibility: 'link',
-    password: null,
-    share_token: 'own-token',
-    status: 'draft',
-    show_activity: true,
-    items: [],
-    activity: [],
-    ...fields,
-  });
-}
 
 async function openCreateSheet(title: string): Promise<void> {
   await press('registries.new', 400);

@@ -3,7 +3,7 @@ import '@/router/testing/appMocks';
 import { router } from 'expo-router';
 import { fireEvent, screen } from 'expo-router/testing-library';
 
-import { registriesOf, registryJson } from '../../../dev/fake-api/routes/registries';
+import { registryJson } from '../../../dev/fake-api/routes/registries';
 import { registryOwnerWrites } from '../../../dev/fake-api/routes/registryOwner';
 import type { FakeRegistry } from '../../../dev/fake-api/seed/registries';
 import { shopOf } from '../../../dev/fake-api/shop/state';
@@ -11,52 +11,31 @@ import { navigate, press } from '@/features/shop/testing/shopSteps';
 import { settle } from '@/router/testing/settle';
 
 import { registryApiProvider } from './registries/RegistryApi';
-import { callsTo, openGiftPage, type GiftWorld } from './testing/giftWorld';
+import { callsTo, openGiftPage, ownRegistry } from './testing/giftWorld';
 
 const snack = () => screen.getByTestId('snack.text').props.children as string;
 
 beforeEach(() => registryApiProvider.reset());
 
-function ownRegistry(world: GiftWorld, fields: Partial<FakeRegistry> = {}): FakeRegistry {
-  const registry: FakeRegistry = {
-    id: 'own-1',
-    owner_mobile: world.mobile!,
-    title: 'لیست من',
-    kind: 'wedding',
-    description: '',
-    event_date: null,
-    owner_display: 'من',
-    visibility: 'link',
-    password: null,
-    share_token: 'own-token',
-    status: 'draft',
-    show_activity: true,
-    items: [
-      {
-        id: 'it-1',
-        product_id: 2,
-        needed: 3,
-        bought: 2,
-        note: '',
-        priority: 'must',
-        in_stock: true,
-        needs_variant: false,
-        attributes: {},
-      },
-    ],
-    activity: [],
-    ...fields,
-  };
-  registriesOf(world.fake.state).registries.push(registry);
-  return registry;
-}
+/** The editor's registry holds one item unless a test says otherwise; fresh each time, as the fake changes it. */
+const editItem = (): FakeRegistry['items'][number] => ({
+  id: 'it-1',
+  product_id: 2,
+  needed: 3,
+  bought: 2,
+  note: '',
+  priority: 'must',
+  in_stock: true,
+  needs_variant: false,
+  attributes: {},
+});
 
 async function openEditor(fields: Partial<FakeRegistry> = {}) {
   let registry: FakeRegistry | undefined;
   const world = await openGiftPage(
     () => '/registries/own-1',
     (prepared) => {
-      registry = ownRegistry(prepared, fields);
+      registry = ownRegistry(prepared, { items: [editItem()], ...fields });
     },
   );
   const bodies = () =>
@@ -220,7 +199,7 @@ describe('the registry editor', () => {
     await openGiftPage(
       () => '/registries/own-1',
       (prepared) => {
-        ownRegistry(prepared);
+        ownRegistry(prepared, { items: [editItem()] });
         shopOf(prepared.fake.state).buyerOf(prepared.mobile!, '').addresses.length = 0;
       },
     );

@@ -4,6 +4,8 @@ import { renderRouter } from 'expo-router/testing-library';
 
 import type { FakeApi } from '../../../../dev/fake-api';
 import { giftsOf, type FakeGift, type FakeGifts } from '../../../../dev/fake-api/routes/gifts';
+import { registriesOf } from '../../../../dev/fake-api/routes/registries';
+import type { FakeRegistry } from '../../../../dev/fake-api/seed/registries';
 import { shopAppWorld } from '@/features/shop/testing/shopAppWorld';
 import { navigate } from '@/features/shop/testing/shopSteps';
 import { BUYER_MOBILE } from '@/router/testing/appWorld';
@@ -85,4 +87,27 @@ export function callsTo(world: GiftWorld, prefix: string): string[] {
   return world.fake.state.log
     .filter((entry) => entry.path.startsWith(prefix))
     .map((entry) => `${entry.method} ${entry.path}`);
+}
+
+/** A registry of the signed-in buyer's own ("own-1"), a draft with no items unless told. */
+export function ownRegistry(world: GiftWorld, fields: Partial<FakeRegistry> = {}): FakeRegistry {
+  const registry: FakeRegistry = {
+    id: 'own-1',
+    owner_mobile: world.mobile!,
+    title: 'لیست من',
+    kind: 'wedding',
+    description: '',
+    event_date: null,
+    owner_display: 'من',
+    visibility: 'link',
+    password: null,
+    share_token: 'own-token',
+    status: 'draft',
+    show_activity: true,
+    items: [],
+    activity: [],
+    ...fields,
+  };
+  registriesOf(world.fake.state).registries.push(registry);
+  return registry;
 }
