@@ -1,6 +1,7 @@
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useSheetClose } from '@/core/ui/feedback/useSheetClose';
 import { openOverlay } from '@/core/ui/feedback/overlayStore';
 import { SheetFrame } from '@/core/ui/feedback/SheetFrame';
 import { palette } from '@/core/ui/theme';
@@ -40,16 +41,14 @@ export function showAddMenu(): Promise<string | undefined> {
 }
 
 function AddMenu({ finish }: { readonly finish: (location: string | undefined) => void }) {
-  const [closing, setClosing] = useState<{ readonly location: string | undefined } | null>(null);
-  const close = (location: string | undefined): void => {
-    if (closing === null) setClosing({ location });
-  };
+  const sheet = useSheetClose<string | undefined>(finish, undefined);
+  const close = sheet.close;
   return (
     <SheetFrame
       heightShare={0.6}
       fitContent
-      closing={closing !== null}
-      onExited={() => finish(closing?.location)}
+      closing={sheet.closing}
+      onExited={sheet.exited}
       onDismiss={() => close(undefined)}
       testID="products.add.menu"
       header={null}

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useSheetClose } from '@/core/ui/feedback/useSheetClose';
 import { openOverlay } from '@/core/ui/feedback/overlayStore';
 import { SheetFrame } from '@/core/ui/feedback/SheetFrame';
 import { useAction } from '@/core/ui/feedback/useAction';
@@ -48,10 +49,8 @@ function PasswordSheet({ submit, finish }: PasswordSheetProps): ReactElement {
     [fields],
   );
   const [error, setError] = useState<string | null>(null);
-  const [closing, setClosing] = useState<{ readonly saved: boolean }>();
-  const close = (saved: boolean): void => {
-    if (closing === undefined) setClosing({ saved });
-  };
+  const sheet = useSheetClose<boolean>(finish, false);
+  const close = sheet.close;
   const keyboard = useKeyboardHeight();
 
   const saving = useAction((entries: PasswordEntries) => submit.send(entries), {
@@ -77,8 +76,8 @@ function PasswordSheet({ submit, finish }: PasswordSheetProps): ReactElement {
     <SheetFrame
       heightShare={1}
       fitContent
-      closing={closing !== undefined}
-      onExited={() => finish(closing?.saved ?? false)}
+      closing={sheet.closing}
+      onExited={sheet.exited}
       onDismiss={() => close(false)}
       testID="password.sheet"
       header={

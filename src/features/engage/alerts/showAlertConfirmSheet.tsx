@@ -1,6 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useSheetClose } from '@/core/ui/feedback/useSheetClose';
 import { openOverlay } from '@/core/ui/feedback/overlayStore';
 import { SheetFrame } from '@/core/ui/feedback/SheetFrame';
 import { palette } from '@/core/ui/theme';
@@ -41,17 +42,15 @@ interface AlertConfirmSheetProps {
 
 function AlertConfirmSheet({ options, finish }: AlertConfirmSheetProps): ReactElement {
   const [sms, setSms] = useState(options.sms);
-  const [closing, setClosing] = useState<{ readonly answer: AlertConfirmed | null }>();
-  const close = (answer: AlertConfirmed | null): void => {
-    if (closing === undefined) setClosing({ answer });
-  };
+  const sheet = useSheetClose<AlertConfirmed | null>(finish, null);
+  const close = sheet.close;
 
   return (
     <SheetFrame
       heightShare={0.9}
       fitContent
-      closing={closing !== undefined}
-      onExited={() => finish(closing?.answer ?? null)}
+      closing={sheet.closing}
+      onExited={sheet.exited}
       onDismiss={() => close(null)}
       testID="alert.sheet"
       header={

@@ -1,6 +1,7 @@
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useSheetClose } from '@/core/ui/feedback/useSheetClose';
 import { openOverlay } from '@/core/ui/feedback/overlayStore';
 import { SheetFrame } from '@/core/ui/feedback/SheetFrame';
 import { looks, palette } from '@/core/ui/theme';
@@ -31,16 +32,14 @@ interface ChoiceSheetProps {
 }
 
 function ChoiceSheet({ title, choices, finish, testID }: ChoiceSheetProps): ReactElement {
-  const [closing, setClosing] = useState<{ readonly value: string | undefined }>();
-  const close = (value: string | undefined): void => {
-    if (closing === undefined) setClosing({ value });
-  };
+  const sheet = useSheetClose<string | undefined>(finish, undefined);
+  const close = sheet.close;
   return (
     <SheetFrame
       heightShare={0.8}
       fitContent
-      closing={closing !== undefined}
-      onExited={() => finish(closing?.value)}
+      closing={sheet.closing}
+      onExited={sheet.exited}
       onDismiss={() => close(undefined)}
       testID={testID}
       header={

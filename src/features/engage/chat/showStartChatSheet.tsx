@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useSheetClose } from '@/core/ui/feedback/useSheetClose';
 import { openOverlay } from '@/core/ui/feedback/overlayStore';
 import { SheetFrame } from '@/core/ui/feedback/SheetFrame';
 import { useAction } from '@/core/ui/feedback/useAction';
@@ -47,10 +48,8 @@ function StartChatSheet({ options, finish }: StartChatSheetProps): ReactElement 
   useEffect(() => () => controller.dispose(), [controller]);
   // Also under the field: a snack sits below the sheet, where it cannot be read.
   const [error, setError] = useState<string | null>(null);
-  const [closing, setClosing] = useState<{ readonly threadId: string | undefined }>();
-  const close = (threadId: string | undefined): void => {
-    if (closing === undefined) setClosing({ threadId });
-  };
+  const sheet = useSheetClose<string | undefined>(finish, undefined);
+  const close = sheet.close;
   const keyboard = useKeyboardHeight();
   const sending = useAction((body: string) => options.onSend(body), {
     onFailure: (message) => {
@@ -75,8 +74,8 @@ function StartChatSheet({ options, finish }: StartChatSheetProps): ReactElement 
     <SheetFrame
       heightShare={0.95}
       fitContent
-      closing={closing !== undefined}
-      onExited={() => finish(closing?.threadId)}
+      closing={sheet.closing}
+      onExited={sheet.exited}
       onDismiss={() => close(undefined)}
       testID="chat.start"
       header={

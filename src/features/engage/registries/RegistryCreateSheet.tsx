@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useSheetClose } from '@/core/ui/feedback/useSheetClose';
 import { openOverlay } from '@/core/ui/feedback/overlayStore';
 import { SheetFrame } from '@/core/ui/feedback/SheetFrame';
 import { useAction } from '@/core/ui/feedback/useAction';
@@ -38,10 +39,8 @@ function CreateSheet({
   const [title] = useState(() => new TextController());
   useEffect(() => () => title.dispose(), [title]);
   const [kind, setKind] = useState<string>('wedding');
-  const [closing, setClosing] = useState<{ readonly registry: Registry | null }>();
-  const close = (registry: Registry | null): void => {
-    if (closing === undefined) setClosing({ registry });
-  };
+  const sheet = useSheetClose<Registry | null>(finish, null);
+  const close = sheet.close;
   const keyboard = useKeyboardHeight();
   const create = useAction(
     (typed: string, chosen: string) => registryApiProvider.read().create(typed, chosen),
@@ -60,8 +59,8 @@ function CreateSheet({
     <SheetFrame
       heightShare={0.9}
       fitContent
-      closing={closing !== undefined}
-      onExited={() => finish(closing?.registry ?? null)}
+      closing={sheet.closing}
+      onExited={sheet.exited}
       onDismiss={() => close(null)}
       testID="registries.create.sheet"
       header={

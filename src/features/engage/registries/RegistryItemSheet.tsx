@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useSheetClose } from '@/core/ui/feedback/useSheetClose';
 import { openOverlay } from '@/core/ui/feedback/overlayStore';
 import { SheetFrame } from '@/core/ui/feedback/SheetFrame';
 import { palette } from '@/core/ui/theme';
@@ -46,21 +47,16 @@ function ItemSheet({
   useEffect(() => () => note.dispose(), [note]);
   const [quantity, setQuantity] = useState(item.needed);
   const [priority, setPriority] = useState(item.priority === 'nice' ? 'nice' : 'must');
-  const result = useRef<ItemSheetResult>(null);
-  const [closing, setClosing] = useState(false);
-  const close = (next: ItemSheetResult): void => {
-    if (closing) return;
-    result.current = next;
-    setClosing(true);
-  };
+  const sheet = useSheetClose<ItemSheetResult>(finish, null);
+  const close = sheet.close;
   const keyboard = useKeyboardHeight();
 
   return (
     <SheetFrame
       heightShare={0.9}
       fitContent
-      closing={closing}
-      onExited={() => finish(result.current)}
+      closing={sheet.closing}
+      onExited={sheet.exited}
       onDismiss={() => close(null)}
       testID="registryItem.sheet"
       header={

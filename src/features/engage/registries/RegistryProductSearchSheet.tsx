@@ -1,6 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { useSheetClose } from '@/core/ui/feedback/useSheetClose';
 import { openOverlay } from '@/core/ui/feedback/overlayStore';
 import { SheetFrame } from '@/core/ui/feedback/SheetFrame';
 import { palette } from '@/core/ui/theme';
@@ -26,15 +27,13 @@ function SearchSheet({
 }): ReactElement {
   const [text, setText] = useState('');
   const search = useProductSearch();
-  const [closing, setClosing] = useState<{ readonly product: ShopProduct | null }>();
-  const close = (product: ShopProduct | null): void => {
-    if (closing === undefined) setClosing({ product });
-  };
+  const sheet = useSheetClose<ShopProduct | null>(finish, null);
+  const close = sheet.close;
   return (
     <SheetFrame
       heightShare={0.85}
-      closing={closing !== undefined}
-      onExited={() => finish(closing?.product ?? null)}
+      closing={sheet.closing}
+      onExited={sheet.exited}
       onDismiss={() => close(null)}
       testID="registrySearch.sheet"
       header={

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Switch from 'react-native-paper/src/components/Switch/Switch';
 
+import { useSheetClose } from '@/core/ui/feedback/useSheetClose';
 import { openOverlay } from '@/core/ui/feedback/overlayStore';
 import { SheetFrame } from '@/core/ui/feedback/SheetFrame';
 import { palette } from '@/core/ui/theme';
@@ -52,18 +53,16 @@ function PurchaseSheet({ item, finish }: PurchaseSheetProps): ReactElement {
   );
   const [quantity, setQuantity] = useState(1);
   const [anonymous, setAnonymous] = useState(false);
-  const [closing, setClosing] = useState<{ readonly choice: PurchaseChoice | null }>();
-  const close = (choice: PurchaseChoice | null): void => {
-    if (closing === undefined) setClosing({ choice });
-  };
+  const sheet = useSheetClose<PurchaseChoice | null>(finish, null);
+  const close = sheet.close;
   const keyboard = useKeyboardHeight();
 
   return (
     <SheetFrame
       heightShare={0.9}
       fitContent
-      closing={closing !== undefined}
-      onExited={() => finish(closing?.choice ?? null)}
+      closing={sheet.closing}
+      onExited={sheet.exited}
       onDismiss={() => close(null)}
       testID="registry.buy.sheet"
       header={

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useSheetClose } from '@/core/ui/feedback/useSheetClose';
 import { openOverlay } from '@/core/ui/feedback/overlayStore';
 import { SheetFrame } from '@/core/ui/feedback/SheetFrame';
 import { useAction } from '@/core/ui/feedback/useAction';
@@ -55,15 +56,13 @@ interface ReturnSheetProps {
 function ReturnSheet({ item, finish }: ReturnSheetProps): ReactElement {
   const [reason, setReason] = useState<ReturnReason>(returnReasons[0]);
   const [error, setError] = useState<string | null>(null);
-  const [closing, setClosing] = useState<{ readonly sent: boolean }>();
+  const sheet = useSheetClose<boolean>(finish, false);
   const [description] = useState(() => new TextController());
   useEffect(() => () => description.dispose(), [description]);
   const typed = useControllerText(description);
   const keyboard = useKeyboardHeight();
 
-  const close = (sent: boolean): void => {
-    if (closing === undefined) setClosing({ sent });
-  };
+  const close = sheet.close;
 
   const sending = useAction(
     (text: string) => {
@@ -82,7 +81,7 @@ function ReturnSheet({ item, finish }: ReturnSheetProps): ReactElement {
   );
 
   const send = (): void => {
-    if (closing !== undefined) return;
+    if (sheet.closed()) return;
     const text = description.text.trim();
     if (text.length < RETURN_MIN_LENGTH) {
       setError(returnTexts.tooShort);
@@ -104,8 +103,8 @@ function ReturnSheet({ item, finish }: ReturnSheetProps): ReactElement {
     <SheetFrame
       heightShare={0.92}
       fitContent
-      closing={closing !== undefined}
-      onExited={() => finish(closing?.sent === true)}
+      closing={sheet.closing}
+      onExited={sheet.exited}
       onDismiss={() => close(false)}
       testID="return.sheet"
       header={
