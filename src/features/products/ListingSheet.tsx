@@ -16,8 +16,8 @@ import { locations } from '@/router/locations';
 
 import { listingEditsOf, planListingSave, type ListingSavePlan } from './listingSave';
 import type { Listing } from './models/Listing';
-import { FieldPair, FormSheet, SheetLink } from './FormSheet';
-import { NumberField } from './NumberField';
+import { FieldPair, FormSheet, SheetLink } from '@/core/ui/widgets/FormSheet';
+import { NumberField } from '@/core/ui/widgets/NumberField';
 import { productsApiProvider } from './ProductsApi';
 
 export const listingSheetTexts = {

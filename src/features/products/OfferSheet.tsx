@@ -16,8 +16,8 @@ import { useFormControllers } from '@/core/ui/widgets/FormControllers';
 import { SelectField } from '@/core/ui/widgets/SelectField';
 
 import type { CatalogProduct } from './models/CatalogProduct';
-import { FieldPair, FormSheet } from './FormSheet';
-import { NumberField } from './NumberField';
+import { FieldPair, FormSheet } from '@/core/ui/widgets/FormSheet';
+import { NumberField } from '@/core/ui/widgets/NumberField';
 import { planOffer, type OfferCondition } from './offerSubmit';
 import { productsApiProvider } from './ProductsApi';
 

@@ -11,7 +11,7 @@ import { PagedListView } from '@/core/ui/widgets/PagedListView';
 import { SearchField } from '@/core/ui/widgets/SearchField';
 import { locations } from '@/router/locations';
 
-import { AddFab } from './AddFab';
+import { ExtendedFab } from '@/core/ui/widgets/ExtendedFab';
 import { ListingCard } from './ListingCard';
 import { showListingSheet } from './ListingSheet';
 import type { CatalogProduct } from './models/CatalogProduct';
@@ -19,7 +19,7 @@ import type { Listing } from './models/Listing';
 import { OwnProductCard } from './OwnProductCard';
 import { productsApiProvider } from './ProductsApi';
 import { showAddMenu } from './showAddMenu';
-import { SegmentedChoice, type SegmentOption } from './SegmentedChoice';
+import { SegmentedChoice, type SegmentOption } from '@/core/ui/widgets/SegmentedChoice';
 
 export const productsTexts = {
   title: 'محصولات',
@@ -163,7 +163,12 @@ export function ProductsScreen(): ReactElement {
         />
       )}
       {canWrite ? (
-        <AddFab label={productsTexts.add} onPress={() => void addProduct()} testID="products.add" />
+        <ExtendedFab
+          label={productsTexts.add}
+          icon="plus"
+          onPress={() => void addProduct()}
+          testID="products.add"
+        />
       ) : null}
     </PageFrame>
   );

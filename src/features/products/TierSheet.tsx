@@ -9,10 +9,10 @@ import { AppButton } from '@/core/ui/widgets/AppButton';
 import { TextController } from '@/core/ui/widgets/TextController';
 
 import type { DiscountType } from './models/TierDiscount';
-import { FieldPair, FormSheet } from './FormSheet';
-import { NumberField } from './NumberField';
+import { FieldPair, FormSheet } from '@/core/ui/widgets/FormSheet';
+import { NumberField } from '@/core/ui/widgets/NumberField';
 import { productsApiProvider } from './ProductsApi';
-import { SegmentedChoice, type SegmentOption } from './SegmentedChoice';
+import { SegmentedChoice, type SegmentOption } from '@/core/ui/widgets/SegmentedChoice';
 import { planTierSave } from './tierSave';
 
 export const tierSheetTexts = {

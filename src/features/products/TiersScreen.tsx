@@ -15,7 +15,7 @@ import { EmptyState } from '@/core/ui/widgets/EmptyState';
 import { PageFrame } from '@/core/ui/widgets/PageFrame';
 import { oneAtATime } from '@/core/util/oneAtATime';
 
-import { AddFab, FAB_CLEARANCE } from './AddFab';
+import { EXTENDED_FAB_ROOM, ExtendedFab } from '@/core/ui/widgets/ExtendedFab';
 import type { TierDiscount } from './models/TierDiscount';
 import { productKeys, tiersProvider } from './productQueries';
 import { productsApiProvider } from './ProductsApi';
@@ -105,13 +105,15 @@ export function TiersScreen({ productId, title }: TiersScreenProps): ReactElemen
           )
         }
       </AsyncBody>
-      {canWrite ? <AddFab label={tiersTexts.add} onPress={add} testID="tiers.add" /> : null}
+      {canWrite ? (
+        <ExtendedFab label={tiersTexts.add} icon="plus" onPress={add} testID="tiers.add" />
+      ) : null}
     </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 16, gap: 8, paddingBottom: FAB_CLEARANCE },
+  list: { padding: 16, gap: 8, paddingBottom: EXTENDED_FAB_ROOM },
   card: {
     ...looks.card,
     flexDirection: 'row',

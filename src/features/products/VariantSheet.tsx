@@ -14,8 +14,8 @@ import { AppText } from '@/core/ui/widgets/AppText';
 import { TextController } from '@/core/ui/widgets/TextController';
 
 import type { Variant } from './models/Variant';
-import { FieldPair, FormSheet, SheetLink } from './FormSheet';
-import { NumberField } from './NumberField';
+import { FieldPair, FormSheet, SheetLink } from '@/core/ui/widgets/FormSheet';
+import { NumberField } from '@/core/ui/widgets/NumberField';
 import { productsApiProvider } from './ProductsApi';
 import { planVariantSave, variantEditsOf, type VariantSavePlan } from './variantSave';
 

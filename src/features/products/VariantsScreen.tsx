@@ -14,7 +14,7 @@ import { Tone } from '@/core/ui/widgets/Tone';
 import { oneAtATime } from '@/core/util/oneAtATime';
 import { formatToman } from '@/core/util/numberFormat';
 
-import { AddFab, FAB_CLEARANCE } from './AddFab';
+import { EXTENDED_FAB_ROOM, ExtendedFab } from '@/core/ui/widgets/ExtendedFab';
 import type { Variant } from './models/Variant';
 import { productKeys, variantsProvider } from './productQueries';
 import { variantStockChip } from './stockChip';
@@ -75,7 +75,12 @@ export function VariantsScreen({ productId, title }: VariantsScreenProps): React
         }
       </AsyncBody>
       {canWrite ? (
-        <AddFab label={variantsTexts.add} onPress={() => edit(null)} testID="variants.add" />
+        <ExtendedFab
+          label={variantsTexts.add}
+          icon="plus"
+          onPress={() => edit(null)}
+          testID="variants.add"
+        />
       ) : null}
     </PageFrame>
   );
@@ -121,7 +126,7 @@ function VariantCard({ variant, onPress }: VariantCardProps): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 16, gap: 10, paddingBottom: FAB_CLEARANCE },
+  list: { padding: 16, gap: 10, paddingBottom: EXTENDED_FAB_ROOM },
   card: { ...looks.card, flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
   pressed: { opacity: 0.85 },
   texts: { flex: 1, gap: 4 },
