@@ -33,6 +33,7 @@ export function showShipSheet(item: OrderItem, start?: ShipEntry): Promise<ShipE
     carrier: item.shippingCarrier ?? '',
   };
   return openOverlay<ShipEntry | undefined>(
+    `ship:${item.id}`,
     (finish) => <ShipSheet title={item.productTitle} start={entry} finish={finish} />,
     undefined,
   );

@@ -39,6 +39,7 @@ export const listingSheetTexts = {
  */
 export function showListingSheet(listing: Listing): Promise<boolean> {
   return openOverlay<boolean>(
+    `listing:${listing.id}`,
     (finish) => <ListingSheet listing={listing} finish={finish} />,
     false,
   );

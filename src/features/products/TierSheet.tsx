@@ -30,6 +30,7 @@ export const tierSheetTexts = {
 /** Opens the new-tier sheet for the product; true once a tier was created. */
 export function showTierSheet(productId: string): Promise<boolean> {
   return openOverlay<boolean>(
+    `tier:${productId}`,
     (finish) => <TierSheet productId={productId} finish={finish} />,
     false,
   );

@@ -48,7 +48,11 @@ export interface VariantSheetOptions {
 
 /** Opens the variant sheet; true once a save or a deletion went through. */
 export function showVariantSheet(options: VariantSheetOptions): Promise<boolean> {
-  return openOverlay<boolean>((finish) => <VariantSheet {...options} finish={finish} />, false);
+  return openOverlay<boolean>(
+    `variant:${options.variant?.id ?? 'new'}`,
+    (finish) => <VariantSheet {...options} finish={finish} />,
+    false,
+  );
 }
 
 interface AttributeRow {

@@ -30,7 +30,11 @@ export interface PasswordSubmit {
 
 /** Sets or changes the password; resolves true once saved, false when closed otherwise. */
 export function showPasswordSheet(submit: PasswordSubmit): Promise<boolean> {
-  return openOverlay<boolean>((finish) => <PasswordSheet submit={submit} finish={finish} />, false);
+  return openOverlay<boolean>(
+    'password',
+    (finish) => <PasswordSheet submit={submit} finish={finish} />,
+    false,
+  );
 }
 
 interface PasswordSheetProps {

@@ -33,6 +33,7 @@ export interface StartChatSheetOptions {
 /** The first message to a seller; the new thread's id, or none when closed without sending. */
 export function showStartChatSheet(options: StartChatSheetOptions): Promise<string | undefined> {
   return openOverlay<string | undefined>(
+    'chat.start',
     (finish) => <StartChatSheet options={options} finish={finish} />,
     undefined,
   );

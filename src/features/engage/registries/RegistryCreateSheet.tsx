@@ -28,7 +28,11 @@ import { RegistryChip } from './registryOwnerViews';
  * failed request leaves the sheet open with its text; the new registry, or none when closed.
  */
 export function showRegistryCreateSheet(): Promise<Registry | null> {
-  return openOverlay<Registry | null>((finish) => <CreateSheet finish={finish} />, null);
+  return openOverlay<Registry | null>(
+    'registry.create',
+    (finish) => <CreateSheet finish={finish} />,
+    null,
+  );
 }
 
 function CreateSheet({

@@ -33,7 +33,11 @@ export type ItemSheetResult =
 
 /** The quantity, priority and note of one item, or its removal; none when closed otherwise. */
 export function showRegistryItemSheet(item: RegistryItem): Promise<ItemSheetResult> {
-  return openOverlay<ItemSheetResult>((finish) => <ItemSheet item={item} finish={finish} />, null);
+  return openOverlay<ItemSheetResult>(
+    `registry.item:${item.id}`,
+    (finish) => <ItemSheet item={item} finish={finish} />,
+    null,
+  );
 }
 
 function ItemSheet({

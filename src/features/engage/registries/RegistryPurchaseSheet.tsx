@@ -31,6 +31,7 @@ export interface PurchaseChoice {
 /** Asks how many and from whom; none when closed without going on. */
 export function showRegistryPurchaseSheet(item: RegistryItem): Promise<PurchaseChoice | null> {
   return openOverlay<PurchaseChoice | null>(
+    `registry.purchase:${item.id}`,
     (finish) => <PurchaseSheet item={item} finish={finish} />,
     null,
   );

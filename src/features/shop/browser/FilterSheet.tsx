@@ -35,6 +35,7 @@ export function showFilterSheet(
   brands: readonly ShopBrand[],
 ): Promise<ShopFilters | undefined> {
   return openOverlay<ShopFilters | undefined>(
+    'browser.filter',
     (finish) => <FilterSheet filters={filters} brands={brands} finish={finish} />,
     undefined,
   );

@@ -45,7 +45,11 @@ export const RETURN_MAX_LENGTH = 1000;
  * it gives false.
  */
 export function showReturnSheet(item: BuyerOrderItem): Promise<boolean> {
-  return openOverlay<boolean>((finish) => <ReturnSheet item={item} finish={finish} />, false);
+  return openOverlay<boolean>(
+    `return:${item.id}`,
+    (finish) => <ReturnSheet item={item} finish={finish} />,
+    false,
+  );
 }
 
 interface ReturnSheetProps {

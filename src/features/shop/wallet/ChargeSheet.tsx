@@ -17,7 +17,11 @@ import { CHARGE_PRESETS, chargeAmount, walletTexts as texts } from './walletRule
 
 /** Asks how much to charge; resolves with the amount, or none when dismissed. */
 export function showChargeSheet(): Promise<number | undefined> {
-  return openOverlay<number | undefined>((finish) => <ChargeSheet finish={finish} />, undefined);
+  return openOverlay<number | undefined>(
+    'wallet.charge',
+    (finish) => <ChargeSheet finish={finish} />,
+    undefined,
+  );
 }
 
 function ChargeSheet({

@@ -19,6 +19,7 @@ import { conversionThreshold, walletTexts as texts } from './walletRules';
  */
 export function showConvertDialog(loyalty: LoyaltyInfo): Promise<number | undefined> {
   return openOverlay<number | undefined>(
+    'wallet.convert',
     (finish) => <ConvertDialog loyalty={loyalty} finish={finish} />,
     undefined,
   );

@@ -18,7 +18,11 @@ const MAX_QUESTION = 500;
 
 /** Asks for a question; resolves with its text trimmed, or none when closed without sending. */
 export function showQuestionSheet(): Promise<string | undefined> {
-  return openOverlay<string | undefined>((finish) => <QuestionSheet finish={finish} />, undefined);
+  return openOverlay<string | undefined>(
+    'product.question',
+    (finish) => <QuestionSheet finish={finish} />,
+    undefined,
+  );
 }
 
 interface QuestionSheetProps {

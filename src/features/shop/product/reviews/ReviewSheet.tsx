@@ -35,6 +35,7 @@ const MAX_BODY = 2000;
  */
 export async function showReviewSheet(context: ShopContext, item: BuyerOrderItem): Promise<void> {
   const sent = await openOverlay<boolean>(
+    `review:${item.id}`,
     (finish) => <ReviewSheet item={item} finish={finish} />,
     false,
   );
