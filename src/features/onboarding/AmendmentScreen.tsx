@@ -16,7 +16,7 @@ import { EmptyState } from '@/core/ui/widgets/EmptyState';
 import { InfoBanner } from '@/core/ui/widgets/InfoBanner';
 import { PageFrame } from '@/core/ui/widgets/PageFrame';
 import { SafeHtml } from '@/core/ui/widgets/SafeHtml';
-import { TextController } from '@/core/ui/widgets/TextController';
+import { useTextController } from '@/core/ui/widgets/useTextController';
 import { normalizeDigits } from '@/core/util/digits';
 import { formatJalali } from '@/core/util/jalaliFormat';
 
@@ -78,7 +78,7 @@ interface PendingAmendmentProps {
 
 function PendingAmendment({ info, run: _run, busy }: PendingAmendmentProps): ReactElement {
   const queryClient = useQueryClient();
-  const [code] = useState(() => new TextController());
+  const code = useTextController();
   const [codeSent, setCodeSent] = useState(false);
 
   const _refresh = async (): Promise<void> => {

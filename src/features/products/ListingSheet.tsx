@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Switch from 'react-native-paper/src/components/Switch/Switch';
 
@@ -11,7 +11,7 @@ import { useSheetClose } from '@/core/ui/feedback/useSheetClose';
 import { palette } from '@/core/ui/theme';
 import { AppButton } from '@/core/ui/widgets/AppButton';
 import { AppText } from '@/core/ui/widgets/AppText';
-import { TextController } from '@/core/ui/widgets/TextController';
+import { useTextController } from '@/core/ui/widgets/useTextController';
 import { locations } from '@/router/locations';
 
 import { listingEditsOf, planListingSave, type ListingSavePlan } from './listingSave';
@@ -58,18 +58,12 @@ interface Closing {
 
 function ListingSheet({ listing, finish }: ListingSheetProps): ReactElement {
   const canWrite = useSession((state) => state.permissions.can('products', 'write'));
-  const [fields] = useState(() => {
-    const edits = listingEditsOf(listing);
-    return {
-      price: new TextController(edits.price),
-      sale: new TextController(edits.sale),
-      stock: new TextController(edits.stock),
-    };
-  });
-  useEffect(
-    () => () => Object.values(fields).forEach((controller) => controller.dispose()),
-    [fields],
-  );
+  const [edits] = useState(() => listingEditsOf(listing));
+  const fields = {
+    price: useTextController(edits.price),
+    sale: useTextController(edits.sale),
+    stock: useTextController(edits.stock),
+  };
   const [active, setActive] = useState(listing.isActive);
   const [installment, setInstallment] = useState(listing.installmentEnabled);
   const [error, setError] = useState<string | null>(null);

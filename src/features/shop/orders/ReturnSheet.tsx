@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useSheetClose } from '@/core/ui/feedback/useSheetClose';
@@ -11,7 +11,8 @@ import { AppField } from '@/core/ui/widgets/AppField';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { showPickerSheet } from '@/core/ui/widgets/PickerSheet';
 import { SelectField } from '@/core/ui/widgets/SelectField';
-import { TextController, useControllerText } from '@/core/ui/widgets/TextController';
+import { useControllerText } from '@/core/ui/widgets/TextController';
+import { useTextController } from '@/core/ui/widgets/useTextController';
 import { useKeyboardHeight } from '@/core/ui/widgets/useKeyboardHeight';
 
 import { shopSnack } from '../actions/shopSnack';
@@ -61,8 +62,7 @@ function ReturnSheet({ item, finish }: ReturnSheetProps): ReactElement {
   const [reason, setReason] = useState<ReturnReason>(returnReasons[0]);
   const [error, setError] = useState<string | null>(null);
   const sheet = useSheetClose<boolean>(finish, false);
-  const [description] = useState(() => new TextController());
-  useEffect(() => () => description.dispose(), [description]);
+  const description = useTextController();
   const typed = useControllerText(description);
   const keyboard = useKeyboardHeight();
 

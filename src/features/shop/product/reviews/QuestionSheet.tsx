@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { openOverlay } from '@/core/ui/feedback/overlayStore';
@@ -8,7 +8,8 @@ import { palette } from '@/core/ui/theme';
 import { AppButton } from '@/core/ui/widgets/AppButton';
 import { AppField } from '@/core/ui/widgets/AppField';
 import { AppText } from '@/core/ui/widgets/AppText';
-import { TextController, useControllerText } from '@/core/ui/widgets/TextController';
+import { useControllerText } from '@/core/ui/widgets/TextController';
+import { useTextController } from '@/core/ui/widgets/useTextController';
 import { useKeyboardHeight } from '@/core/ui/widgets/useKeyboardHeight';
 
 export const QUESTION_SHEET_TITLE = 'پرسش دربارهٔ این کالا';
@@ -30,8 +31,7 @@ interface QuestionSheetProps {
 }
 
 function QuestionSheet({ finish }: QuestionSheetProps): ReactElement {
-  const [controller] = useState(() => new TextController());
-  useEffect(() => () => controller.dispose(), [controller]);
+  const controller = useTextController();
   const text = useControllerText(controller);
   const sheet = useSheetClose<string | undefined>(finish, undefined);
   const keyboard = useKeyboardHeight();

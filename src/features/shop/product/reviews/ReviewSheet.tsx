@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { JsonMap } from '@/core/network/json';
@@ -10,7 +10,8 @@ import { palette } from '@/core/ui/theme';
 import { AppButton } from '@/core/ui/widgets/AppButton';
 import { AppField } from '@/core/ui/widgets/AppField';
 import { AppText } from '@/core/ui/widgets/AppText';
-import { TextController, useControllerText } from '@/core/ui/widgets/TextController';
+import { useControllerText } from '@/core/ui/widgets/TextController';
+import { useTextController } from '@/core/ui/widgets/useTextController';
 import { useKeyboardHeight } from '@/core/ui/widgets/useKeyboardHeight';
 
 import type { ShopContext } from '../../actions/useShopContext';
@@ -45,12 +46,6 @@ export async function showReviewSheet(context: ShopContext, item: BuyerOrderItem
 interface ReviewSheetProps {
   readonly item: BuyerOrderItem;
   readonly finish: (sent: boolean) => void;
-}
-
-function useTextController(): TextController {
-  const [controller] = useState(() => new TextController());
-  useEffect(() => () => controller.dispose(), [controller]);
-  return controller;
 }
 
 function ReviewSheet({ item, finish }: ReviewSheetProps): ReactElement {
