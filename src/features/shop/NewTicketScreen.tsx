@@ -19,7 +19,6 @@ import { locations } from '@/router/locations';
 import { LoginRequired } from './actions/LoginRequired';
 import { shopSnack } from './actions/shopSnack';
 import { buyerApiProvider } from './BuyerApi';
-import { LengthCounter } from './tickets/LengthCounter';
 import {
   checkNewTicket,
   MESSAGE_MAX,
@@ -120,24 +119,16 @@ function NewTicketForm({ orderId }: NewTicketScreenProps): ReactElement {
           label="عنوان *"
           keyboardType="default"
           maxLength={SUBJECT_MAX}
+          counter
           testID="newTicket.subject"
-        />
-        <LengthCounter
-          controller={fields.subject}
-          max={SUBJECT_MAX}
-          testID="newTicket.subject.count"
         />
         <AppField
           controller={fields.message}
           label="توضیحات *"
           lines={6}
           maxLength={MESSAGE_MAX}
+          counter
           testID="newTicket.message"
-        />
-        <LengthCounter
-          controller={fields.message}
-          max={MESSAGE_MAX}
-          testID="newTicket.message.count"
         />
         {orderId !== null ? (
           <AppText style={styles.note} testID="newTicket.orderNote">

@@ -11,7 +11,6 @@ import { AppField } from '@/core/ui/widgets/AppField';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { showPickerSheet } from '@/core/ui/widgets/PickerSheet';
 import { SelectField } from '@/core/ui/widgets/SelectField';
-import { useControllerText } from '@/core/ui/widgets/TextController';
 import { useTextController } from '@/core/ui/widgets/useTextController';
 import { useKeyboardHeight } from '@/core/ui/widgets/useKeyboardHeight';
 
@@ -63,7 +62,6 @@ function ReturnSheet({ item, finish }: ReturnSheetProps): ReactElement {
   const [error, setError] = useState<string | null>(null);
   const sheet = useSheetClose<boolean>(finish, false);
   const description = useTextController();
-  const typed = useControllerText(description);
   const keyboard = useKeyboardHeight();
 
   const close = sheet.close;
@@ -136,11 +134,9 @@ function ReturnSheet({ item, finish }: ReturnSheetProps): ReactElement {
           lines={4}
           maxLength={RETURN_MAX_LENGTH}
           error={error}
+          counter
           testID="return.description"
         />
-        <AppText align="end" style={styles.counter} testID="return.description.counter">
-          {`${typed.length}/${RETURN_MAX_LENGTH}`}
-        </AppText>
         <AppButton
           label={returnTexts.send}
           onPress={send}
@@ -156,5 +152,4 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: 16, gap: 4 },
   line: { color: palette.muted, fontSize: 13 },
   body: { padding: 16, gap: 10 },
-  counter: { color: palette.hint, fontSize: 11.5 },
 });

@@ -4,11 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { openOverlay } from '@/core/ui/feedback/overlayStore';
 import { SheetFrame } from '@/core/ui/feedback/SheetFrame';
 import { useSheetClose } from '@/core/ui/feedback/useSheetClose';
-import { palette } from '@/core/ui/theme';
 import { AppButton } from '@/core/ui/widgets/AppButton';
 import { AppField } from '@/core/ui/widgets/AppField';
 import { AppText } from '@/core/ui/widgets/AppText';
-import { useControllerText } from '@/core/ui/widgets/TextController';
 import { useTextController } from '@/core/ui/widgets/useTextController';
 import { useKeyboardHeight } from '@/core/ui/widgets/useKeyboardHeight';
 
@@ -32,7 +30,6 @@ interface QuestionSheetProps {
 
 function QuestionSheet({ finish }: QuestionSheetProps): ReactElement {
   const controller = useTextController();
-  const text = useControllerText(controller);
   const sheet = useSheetClose<string | undefined>(finish, undefined);
   const keyboard = useKeyboardHeight();
 
@@ -55,11 +52,9 @@ function QuestionSheet({ finish }: QuestionSheetProps): ReactElement {
           lines={3}
           maxLength={MAX_QUESTION}
           autoFocus
+          counter
           testID="question.field"
         />
-        <AppText align="end" style={styles.counter} testID="question.counter">
-          {`${text.length}/${MAX_QUESTION}`}
-        </AppText>
         <AppButton
           label={SEND_QUESTION_LABEL}
           onPress={() => sheet.close(controller.text.trim())}
@@ -73,5 +68,4 @@ function QuestionSheet({ finish }: QuestionSheetProps): ReactElement {
 const styles = StyleSheet.create({
   title: { paddingHorizontal: 16 },
   body: { padding: 16, gap: 4 },
-  counter: { color: palette.hint, fontSize: 11.5, marginTop: -8, marginBottom: 8 },
 });
