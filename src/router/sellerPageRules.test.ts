@@ -24,6 +24,7 @@ const sessions = {
   productsRead: session(active, 'products.read'),
   productsWrite: session(active, 'products.write'),
   ordersRead: session(active, 'orders.read'),
+  couponsRead: session(active, 'coupons.read'),
   restrictedOwner: session(restricted, 'owner'),
   restrictedOrders: session(restricted, 'orders.read'),
   restrictedNone: session(restricted),
@@ -54,6 +55,9 @@ it.each<[string, Who[], Who[]]>([
     ['owner', 'productsRead', 'restrictedNone'],
     ['onboarding', 'unavailable', 'blocked', 'buyer'],
   ],
+  ['/seller/more/coupons', ['owner', 'couponsRead'], ['ordersRead', 'onboarding', 'visitor']],
+  ['/seller/more/reviews', ['ordersRead', 'restrictedOrders'], ['couponsRead', 'productsWrite']],
+  ['/seller/more/questions', ['owner', 'ordersRead'], ['couponsRead', 'buyer']],
   ['/seller/register', ['buyer'], ['visitor', 'booting', 'owner', 'onboarding']],
 ])('%s', (page, stay, leave) => {
   const rule = sellerPageRule(page);
@@ -62,7 +66,7 @@ it.each<[string, Who[], Who[]]>([
   expect(leave.filter((who) => rule(sessions[who]))).toEqual([]);
 });
 
-it.each(['/seller/amendment', '/seller/home', '/seller/more/coupons', '/home', '/nowhere'])(
+it.each(['/seller/amendment', '/seller/home', '/seller/more/forecast', '/home', '/nowhere'])(
   '%s checks nothing of its own',
   (page) => {
     expect(sellerPageRule(page)).toBeNull();

@@ -25,6 +25,8 @@ import { registerVendorRoutes } from './vendor';
 import { registerVendorAmendmentRoutes } from './vendorAmendment';
 import { registerVendorOrderRoutes } from './vendorOrders';
 import { registerVendorContractRoutes } from './vendorContract';
+import { registerVendorCouponRoutes } from './vendorCoupons';
+import { registerVendorEngagementRoutes } from './vendorEngagement';
 import { registerVendorProductRoutes } from './vendorProducts';
 import { registerVendorVariantRoutes } from './vendorVariants';
 import { registerWheelRoutes } from './wheel';
@@ -51,6 +53,8 @@ export function registerRoutes(router: Router, state: FakeState): void {
   registerVendorAmendmentRoutes(router, state);
   registerVendorProfileRoutes(router, state);
   registerVendorVariantRoutes(router, state);
+  registerVendorCouponRoutes(router, state);
+  registerVendorEngagementRoutes(router, state);
   registerNotificationRoutes(router, state);
   registerChatRoutes(router, state);
   registerStoryRoutes(router, state);
