@@ -156,7 +156,12 @@ export function registerVendorCouponRoutes(router: Router, state: FakeState): vo
     const index = found.coupons.findIndex((one) => String(one.id) === params.id);
     if (index < 0) return fail(404, 'NOT_FOUND', 'کوپن یافت نشد.');
     const old = found.coupons[index];
-    const coupon = couponOf(found.body, old.id, old.used_count, codesBesides(found.coupons, old.id));
+    const coupon = couponOf(
+      found.body,
+      old.id,
+      old.used_count,
+      codesBesides(found.coupons, old.id),
+    );
     if (coupon instanceof Response) return coupon;
     found.coupons[index] = coupon;
     return ok({ ...coupon });

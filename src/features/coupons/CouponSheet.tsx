@@ -108,20 +108,17 @@ function CouponSheet({ coupon, finish }: CouponSheetProps): ReactElement {
   const listings = useListingChoices();
   const sheet = useSheetClose<boolean>(finish, false);
 
-  const save = useAction(
-    (body: JsonMap) => sendCoupon(coupon, body),
-    {
-      onFailure: (text) => {
-        if (!sheet.closed()) showToast(text, { error: true });
-      },
-      onSuccess: () => {
-        if (sheet.closed()) return;
-        showToast(coupon === null ? couponSheetTexts.created : couponSheetTexts.saved);
-        sheet.close(true);
-      },
-      holdAfterSuccess: true,
+  const save = useAction((body: JsonMap) => sendCoupon(coupon, body), {
+    onFailure: (text) => {
+      if (!sheet.closed()) showToast(text, { error: true });
     },
-  );
+    onSuccess: () => {
+      if (sheet.closed()) return;
+      showToast(coupon === null ? couponSheetTexts.created : couponSheetTexts.saved);
+      sheet.close(true);
+    },
+    holdAfterSuccess: true,
+  });
 
   const onSave = (): void => {
     if (save.busy || sheet.closed()) return;
@@ -153,9 +150,7 @@ function CouponSheet({ coupon, finish }: CouponSheetProps): ReactElement {
 
   const toggle = (productId: string): void =>
     setProducts((chosen) =>
-      chosen.includes(productId)
-        ? chosen.filter((id) => id !== productId)
-        : [...chosen, productId],
+      chosen.includes(productId) ? chosen.filter((id) => id !== productId) : [...chosen, productId],
     );
 
   const numberField = (key: NumberKey, label: string, suffix?: string): ReactElement => (

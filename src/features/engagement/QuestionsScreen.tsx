@@ -16,8 +16,7 @@ import { useTextReply, type TextReplySteps } from './useTextReply';
 
 export const questionsTexts = {
   title: 'پرسش‌های مشتریان',
-  banner:
-    'فقط پرسش‌های محصولات شما نمایش داده می‌شود و پاسخ‌ها پس از تأیید مدیریت منتشر می‌شوند.',
+  banner: 'فقط پرسش‌های محصولات شما نمایش داده می‌شود و پاسخ‌ها پس از تأیید مدیریت منتشر می‌شوند.',
   empty: 'پرسش بدون پاسخی نیست',
   sheetTitle: 'پاسخ به پرسش',
   send: 'ثبت پاسخ',

@@ -17,4 +17,3 @@ export const engagementCardStyles = StyleSheet.create({
   // The button sits at the start side.
   actions: { flexDirection: 'row', justifyContent: 'flex-start' },
 });
-
