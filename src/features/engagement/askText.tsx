@@ -43,7 +43,14 @@ interface TextSheetProps extends AskTextOptions {
   readonly finish: (text: string | undefined) => void;
 }
 
-function _TextSheet({ title, quote, actionLabel, send, finish }: TextSheetProps): ReactElement {
+// Named apart from its binding so the hook rules see a component.
+const _TextSheet = function TextSheet({
+  title,
+  quote,
+  actionLabel,
+  send,
+  finish,
+}: TextSheetProps): ReactElement {
   const [_controller] = useState(() => new TextController());
   useEffect(() => () => _controller.dispose(), [_controller]);
   const typed = useControllerText(_controller);
@@ -102,7 +109,7 @@ function _TextSheet({ title, quote, actionLabel, send, finish }: TextSheetProps)
       />
     </FormSheet>
   );
-}
+};
 
 const styles = StyleSheet.create({
   quote: { color: palette.muted, marginBottom: 12 },
