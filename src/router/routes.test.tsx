@@ -56,6 +56,9 @@ const builtPages: Record<string, string> = {
   // A visitor sees the sign-in prompt in place of the new gift.
   GiftNewScreen: 'loginRequired',
   MoreScreen: 'more.page',
+  CouponsScreen: 'page.CouponsScreen',
+  ReviewsScreen: 'page.ReviewsScreen',
+  QuestionsScreen: 'page.QuestionsScreen',
   // A visitor sees the sign-in prompt in place of the chats.
   ChatsScreen: 'loginRequired',
   ChatThreadScreen: 'loginRequired',

@@ -2,6 +2,7 @@ import '@/router/testing/appMocks';
 
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
+import { resetSnacks } from '@/core/ui/feedback/snackStore';
 import { appWorld, type AppWorld } from '@/router/testing/appWorld';
 import { settle } from '@/router/testing/settle';
 
@@ -16,6 +17,7 @@ import {
 
 async function openCoupons(mobile = OWNER, arrange: (world: AppWorld) => void = () => undefined) {
   const world = appWorld();
+  resetSnacks();
   arrange(world);
   await world.storeSignIn(mobile);
   renderRouter('src/app', { initialUrl: '/seller/more/coupons' });
