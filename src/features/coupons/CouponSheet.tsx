@@ -166,12 +166,8 @@ function CouponSheet({ coupon, finish }: CouponSheetProps): ReactElement {
     <FormSheet
       testID="couponSheet"
       title={coupon === null ? couponSheetTexts.newTitle : couponSheetTexts.editTitle}
-      closing={sheet.closing}
-      onExited={sheet.exited}
       // A save on its way keeps the sheet: its outcome decides whether the list reloads.
-      onDismiss={() => {
-        if (!save.busy) sheet.close(false);
-      }}
+      sheet={{ ...sheet, dismiss: () => save.busy || sheet.dismiss() }}
       error={error}
     >
       <AppField

@@ -76,12 +76,8 @@ const _TextSheet = function TextSheet({
     <FormSheet
       testID="textSheet"
       title={title}
-      closing={sheet.closing}
-      onExited={sheet.exited}
       // A send on its way keeps the sheet: its outcome decides what the page does next.
-      onDismiss={() => {
-        if (!sending.busy) sheet.close(undefined);
-      }}
+      sheet={{ ...sheet, dismiss: () => sending.busy || sheet.dismiss() }}
       error={null}
       wide
     >
