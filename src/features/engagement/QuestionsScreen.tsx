@@ -1,80 +1,18 @@
-import { useCallback, useState, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { lazy, type ReactElement } from 'react';
 
-import { useSession } from '@/core/auth/useSession';
-import { useIdentityScope } from '@/core/query/sessionScope';
-import { palette } from '@/core/ui/theme';
-import { EmptyState } from '@/core/ui/widgets/EmptyState';
-import { InfoBanner } from '@/core/ui/widgets/InfoBanner';
-import { PageFrame } from '@/core/ui/widgets/PageFrame';
-import { PagedListView } from '@/core/ui/widgets/PagedListView';
+import { PageSuspense } from '@/core/ui/widgets/PageSuspense';
 
-import { engagementApiProvider } from './EngagementApi';
-import type { Question } from './Question';
-import { QuestionCard } from './QuestionCard';
-import { useTextReply, type TextReplySteps } from './useTextReply';
+import { engagementGateTexts } from './engagementGateTexts';
 
-export const questionsTexts = {
-  title: 'پرسش‌های مشتریان',
-  banner: 'فقط پرسش‌های محصولات شما نمایش داده می‌شود و پاسخ‌ها پس از تأیید مدیریت منتشر می‌شوند.',
-  empty: 'پرسش بدون پاسخی نیست',
-  sheetTitle: 'پاسخ به پرسش',
-  send: 'ثبت پاسخ',
-  sent: 'پاسخ ثبت شد؛ پس از تأیید مدیریت منتشر می‌شود.',
-} as const;
+// The page shares its views with the other reply page; they load together, never at start-up.
+const QuestionsPage = lazy(() =>
+  import('./engagementPages').then((m) => ({ default: m.QuestionsPage })),
+);
 
-const ANSWER_STEPS: TextReplySteps<Question> = {
-  title: questionsTexts.sheetTitle,
-  actionLabel: questionsTexts.send,
-  sent: questionsTexts.sent,
-  quote: (question) => question.text,
-  send: (question, text) => engagementApiProvider.read().answer(question.id, text),
-};
-
-/** The customers' questions waiting for the store's answer; a writer answers them. */
 export function QuestionsScreen(): ReactElement {
-  const canAnswer = useSession((state) => state.permissions.can('orders', 'write'));
-  const identity = useIdentityScope();
-  const [_reloadTick, setReloadTick] = useState(0);
-  const reload = useCallback(() => setReloadTick((tick) => tick + 1), []);
-  const answer = useTextReply(ANSWER_STEPS, reload);
-
-  const fetch = useCallback(
-    (page: number) => engagementApiProvider.read().pendingQuestions(page),
-    [],
-  );
-  const renderItem = useCallback(
-    (question: Question) => (
-      <QuestionCard question={question} onAnswer={canAnswer ? answer : null} />
-    ),
-    [answer, canAnswer],
-  );
-
   return (
-    <PageFrame title={questionsTexts.title} testID="page.QuestionsScreen">
-      <PagedListView
-        fetch={fetch}
-        reloadKey={_reloadTick}
-        scope={identity}
-        renderItem={renderItem}
-        itemKey={(question) => question.id}
-        header={
-          <View style={styles.banner}>
-            <InfoBanner
-              text={questionsTexts.banner}
-              color={palette.blue}
-              icon="info"
-              testID="questions.banner"
-            />
-          </View>
-        }
-        empty={<EmptyState title={questionsTexts.empty} icon="question" testID="questions.empty" />}
-        testID="questions.list"
-      />
-    </PageFrame>
+    <PageSuspense title={engagementGateTexts.questionsTitle} testID="page.QuestionsScreen.loading">
+      <QuestionsPage />
+    </PageSuspense>
   );
 }
-
-const styles = StyleSheet.create({
-  banner: { paddingHorizontal: 16, paddingTop: 8 },
-});

@@ -8,8 +8,8 @@ import { appWorld, type AppWorld } from '@/router/testing/appWorld';
 import { settle } from '@/router/testing/settle';
 
 import { textSheetTexts } from './askText';
-import { questionsTexts } from './QuestionsScreen';
-import { reviewsTexts } from './ReviewsScreen';
+import { questionsTexts } from './QuestionsPage';
+import { reviewsTexts } from './ReviewsPage';
 import {
   ORDERS_READER,
   OWNER,
