@@ -109,8 +109,11 @@ function CouponSheet({ coupon, finish }: CouponSheetProps): ReactElement {
   const sheet = useSheetClose<boolean>(finish, false);
 
   const save = useAction((body: JsonMap) => sendCoupon(coupon, body), {
+    // The snack draws under the open sheet: its banner says it too.
     onFailure: (text) => {
-      if (!sheet.closed()) showToast(text, { error: true });
+      if (sheet.closed()) return;
+      showToast(text, { error: true });
+      setError(text);
     },
     onSuccess: () => {
       if (sheet.closed()) return;

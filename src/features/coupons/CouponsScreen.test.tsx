@@ -145,7 +145,8 @@ test('a failed save keeps the sheet open with what was typed', async () => {
   );
   await typeInto('couponSheet.value', '25');
   await press('couponSheet.save');
-  expect(screen.getByTestId('snack.error')).toBeOnTheScreen();
+  expect(screen.getByTestId('snack.error')).toHaveTextContent('خطای آزمایشی');
+  expect(screen.getByTestId('couponSheet.error')).toHaveTextContent('خطای آزمایشی');
   expect(screen.getByTestId('couponSheet.value.input')).toHaveProp('value', '25');
   expect(couponPages(world.fake)).toEqual(['1']);
   await press('couponSheet.save');

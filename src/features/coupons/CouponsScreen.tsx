@@ -6,7 +6,7 @@ import { confirmDialog } from '@/core/ui/feedback/confirmDialog';
 import { useStillMounted } from '@/core/ui/feedback/guarded';
 import { useAction } from '@/core/ui/feedback/useAction';
 import { EmptyState } from '@/core/ui/widgets/EmptyState';
-import { ExtendedFab } from '@/core/ui/widgets/ExtendedFab';
+import { EXTENDED_FAB_ROOM, ExtendedFab } from '@/core/ui/widgets/ExtendedFab';
 import { PageFrame } from '@/core/ui/widgets/PageFrame';
 import { PagedListView } from '@/core/ui/widgets/PagedListView';
 import { oneAtATime } from '@/core/util/oneAtATime';
@@ -96,6 +96,7 @@ export function CouponsScreen(): ReactElement {
         scope={identity}
         renderItem={renderItem}
         itemKey={byId}
+        bottomRoom={canWrite ? EXTENDED_FAB_ROOM : undefined}
         empty={
           <EmptyState
             title={couponsTexts.empty}

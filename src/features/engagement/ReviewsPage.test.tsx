@@ -127,7 +127,8 @@ test('a failed send keeps the text in the open sheet, and a double tap sends onc
   expect(
     world.fake.state.log.filter((entry) => entry.path === '/vendor/reviews/1/reply'),
   ).toHaveLength(1);
-  expect(screen.getByTestId('snack.error')).toBeOnTheScreen();
+  expect(screen.getByTestId('snack.error')).toHaveTextContent('خطای آزمایشی');
+  expect(screen.getByTestId('textSheet.input.error')).toHaveTextContent('خطای آزمایشی');
   expect(screen.getByTestId('textSheet.input.input')).toHaveProp('value', 'ممنون از خرید شما');
   expect(reviewQueries(world.fake)).toHaveLength(1);
 });

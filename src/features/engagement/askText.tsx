@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { openOverlay } from '@/core/ui/feedback/overlayStore';
+import { showToast } from '@/core/ui/feedback/toast';
 import { useAction } from '@/core/ui/feedback/useAction';
 import { useSheetClose } from '@/core/ui/feedback/useSheetClose';
 import { palette } from '@/core/ui/theme';
@@ -57,6 +58,11 @@ const _TextSheet = function TextSheet({
   const [_error, setError] = useState<string | null>(null);
   const sheet = useSheetClose<string | undefined>(finish, undefined);
   const sending = useAction(send, {
+    // The snack draws under the open sheet: the sheet says it too.
+    onFailure: (text) => {
+      showToast(text, { error: true });
+      setError(text);
+    },
     onSuccess: (_, text) => sheet.close(text),
     holdAfterSuccess: true,
   });
