@@ -77,5 +77,5 @@ export function QuestionsPage(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  banner: { paddingHorizontal: 16, paddingTop: 8 },
+  banner: { paddingBottom: 2 },
 });
