@@ -43,6 +43,22 @@ it('the owner creates, edits, switches off and deletes a coupon; a reader gets n
   await page.setViewportSize(NARROW);
   await app.screenshot('coupons-list');
 
+  // A category coupon's sheet: its scope stands as a third choice, no label cut at 360 wide.
+  await page.getByTestId('coupons.item.705.edit').click();
+  await shown(page, 'couponSheet.scope.category');
+  const cut = await page
+    .locator('[data-testid^="couponSheet.scope."], [data-testid^="couponSheet.type."]')
+    .evaluateAll((segments) =>
+      segments
+        .flatMap((segment) => Array.from(segment.querySelectorAll('*')))
+        .filter((node) => node.scrollWidth > node.clientWidth + 1)
+        .map((node) => node.textContent),
+    );
+  expect(cut).toEqual([]);
+  await app.screenshot('coupons-category-sheet');
+  await page.getByTestId('couponSheet.barrier').click({ position: { x: 20, y: 20 } });
+  await page.getByTestId('couponSheet.code').waitFor({ state: 'detached', ...WAIT });
+
   await page.getByTestId('coupons.add').click();
   await shown(page, 'couponSheet.code');
   await fill(page, 'couponSheet.code', 'bahar30');

@@ -42,7 +42,7 @@ export const couponSheetTexts = {
   end: 'پایان',
   all: 'همهٔ محصولات من',
   product: 'محصولات خاص',
-  category: 'دسته‌بندی‌های خاص',
+  category: 'دسته‌ها',
   save: 'ذخیره',
   created: 'کوپن ایجاد شد.',
   saved: 'کوپن ذخیره شد.',
@@ -230,6 +230,7 @@ function CouponSheet({ coupon, finish }: CouponSheetProps): ReactElement {
         }}
         role="radio"
         testIDPrefix="couponSheet.scope"
+        labelLines={2}
         style={styles.choice}
       />
       {scope === 'product' ? (
