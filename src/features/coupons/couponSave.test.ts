@@ -25,6 +25,11 @@ test.each<[string, Partial<CouponDraft>, string]>([
   ['a value of 0', { value: '0', type: 'fixed_amount' }, 'valueMissing'],
   ['101 per cent', { value: '101', end: SAME_DAY_END }, 'percentOver'],
   ['the same moment for start and end', { value: '100', end: SAME_DAY_END }, 'endNotAfter'],
+  [
+    'the same day picked for both: local midnight twice',
+    { start: new Date(2026, 4, 20), end: new Date(2026, 4, 20) },
+    'endNotAfter',
+  ],
   ['an end before the start', { end: new Date('2026-05-01T00:00:00Z') }, 'endNotAfter'],
   ['products chosen, none ticked', { scope: 'product', products: [] }, 'noProduct'],
 ])('refused, first check first: %s', (_, changes, message) => {
