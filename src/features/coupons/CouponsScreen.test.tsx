@@ -181,3 +181,19 @@ test('a category coupon keeps its scope, shown as a third choice, and its catego
   expect(body).toMatchObject({ applies_to: 'category', category_ids: [311, 312] });
   expect(body).not.toHaveProperty('applies_to_ids');
 });
+
+test('a day picked in the calendar replaces the start, sent as its local midnight', async () => {
+  const world = await openCoupons();
+  await press('coupons.add');
+  await press('couponSheet.start');
+  // The first day of the Jalali month the picker opens on.
+  await press('date.picker.day');
+  await press('date.picker.day.list.1');
+  await press('date.picker.confirm');
+  expect(screen.getByTestId('couponSheet.start.value')).toHaveTextContent(/\/01$/);
+  await typeInto('couponSheet.code', 'PICKED');
+  await typeInto('couponSheet.value', '10');
+  await press('couponSheet.save');
+  const sent = new Date(couponWrites(world.fake)[0].body?.starts_at as string);
+  expect([sent.getHours(), sent.getMinutes(), sent.getTime() <= Date.now()]).toEqual([0, 0, true]);
+});
