@@ -23,6 +23,7 @@ import { registerStoryRoutes } from './stories';
 import { registerUploadRoutes } from './uploads';
 import { registerVendorRoutes } from './vendor';
 import { registerVendorAmendmentRoutes } from './vendorAmendment';
+import { registerVendorMemberRoutes } from './vendorMembers';
 import { registerVendorOrderRoutes } from './vendorOrders';
 import { registerVendorContractRoutes } from './vendorContract';
 import { registerVendorProductRoutes } from './vendorProducts';
@@ -51,6 +52,7 @@ export function registerRoutes(router: Router, state: FakeState): void {
   registerVendorAmendmentRoutes(router, state);
   registerVendorProfileRoutes(router, state);
   registerVendorVariantRoutes(router, state);
+  registerVendorMemberRoutes(router, state);
   registerNotificationRoutes(router, state);
   registerChatRoutes(router, state);
   registerStoryRoutes(router, state);

@@ -21,9 +21,7 @@ export function memberRoleText(member: Member): string {
 }
 
 export function memberAccessText(member: Member): string {
-  return member.full
-    ? memberLineTexts.full
-    : `${member.permissions.length}${memberLineTexts.keys}`;
+  return member.full ? memberLineTexts.full : `${member.permissions.length}${memberLineTexts.keys}`;
 }
 
 /** The line under the mobile: role and access. */

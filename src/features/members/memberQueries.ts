@@ -11,7 +11,9 @@ import type { Preset } from './Preset';
 export const memberKeys = {
   /** Without an identity: the list of every identity. */
   list: (identity?: string) =>
-    identity === undefined ? (['members', 'list'] as const) : (['members', 'list', identity] as const),
+    identity === undefined
+      ? (['members', 'list'] as const)
+      : (['members', 'list', identity] as const),
   presets: (identity: string) => ['members', 'presets', identity] as const,
 };
 
