@@ -141,9 +141,7 @@ function MemberSheet({
     <FormSheet
       testID="memberSheet"
       title={member === null ? memberSheetTexts.newTitle : memberSheetTexts.editTitle}
-      closing={sheet.closing}
-      onExited={sheet.exited}
-      onDismiss={() => sheet.close(false)}
+      sheet={sheet}
       error={banner}
     >
       {member === null ? (
