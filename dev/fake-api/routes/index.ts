@@ -23,6 +23,7 @@ import { registerStoryRoutes } from './stories';
 import { registerUploadRoutes } from './uploads';
 import { registerVendorRoutes } from './vendor';
 import { registerVendorAmendmentRoutes } from './vendorAmendment';
+import { registerVendorForecastRoutes } from './vendorForecast';
 import { registerVendorMemberRoutes } from './vendorMembers';
 import { registerVendorOrderRoutes } from './vendorOrders';
 import { registerVendorContractRoutes } from './vendorContract';
@@ -53,6 +54,7 @@ export function registerRoutes(router: Router, state: FakeState): void {
   registerVendorProfileRoutes(router, state);
   registerVendorVariantRoutes(router, state);
   registerVendorMemberRoutes(router, state);
+  registerVendorForecastRoutes(router, state);
   registerNotificationRoutes(router, state);
   registerChatRoutes(router, state);
   registerStoryRoutes(router, state);
