@@ -126,11 +126,13 @@ const MemberCard = memo(function MemberCard({
           {`${member.mobile}\n${memberRoleLine(member)}`}
         </AppText>
       </View>
-      <StatusChip
-        label={member.isActive ? memberLineTexts.active : memberLineTexts.suspended}
-        tone={member.isActive ? Tone.success : Tone.warning}
-        testID={`${testID}.status`}
-      />
+      <View>
+        <StatusChip
+          label={member.isActive ? memberLineTexts.active : memberLineTexts.suspended}
+          tone={member.isActive ? Tone.success : Tone.warning}
+          testID={`${testID}.status`}
+        />
+      </View>
     </Pressable>
   );
 });
