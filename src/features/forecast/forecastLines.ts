@@ -19,7 +19,7 @@ export const forecastTexts = {
   eventPrefix: 'رویداد بعدی تقویم: ',
   chartTitle: 'روند فروش و پیش‌بینی',
   noAlertsTitle: 'هشداری وجود ندارد',
-  noAlertsMessage: 'موجودی کالاهای شما با تقاضای پیش‌بینی‌شده هماهنگ است.',
+  noAlertsMessage: 'موجودی کالا‌های شما با تقاضای پیش‌بینی‌شده هماهنگ است.',
   critical: 'بحرانی',
   low: 'کم',
 } as const;
