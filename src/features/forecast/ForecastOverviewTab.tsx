@@ -1,6 +1,6 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import type { ReactElement } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useIdentityScope } from '@/core/query/sessionScope';
 import { looks, palette } from '@/core/ui/theme';
@@ -8,6 +8,7 @@ import { AsyncBody } from '@/core/ui/widgets/AsyncBody';
 import { EmptyState } from '@/core/ui/widgets/EmptyState';
 import { InfoBanner } from '@/core/ui/widgets/InfoBanner';
 import { MetricCard } from '@/core/ui/widgets/MetricCard';
+import { RefreshableScroll } from '@/core/ui/widgets/RefreshableScroll';
 import { SectionTitle } from '@/core/ui/widgets/SectionTitle';
 import { formatNumber, formatToman } from '@/core/util/numberFormat';
 
@@ -17,6 +18,7 @@ import {
   forecastOverviewProvider,
   forecastSeriesProvider,
   invalidateForecastOverview,
+  reloadForecast,
 } from './forecastQueries';
 import { SeriesChart } from './SeriesChart';
 
@@ -54,11 +56,17 @@ export function ForecastOverviewTab(): ReactElement {
 
 function Figures({ overview }: { readonly overview: ForecastOverview }): ReactElement {
   const identity = useIdentityScope();
+  const queryClient = useQueryClient();
   // A failed series only leaves the chart out.
   const series = useQuery(forecastSeriesProvider(identity)).data;
   const alerts = alertBannerText(overview);
+  const reload = useCallback(() => reloadForecast(queryClient), [queryClient]);
   return (
-    <ScrollView contentContainerStyle={styles.column} testID="forecast.figures">
+    <RefreshableScroll
+      reload={reload}
+      contentContainerStyle={styles.column}
+      testID="forecast.figures"
+    >
       <View style={styles.row}>
         <View style={styles.half}>
           <MetricCard
@@ -125,7 +133,7 @@ function Figures({ overview }: { readonly overview: ForecastOverview }): ReactEl
       {alerts !== null ? (
         <InfoBanner text={alerts} color={AMBER} icon="package" testID="forecast.alertBanner" />
       ) : null}
-    </ScrollView>
+    </RefreshableScroll>
   );
 }
 

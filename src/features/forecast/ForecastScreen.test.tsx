@@ -1,6 +1,6 @@
 import '@/router/testing/appMocks';
 
-import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import type { Json } from '../../../dev/fake-api/envelope';
 import { appWorld, type AppWorld } from '@/router/testing/appWorld';
@@ -58,6 +58,17 @@ test('the seeded store: figures, the event, the chart and the alert banner', asy
   fireEvent.press(screen.getByTestId('forecast.tab.overview'));
   await settle(500);
   expect(asked(world, '/vendor/forecast/overview')).toBe(1);
+  expect(screen.getByTestId('forecast.chart')).toBeOnTheScreen();
+});
+
+test('a pull asks for the overview and the series again', async () => {
+  const world = await openForecast();
+  await act(async () => {
+    screen.getByTestId('forecast.figures').props.refreshControl.props.onRefresh();
+  });
+  await settle(500);
+  expect(asked(world, '/vendor/forecast/overview')).toBe(2);
+  expect(asked(world, '/vendor/forecast/series')).toBe(2);
   expect(screen.getByTestId('forecast.chart')).toBeOnTheScreen();
 });
 

@@ -12,7 +12,10 @@ export const forecastKeys = {
     identity === undefined
       ? (['forecast', 'overview'] as const)
       : (['forecast', 'overview', identity] as const),
-  series: (identity: string) => ['forecast', 'series', identity] as const,
+  series: (identity?: string) =>
+    identity === undefined
+      ? (['forecast', 'series'] as const)
+      : (['forecast', 'series', identity] as const),
 };
 
 export function forecastOverviewProvider(identity: string) {
@@ -35,4 +38,12 @@ export function forecastSeriesProvider(identity: string) {
 /** The retry of the overview's error view: the overview only. */
 export function invalidateForecastOverview(client: QueryClient): Promise<void> {
   return client.invalidateQueries({ queryKey: forecastKeys.overview() });
+}
+
+/** A pull on the figures: the overview and the series again. */
+export async function reloadForecast(client: QueryClient): Promise<void> {
+  await Promise.all([
+    client.invalidateQueries({ queryKey: forecastKeys.overview() }),
+    client.invalidateQueries({ queryKey: forecastKeys.series() }),
+  ]);
 }

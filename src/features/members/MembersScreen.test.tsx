@@ -1,6 +1,6 @@
 import '@/router/testing/appMocks';
 
-import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import { sessionProvider } from '@/core/auth/providers';
 import { appWorld, type AppWorld } from '@/router/testing/appWorld';
@@ -183,7 +183,7 @@ test('a member whose full rights shrink to "members.write" sees only the refusal
   await settle(500);
   expect(screen.getByTestId('members.add')).toBeOnTheScreen();
   member.membership.permissions = ['members.write'];
-  await sessionProvider.read().reload();
+  await act(() => sessionProvider.read().reload());
   await settle(500);
   expect(screen.getByTestId('members.denied')).toHaveTextContent(/^دسترسی ندارید/);
   expect(screen.queryByTestId('members.add')).toBeNull();

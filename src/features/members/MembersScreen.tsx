@@ -1,6 +1,6 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { memo, useState, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useSession } from '@/core/auth/useSession';
 import { useIdentityScope } from '@/core/query/sessionScope';
@@ -12,6 +12,7 @@ import { AsyncBody } from '@/core/ui/widgets/AsyncBody';
 import { EmptyState } from '@/core/ui/widgets/EmptyState';
 import { EXTENDED_FAB_ROOM, ExtendedFab } from '@/core/ui/widgets/ExtendedFab';
 import { PageFrame } from '@/core/ui/widgets/PageFrame';
+import { RefreshableScroll } from '@/core/ui/widgets/RefreshableScroll';
 import { StatusChip } from '@/core/ui/widgets/StatusChip';
 import { Tone } from '@/core/ui/widgets/Tone';
 import { oneAtATime } from '@/core/util/oneAtATime';
@@ -56,16 +57,16 @@ function MemberList(): ReactElement {
   const stillMounted = useStillMounted();
   // One sheet at a time, however fast the taps come.
   const [asking] = useState(oneAtATime);
-  const reload = (): void => void invalidateMembers(queryClient);
+  const reload = useCallback(() => invalidateMembers(queryClient), [queryClient]);
 
   const _edit = (member: Member | null): void =>
     void asking(async () => {
-      if ((await showMemberSheet(member)) && stillMounted()) reload();
+      if ((await showMemberSheet(member)) && stillMounted()) void reload();
     });
 
   return (
     <>
-      <AsyncBody value={members} retry={reload} testID="members">
+      <AsyncBody value={members} retry={() => void reload()} testID="members">
         {(list) =>
           list.length === 0 ? (
             <EmptyState
@@ -75,11 +76,15 @@ function MemberList(): ReactElement {
               testID="members.none"
             />
           ) : (
-            <ScrollView contentContainerStyle={styles.list} testID="members.list">
+            <RefreshableScroll
+              reload={reload}
+              contentContainerStyle={styles.list}
+              testID="members.list"
+            >
               {list.map((member) => (
                 <MemberCard key={member.userId} member={member} onPress={_edit} />
               ))}
-            </ScrollView>
+            </RefreshableScroll>
           )
         }
       </AsyncBody>
