@@ -197,14 +197,7 @@ function AdSheet({ finish }: { readonly finish: (filed: boolean) => void }): Rea
   };
 
   return (
-    <FormSheet
-      testID="adSheet"
-      title={adSheetTexts.title}
-      closing={sheet.closing}
-      onExited={sheet.exited}
-      onDismiss={() => sheet.close(false)}
-      error={error}
-    >
+    <FormSheet testID="adSheet" title={adSheetTexts.title} sheet={sheet} error={error}>
       <AppField controller={fields.title} label={adSheetTexts.name} testID="adSheet.title" />
       <SegmentedChoice
         options={AD_KINDS}

@@ -151,9 +151,7 @@ function StorySheet({
     <FormSheet
       testID="storySheet"
       title={story === null ? storySheetTexts.newTitle : storySheetTexts.editTitle}
-      closing={sheet.closing}
-      onExited={sheet.exited}
-      onDismiss={() => sheet.close(false)}
+      sheet={sheet}
       error={error}
     >
       <AppField
