@@ -12,14 +12,12 @@ import { InfoBanner } from '@/core/ui/widgets/InfoBanner';
 import { PageFrame } from '@/core/ui/widgets/PageFrame';
 import { PagedListView } from '@/core/ui/widgets/PagedListView';
 import { StatusChip } from '@/core/ui/widgets/StatusChip';
-import { formatJalali } from '@/core/util/jalaliFormat';
-import { formatToman } from '@/core/util/numberFormat';
 import { oneAtATime } from '@/core/util/oneAtATime';
 
 import type { AdCampaign } from './AdCampaign';
 import { showAdSheet } from './AdSheet';
 import { adsApiProvider } from './AdsApi';
-import { adKindLabel, adStatusLabel, adStatusTone } from './adVocabulary';
+import { adStatusLabel, adStatusTone, campaignSummary } from './adVocabulary';
 
 export const adsTexts = {
   title: 'تبلیغات',
@@ -29,13 +27,6 @@ export const adsTexts = {
 } as const;
 
 const BROWN = '#8D5B2E';
-
-/** A campaign's kind, dates and budget on one line. */
-export function campaignSummary(campaign: AdCampaign): string {
-  const dates = `${formatJalali(campaign.startsAt)} تا ${formatJalali(campaign.endsAt)}`;
-  const budget = campaign.budget === null ? '' : ` • ${formatToman(campaign.budget)}`;
-  return `${adKindLabel(campaign.kind)} • ${dates}${budget}`;
-}
 
 /** The store's ad requests with their review status, and the way to file a new one. */
 export function AdsScreen(): ReactElement {

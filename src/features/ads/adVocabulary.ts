@@ -1,5 +1,9 @@
 // The words and colours of ad requests: review statuses and the two kinds, in the sheet's order.
 import { Tone } from '@/core/ui/widgets/Tone';
+import { formatJalali } from '@/core/util/jalaliFormat';
+import { formatToman } from '@/core/util/numberFormat';
+
+import type { AdCampaign } from './AdCampaign';
 
 const STATUSES: ReadonlyMap<string, readonly [string, Tone]> = new Map([
   ['draft', ['پیش‌نویس', Tone.neutral]],
@@ -29,4 +33,11 @@ export const AD_KINDS: readonly { readonly key: AdKind; readonly label: string }
 /** A list's word for a kind: anything but a banner is a sponsored product. */
 export function adKindLabel(kind: string): string {
   return kind === 'banner' ? AD_KINDS[0].label : AD_KINDS[1].label;
+}
+
+/** A campaign's kind, dates and budget on one line; a missing date is a dash. */
+export function campaignSummary(campaign: AdCampaign): string {
+  const dates = `${formatJalali(campaign.startsAt)} تا ${formatJalali(campaign.endsAt)}`;
+  const budget = campaign.budget === null ? '' : ` • ${formatToman(campaign.budget)}`;
+  return `${adKindLabel(campaign.kind)} • ${dates}${budget}`;
 }
