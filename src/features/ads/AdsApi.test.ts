@@ -10,7 +10,13 @@ function apiAnswering(path: string, json: unknown): AdsApi {
 }
 
 test('a campaign whose budget is a text fails its whole page', async () => {
-  const page = { data: [{ title: 'a', budget: 100 }, { title: 'b', budget: '100' }], meta: {} };
+  const page = {
+    data: [
+      { title: 'a', budget: 100 },
+      { title: 'b', budget: '100' },
+    ],
+    meta: {},
+  };
   await expect(apiAnswering('/vendor/ads', page).campaigns(1)).rejects.toBeInstanceOf(
     MalformedReplyError,
   );

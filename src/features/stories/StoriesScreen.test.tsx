@@ -5,6 +5,7 @@ import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { uploadGateOf } from '../../../dev/fake-api/routes/uploadGate';
 import { vendorStoriesOf } from '../../../dev/fake-api/routes/vendorStories';
 import { galleryPickerProvider } from '@/core/media/galleryPickerProvider';
+import { resetSnacks } from '@/core/ui/feedback/snackStore';
 import { installTestGallery, type TestGalleryPicker } from '@/core/media/testing/TestGalleryPicker';
 import { appWorld, type AppWorld } from '@/router/testing/appWorld';
 import { settle } from '@/router/testing/settle';
@@ -18,7 +19,10 @@ const LOOKER = '09122222229';
 
 let gallery: TestGalleryPicker;
 
-afterEach(() => galleryPickerProvider.reset());
+afterEach(() => {
+  galleryPickerProvider.reset();
+  resetSnacks();
+});
 
 async function openStories(mobile = OWNER): Promise<AppWorld> {
   const world = appWorld();
