@@ -14,7 +14,6 @@ import { AppField } from '@/core/ui/widgets/AppField';
 import { FieldPair, FormSheet } from '@/core/ui/widgets/FormSheet';
 import { showJalaliDatePicker } from '@/core/ui/widgets/JalaliDatePicker';
 import { NumberField } from '@/core/ui/widgets/NumberField';
-import { OutlinedChoiceButton } from '@/core/ui/widgets/OutlinedChoiceButton';
 import { showPickerSheet } from '@/core/ui/widgets/PickerSheet';
 import { SegmentedChoice } from '@/core/ui/widgets/SegmentedChoice';
 import { SelectField } from '@/core/ui/widgets/SelectField';
@@ -24,6 +23,7 @@ import { oneAtATime } from '@/core/util/oneAtATime';
 import { productsApiProvider, type Listing } from '@/features/products/data';
 
 import { planAdSave } from './adSave';
+import { ProductChoiceButton } from './ProductChoiceButton';
 import { adsApiProvider } from './AdsApi';
 import type { AdSlot } from './AdSlot';
 import { AD_KINDS, type AdKind } from './adVocabulary';
@@ -215,13 +215,15 @@ function AdSheet({ finish }: { readonly finish: (filed: boolean) => void }): Rea
       />
       {kind === 'banner' ? (
         <>
-          <OutlinedChoiceButton
+          <AppButton
+            variant="outlined"
             icon={bannerUrl === null ? 'image' : 'check-circle'}
             iconColor={bannerUrl === null ? undefined : palette.green}
             label={bannerUrl === null ? adSheetTexts.pickBanner : adSheetTexts.bannerPicked}
             disabled={busy}
             onPress={pickBanner}
-            testID="adSheet.banner"
+            style={styles.picture}
+        testID="adSheet.banner"
           />
           <AppField
             controller={fields.link}
@@ -232,10 +234,8 @@ function AdSheet({ finish }: { readonly finish: (filed: boolean) => void }): Rea
           />
         </>
       ) : (
-        <OutlinedChoiceButton
-          icon="package"
+        <ProductChoiceButton
           label={listing?.productTitle ?? adSheetTexts.pickProduct}
-          lines={2}
           onPress={pickProduct}
           testID="adSheet.product"
         />
@@ -281,6 +281,7 @@ function AdSheet({ finish }: { readonly finish: (filed: boolean) => void }): Rea
 }
 
 const styles = StyleSheet.create({
+  picture: { marginVertical: 6 },
   segments: { marginVertical: 10 },
   dates: { marginVertical: 6 },
   send: { marginTop: 16 },

@@ -91,7 +91,7 @@ test('a banner request: a picture picked at 1600, a link, one request for a doub
   gallery.answer('file:///cache/banner.jpg');
   await press('adSheet.banner');
   expect(gallery.widths).toEqual([1600]);
-  expect(screen.getByTestId('adSheet.banner.label')).toHaveTextContent('تصویر انتخاب شد (تغییر)');
+  expect(screen.getByTestId('adSheet.banner')).toHaveTextContent('تصویر انتخاب شد (تغییر)');
   fireEvent.changeText(screen.getByTestId('adSheet.link.input'), 'https://aftab.example/sale');
   fireEvent.changeText(screen.getByTestId('adSheet.budget.input'), '۳۰۰۰۰۰');
   fireEvent.press(screen.getByTestId('adSheet.send'));

@@ -84,7 +84,7 @@ test('a new story: the checks in the banner, a cover picked at 1080, one request
   gallery.answer('file:///cache/cover.jpg');
   await press('storySheet.cover');
   expect(gallery.widths).toEqual([1080]);
-  expect(screen.getByTestId('storySheet.cover.label')).toHaveTextContent('تصویر انتخاب شد (تغییر)');
+  expect(screen.getByTestId('storySheet.cover')).toHaveTextContent('تصویر انتخاب شد (تغییر)');
   type('link', '  ');
   fireEvent.press(screen.getByTestId('storySheet.send'));
   fireEvent.press(screen.getByTestId('storySheet.send'));
@@ -111,7 +111,7 @@ test('editing into a video with a link puts the body to its path; a cleared expi
   const world = await openStories();
   await press('stories.card.301.edit');
   expect(screen.getByTestId('storySheet.title.input').props.value).toBe('حراج پاییزه پوشاک آفتاب');
-  expect(screen.getByTestId('storySheet.cover.label')).toHaveTextContent('تصویر انتخاب شد (تغییر)');
+  expect(screen.getByTestId('storySheet.cover')).toHaveTextContent('تصویر انتخاب شد (تغییر)');
   await press('storySheet.expiry.clear');
   expect(screen.getByTestId('storySheet.expiry.value')).toHaveTextContent('بدون انقضا');
   await press('storySheet.type.video');

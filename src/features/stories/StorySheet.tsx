@@ -12,7 +12,6 @@ import { AppButton } from '@/core/ui/widgets/AppButton';
 import { AppField } from '@/core/ui/widgets/AppField';
 import { FormSheet } from '@/core/ui/widgets/FormSheet';
 import { showJalaliDatePicker } from '@/core/ui/widgets/JalaliDatePicker';
-import { OutlinedChoiceButton } from '@/core/ui/widgets/OutlinedChoiceButton';
 import { SegmentedChoice, type SegmentOption } from '@/core/ui/widgets/SegmentedChoice';
 import { SelectField } from '@/core/ui/widgets/SelectField';
 import { TextController } from '@/core/ui/widgets/TextController';
@@ -160,12 +159,14 @@ function StorySheet({
         maxLength={TITLE_MAX}
         testID="storySheet.title"
       />
-      <OutlinedChoiceButton
+      <AppButton
+        variant="outlined"
         icon={imageUrl === null ? 'image' : 'check-circle'}
         iconColor={imageUrl === null ? undefined : palette.green}
         label={imageUrl === null ? storySheetTexts.pickCover : storySheetTexts.coverPicked}
         disabled={busy}
         onPress={pick}
+        style={styles.picture}
         testID="storySheet.cover"
       />
       <SegmentedChoice
@@ -213,6 +214,7 @@ function StorySheet({
 }
 
 const styles = StyleSheet.create({
+  picture: { marginVertical: 6 },
   segments: { marginVertical: 10 },
   send: { marginTop: 16 },
 });

@@ -3,31 +3,27 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { looks, palette } from '@/core/ui/theme';
 
-import { AppIcon, type GlyphName } from './AppIcon';
-import { AppText } from './AppText';
+import { AppIcon } from '@/core/ui/widgets/AppIcon';
+import { AppText } from '@/core/ui/widgets/AppText';
 
-export interface OutlinedChoiceButtonProps {
-  readonly icon: GlyphName;
-  /** The icon's own colour, such as green once a picture is chosen. */
-  readonly iconColor?: string;
+export interface ProductChoiceButtonProps {
+  /** The chosen product's title, or the prompt to choose one. */
   readonly label: string;
-  /** A label of unknown length, such as a product's title, wraps at most this often. */
-  readonly lines?: number;
   readonly disabled?: boolean;
   readonly onPress: () => void;
   readonly testID: string;
 }
 
-/** A form's outlined button that picks something (a picture, a product) and names the choice. */
-export function OutlinedChoiceButton({
-  icon,
-  iconColor = palette.deepBrand,
+/**
+ * The outlined button that picks the sponsored product and names it; unlike the shared button,
+ * a long title wraps onto a second line.
+ */
+export function ProductChoiceButton({
   label,
-  lines = 1,
   disabled = false,
   onPress,
   testID,
-}: OutlinedChoiceButtonProps): ReactElement {
+}: ProductChoiceButtonProps): ReactElement {
   return (
     <Pressable
       onPress={disabled ? undefined : onPress}
@@ -38,9 +34,9 @@ export function OutlinedChoiceButton({
       style={({ pressed }) => [styles.box, disabled && styles.disabled, pressed && styles.pressed]}
       testID={testID}
     >
-      <AppIcon glyph={icon} size={20} color={iconColor} />
+      <AppIcon glyph="package" size={20} color={palette.deepBrand} />
       <AppText
-        numberOfLines={lines}
+        numberOfLines={2}
         ellipsizeMode="tail"
         style={styles.label}
         testID={`${testID}.label`}
