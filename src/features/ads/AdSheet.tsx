@@ -1,12 +1,11 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { pickGalleryImage } from '@/core/media/pickGalleryImage';
+import { usePictureSheetWork } from '@/core/media/usePictureSheetWork';
 import type { JsonMap } from '@/core/network/json';
 import { useStillMounted } from '@/core/ui/feedback/guarded';
 import { openOverlay } from '@/core/ui/feedback/overlayStore';
-import { showError, showToast } from '@/core/ui/feedback/toast';
-import { useAction } from '@/core/ui/feedback/useAction';
+import { showToast } from '@/core/ui/feedback/toast';
 import { useSheetClose } from '@/core/ui/feedback/useSheetClose';
 import { palette } from '@/core/ui/theme';
 import { AppButton } from '@/core/ui/widgets/AppButton';
@@ -55,11 +54,6 @@ export function showAdSheet(): Promise<boolean> {
   return openOverlay<boolean>((finish) => <AdSheet finish={finish} />, false);
 }
 
-type Job =
-  | { readonly kind: 'upload'; readonly path: string }
-  | { readonly kind: 'save'; readonly body: JsonMap };
-type Done = { readonly kind: 'uploaded'; readonly url: string } | { readonly kind: 'saved' };
-
 function AdSheet({ finish }: { readonly finish: (filed: boolean) => void }): ReactElement {
   const [fields] = useState(() => ({
     title: new TextController(),
@@ -84,7 +78,6 @@ function AdSheet({ finish }: { readonly finish: (filed: boolean) => void }): Rea
   // One picker or calendar at a time, however fast the taps come; the gallery and its upload
   // have their own guard, so the other choices stay open during an upload.
   const [asking] = useState(oneAtATime);
-  const [picking] = useState(oneAtATime);
 
   useEffect(() => {
     // Without slots the slot check stops every request until the sheet opens again.
@@ -99,26 +92,17 @@ function AdSheet({ finish }: { readonly finish: (filed: boolean) => void }): Rea
       );
   }, [stillMounted]);
 
-  // The upload and the request share one guard: while either runs, neither starts again.
-  const work = useAction(
-    async (job: Job): Promise<Done> => {
-      const api = adsApiProvider.read();
-      if (job.kind === 'upload') return { kind: 'uploaded', url: await api.uploadBanner(job.path) };
-      await api.create(job.body);
-      return { kind: 'saved' };
+  const work = usePictureSheetWork<JsonMap>({
+    width: AD_BANNER_WIDTH,
+    upload: (path) => adsApiProvider.read().uploadBanner(path),
+    save: (body) => adsApiProvider.read().create(body),
+    closed: sheet.closed,
+    onUploaded: setBannerUrl,
+    onSaved: () => {
+      showToast(adSheetTexts.sent);
+      sheet.close(true);
     },
-    {
-      onSuccess: (done) => {
-        if (sheet.closed()) return;
-        if (done.kind === 'uploaded') {
-          setBannerUrl(done.url);
-          return;
-        }
-        showToast(adSheetTexts.sent);
-        sheet.close(true);
-      },
-    },
-  );
+  });
   const busy = work.busy || sheet.closing;
 
   const chooseKind = (next: AdKind): void => {
@@ -154,20 +138,6 @@ function AdSheet({ finish }: { readonly finish: (filed: boolean) => void }): Rea
       if (chosen !== undefined && stillMounted()) setListing(chosen);
     });
 
-  const pickBanner = (): void =>
-    void picking(async () => {
-      if (sheet.closed()) return;
-      let picked;
-      try {
-        picked = await pickGalleryImage(AD_BANNER_WIDTH);
-      } catch (failure) {
-        if (stillMounted()) showError(failure);
-        return;
-      }
-      if (picked === null || sheet.closed() || !stillMounted()) return;
-      await work.run({ kind: 'upload', path: picked.localPath });
-    });
-
   const pickDate = (current: Date, set: (date: Date) => void): void =>
     void asking(async () => {
       const chosen = await showJalaliDatePicker({ initialDate: current });
@@ -193,7 +163,7 @@ function AdSheet({ finish }: { readonly finish: (filed: boolean) => void }): Rea
       return;
     }
     setError(null);
-    void work.run({ kind: 'save', body: plan.body });
+    work.save(plan.body);
   };
 
   return (
@@ -221,9 +191,9 @@ function AdSheet({ finish }: { readonly finish: (filed: boolean) => void }): Rea
             iconColor={bannerUrl === null ? undefined : palette.green}
             label={bannerUrl === null ? adSheetTexts.pickBanner : adSheetTexts.bannerPicked}
             disabled={busy}
-            onPress={pickBanner}
+            onPress={work.pickPicture}
             style={styles.picture}
-        testID="adSheet.banner"
+            testID="adSheet.banner"
           />
           <AppField
             controller={fields.link}

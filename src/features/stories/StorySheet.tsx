@@ -1,11 +1,10 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { pickGalleryImage } from '@/core/media/pickGalleryImage';
+import { usePictureSheetWork } from '@/core/media/usePictureSheetWork';
 import { useStillMounted } from '@/core/ui/feedback/guarded';
 import { openOverlay } from '@/core/ui/feedback/overlayStore';
-import { showError, showToast } from '@/core/ui/feedback/toast';
-import { useAction } from '@/core/ui/feedback/useAction';
+import { showToast } from '@/core/ui/feedback/toast';
 import { useSheetClose } from '@/core/ui/feedback/useSheetClose';
 import { palette } from '@/core/ui/theme';
 import { AppButton } from '@/core/ui/widgets/AppButton';
@@ -51,11 +50,6 @@ export function showStorySheet(story: Story | null): Promise<boolean> {
   return openOverlay<boolean>((finish) => <StorySheet story={story} finish={finish} />, false);
 }
 
-type Job =
-  | { readonly kind: 'upload'; readonly path: string }
-  | { readonly kind: 'save'; readonly write: StoryWrite };
-type Done = { readonly kind: 'uploaded'; readonly url: string } | { readonly kind: 'saved' };
-
 function StorySheet({
   story,
   finish,
@@ -81,45 +75,21 @@ function StorySheet({
   const [error, setError] = useState<string | null>(null);
   const sheet = useSheetClose<boolean>(finish, false);
   const stillMounted = useStillMounted();
-  // A second tap while the gallery or the calendar is opening opens nothing more.
-  const [picking] = useState(oneAtATime);
+  // A second tap while the calendar is opening opens nothing more.
   const [dating] = useState(oneAtATime);
 
-  // The upload and the save share one guard: while either runs, neither starts again.
-  const work = useAction(
-    async (job: Job): Promise<Done> => {
-      const api = storiesApiProvider.read();
-      if (job.kind === 'upload') return { kind: 'uploaded', url: await api.uploadCover(job.path) };
-      await api.save(job.write);
-      return { kind: 'saved' };
+  const work = usePictureSheetWork<StoryWrite>({
+    width: STORY_COVER_WIDTH,
+    upload: (path) => storiesApiProvider.read().uploadCover(path),
+    save: (write) => storiesApiProvider.read().save(write),
+    closed: sheet.closed,
+    onUploaded: setImageUrl,
+    onSaved: () => {
+      showToast(storySheetTexts.sent);
+      sheet.close(true);
     },
-    {
-      onSuccess: (done) => {
-        if (sheet.closed()) return;
-        if (done.kind === 'uploaded') {
-          setImageUrl(done.url);
-          return;
-        }
-        showToast(storySheetTexts.sent);
-        sheet.close(true);
-      },
-    },
-  );
+  });
   const busy = work.busy || sheet.closing;
-
-  const pick = (): void =>
-    void picking(async () => {
-      if (sheet.closed()) return;
-      let picked;
-      try {
-        picked = await pickGalleryImage(STORY_COVER_WIDTH);
-      } catch (failure) {
-        if (stillMounted()) showError(failure);
-        return;
-      }
-      if (picked === null || sheet.closed() || !stillMounted()) return;
-      await work.run({ kind: 'upload', path: picked.localPath });
-    });
 
   const pickExpiry = (): void =>
     void dating(async () => {
@@ -143,7 +113,7 @@ function StorySheet({
       return;
     }
     setError(null);
-    void work.run({ kind: 'save', write: plan.write });
+    work.save(plan.write);
   };
 
   return (
@@ -165,7 +135,7 @@ function StorySheet({
         iconColor={imageUrl === null ? undefined : palette.green}
         label={imageUrl === null ? storySheetTexts.pickCover : storySheetTexts.coverPicked}
         disabled={busy}
-        onPress={pick}
+        onPress={work.pickPicture}
         style={styles.picture}
         testID="storySheet.cover"
       />
