@@ -75,8 +75,8 @@ function AdSheet({ finish }: { readonly finish: (filed: boolean) => void }): Rea
   const [error, setError] = useState<string | null>(null);
   const sheet = useSheetClose<boolean>(finish, false);
   const stillMounted = useStillMounted();
-  // One picker or calendar at a time, however fast the taps come; the gallery and its upload
-  // have their own guard, so the other choices stay open during an upload.
+  // One picker or calendar at a time, however fast the taps come; the gallery has the picture
+  // hook's own guard, so the other choices stay open during an upload.
   const [asking] = useState(oneAtATime);
 
   useEffect(() => {
