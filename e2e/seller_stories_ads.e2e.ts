@@ -49,6 +49,8 @@ it('the owner publishes, edits and deletes a story with a GPS-tagged cover', asy
   app = await openApp(`/login?from=${encodeURIComponent('/seller/more/stories')}`);
   const { page } = app;
   const state = app.server.api.state;
+  // The narrowest phone the app is laid out for.
+  await page.setViewportSize({ width: 360, height: 800 });
   await signInWithCode(page, OWNER);
   await page.getByTestId('stories.card.301').waitFor({ state: 'visible', ...ARRIVAL });
 
@@ -93,6 +95,8 @@ it('the owner files a banner request with a GPS-tagged photo and a sponsored one
   app = await openApp(`/login?from=${encodeURIComponent('/seller/more/ads')}`);
   const { page } = app;
   const state = app.server.api.state;
+  // The narrowest phone the app is laid out for.
+  await page.setViewportSize({ width: 360, height: 800 });
   await signInWithCode(page, OWNER);
   await page.getByTestId('ads.card.0').waitFor({ state: 'visible', ...ARRIVAL });
 
