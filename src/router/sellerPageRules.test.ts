@@ -55,6 +55,12 @@ it.each<[string, Who[], Who[]]>([
     ['onboarding', 'unavailable', 'blocked', 'buyer'],
   ],
   [
+    '/seller/more/stories',
+    ['owner', 'productsRead', 'restrictedOwner'],
+    ['ordersRead', 'restrictedNone', 'onboarding', 'visitor', 'buyer'],
+  ],
+  ['/seller/more/ads', ['productsWrite', 'productsRead'], ['ordersRead', 'blocked']],
+  [
     '/seller/more/forecast',
     ['owner', 'productsRead', 'restrictedOwner'],
     ['ordersRead', 'onboarding', 'visitor'],

@@ -32,6 +32,9 @@ export function sellerPageRule(location: string): SellerPageRule | null {
     return (session) => trading(session) && session.permissions.can('orders');
   }
   if (entry.path === paths.sellerProfile) return trading;
+  if (entry.path === paths.sellerStories || entry.path === paths.sellerAds) {
+    return (session) => trading(session) && session.permissions.can('products');
+  }
   if (entry.path === paths.sellerForecast) {
     return (session) => trading(session) && session.permissions.can('products');
   }
