@@ -59,6 +59,8 @@ const builtPages: Record<string, string> = {
   CouponsScreen: 'page.CouponsScreen',
   ReviewsScreen: 'page.ReviewsScreen',
   QuestionsScreen: 'page.QuestionsScreen',
+  MembersScreen: 'page.MembersScreen',
+  ForecastScreen: 'page.ForecastScreen',
   // A visitor sees the sign-in prompt in place of the chats.
   ChatsScreen: 'loginRequired',
   ChatThreadScreen: 'loginRequired',
@@ -99,6 +101,8 @@ const builtPages: Record<string, string> = {
   ProfileEditScreen: 'loginRequired',
   SettingsScreen: 'settings.page',
   FaqScreen: 'faq.page',
+  StoriesScreen: 'page.StoriesScreen',
+  AdsScreen: 'page.AdsScreen',
 };
 
 /** Who opens a location: seller pages need a store's owner (registration, a buyer). */

@@ -58,6 +58,18 @@ it.each<[string, Who[], Who[]]>([
   ['/seller/more/coupons', ['owner', 'couponsRead'], ['ordersRead', 'onboarding', 'visitor']],
   ['/seller/more/reviews', ['ordersRead', 'restrictedOrders'], ['couponsRead', 'productsWrite']],
   ['/seller/more/questions', ['owner', 'ordersRead'], ['couponsRead', 'buyer']],
+  [
+    '/seller/more/stories',
+    ['owner', 'productsRead', 'restrictedOwner'],
+    ['ordersRead', 'restrictedNone', 'onboarding', 'visitor', 'buyer'],
+  ],
+  ['/seller/more/ads', ['productsWrite', 'productsRead'], ['ordersRead', 'blocked']],
+  [
+    '/seller/more/forecast',
+    ['owner', 'productsRead', 'restrictedOwner'],
+    ['ordersRead', 'onboarding', 'visitor'],
+  ],
+  ['/seller/more/members', ['owner', 'restrictedOwner'], ['productsWrite', 'ordersRead', 'buyer']],
   ['/seller/register', ['buyer'], ['visitor', 'booting', 'owner', 'onboarding']],
 ])('%s', (page, stay, leave) => {
   const rule = sellerPageRule(page);
@@ -66,7 +78,7 @@ it.each<[string, Who[], Who[]]>([
   expect(leave.filter((who) => rule(sessions[who]))).toEqual([]);
 });
 
-it.each(['/seller/amendment', '/seller/home', '/seller/more/forecast', '/home', '/nowhere'])(
+it.each(['/seller/amendment', '/seller/home', '/seller/more/notifications', '/home', '/nowhere'])(
   '%s checks nothing of its own',
   (page) => {
     expect(sellerPageRule(page)).toBeNull();
