@@ -23,6 +23,7 @@ import { registerStoryRoutes } from './stories';
 import { registerUploadRoutes } from './uploads';
 import { registerVendorRoutes } from './vendor';
 import { registerVendorAmendmentRoutes } from './vendorAmendment';
+import { registerVendorDashboardRoutes } from './vendorDashboard';
 import { registerVendorOrderRoutes } from './vendorOrders';
 import { registerVendorContractRoutes } from './vendorContract';
 import { registerVendorProductRoutes } from './vendorProducts';
@@ -45,6 +46,7 @@ export function registerRoutes(router: Router, state: FakeState): void {
   registerAccountRoutes(router, state);
   registerVendorRoutes(router, state);
   registerVendorOrderRoutes(router, state);
+  registerVendorDashboardRoutes(router, state);
   registerVendorContractRoutes(router, state);
   registerVendorProductRoutes(router, state);
   registerVendorRegisterRoutes(router, state);

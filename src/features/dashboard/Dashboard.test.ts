@@ -1,5 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 
+import type { Json as ReplyJson } from '../../../dev/fake-api/envelope';
 import { apiClientProvider } from '@/core/auth/providers';
 import { MalformedReplyError, type Json, type JsonMap } from '@/core/network/json';
 import { clientOnFakeBackend } from '@/core/network/testing/fakeBackend';
@@ -165,7 +166,7 @@ describe('dashboardProvider', () => {
     dashboardClockProvider.reset();
   });
 
-  async function load(data: Json): Promise<Dashboard> {
+  async function load(data: ReplyJson): Promise<Dashboard> {
     const { api, client } = clientOnFakeBackend();
     api.control.fail({ path: '/vendor/dashboard', json: { data } });
     apiClientProvider.override(client);
@@ -173,7 +174,7 @@ describe('dashboardProvider', () => {
     return new QueryClient().fetchQuery(dashboardProvider(GUEST_SCOPE));
   }
 
-  test.each<[string, Json]>([
+  test.each<[string, ReplyJson]>([
     ['null', null],
     ['a list', [{ store: {} }]],
   ])('data that is %s fails the read', async (_, data) => {
