@@ -1,19 +1,14 @@
 import { Image } from 'expo-image';
-import { useEffect, useMemo, useState, useSyncExternalStore, type ReactElement } from 'react';
-import {
-  Animated,
-  Easing,
-  PanResponder,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { pushPage } from '@/core/navigation/navigate';
 import { palette, withOpacity } from '@/core/ui/theme';
 import { AppIcon } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
+import { PagerDots } from '@/core/ui/widgets/PagerDots';
 import { useAnimatedValue } from '@/core/ui/widgets/useAnimatedValue';
+import { usePagerPan } from '@/core/ui/widgets/usePagerPan';
 import { pressScales, ShopPressScale } from '@/features/shop';
 import { locations } from '@/router/locations';
 
@@ -77,26 +72,13 @@ export function HomeHero({ hero }: HomeHeroProps): ReactElement {
     return () => hero.detach();
   }, [hero, pageWidth]);
 
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        // Horizontal moves only, so the page still scrolls and slides still take taps.
-        onMoveShouldSetPanResponder: (_event, { dx, dy }) =>
-          Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy) * 1.5,
-        onPanResponderGrant: () => hero.beginDrag(),
-        onPanResponderMove: (_event, { dx }) => hero.drag(dx),
-        onPanResponderRelease: (_event, { vx }) => hero.endDrag(vx),
-        onPanResponderTerminate: () => hero.endDrag(0),
-        onPanResponderTerminationRequest: () => false,
-      }),
-    [hero],
-  );
+  const pan = usePagerPan(hero);
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
     <View testID="home.hero">
       <View style={styles.pager} onLayout={onLayout} testID="home.hero.pager">
-        <View style={StyleSheet.absoluteFill} {...pan.panHandlers}>
+        <View style={StyleSheet.absoluteFill} {...pan}>
           {pageWidth > 0
             ? heroSlides.map((slide, slideIndex) => (
                 <Animated.View
@@ -128,15 +110,16 @@ export function HomeHero({ hero }: HomeHeroProps): ReactElement {
             : null}
         </View>
       </View>
-      <View style={styles.dots}>
-        {heroSlides.map((slide, slideIndex) => (
-          <Dot
-            key={slide.title}
-            current={slideIndex === index}
-            testID={`home.hero.dot.${slideIndex}`}
-          />
-        ))}
-      </View>
+      <PagerDots
+        count={heroSlides.length}
+        current={index}
+        width={6}
+        currentWidth={20}
+        height={6}
+        durationMs={DOT_MS}
+        color={palette.blush}
+        testID="home.hero.dot"
+      />
     </View>
   );
 }
@@ -205,35 +188,6 @@ function Slide({ slide, current, testID }: SlideProps): ReactElement {
   );
 }
 
-function Dot({ current, testID }: { readonly current: boolean; readonly testID: string }) {
-  const shown = useAnimatedValue(current ? 1 : 0);
-  useEffect(() => {
-    const change = Animated.timing(shown, {
-      toValue: current ? 1 : 0,
-      duration: DOT_MS,
-      useNativeDriver: false,
-    });
-    change.start();
-    return () => change.stop();
-  }, [shown, current]);
-  return (
-    <Animated.View
-      aria-selected={current}
-      style={[
-        styles.dot,
-        {
-          width: shown.interpolate({ inputRange: [0, 1], outputRange: [6, 20] }),
-          backgroundColor: shown.interpolate({
-            inputRange: [0, 1],
-            outputRange: [palette.blush, palette.brand],
-          }),
-        },
-      ]}
-      testID={testID}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   // The slides are placed by physical offsets: the pager itself lays out left to right.
   pager: { height: HERO_HEIGHT, overflow: 'hidden', direction: 'ltr' },
@@ -272,6 +226,4 @@ const styles = StyleSheet.create({
     paddingVertical: 7,
   },
   pillLabel: { fontSize: 9.5, fontWeight: '800', lineHeight: 9.5 * 1.5 },
-  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
-  dot: { height: 6, borderRadius: 9, marginHorizontal: 3 },
 });
