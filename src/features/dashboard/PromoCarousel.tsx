@@ -104,7 +104,7 @@ export function PromoCarousel({ orders, forecast, ads }: PromoCarouselProps): Re
   return (
     <View style={styles.place} testID="dashboard.promo">
       <View style={styles.pager} onLayout={onLayout} testID="dashboard.promo.pager">
-        <View style={StyleSheet.absoluteFill} {...pan}>
+        <View style={StyleSheet.absoluteFill} {...pan} testID="dashboard.promo.pages">
           {width > 0
             ? slides.map((slide, slideIndex) => (
                 <Animated.View
