@@ -20,7 +20,7 @@ import { AppText } from '@/core/ui/widgets/AppText';
 import { PagerController, type PagerMotion } from '@/core/ui/widgets/PagerController';
 import { PagerDots } from '@/core/ui/widgets/PagerDots';
 import { usePagerPan } from '@/core/ui/widgets/usePagerPan';
-import { usePagerTimer } from '@/core/ui/widgets/usePagerTimer';
+import { useInterval } from '@/core/ui/widgets/useInterval';
 import { locations } from '@/router/locations';
 
 export const PROMO_TICK_MS = 6000;
@@ -90,7 +90,7 @@ export interface PromoCarouselProps {
 export function PromoCarousel({ orders, forecast, ads }: PromoCarouselProps): ReactElement {
   const [pager] = useState(() => new PagerController(PROMO_MOTION));
   useEffect(() => () => pager.dispose(), [pager]);
-  usePagerTimer(pager, usePageShown(), PROMO_TICK_MS);
+  useInterval(() => pager.tick(), PROMO_TICK_MS, usePageShown());
   const index = useSyncExternalStore(pager.subscribe, pager.getIndex);
   const pan = usePagerPan(pager);
   const [width, setWidth] = useState(0);

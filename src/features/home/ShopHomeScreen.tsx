@@ -15,7 +15,7 @@ import { pushPage } from '@/core/navigation/navigate';
 import { usePageShown } from '@/core/navigation/usePageShown';
 import { palette } from '@/core/ui/theme';
 import { AsyncBody } from '@/core/ui/widgets/AsyncBody';
-import { usePagerTimer } from '@/core/ui/widgets/usePagerTimer';
+import { useInterval } from '@/core/ui/widgets/useInterval';
 import { PullToRefreshFrame } from '@/core/ui/widgets/PullToRefreshFrame';
 import { usePullRefresh } from '@/core/ui/widgets/usePullRefresh';
 import { useScrollTop } from '@/core/ui/widgets/useScrollTop';
@@ -84,7 +84,7 @@ export function ShopHomeScreen(): ReactElement {
   const home = useQuery(shopHomeProvider);
   const [hero] = useState(() => new HeroController());
   useEffect(() => () => hero.dispose(), [hero]);
-  usePagerTimer(hero, usePageShown(), HERO_TICK_MS);
+  useInterval(() => hero.tick(), HERO_TICK_MS, usePageShown());
 
   const seeded = useRef(false);
   useEffect(() => {
