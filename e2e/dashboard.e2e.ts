@@ -21,6 +21,9 @@ afterEach(async () => {
 async function openAs(mobile: string): Promise<Page> {
   app = await openApp('/login?from=%2Fseller%2Fhome');
   const { page } = app;
+  // The page's own clock from its first script on, so every timer of the app runs on it.
+  await page.clock.install();
+  await page.reload();
   await shown(page, 'login.mobile.input');
   await signInWithCode(page, mobile);
   await page.getByTestId('dashboard.welcome').waitFor(WAIT);
@@ -57,8 +60,7 @@ it('shows the owner the store, turns the carousel and leads on', async () => {
   await shown(page, 'dashboard.lowStock');
   await shown(page, 'dashboard.top.0.revenue');
 
-  // The page's own clock; coming back from the inbox starts the carousel's period on it.
-  await page.clock.install();
+  // Coming back from the inbox starts a fresh period, which the clock then runs through.
   await page.getByTestId('dashboard.bell').click();
   await arrivedAt(page, '/seller/more/notifications', WAIT);
   await page.goBack();
@@ -73,6 +75,8 @@ it('shows the owner the store, turns the carousel and leads on', async () => {
     undefined,
     WAIT,
   );
+  // The dot changes halfway; the shot waits for the move to end.
+  await page.waitForTimeout(700);
 
   await page.setViewportSize({ width: 360, height: 915 });
   await nothingCut(page);
