@@ -349,7 +349,7 @@ describe('the carousel', () => {
 
   /** A slow drag to the right, which in the right-to-left pager moves on a page. */
   async function swipeOn(): Promise<void> {
-    const pages = screen.getByTestId('dashboard.promo.pages');
+    const pages = screen.getByTestId('dashboard.promo.pager.pages');
     act(() => {
       // Called directly: the pan claims touches only on a move, which the test renderer skips.
       pages.props.onResponderGrant(touch(100, 1));

@@ -3,14 +3,7 @@
 // takes 550 ms on an ease-out-cubic curve on every platform.
 import { Image } from 'expo-image';
 import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { goPage } from '@/core/navigation/navigate';
 import { usePageShown } from '@/core/navigation/usePageShown';
@@ -19,7 +12,7 @@ import { AppIcon } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { PagerController, type PagerMotion } from '@/core/ui/widgets/PagerController';
 import { PagerDots } from '@/core/ui/widgets/PagerDots';
-import { usePagerPan } from '@/core/ui/widgets/usePagerPan';
+import { PagerPages } from '@/core/ui/widgets/PagerPages';
 import { useInterval } from '@/core/ui/widgets/useInterval';
 import { locations } from '@/router/locations';
 
@@ -92,49 +85,21 @@ export function PromoCarousel({ orders, forecast, ads }: PromoCarouselProps): Re
   useEffect(() => () => pager.dispose(), [pager]);
   useInterval(() => pager.tick(), PROMO_TICK_MS, usePageShown());
   const index = useSyncExternalStore(pager.subscribe, pager.getIndex);
-  const pan = usePagerPan(pager);
-  const [width, setWidth] = useState(0);
-  useEffect(() => {
-    pager.attach(width);
-    return () => pager.detach();
-  }, [pager, width]);
-
   const slides = promoSlides(orders, forecast, ads);
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
     <View style={styles.place} testID="dashboard.promo">
-      <View style={styles.pager} onLayout={onLayout} testID="dashboard.promo.pager">
-        <View style={StyleSheet.absoluteFill} {...pan} testID="dashboard.promo.pages">
-          {width > 0
-            ? slides.map((slide, slideIndex) => (
-                <Animated.View
-                  key={slide.tag}
-                  style={[
-                    styles.page,
-                    {
-                      width,
-                      // Right to left: the pages after the current one lie to its left.
-                      transform: [
-                        {
-                          translateX: Animated.multiply(
-                            Animated.subtract(pager.position, slideIndex),
-                            width,
-                          ),
-                        },
-                      ],
-                    },
-                  ]}
-                >
-                  <PromoCard
-                    slide={slide}
-                    current={slideIndex === index}
-                    testID={`dashboard.promo.slide.${slideIndex}`}
-                  />
-                </Animated.View>
-              ))
-            : null}
-        </View>
-      </View>
+      <PagerPages
+        pager={pager}
+        height={PROMO_HEIGHT}
+        renderPage={(slideIndex) => (
+          <PromoCard
+            slide={slides[slideIndex]}
+            current={slideIndex === index}
+            testID={`dashboard.promo.slide.${slideIndex}`}
+          />
+        )}
+        testID="dashboard.promo.pager"
+      />
       <PagerDots
         count={slides.length}
         current={index}
@@ -210,9 +175,6 @@ export function PromoCard({ slide, current, testID }: PromoCardProps): ReactElem
 
 const styles = StyleSheet.create({
   place: { marginTop: 12 },
-  // The pages are placed by physical offsets: the pager itself lays out left to right.
-  pager: { height: PROMO_HEIGHT, overflow: 'hidden', direction: 'ltr' },
-  page: { position: 'absolute', top: 0, bottom: 0, left: 0 },
   cardPlace: { flex: 1 },
   card: { flex: 1, borderRadius: 22, overflow: 'hidden', direction: 'rtl' },
   // The text half, at the start edge, lies over a light fade of the picture.

@@ -1,14 +1,14 @@
 import { Image } from 'expo-image';
-import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
-import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { pushPage } from '@/core/navigation/navigate';
 import { palette, withOpacity } from '@/core/ui/theme';
 import { AppIcon } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { PagerDots } from '@/core/ui/widgets/PagerDots';
+import { PagerPages } from '@/core/ui/widgets/PagerPages';
 import { useAnimatedValue } from '@/core/ui/widgets/useAnimatedValue';
-import { usePagerPan } from '@/core/ui/widgets/usePagerPan';
 import { pressScales, ShopPressScale } from '@/features/shop';
 import { locations } from '@/router/locations';
 
@@ -64,52 +64,21 @@ export interface HomeHeroProps {
 /** Three picture slides that the page advances every few seconds, with their dots. */
 export function HomeHero({ hero }: HomeHeroProps): ReactElement {
   const index = useSyncExternalStore(hero.subscribe, hero.getIndex);
-  const [width, setWidth] = useState(0);
-  const pageWidth = width * HERO_VIEWPORT_FRACTION;
-
-  useEffect(() => {
-    hero.attach(pageWidth);
-    return () => hero.detach();
-  }, [hero, pageWidth]);
-
-  const pan = usePagerPan(hero);
-
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
     <View testID="home.hero">
-      <View style={styles.pager} onLayout={onLayout} testID="home.hero.pager">
-        <View style={StyleSheet.absoluteFill} {...pan}>
-          {pageWidth > 0
-            ? heroSlides.map((slide, slideIndex) => (
-                <Animated.View
-                  key={slide.title}
-                  style={[
-                    styles.page,
-                    {
-                      width: pageWidth,
-                      left: (width - pageWidth) / 2,
-                      // Right to left: slides after the current one lie to its left.
-                      transform: [
-                        {
-                          translateX: Animated.multiply(
-                            Animated.subtract(hero.position, slideIndex),
-                            pageWidth,
-                          ),
-                        },
-                      ],
-                    },
-                  ]}
-                >
-                  <Slide
-                    slide={slide}
-                    current={slideIndex === index}
-                    testID={`home.hero.slide.${slideIndex}`}
-                  />
-                </Animated.View>
-              ))
-            : null}
-        </View>
-      </View>
+      <PagerPages
+        pager={hero}
+        height={HERO_HEIGHT}
+        fraction={HERO_VIEWPORT_FRACTION}
+        renderPage={(slideIndex) => (
+          <Slide
+            slide={heroSlides[slideIndex]}
+            current={slideIndex === index}
+            testID={`home.hero.slide.${slideIndex}`}
+          />
+        )}
+        testID="home.hero.pager"
+      />
       <PagerDots
         count={heroSlides.length}
         current={index}
@@ -189,9 +158,6 @@ function Slide({ slide, current, testID }: SlideProps): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  // The slides are placed by physical offsets: the pager itself lays out left to right.
-  pager: { height: HERO_HEIGHT, overflow: 'hidden', direction: 'ltr' },
-  page: { position: 'absolute', top: 0, bottom: 0 },
   slidePlace: { flex: 1, paddingHorizontal: 5 },
   slidePress: { flex: 1 },
   slide: { flex: 1, borderRadius: 27, overflow: 'hidden', direction: 'rtl' },
