@@ -81,6 +81,11 @@ it('shows the owner the store, turns the carousel and leads on', async () => {
   await page.setViewportSize({ width: 360, height: 915 });
   await nothingCut(page);
   await app?.screenshot('dashboard-owner');
+  await page.getByTestId('dashboard.lowStock').scrollIntoViewIfNeeded();
+  await nothingCut(page);
+  await app?.screenshot('dashboard-owner-lists');
+  await page.getByTestId('dashboard.reviews').scrollIntoViewIfNeeded();
+  await app?.screenshot('dashboard-owner-reviews');
 
   await page.getByTestId('dashboard.chip.new').click();
   await arrivedAt(page, '/seller/orders', WAIT);

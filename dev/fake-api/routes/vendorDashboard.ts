@@ -19,7 +19,7 @@ const REFUNDED = ['returned', 'refunded'];
 const LOW_STOCK = 5;
 const ROWS = 5;
 const REVIEW_ROWS = 3;
-/** Reviews carry no author in the catalogue seed; the dashboard names one by the review's id. */
+/** Reviews carry no author in the catalogue seed; the dashboard names them in turn. */
 const REVIEWERS = ['نگار صالحی', 'محسن یزدانی', 'الهام فرهادی', 'پویا رستمی', 'ترانه کیانی'];
 
 const lineTotal = (line: FakeOrderLine): number => line.unit_price * line.quantity;
@@ -146,11 +146,11 @@ function dashboardOf(state: FakeState, store: string, now: number): JsonObject {
         stock: listing.stock_quantity,
       })),
     top_products: topProducts(orders, store),
-    recent_reviews: reviews.slice(0, REVIEW_ROWS).map(({ review, product }) => ({
+    recent_reviews: reviews.slice(0, REVIEW_ROWS).map(({ review, product }, index) => ({
       rating: review.rating,
       title: review.title,
       body: review.body,
-      customer: REVIEWERS[review.id % REVIEWERS.length],
+      customer: REVIEWERS[index % REVIEWERS.length],
       product,
     })),
   };

@@ -210,7 +210,7 @@ function OrderRow({ order, testID }: { readonly order: DashboardOrder; readonly 
         <AppText style={styles.rowTitle} numberOfLines={1} testID={`${testID}.title`}>
           {`سفارش ${order.orderNumber}`}
         </AppText>
-        <AppText style={styles.rowSubtitle} numberOfLines={1} testID={`${testID}.subtitle`}>
+        <AppText style={styles.rowSubtitle} testID={`${testID}.subtitle`}>
           {subtitle}
         </AppText>
       </View>
