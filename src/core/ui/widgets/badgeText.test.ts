@@ -10,7 +10,7 @@ test.each([
   expect(badgeText(count, '99+')).toBe(text);
 });
 
-test('the overflow is the caller\'s', () => {
+test("the overflow is the caller's", () => {
   expect(badgeText(100, '+99')).toBe('+99');
   expect(badgeText(99, '+99')).toBe('99');
 });
