@@ -52,6 +52,7 @@ const builtPages: Record<string, string> = {
   // A visitor sees the sign-in prompt in place of checkout.
   ShopCheckoutScreen: 'loginRequired',
   OrdersScreen: 'page.OrdersScreen',
+  DashboardScreen: 'page.DashboardScreen',
   OrderDetailScreen: 'page.OrderDetailScreen',
   // A visitor sees the sign-in prompt in place of the new gift.
   GiftNewScreen: 'loginRequired',

@@ -24,6 +24,7 @@ import { registerUploadRoutes } from './uploads';
 import { registerVendorRoutes } from './vendor';
 import { registerVendorAdRoutes } from './vendorAds';
 import { registerVendorAmendmentRoutes } from './vendorAmendment';
+import { registerVendorDashboardRoutes } from './vendorDashboard';
 import { registerVendorForecastRoutes } from './vendorForecast';
 import { registerVendorMemberRoutes } from './vendorMembers';
 import { registerVendorOrderRoutes } from './vendorOrders';
@@ -51,6 +52,7 @@ export function registerRoutes(router: Router, state: FakeState): void {
   registerAccountRoutes(router, state);
   registerVendorRoutes(router, state);
   registerVendorOrderRoutes(router, state);
+  registerVendorDashboardRoutes(router, state);
   registerVendorContractRoutes(router, state);
   registerVendorProductRoutes(router, state);
   registerVendorRegisterRoutes(router, state);

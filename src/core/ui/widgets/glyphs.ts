@@ -12,6 +12,7 @@ import { phosphorGlyph } from './phosphorGlyph';
 export const glyphCodePoints = {
   'arrow-bend-up-left': 0xe024,
   'arrow-left': 0xe058,
+  'arrow-u-up-left': 0xe08a,
   'arrows-clockwise': 0xe094,
   baby: 0xe774,
   barbell: 0xe0b6,
