@@ -21,26 +21,10 @@ export interface GiftsTabListProps<T> {
 }
 
 /** One tab of the gifts list: loading, the failure, nothing yet, or the tiles. */
-export function GiftsTabList<T>({
-  list,
-  emptyMessage,
-  renderTile,
-  itemKey,
-  reloadBoth,
-  testID,
-}: GiftsTabListProps<T>): ReactElement {
+export function GiftsTabList<T>({ list, ...tab }: GiftsTabListProps<T>): ReactElement {
   return (
-    <AsyncBody value={list} retry={reloadBoth} testID={testID}>
-      {(gifts) => (
-        <Tiles
-          gifts={gifts}
-          emptyMessage={emptyMessage}
-          renderTile={renderTile}
-          itemKey={itemKey}
-          reloadBoth={reloadBoth}
-          testID={testID}
-        />
-      )}
+    <AsyncBody value={list} retry={tab.reloadBoth} testID={tab.testID}>
+      {(gifts) => <Tiles gifts={gifts} {...tab} />}
     </AsyncBody>
   );
 }
