@@ -52,10 +52,16 @@ const builtPages: Record<string, string> = {
   // A visitor sees the sign-in prompt in place of checkout.
   ShopCheckoutScreen: 'loginRequired',
   OrdersScreen: 'page.OrdersScreen',
+  DashboardScreen: 'page.DashboardScreen',
   OrderDetailScreen: 'page.OrderDetailScreen',
   // A visitor sees the sign-in prompt in place of the new gift.
   GiftNewScreen: 'loginRequired',
   MoreScreen: 'more.page',
+  CouponsScreen: 'page.CouponsScreen',
+  ReviewsScreen: 'page.ReviewsScreen',
+  QuestionsScreen: 'page.QuestionsScreen',
+  MembersScreen: 'page.MembersScreen',
+  ForecastScreen: 'page.ForecastScreen',
   // A visitor sees the sign-in prompt in place of the chats.
   ChatsScreen: 'loginRequired',
   ChatThreadScreen: 'loginRequired',
@@ -96,6 +102,8 @@ const builtPages: Record<string, string> = {
   ProfileEditScreen: 'loginRequired',
   SettingsScreen: 'settings.page',
   FaqScreen: 'faq.page',
+  StoriesScreen: 'page.StoriesScreen',
+  AdsScreen: 'page.AdsScreen',
 };
 
 /** Who opens a location: seller pages need a store's owner (registration, a buyer). */

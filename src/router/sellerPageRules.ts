@@ -16,6 +16,13 @@ const productWrites = new Set<string>([
   paths.sellerAddExisting,
 ]);
 
+/** More-menu pages offered to members who may read an area. */
+const moreEntryAreas: Readonly<Record<string, string>> = {
+  [paths.sellerCoupons]: 'coupons',
+  [paths.sellerReviews]: 'orders',
+  [paths.sellerQuestions]: 'orders',
+};
+
 const trading = (session: SessionState): boolean =>
   session.sellerAccess === SellerAccess.active || session.sellerAccess === SellerAccess.restricted;
 
@@ -31,7 +38,18 @@ export function sellerPageRule(location: string): SellerPageRule | null {
   if (entry.nestedUnder === paths.sellerOrders) {
     return (session) => trading(session) && session.permissions.can('orders');
   }
+  const area = moreEntryAreas[entry.path];
+  if (area !== undefined) return (session) => trading(session) && session.permissions.can(area);
   if (entry.path === paths.sellerProfile) return trading;
+  if (entry.path === paths.sellerStories || entry.path === paths.sellerAds) {
+    return (session) => trading(session) && session.permissions.can('products');
+  }
+  if (entry.path === paths.sellerForecast) {
+    return (session) => trading(session) && session.permissions.can('products');
+  }
+  if (entry.path === paths.sellerMembers) {
+    return (session) => trading(session) && session.permissions.isFull;
+  }
   if (entry.path === paths.sellerRegister) {
     return (session) =>
       session.status === AuthStatus.active && session.sellerAccess === SellerAccess.none;
