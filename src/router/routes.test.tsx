@@ -53,6 +53,8 @@ const builtPages: Record<string, string> = {
   ShopCheckoutScreen: 'loginRequired',
   OrdersScreen: 'page.OrdersScreen',
   OrderDetailScreen: 'page.OrderDetailScreen',
+  FinanceScreen: 'page.FinanceScreen',
+  PenaltiesScreen: 'page.PenaltiesScreen',
   // A visitor sees the sign-in prompt in place of the new gift.
   GiftNewScreen: 'loginRequired',
   MoreScreen: 'more.page',

@@ -32,6 +32,9 @@ export function sellerPageRule(location: string): SellerPageRule | null {
     return (session) => trading(session) && session.permissions.can('orders');
   }
   if (entry.path === paths.sellerProfile) return trading;
+  if (entry.path === paths.sellerPenalties) {
+    return (session) => trading(session) && session.permissions.can('finance');
+  }
   if (entry.path === paths.sellerRegister) {
     return (session) =>
       session.status === AuthStatus.active && session.sellerAccess === SellerAccess.none;

@@ -1,6 +1,6 @@
 // The store's money, computed from its orders: weekly statements (Saturday to Friday) of the
-// delivered lines, refunds and locked penalties of each week, 45 of them, the weeks before the
-// seeded orders with a steady made-up trade; penalties for the late shipments, the cancellation
+// delivered lines, refunds and locked penalties of each week, 45 of them, a week without a
+// seeded delivery with a steady made-up trade; penalties for the late shipments, the cancellation
 // and one manual charge the orders imply; and a summary that adds these up.
 import type { FakeOrder, FakeOrderLine } from './vendorOrders';
 import { COMMISSION_RATE } from './vendorOrders';
@@ -194,20 +194,17 @@ export function seedSettlements(
   now: number,
 ): FakeSettlement[] {
   const lines = ownLines(orders, store);
-  const oldestOrder = Math.min(...lines.map((own) => own.paidAt), now);
   const current = weekStart(now);
   return Array.from({ length: STATEMENT_COUNT }, (_, index) => {
     const week = index + 1;
     const start = current - week * WEEK;
     const end = start + WEEK;
     const within = (time: number): boolean => time >= start && time < end;
+    const sold = lines.filter((own) => own.line.status === 'delivered' && within(own.paidAt));
+    // A week without a seeded delivery had a steady trade of its own.
     const made =
-      end <= oldestOrder ? 1_800_000 + ((week * 7919) % 13) * 260_000 + (week % 3) * 45_500 : 0;
-    const gross =
-      made +
-      lines
-        .filter((own) => own.line.status === 'delivered' && within(own.paidAt))
-        .reduce((sum, own) => sum + own.total, 0);
+      sold.length === 0 ? 1_800_000 + ((week * 7919) % 13) * 260_000 + (week % 3) * 45_500 : 0;
+    const gross = made + sold.reduce((sum, own) => sum + own.total, 0);
     const refunds = lines
       .filter((own) => REFUNDED.includes(own.line.status) && within(own.paidAt))
       .reduce((sum, own) => sum + own.total, 0);
