@@ -67,8 +67,8 @@ export function MetricCard({
           <AppText
             variant="bodyMedium"
             style={[styles.label, { color: labelColor }]}
-            numberOfLines={1}
-            ellipsizeMode="tail"
+            // Two lines, so a long label in a half-width card at 360 points is never cut.
+            numberOfLines={2}
           >
             {label}
           </AppText>
