@@ -8,7 +8,7 @@ import { looks, palette } from '@/core/ui/theme';
 import { AppButton } from '@/core/ui/widgets/AppButton';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { AsyncBody } from '@/core/ui/widgets/AsyncBody';
-import { MetricCard } from '@/core/ui/widgets/MetricCard';
+import { MetricCard, type MetricCardProps } from '@/core/ui/widgets/MetricCard';
 import { RefreshableScroll } from '@/core/ui/widgets/RefreshableScroll';
 import { SectionTitle } from '@/core/ui/widgets/SectionTitle';
 import { formatToman } from '@/core/util/numberFormat';
@@ -36,6 +36,50 @@ export function FinanceOverviewTab(): ReactElement {
   );
 }
 
+interface Figure extends Omit<MetricCardProps, 'value'> {
+  readonly testID: string;
+  readonly amount: number;
+}
+
+/** The balances above, the totals below, two to a row. */
+function figurePairs(summary: FinanceSummary): readonly (readonly Figure[])[] {
+  return [
+    [
+      {
+        label: financeTexts.available,
+        amount: summary.availableBalance,
+        icon: 'wallet',
+        color: palette.brand,
+        highlighted: true,
+        testID: 'finance.available',
+      },
+      {
+        label: financeTexts.pending,
+        amount: summary.pendingSettlement,
+        icon: 'hourglass',
+        color: palette.amber,
+        testID: 'finance.pending',
+      },
+    ],
+    [
+      {
+        label: financeTexts.earnings,
+        amount: summary.totalEarnings,
+        icon: 'chart-line-up',
+        color: palette.green,
+        testID: 'finance.earnings',
+      },
+      {
+        label: financeTexts.commission,
+        amount: summary.totalCommission,
+        icon: 'receipt',
+        color: palette.blue,
+        testID: 'finance.commission',
+      },
+    ],
+  ];
+}
+
 interface OverviewProps {
   readonly summary: FinanceSummary;
   readonly reload: () => Promise<void>;
@@ -50,47 +94,15 @@ function Overview({ summary, reload }: OverviewProps): ReactElement {
       testID="finance.overview.body"
       indicatorTestID="finance.overview.refresh"
     >
-      <View style={styles.pair}>
-        <View style={styles.half}>
-          <MetricCard
-            label={financeTexts.available}
-            value={formatToman(summary.availableBalance)}
-            icon="wallet"
-            color={palette.brand}
-            highlighted
-            testID="finance.available"
-          />
+      {figurePairs(summary).map((pair, row) => (
+        <View key={row} style={styles.pair}>
+          {pair.map((figure) => (
+            <View key={figure.testID} style={styles.half}>
+              <MetricCard {...figure} value={formatToman(figure.amount)} />
+            </View>
+          ))}
         </View>
-        <View style={styles.half}>
-          <MetricCard
-            label={financeTexts.pending}
-            value={formatToman(summary.pendingSettlement)}
-            icon="hourglass"
-            color={palette.amber}
-            testID="finance.pending"
-          />
-        </View>
-      </View>
-      <View style={styles.pair}>
-        <View style={styles.half}>
-          <MetricCard
-            label={financeTexts.earnings}
-            value={formatToman(summary.totalEarnings)}
-            icon="chart-line-up"
-            color={palette.green}
-            testID="finance.earnings"
-          />
-        </View>
-        <View style={styles.half}>
-          <MetricCard
-            label={financeTexts.commission}
-            value={formatToman(summary.totalCommission)}
-            icon="receipt"
-            color={palette.blue}
-            testID="finance.commission"
-          />
-        </View>
-      </View>
+      ))}
       <SectionTitle
         title={financeTexts.dailyRevenue}
         subtitle={financeTexts.dailyRevenueHint}

@@ -42,22 +42,15 @@ describe('the overview', () => {
       total_commission: number;
       daily_revenue: { days: string[]; amounts: number[] };
     };
-    expect(screen.getByTestId('finance.available')).toHaveTextContent(
-      formatToman(summary.available_balance),
-      { exact: false },
-    );
-    expect(screen.getByTestId('finance.pending')).toHaveTextContent(
-      formatToman(summary.pending_settlement),
-      { exact: false },
-    );
-    expect(screen.getByTestId('finance.earnings')).toHaveTextContent(
-      formatToman(summary.total_earnings),
-      { exact: false },
-    );
-    expect(screen.getByTestId('finance.commission')).toHaveTextContent(
-      formatToman(summary.total_commission),
-      { exact: false },
-    );
+    const figures: [string, number][] = [
+      ['finance.available', summary.available_balance],
+      ['finance.pending', summary.pending_settlement],
+      ['finance.earnings', summary.total_earnings],
+      ['finance.commission', summary.total_commission],
+    ];
+    for (const [id, amount] of figures) {
+      expect(screen.getByTestId(`${id}.value`)).toHaveTextContent(formatToman(amount));
+    }
     layOutChart();
     // The last of the seven points stands at the right edge: the chart runs left to right.
     fireEvent(screen.getByTestId('finance.chart.touch'), 'responderGrant', {
