@@ -167,7 +167,7 @@ describe('the settlements', () => {
     );
     expect(screen.getByTestId('settlements.item.1.title')).toHaveTextContent(`تسویه ${start} تا —`);
     expect(screen.getByTestId('settlements.item.1.period')).toHaveTextContent(`${start} — —`);
-    expect(screen.getByTestId('settlements.item.0.status')).toHaveTextContent('تأییدشده');
+    expect(screen.getByTestId('settlements.item.0.status')).toHaveTextContent('تأیید‌شده');
     expect(screen.getByTestId('settlements.item.0.net')).toHaveTextContent('950,000 تومان');
   });
 

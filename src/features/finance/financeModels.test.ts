@@ -186,7 +186,7 @@ describe('Penalty.fromJson', () => {
 describe('labels', () => {
   it.each([
     ['pending', 'در انتظار', Tone.warning],
-    ['approved', 'تأییدشده', Tone.info],
+    ['approved', 'تأیید‌شده', Tone.info],
     ['paid', 'واریزشده', Tone.success],
     ['disputed', 'در اختلاف', Tone.error],
     ['cancelled', 'لغو شده', Tone.error],

@@ -3,7 +3,7 @@ import { Tone } from '@/core/ui/widgets/Tone';
 
 const settlementStatuses: Readonly<Record<string, readonly [label: string, tone: Tone]>> = {
   pending: ['در انتظار', Tone.warning],
-  approved: ['تأییدشده', Tone.info],
+  approved: ['تأیید‌شده', Tone.info],
   paid: ['واریزشده', Tone.success],
   disputed: ['در اختلاف', Tone.error],
   cancelled: ['لغو شده', Tone.error],
