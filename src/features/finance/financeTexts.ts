@@ -1,8 +1,7 @@
-// The words of the finance tab and the penalties page.
+// The words of the finance tab's views and the penalties page.
+import { financeTitles } from './financeTitles';
+
 export const financeTexts = {
-  title: 'مالی و تسویه',
-  overviewTab: 'نمای کلی',
-  settlementsTab: 'تسویه‌ها',
   available: 'قابل برداشت',
   pending: 'در انتظار تسویه',
   earnings: 'درآمد خالص کل',
@@ -10,7 +9,7 @@ export const financeTexts = {
   dailyRevenue: 'درآمد خالص روزانه',
   dailyRevenueHint: 'روند هفت روز اخیر',
   noRevenue: 'هنوز درآمدی ثبت نشده است.',
-  penalties: 'جریمه‌ها',
+  penalties: financeTitles.penalties,
   manualSettlementNote:
     'درخواست تسویهٔ دستی هنوز از طریق اپ در دسترس نیست؛ تسویه‌ها طبق دورهٔ قرارداد انجام می‌شود.',
   noSettlements: 'تسویه‌ای ثبت نشده',
