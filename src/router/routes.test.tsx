@@ -98,6 +98,8 @@ const builtPages: Record<string, string> = {
   ProfileEditScreen: 'loginRequired',
   SettingsScreen: 'settings.page',
   FaqScreen: 'faq.page',
+  StoriesScreen: 'page.StoriesScreen',
+  AdsScreen: 'page.AdsScreen',
 };
 
 /** Who opens a location: seller pages need a store's owner (registration, a buyer). */

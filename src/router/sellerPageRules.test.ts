@@ -54,6 +54,12 @@ it.each<[string, Who[], Who[]]>([
     ['owner', 'productsRead', 'restrictedNone'],
     ['onboarding', 'unavailable', 'blocked', 'buyer'],
   ],
+  [
+    '/seller/more/stories',
+    ['owner', 'productsRead', 'restrictedOwner'],
+    ['ordersRead', 'restrictedNone', 'onboarding', 'visitor', 'buyer'],
+  ],
+  ['/seller/more/ads', ['productsWrite', 'productsRead'], ['ordersRead', 'blocked']],
   ['/seller/register', ['buyer'], ['visitor', 'booting', 'owner', 'onboarding']],
 ])('%s', (page, stay, leave) => {
   const rule = sellerPageRule(page);

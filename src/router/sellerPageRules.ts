@@ -35,6 +35,9 @@ export function sellerPageRule(location: string): SellerPageRule | null {
   if (entry.path === paths.sellerPenalties) {
     return (session) => trading(session) && session.permissions.can('finance');
   }
+  if (entry.path === paths.sellerStories || entry.path === paths.sellerAds) {
+    return (session) => trading(session) && session.permissions.can('products');
+  }
   if (entry.path === paths.sellerRegister) {
     return (session) =>
       session.status === AuthStatus.active && session.sellerAccess === SellerAccess.none;
