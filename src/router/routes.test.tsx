@@ -58,6 +58,8 @@ const builtPages: Record<string, string> = {
   // A visitor sees the sign-in prompt in place of the new gift.
   GiftNewScreen: 'loginRequired',
   MoreScreen: 'more.page',
+  MembersScreen: 'page.MembersScreen',
+  ForecastScreen: 'page.ForecastScreen',
   // A visitor sees the sign-in prompt in place of the chats.
   ChatsScreen: 'loginRequired',
   ChatThreadScreen: 'loginRequired',

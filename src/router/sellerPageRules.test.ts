@@ -60,6 +60,12 @@ it.each<[string, Who[], Who[]]>([
     ['ordersRead', 'restrictedNone', 'onboarding', 'visitor', 'buyer'],
   ],
   ['/seller/more/ads', ['productsWrite', 'productsRead'], ['ordersRead', 'blocked']],
+  [
+    '/seller/more/forecast',
+    ['owner', 'productsRead', 'restrictedOwner'],
+    ['ordersRead', 'onboarding', 'visitor'],
+  ],
+  ['/seller/more/members', ['owner', 'restrictedOwner'], ['productsWrite', 'ordersRead', 'buyer']],
   ['/seller/register', ['buyer'], ['visitor', 'booting', 'owner', 'onboarding']],
 ])('%s', (page, stay, leave) => {
   const rule = sellerPageRule(page);

@@ -38,6 +38,12 @@ export function sellerPageRule(location: string): SellerPageRule | null {
   if (entry.path === paths.sellerStories || entry.path === paths.sellerAds) {
     return (session) => trading(session) && session.permissions.can('products');
   }
+  if (entry.path === paths.sellerForecast) {
+    return (session) => trading(session) && session.permissions.can('products');
+  }
+  if (entry.path === paths.sellerMembers) {
+    return (session) => trading(session) && session.permissions.isFull;
+  }
   if (entry.path === paths.sellerRegister) {
     return (session) =>
       session.status === AuthStatus.active && session.sellerAccess === SellerAccess.none;

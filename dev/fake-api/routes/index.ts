@@ -25,6 +25,8 @@ import { registerUploadRoutes } from './uploads';
 import { registerVendorRoutes } from './vendor';
 import { registerVendorAdRoutes } from './vendorAds';
 import { registerVendorAmendmentRoutes } from './vendorAmendment';
+import { registerVendorForecastRoutes } from './vendorForecast';
+import { registerVendorMemberRoutes } from './vendorMembers';
 import { registerVendorOrderRoutes } from './vendorOrders';
 import { registerVendorContractRoutes } from './vendorContract';
 import { registerVendorProductRoutes } from './vendorProducts';
@@ -57,6 +59,8 @@ export function registerRoutes(router: Router, state: FakeState): void {
   registerVendorVariantRoutes(router, state);
   registerVendorStoryRoutes(router, state);
   registerVendorAdRoutes(router, state);
+  registerVendorMemberRoutes(router, state);
+  registerVendorForecastRoutes(router, state);
   registerNotificationRoutes(router, state);
   registerChatRoutes(router, state);
   registerStoryRoutes(router, state);
