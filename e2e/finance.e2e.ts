@@ -46,13 +46,15 @@ it('shows the chart’s day and amount on a hover, pages the statements and open
 
   await page.getByTestId('finance.tab.settlements').click();
   await shown(page, 'settlements.item.0');
+  // To the end of the list, a page at a time: 45 statements, 20 to a page.
+  const list = (await page.getByTestId('settlements.list').boundingBox())!;
+  await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
   for (let turn = 0; turn < 30; turn += 1) {
     if ((await page.getByTestId('settlements.item.44').count()) > 0) break;
-    const list = (await page.getByTestId('settlements.list').boundingBox())!;
-    await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
     await page.mouse.wheel(0, 4_000);
     await page.waitForTimeout(150);
   }
+  await page.getByTestId('settlements.item.44').scrollIntoViewIfNeeded();
   await shown(page, 'settlements.item.44');
   await page.getByTestId('settlements.item.44').click();
   await shown(page, 'settlement.sheet.body');
