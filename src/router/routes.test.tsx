@@ -52,12 +52,16 @@ const builtPages: Record<string, string> = {
   // A visitor sees the sign-in prompt in place of checkout.
   ShopCheckoutScreen: 'loginRequired',
   OrdersScreen: 'page.OrdersScreen',
+  DashboardScreen: 'page.DashboardScreen',
   OrderDetailScreen: 'page.OrderDetailScreen',
   FinanceScreen: 'page.FinanceScreen',
   PenaltiesScreen: 'page.PenaltiesScreen',
   // A visitor sees the sign-in prompt in place of the new gift.
   GiftNewScreen: 'loginRequired',
   MoreScreen: 'more.page',
+  CouponsScreen: 'page.CouponsScreen',
+  ReviewsScreen: 'page.ReviewsScreen',
+  QuestionsScreen: 'page.QuestionsScreen',
   MembersScreen: 'page.MembersScreen',
   ForecastScreen: 'page.ForecastScreen',
   // A visitor sees the sign-in prompt in place of the chats.

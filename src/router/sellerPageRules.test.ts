@@ -24,6 +24,7 @@ const sessions = {
   productsRead: session(active, 'products.read'),
   productsWrite: session(active, 'products.write'),
   ordersRead: session(active, 'orders.read'),
+  couponsRead: session(active, 'coupons.read'),
   restrictedOwner: session(restricted, 'owner'),
   restrictedOrders: session(restricted, 'orders.read'),
   restrictedNone: session(restricted),
@@ -54,6 +55,9 @@ it.each<[string, Who[], Who[]]>([
     ['owner', 'productsRead', 'restrictedNone'],
     ['onboarding', 'unavailable', 'blocked', 'buyer'],
   ],
+  ['/seller/more/coupons', ['owner', 'couponsRead'], ['ordersRead', 'onboarding', 'visitor']],
+  ['/seller/more/reviews', ['ordersRead', 'restrictedOrders'], ['couponsRead', 'productsWrite']],
+  ['/seller/more/questions', ['owner', 'ordersRead'], ['couponsRead', 'buyer']],
   [
     '/seller/more/stories',
     ['owner', 'productsRead', 'restrictedOwner'],
@@ -74,7 +78,7 @@ it.each<[string, Who[], Who[]]>([
   expect(leave.filter((who) => rule(sessions[who]))).toEqual([]);
 });
 
-it.each(['/seller/amendment', '/seller/home', '/seller/more/coupons', '/home', '/nowhere'])(
+it.each(['/seller/amendment', '/seller/home', '/seller/more/notifications', '/home', '/nowhere'])(
   '%s checks nothing of its own',
   (page) => {
     expect(sellerPageRule(page)).toBeNull();

@@ -16,6 +16,13 @@ const productWrites = new Set<string>([
   paths.sellerAddExisting,
 ]);
 
+/** More-menu pages offered to members who may read an area. */
+const moreEntryAreas: Readonly<Record<string, string>> = {
+  [paths.sellerCoupons]: 'coupons',
+  [paths.sellerReviews]: 'orders',
+  [paths.sellerQuestions]: 'orders',
+};
+
 const trading = (session: SessionState): boolean =>
   session.sellerAccess === SellerAccess.active || session.sellerAccess === SellerAccess.restricted;
 
@@ -31,6 +38,8 @@ export function sellerPageRule(location: string): SellerPageRule | null {
   if (entry.nestedUnder === paths.sellerOrders) {
     return (session) => trading(session) && session.permissions.can('orders');
   }
+  const area = moreEntryAreas[entry.path];
+  if (area !== undefined) return (session) => trading(session) && session.permissions.can(area);
   if (entry.path === paths.sellerProfile) return trading;
   if (entry.path === paths.sellerPenalties) {
     return (session) => trading(session) && session.permissions.can('finance');
