@@ -163,6 +163,15 @@ describe('ChatThreadScreen', () => {
     );
   });
 
+  it("the seller's answer written just before the buyer's send comes with the next poll", async () => {
+    const world = await open(`/chats/${TALK}`);
+    const answer = chatsOf(world.fake.state).reply(TALK, 'بله، موجود است');
+    fireEvent.changeText(screen.getByTestId('chat.pane.composer.input'), 'ممنون');
+    await press('chat.pane.composer.send');
+    await settle(3_500);
+    expect(screen.getByTestId(`chat.message.${answer.id}`)).toBeOnTheScreen();
+  });
+
   it('a failed block tells why and keeps the pane', async () => {
     const world = await open(`/chats/${TALK}`);
     const before = world.fake.state.log.length;
