@@ -1,4 +1,5 @@
 import { createFakeApi } from '../index';
+import { vendorOrdersOf } from './vendorOrders';
 
 const ORIGIN = 'http://fake.test';
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
@@ -33,6 +34,20 @@ describe('stored files beside the API', () => {
     const jacket = await get();
     expect(jacket).not.toEqual(phone);
     expect(Math.max(phone.length, jacket.length)).toBeLessThan(12_000);
+  });
+
+  it("draws each seeded order line as what it is, and refuses a subject it can't draw", async () => {
+    const api = createFakeApi();
+    const get = (path: string) => api.handle(new Request(ORIGIN + path));
+    const shirt = await bytesOf(await get('/uploads/pictures/tshirt/1.webp'));
+    const watch = await bytesOf(await get('/uploads/pictures/watch/1.webp'));
+    expect(shirt.slice(0, 8)).toEqual(PNG_SIGNATURE);
+    expect(watch).not.toEqual(shirt);
+    expect((await get('/uploads/pictures/unicorn/1.webp')).status).toBe(404);
+    const lines = vendorOrdersOf(api.state).orders.flatMap((order) => order.lines);
+    const pictures = new Map(lines.map((line) => [line.product_title, line.product_image_url]));
+    expect(pictures.get('ساعت مچی')).toMatch(/^\/uploads\/pictures\/watch\//);
+    expect(pictures.get('کاپشن زمستانی')).toMatch(/^\/uploads\/pictures\/jacket\//);
   });
 
   it('gives back a seller upload, never as a page that could run script', async () => {

@@ -2,7 +2,12 @@
 // catalogue's pictures, drawn on demand, and what sellers uploaded through "/vendor/media".
 import { fail } from '../envelope';
 import type { RouteContext, Router } from '../router';
-import { pictureFor, subjectOfCategory, type PictureSubject } from '../shop/pictures';
+import {
+  isPictureSubject,
+  pictureFor,
+  subjectOfCategory,
+  type PictureSubject,
+} from '../shop/pictures';
 import type { FakeState } from '../state';
 
 export const UPLOADS_PREFIX = '/uploads';
@@ -29,6 +34,12 @@ export function registerUploadRoutes(router: Router, state: FakeState): void {
     const product = state.products.find((one) => one.id === idOf(params.file));
     return picture(params.file, subjectOfCategory(product?.category_id ?? 0));
   });
+  // A seeded item that is no catalogue product names what it shows (`pictureUrl`).
+  router.on('GET', `${UPLOADS_PREFIX}/pictures/:subject/:file`, ({ params }: RouteContext) =>
+    isPictureSubject(params.subject)
+      ? picture(params.file, params.subject)
+      : fail(404, 'NOT_FOUND', 'یافت نشد'),
+  );
   router.on('GET', `${UPLOADS_PREFIX}/categories/:file`, ({ params }: RouteContext) =>
     picture(params.file, subjectOfCategory(idOf(params.file))),
   );

@@ -98,7 +98,7 @@ function findCategory(
   return walk(shopOf(state).categories);
 }
 
-function categoryName(state: FakeState, id: Json | undefined): string | null {
+export function categoryName(state: FakeState, id: Json | undefined): string | null {
   return findCategory(state, (node) => node.id === id)?.name ?? null;
 }
 
@@ -124,7 +124,7 @@ function detailOf(state: FakeState, store: string, product: FakeOwnProduct): Fak
     fields: {
       title: product.title,
       ...(catalogue === undefined
-        ? {}
+        ? { category_id: product.category_id, brand_id: product.brand_id }
         : {
             category_id: catalogue.category_id,
             brand_id: catalogue.brand_id,
@@ -191,6 +191,8 @@ export function registerProductFormRoutes(
       image_url: urls[0] ?? null,
       price: body.price as number,
       category_name: categoryName(state, body.category_id),
+      category_id: isInteger(body.category_id, 1) ? body.category_id : null,
+      brand_id: isInteger(body.brand_id, 1) ? body.brand_id : null,
     };
     const listing: FakeListing = {
       id: nextId(),

@@ -13,7 +13,7 @@ import type { FakeState } from '../state';
 import { jsonBody } from './auth';
 import type { ProductMember, ProductWriter, StoreProducts } from './productMember';
 import { activeVendorOf, memberCan } from './vendor';
-import { registerProductFormRoutes } from './vendorProductForm';
+import { categoryName, registerProductFormRoutes } from './vendorProductForm';
 
 /** Paths are recorded as the app names them, without the API's root. */
 const API_ROOT = /^\/api\/v1/;
@@ -43,7 +43,10 @@ export function vendorProductsOf(state: FakeState): VendorProductsState {
       stores: new Map([
         [
           SEEDED_STORE,
-          { listings: seedListings(state.products), products: seedOwnProducts(state.products) },
+          {
+            listings: seedListings(state.products),
+            products: seedOwnProducts(state.products, (id) => categoryName(state, id)),
+          },
         ],
       ]),
       writes: [],
@@ -122,7 +125,7 @@ export function registerVendorProductRoutes(router: Router, state: FakeState): v
     const member = memberOf(request);
     if (member instanceof Response) return member;
     return paged(
-      member.products.products.map((product) => ({ ...product })),
+      member.products.products.map(({ category_id: _c, brand_id: _b, ...row }) => row),
       url,
     );
   });

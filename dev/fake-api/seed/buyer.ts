@@ -263,7 +263,7 @@ export function seedWallet(now: number): { balance: number; transactions: FakeWa
   });
   return {
     balance: 350_000,
-    // Every type the app names, one it does not, and a charge still at its gateway.
+    // Every type the app names, and a charge still at its gateway; unknown types are the tests'.
     transactions: [
       tx('charge', 150_000, 0.1, 'pending'),
       tx('cashback', 50_000, 1),
@@ -272,7 +272,7 @@ export function seedWallet(now: number): { balance: number; transactions: FakeWa
       tx('refund', 230_000, 8),
       tx('charge', 250_000, 12),
       tx('charge', 100_000, 20, 'failed'),
-      tx('adjustment', 20_000, 30),
+      tx('cashback', 20_000, 30),
     ],
   };
 }

@@ -1,4 +1,4 @@
-// The seeded chats of each buyer: a thread with a few messages, one with 120 unread and one the
+// The seeded chats of each buyer: a thread with a few messages, one with a long history and one the
 // seller blocked; which store each seller account owns, and a seller that takes no chats.
 import type { FakeProduct } from './catalogue';
 
@@ -83,7 +83,8 @@ export function threadAbout(id: string, buyer: string, product: FakeProduct): Fa
 
 /**
  * Three threads of `buyer` about products of three different sellers: "…-1" answered and read
- * but for the last reply, "…-2" with 120 unread, "…-3" blocked by its seller.
+ * but for the last reply, "…-2" with a long history of 120 offers, the last 4 unread, "…-3"
+ * blocked by its seller. Overflowing counts are the tests' (`chatsOf(state).unreadCount`).
  */
 export function seedChats(
   buyer: string,
@@ -113,6 +114,7 @@ export function seedChats(
   busy.messages = Array.from({ length: 120 }, (_, index) =>
     chatMessage(index + 1, 'vendor', `پیشنهاد ویژه شماره ${index + 1}`, 60 + index),
   );
+  busy.read_seq = 116;
 
   const blocked = threadAbout(nextId(), buyer, third);
   blocked.blocked_by_vendor = true;

@@ -1,6 +1,7 @@
 // The seeded orders of the store "پوشاک آفتاب": every status, a shared order with another
 // store's line, lines past their 48 hours to ship, a receiver mobile typed with spaces, and
 // enough delivered orders for a second page. Times are counted back from the moment of seeding.
+import { pictureUrl, type PictureSubject } from '../shop/pictures';
 
 /** The store whose orders are seeded; its owner is 09122222221. */
 export const ORDERS_STORE = 'پوشاک آفتاب';
@@ -40,6 +41,8 @@ export const COMMISSION_RATE = 0.1;
 
 interface LineSeed {
   title: string;
+  /** What the line's picture shows. */
+  picture: PictureSubject;
   price: number;
   status: string;
   quantity?: number;
@@ -70,12 +73,19 @@ const SEEDS: readonly OrderSeed[] = [
     lines: [
       {
         title: 'پیراهن مردانه کتان',
+        picture: 'tshirt',
         price: 890_000,
         status: 'paid',
         attributes: { رنگ: 'آبی', سایز: 'L' },
       },
-      { title: 'شلوار جین راسته', price: 1_250_000, status: 'paid', quantity: 2 },
-      { title: 'کمربند چرم', price: 420_000, status: 'paid' },
+      {
+        title: 'کوله‌پشتی چرمی',
+        picture: 'backpack',
+        price: 1_250_000,
+        status: 'paid',
+        quantity: 2,
+      },
+      { title: 'کتانی سفید', picture: 'sneaker', price: 420_000, status: 'paid' },
     ],
   },
   {
@@ -84,8 +94,14 @@ const SEEDS: readonly OrderSeed[] = [
     receiver: 'محمد کاظمی',
     mobile: '09351112233',
     lines: [
-      { title: 'سویشرت کلاهدار', price: 1_100_000, status: 'paid' },
-      { title: 'رمان کلیدر', price: 650_000, status: 'paid', store: OTHER_STORE },
+      { title: 'سویشرت کلاهدار', picture: 'jacket', price: 1_100_000, status: 'paid' },
+      {
+        title: 'رمان کلیدر',
+        picture: 'notebook',
+        price: 650_000,
+        status: 'paid',
+        store: OTHER_STORE,
+      },
     ],
   },
   {
@@ -95,8 +111,8 @@ const SEEDS: readonly OrderSeed[] = [
     mobile: '0912 345 6789',
     address: { postal_code: '' },
     lines: [
-      { title: 'تیشرت نخی', price: 350_000, status: 'confirmed', quantity: 3 },
-      { title: 'جوراب ورزشی', price: 90_000, status: 'paid', quantity: 4 },
+      { title: 'تیشرت نخی', picture: 'tshirt', price: 350_000, status: 'confirmed', quantity: 3 },
+      { title: 'کفش پیاده‌روی', picture: 'sneaker', price: 90_000, status: 'paid', quantity: 4 },
     ],
   },
   {
@@ -104,7 +120,7 @@ const SEEDS: readonly OrderSeed[] = [
     placedHoursAgo: 30,
     receiver: 'حسن رحیمی',
     mobile: '09123339999',
-    lines: [{ title: 'کاپشن زمستانی', price: 2_400_000, status: 'processing' }],
+    lines: [{ title: 'کاپشن زمستانی', picture: 'jacket', price: 2_400_000, status: 'processing' }],
   },
   {
     id: 5005,
@@ -114,6 +130,7 @@ const SEEDS: readonly OrderSeed[] = [
     lines: [
       {
         title: 'کفش ورزشی',
+        picture: 'sneaker',
         price: 1_900_000,
         status: 'shipped',
         tracking: ['TPX-558812', 'تیپاکس'],
@@ -125,21 +142,21 @@ const SEEDS: readonly OrderSeed[] = [
     placedHoursAgo: 200,
     receiver: 'رضا مرادی',
     mobile: '09127778888',
-    lines: [{ title: 'شال گردن پشمی', price: 300_000, status: 'delivered' }],
+    lines: [{ title: 'ژاکت پشمی', picture: 'jacket', price: 300_000, status: 'delivered' }],
   },
   {
     id: 5007,
     placedHoursAgo: 90,
     receiver: 'الهام یزدانی',
     mobile: '09361230000',
-    lines: [{ title: 'کلاه بافتنی', price: 180_000, status: 'cancelled' }],
+    lines: [{ title: 'تیشرت آستین‌بلند', picture: 'tshirt', price: 180_000, status: 'cancelled' }],
   },
   {
     id: 5008,
     placedHoursAgo: 300,
     receiver: 'امید کرمی',
     mobile: '09125550000',
-    lines: [{ title: 'کت تک', price: 3_100_000, status: 'return_requested' }],
+    lines: [{ title: 'کت تک', picture: 'jacket', price: 3_100_000, status: 'return_requested' }],
   },
   {
     id: 5009,
@@ -147,14 +164,14 @@ const SEEDS: readonly OrderSeed[] = [
     unpaid: true,
     receiver: 'پریسا عباسی',
     mobile: '09128880000',
-    lines: [{ title: 'دامن پلیسه', price: 760_000, status: 'pending' }],
+    lines: [{ title: 'کوله‌پشتی مدرسه', picture: 'backpack', price: 760_000, status: 'pending' }],
   },
   {
     id: 5010,
     placedHoursAgo: 400,
     receiver: 'بابک نیکپور',
     mobile: '09129990000',
-    lines: [{ title: 'ساعت مچی', price: 2_050_000, status: 'refunded' }],
+    lines: [{ title: 'ساعت مچی', picture: 'watch', price: 2_050_000, status: 'refunded' }],
   },
 ];
 
@@ -187,7 +204,7 @@ export function seedVendorOrders(now: number = Date.now()): FakeOrder[] {
           id: lineId,
           store: line.store ?? ORDERS_STORE,
           product_title: line.title,
-          product_image_url: `/uploads/products/${(lineId % 30) + 1}.webp`,
+          product_image_url: pictureUrl(line.picture, lineId),
           quantity: line.quantity ?? 1,
           unit_price: line.price,
           variant_attributes: line.attributes ?? {},
@@ -203,7 +220,14 @@ export function seedVendorOrders(now: number = Date.now()): FakeOrder[] {
     placedHoursAgo: 500 + index * 24,
     receiver: 'مشتری شماره ' + (index + 1),
     mobile: `0912000${String(index).padStart(4, '0')}`,
-    lines: [{ title: `تیشرت طرحدار ${index + 1}`, price: 280_000, status: 'delivered' }],
+    lines: [
+      {
+        title: `تیشرت طرحدار ${index + 1}`,
+        picture: 'tshirt',
+        price: 280_000,
+        status: 'delivered',
+      },
+    ],
   }));
   return [...SEEDS, ...fillers].map(build);
 }

@@ -27,6 +27,9 @@ export interface FakeOwnProduct {
   image_url: string | null;
   price: number;
   category_name: string | null;
+  /** What the product form edits; not part of a list row. */
+  category_id: number | null;
+  brand_id: number | null;
 }
 
 /** Stocks that show every chip: none, low, plenty and a grouped figure. */
@@ -76,23 +79,34 @@ export function seedListings(catalogue: readonly FakeProduct[]): FakeListing[] {
   }));
 }
 
-const OWN_PRODUCTS: [title: string, status: string, category: string | null][] = [
-  ['شال نخی دست‌باف آفتاب', 'pending', 'پوشاک'],
-  ['پیراهن کتان تابستانی', 'approved', 'پوشاک'],
-  ['کیف دوشی چرم طبیعی', 'rejected', 'کیف و کفش'],
-  ['روسری ابریشمی طرح‌دار', 'draft', null],
-  ['دستکش بافتنی زمستانی', 'archived', 'پوشاک'],
-  ['جوراب نخی بسته ۶ عددی', 'pending', 'پوشاک'],
+// Categories "پوشاک" (31) and "کیف و کفش" (32); brands "گل‌سر" (4) and "نسیم" (5).
+const OWN_PRODUCTS: [
+  title: string,
+  status: string,
+  category: number | null,
+  brand: number | null,
+][] = [
+  ['شال نخی دست‌باف آفتاب', 'pending', 31, 4],
+  ['پیراهن کتان تابستانی', 'approved', 31, 5],
+  ['کیف دوشی چرم طبیعی', 'rejected', 32, null],
+  ['روسری ابریشمی طرح‌دار', 'draft', null, null],
+  ['دستکش بافتنی زمستانی', 'archived', 31, 4],
+  ['جوراب نخی بسته ۶ عددی', 'pending', 31, null],
 ];
 
-export function seedOwnProducts(catalogue: readonly FakeProduct[]): FakeOwnProduct[] {
-  return OWN_PRODUCTS.map(([title, status, category], index) => ({
+export function seedOwnProducts(
+  catalogue: readonly FakeProduct[],
+  categoryName: (id: number | null) => string | null,
+): FakeOwnProduct[] {
+  return OWN_PRODUCTS.map(([title, status, category, brand], index) => ({
     id: String(9001 + index),
     title,
     slug: `aftab-own-${index + 1}`,
     status,
     image_url: index === 3 ? null : catalogue[32 + (index % 4)].image_url,
     price: 350_000 + index * 85_000,
-    category_name: category,
+    category_name: categoryName(category),
+    category_id: category,
+    brand_id: brand,
   }));
 }

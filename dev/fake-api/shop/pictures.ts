@@ -434,6 +434,15 @@ const CATEGORY_SUBJECTS: Readonly<Record<number, PictureSubject>> = {
   612: 'pen',
 };
 
+export function isPictureSubject(name: string): name is PictureSubject {
+  return Object.hasOwn(SUBJECTS, name);
+}
+
+/** A stored picture of `subject`, for seeded items that are no catalogue product. */
+export function pictureUrl(subject: PictureSubject, id: number): string {
+  return `/uploads/pictures/${subject}/${id}.webp`;
+}
+
 /** The subject for a category id, a parcel for one without its own. */
 export function subjectOfCategory(id: number): PictureSubject {
   return CATEGORY_SUBJECTS[id] ?? 'parcel';

@@ -44,7 +44,7 @@ describe('ChatsScreen', () => {
     expect(screen.getByTestId('chats.support')).toHaveTextContent(/گفتگو با پشتیبانی/);
     // [thread, badge text or null, block icon shown]
     const table: [string, string | null, boolean][] = [
-      [BUSY, '99+', false],
+      [BUSY, '4', false],
       [TALK, '1', false],
       [BLOCKED, null, true],
     ];

@@ -1,9 +1,10 @@
 import * as Clipboard from 'expo-clipboard';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { renderWithFeedback, resetFeedback } from '@/core/ui/feedback/renderWithFeedback';
 import { useSnackStore } from '@/core/ui/feedback/snackStore';
+import { settle } from '@/router/testing/settle';
 
 import { OfferCard } from './offers/OfferCard';
 import { PersonalOffer } from './offers/PersonalOffer';
@@ -47,9 +48,11 @@ const callers: [string, () => void, () => ReactElement, string, string][] = [
   ],
 ];
 
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.restoreAllMocks();
-  resetFeedback();
+  act(() => resetFeedback());
+  jest.useRealTimers();
 });
 
 it.each(callers)(
@@ -58,7 +61,7 @@ it.each(callers)(
     fail();
     renderWithFeedback(draw());
     fireEvent.press(screen.getByTestId(id));
-    await waitFor(() => expect(useSnackStore.getState().snack).not.toBeNull());
+    await settle();
     expect(useSnackStore.getState().snack).toMatchObject({ message: text, error: true });
   },
 );

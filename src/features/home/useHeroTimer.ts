@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useInterval } from '@/core/ui/widgets/useInterval';
 
 import { HERO_TICK_MS, type HeroController } from './HeroController';
 
@@ -7,9 +7,5 @@ import { HERO_TICK_MS, type HeroController } from './HeroController';
  * foreground. Stopped when either ends and when the page goes; a swipe does not restart it.
  */
 export function useHeroTimer(hero: HeroController, running: boolean): void {
-  useEffect(() => {
-    if (!running) return;
-    const timer = setInterval(() => hero.tick(), HERO_TICK_MS);
-    return () => clearInterval(timer);
-  }, [hero, running]);
+  useInterval(() => hero.tick(), HERO_TICK_MS, running);
 }

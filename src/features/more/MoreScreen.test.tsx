@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Profiler } from 'react';
 
@@ -20,14 +20,17 @@ import {
   store,
   testSession,
 } from '@/features/seller/testing/sellerSessions';
+import { settle } from '@/router/testing/settle';
 
 import { MoreScreen } from './MoreScreen';
 
 jest.mock('@/core/navigation/navigate', () => ({ goPage: jest.fn(), pushPage: jest.fn() }));
 
 beforeAll(() => jest.spyOn(router, 'canGoBack').mockReturnValue(false));
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  resetFeedback();
+  act(() => resetFeedback());
+  jest.useRealTimers();
   sessionProvider.reset();
   apiClientProvider.reset();
   jest.clearAllMocks();
@@ -169,7 +172,8 @@ it('signs out and reaches "/home" even when the sign-out calls fail', async () =
   renderWithFeedback(<MoreScreen />);
 
   fireEvent.press(screen.getByTestId('more.signOut'));
-  await waitFor(() => expect(goPage).toHaveBeenCalledWith('/home'));
+  await settle();
+  expect(goPage).toHaveBeenCalledWith('/home');
   expect(session.state.status).toBe(AuthStatus.signedOut);
   expect(await backend.client.tokens()).toBeNull();
   expect(screen.queryByTestId('snack.error')).toBeNull();

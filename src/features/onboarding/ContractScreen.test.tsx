@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { RefreshControl } from 'react-native';
 
@@ -12,6 +12,7 @@ import { PushRegistrar } from '@/core/push/PushRegistrar';
 import { TestTokenSource } from '@/core/push/testTokenSource';
 import { createQueryClient } from '@/core/query/queryClientProvider';
 import { renderWithFeedback, resetFeedback } from '@/core/ui/feedback/renderWithFeedback';
+import { settle } from '@/router/testing/settle';
 
 import { ContractScreen } from './ContractScreen';
 import { onboardingApiProvider } from './OnboardingApi';
@@ -23,8 +24,10 @@ jest.mock('@/core/navigation/navigate', () => ({ goPage: jest.fn() }));
 const AWAITING = '09122222228';
 
 beforeAll(() => jest.spyOn(router, 'canGoBack').mockReturnValue(false));
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  resetFeedback();
+  act(() => resetFeedback());
+  jest.useRealTimers();
   sessionProvider.reset();
   apiClientProvider.reset();
   onboardingApiProvider.reset();
@@ -52,7 +55,8 @@ async function openContract(
       <ContractScreen />
     </QueryClientProvider>,
   );
-  await screen.findByTestId('contract.stepper');
+  await settle();
+  screen.getByTestId('contract.stepper');
   return backend;
 }
 
@@ -64,7 +68,8 @@ function posts(backend: FakeBackendClient, path: string): number {
 async function askForCode(): Promise<void> {
   fireEvent.press(screen.getByTestId('contract.accept'));
   fireEvent.press(screen.getByTestId('contract.request'));
-  await screen.findByTestId('contract.codeSent');
+  await settle();
+  screen.getByTestId('contract.codeSent');
 }
 
 const storeOf = (state: FakeState, mobile: string) => state.accounts.byMobile.get(mobile)!.store!;
@@ -73,7 +78,7 @@ it('asks for a code only once the contract is accepted, then freezes the box', a
   const backend = await openContract();
   expect(screen.getByTestId('contract.page.title')).toHaveTextContent('گل‌فروشی گلستان');
   expect(screen.getByTestId('contract.stepper.1.current')).toBeOnTheScreen();
-  expect(await screen.findByTestId('contract.text.0')).toHaveTextContent(
+  expect(screen.getByTestId('contract.text.0')).toHaveTextContent(
     'قرارداد همکاری فروشندگان زرول‌بازار',
   );
   expect(screen.getByTestId('contract.request')).toBeDisabled();
@@ -97,7 +102,8 @@ it('signs with a code typed in Persian digits, sent as ASCII, then shows the pap
   await askForCode();
   fireEvent.changeText(screen.getByTestId('contract.code.input'), '۲۴۶۸۱۰');
   fireEvent.press(screen.getByTestId('contract.confirm'));
-  expect(await screen.findByTestId('contract.paper')).toBeOnTheScreen();
+  await settle();
+  expect(screen.getByTestId('contract.paper')).toBeOnTheScreen();
   // The fake takes only the ASCII "246810".
   expect(storeOf(backend.api.state, AWAITING).contract_status).toBe('awaiting_physical');
   expect(screen.getByTestId('contract.stepper.2.current')).toBeOnTheScreen();
@@ -109,9 +115,9 @@ it.each(['24681', '24681a', '۲۴۶۸۱'])('refuses %j on the device, sending no
   await askForCode();
   fireEvent.changeText(screen.getByTestId('contract.code.input'), code);
   fireEvent.press(screen.getByTestId('contract.confirm'));
-  await waitFor(() =>
-    expect(screen.getByTestId('snack.text')).toHaveTextContent(SIGN_CODE_INVALID),
-  );
+  // The code's snack leaves before the next one shows.
+  await settle(1000);
+  expect(screen.getByTestId('snack.text')).toHaveTextContent(SIGN_CODE_INVALID);
   expect(screen.getByTestId('snack.error')).toBeOnTheScreen();
   expect(posts(backend, '/vendor/contract/sign-confirm')).toBe(0);
 });
@@ -121,9 +127,9 @@ it('a refused code stays in the field for another try', async () => {
   await askForCode();
   fireEvent.changeText(screen.getByTestId('contract.code.input'), '111111');
   fireEvent.press(screen.getByTestId('contract.confirm'));
-  await waitFor(() =>
-    expect(screen.getByTestId('snack.text')).toHaveTextContent('کد امضا نادرست یا منقضی شده است.'),
-  );
+  // The code's snack leaves before the next one shows.
+  await settle(1000);
+  expect(screen.getByTestId('snack.text')).toHaveTextContent('کد امضا نادرست یا منقضی شده است.');
   expect(posts(backend, '/vendor/contract/sign-confirm')).toBe(1);
   expect(screen.getByTestId('contract.code.input').props.value).toBe('111111');
 });
@@ -133,17 +139,21 @@ it('a failed request keeps the box as it was, and a failed resend keeps the code
   backend.api.control.fail({ path: '/vendor/contract/sign-request', status: 500, times: 1 });
   fireEvent.press(screen.getByTestId('contract.accept'));
   fireEvent.press(screen.getByTestId('contract.request'));
-  await waitFor(() => expect(screen.getByTestId('snack.error')).toBeOnTheScreen());
+  await settle();
+  expect(screen.getByTestId('snack.error')).toBeOnTheScreen();
   expect(screen.getByTestId('contract.request')).toBeEnabled();
   expect(screen.queryByTestId('contract.codeSent')).toBeNull();
 
   fireEvent.press(screen.getByTestId('contract.request'));
-  await screen.findByTestId('contract.codeSent');
+  await settle();
+  screen.getByTestId('contract.codeSent');
   fireEvent.changeText(screen.getByTestId('contract.code.input'), '12');
   backend.api.control.fail({ path: '/vendor/contract/sign-request', status: 500, times: 1 });
   fireEvent.press(screen.getByTestId('contract.resend'));
-  await waitFor(() => expect(posts(backend, '/vendor/contract/sign-request')).toBe(3));
-  await waitFor(() => expect(screen.getByTestId('contract.resend')).toBeEnabled());
+  await settle();
+  expect(posts(backend, '/vendor/contract/sign-request')).toBe(3);
+  await settle();
+  expect(screen.getByTestId('contract.resend')).toBeEnabled();
   expect(screen.getByTestId('contract.code.input').props.value).toBe('12');
 });
 
@@ -200,7 +210,8 @@ it('the refresh reloads the contract and the session', async () => {
   const backend = await openContract('09122222222');
   const before = backend.api.state.log.length;
   fireEvent.press(screen.getByTestId('contract.refresh'));
-  await waitFor(() => expect(screen.getByTestId('contract.refresh')).toBeEnabled());
+  await settle();
+  expect(screen.getByTestId('contract.refresh')).toBeEnabled();
   const paths = backend.api.state.log.slice(before).map((entry) => entry.path);
   expect(paths).toEqual(expect.arrayContaining(['/vendor/contract', '/me', '/vendor/profile']));
 });
@@ -211,17 +222,21 @@ it('a pull and the button share one refresh: the indicator shows either, and a p
   const before = reads();
   backend.api.control.fail({ method: 'GET', path: '/me', delayMs: 300, times: 1 });
   fireEvent.press(screen.getByTestId('contract.refresh'));
-  await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true));
+  await settle();
+  expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
   await act(async () => {
     screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
   });
-  await waitFor(() => expect(screen.getByTestId('contract.refresh')).toBeEnabled());
+  await settle(400);
+  expect(screen.getByTestId('contract.refresh')).toBeEnabled();
   expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   expect(reads()).toBe(before + 1);
 
   await act(async () => {
     screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
   });
-  await waitFor(() => expect(reads()).toBe(before + 2));
-  await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
+  await settle();
+  expect(reads()).toBe(before + 2);
+  await settle();
+  expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
 });

@@ -218,7 +218,7 @@ describe('the ship sheet', () => {
   test('starts on "پست پیشتاز"; a short code is refused unsent; the code goes trimmed', async () => {
     const world = await openOrder('5001');
     await press('order.line.90002.ship');
-    expect(screen.getByTestId('ship.sheet.line')).toHaveTextContent('شلوار جین راسته');
+    expect(screen.getByTestId('ship.sheet.line')).toHaveTextContent('کوله‌پشتی چرمی');
     expect(carrierShown()).toHaveTextContent('پست پیشتاز');
     typeCode('  ab  ');
     await press('ship.submit');

@@ -67,9 +67,7 @@ function ShipSheet({ title, start, finish }: ShipSheetProps): ReactElement {
     <SheetFrame
       heightShare={0.9}
       fitContent
-      closing={sheet.closing}
-      onExited={sheet.exited}
-      onDismiss={() => sheet.close(undefined)}
+      sheet={sheet}
       testID="ship.sheet"
       header={
         <View style={styles.header}>

@@ -126,9 +126,7 @@ function ListingSheet({ listing, finish }: ListingSheetProps): ReactElement {
       title={listing.productTitle}
       titleLines={2}
       titleTestID="listingSheet.title"
-      closing={sheet.closing}
-      onExited={sheet.exited}
-      onDismiss={() => sheet.close({ saved: false })}
+      sheet={sheet}
       error={error}
       wide
     >

@@ -115,9 +115,7 @@ function OfferSheet({
       title={product.title}
       titleLines={2}
       titleTestID="offerSheet.title"
-      closing={sheet.closing}
-      onExited={sheet.exited}
-      onDismiss={() => sheet.close(false)}
+      sheet={sheet}
       error={error}
     >
       <FieldPair

@@ -307,6 +307,18 @@ describe('the form', () => {
     expect(writesOf(made.fake)).toEqual([]);
   });
 
+  test('edit of a seeded approved product shows the category and brand it holds', async () => {
+    await world();
+    renderRouter('src/app', { initialUrl: locations.sellerProducts });
+    await settle(500);
+    act(() => void pushForResult(locations.sellerEditProduct('9002'), 'aftab-own-2'));
+    await settle(500);
+    expect(screen.getByTestId('productForm.category.value')).toHaveTextContent(
+      'مد و پوشاک › پوشاک',
+    );
+    expect(screen.getByTestId('productForm.brand.value')).toHaveTextContent('نسیم');
+  });
+
   test('without a slug the edit page shows the failure before any request', async () => {
     const made = await world();
     renderRouter('src/app', { initialUrl: locations.sellerEditProduct(SHAWL.id) });

@@ -82,14 +82,7 @@ function TierSheet({
   };
 
   return (
-    <FormSheet
-      testID="tierSheet"
-      title={tierSheetTexts.title}
-      closing={sheet.closing}
-      onExited={sheet.exited}
-      onDismiss={() => sheet.close(false)}
-      error={banner}
-    >
+    <FormSheet testID="tierSheet" title={tierSheetTexts.title} sheet={sheet} error={banner}>
       <FieldPair
         start={
           <NumberField controller={fields.min} label={tierSheetTexts.min} testID="tierSheet.min" />

@@ -166,9 +166,7 @@ function VariantSheet({
     <FormSheet
       testID="variantSheet"
       title={editing ? variantSheetTexts.editTitle : variantSheetTexts.createTitle}
-      closing={sheet.closing}
-      onExited={sheet.exited}
-      onDismiss={() => sheet.close(false)}
+      sheet={sheet}
       error={banner}
     >
       {rows.map((row, index) => (

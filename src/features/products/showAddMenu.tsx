@@ -44,15 +44,7 @@ function AddMenu({ finish }: { readonly finish: (location: string | undefined) =
   const sheet = useSheetClose<string | undefined>(finish, undefined);
   const close = sheet.close;
   return (
-    <SheetFrame
-      heightShare={0.6}
-      fitContent
-      closing={sheet.closing}
-      onExited={sheet.exited}
-      onDismiss={() => close(undefined)}
-      testID="products.add.menu"
-      header={null}
-    >
+    <SheetFrame heightShare={0.6} fitContent sheet={sheet} testID="products.add.menu" header={null}>
       <View style={styles.rows}>
         {choices.map((choice) => (
           <AddRow key={choice.location} choice={choice} onPress={() => close(choice.location)} />

@@ -50,7 +50,7 @@ describe('the wallet page', () => {
     expect(text('wallet.tx.0.time')).toHaveTextContent(/ • در انتظار$/);
     expect(text('wallet.tx.2.amount')).toHaveTextContent('\u2212 25,000 تومان', { exact: true });
     expect(text('wallet.tx.3.label')).toHaveTextContent('واریز کمیسیون', { exact: true });
-    expect(text('wallet.tx.7.label')).toHaveTextContent('adjustment', { exact: true });
+    expect(text('wallet.tx.7.label')).toHaveTextContent('کشبک', { exact: true });
   });
 
   it.each([['9999'], [''], ['10000000000000000']])(

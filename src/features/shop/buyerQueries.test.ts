@@ -19,7 +19,13 @@ import {
 } from './buyerQueries';
 import { shopOf } from '../../../dev/fake-api/shop/state';
 import { BUYER_MOBILE } from './testing/shopBackend';
-import { queryWorld, resetQueryWorld, settle, watch, type QueryWorld } from './testing/queryWorld';
+import {
+  queryWorld,
+  resetQueryWorld,
+  flushQueries,
+  watch,
+  type QueryWorld,
+} from './testing/queryWorld';
 
 let world: QueryWorld | undefined;
 afterEach(() => resetQueryWorld(world));
@@ -45,28 +51,28 @@ describe('session-keyed buyer providers', () => {
     const { queries, session, calls, signInBuyer, api } = setup();
     const wallet = watch(queries, walletProvider(session.state));
     const defaultAddress = watch(queries, defaultAddressProvider(session.state));
-    await settle();
+    await flushQueries();
     expect([wallet.latest().data, defaultAddress.latest().data]).toEqual([null, null]);
 
     await signInBuyer();
     // A screen renders again with the new session, and so asks for its new key.
     wallet.observer.setOptions(walletProvider(session.state));
     defaultAddress.observer.setOptions(defaultAddressProvider(session.state));
-    await settle();
+    await flushQueries();
     expect(wallet.latest().data?.balance).toBe(350000);
     expect(defaultAddress.latest().data?.title).toBe('خانه');
     expect(calls()).toEqual(['GET /me', 'GET /me/wallet', 'GET /me/addresses']);
 
     await session.logout();
     wallet.observer.setOptions(walletProvider(session.state));
-    await settle();
+    await flushQueries();
     expect(wallet.latest().data).toBeNull();
     expect(api.state.log.filter((entry) => entry.path === '/me/wallet')).toHaveLength(1);
 
     // Another sign-in loads afresh rather than showing what the last session saw.
     await signInBuyer();
     wallet.observer.setOptions(walletProvider(session.state));
-    await settle();
+    await flushQueries();
     expect(api.state.log.filter((entry) => entry.path === '/me/wallet')).toHaveLength(2);
     wallet.unmount();
     defaultAddress.unmount();
@@ -91,7 +97,7 @@ describe('session-keyed buyer providers', () => {
     const loyalty = watch(queries, loyaltyProvider(session.state));
     const defaultAddress = watch(queries, defaultAddressProvider(session.state));
     const addresses = watch(queries, addressesProvider(session.state));
-    await settle();
+    await flushQueries();
     for (const screen of [wallet, loyalty, defaultAddress]) {
       expect([screen.latest().status, screen.latest().data]).toEqual(['success', null]);
     }
@@ -122,9 +128,9 @@ describe('providers without a sign-in test', () => {
     const { queries, calls } = setup();
     for (let round = 0; round < 2; round += 1) {
       const screens = [watch(queries, provincesProvider), watch(queries, citiesProvider(8))];
-      await settle();
+      await flushQueries();
       screens.forEach((screen) => screen.unmount());
-      await settle();
+      await flushQueries();
     }
     expect(calls()).toEqual(['GET /provinces', 'GET /provinces/8/cities']);
   });
@@ -145,13 +151,13 @@ describe('providers without a sign-in test', () => {
       const { queries, calls } = setup();
       const first = mount(queries);
       const second = mount(queries);
-      await settle();
+      await flushQueries();
       expect(calls()).toEqual([call]);
       first.unmount();
       second.unmount();
-      await settle();
+      await flushQueries();
       const again = mount(queries);
-      await settle();
+      await flushQueries();
       expect(calls()).toEqual([call, call]);
       again.unmount();
     },
@@ -163,12 +169,12 @@ describe('providers without a sign-in test', () => {
     const buyer = shopOf(api.state).buyerOf(BUYER_MOBILE, '');
     const order = watch(queries, buyerOrderProvider(String(buyer.orders[0].id)));
     const ticket = watch(queries, ticketProvider(String(buyer.tickets[0].id)));
-    await settle();
+    await flushQueries();
     expect(order.latest().data?.canPay()).toBe(true);
     expect(ticket.latest().data?.messages).toHaveLength(2);
     order.unmount();
     ticket.unmount();
-    await settle();
+    await flushQueries();
     expect(queries.getQueryCache().getAll()).toHaveLength(0);
     expect(calls()).toHaveLength(3);
   });
@@ -177,7 +183,7 @@ describe('providers without a sign-in test', () => {
     const { queries, signInBuyer } = setup();
     await signInBuyer();
     const order = watch(queries, buyerOrderProvider('404'));
-    await settle();
+    await flushQueries();
     expect(order.latest().status).toBe('error');
     expect(order.latest().error).toMatchObject({ statusCode: 404 });
     order.unmount();

@@ -10,7 +10,13 @@ import {
   shopKeys,
   shopProductProvider,
 } from './queries';
-import { queryWorld, resetQueryWorld, settle, watch, type QueryWorld } from './testing/queryWorld';
+import {
+  queryWorld,
+  resetQueryWorld,
+  flushQueries,
+  watch,
+  type QueryWorld,
+} from './testing/queryWorld';
 
 let world: QueryWorld | undefined;
 afterEach(() => resetQueryWorld(world));
@@ -29,15 +35,15 @@ describe('shopCartProvider', () => {
     const { queries, calls } = setup();
     const badge = watch(queries, shopCartProvider(GUEST_SCOPE));
     const tab = watch(queries, shopCartProvider(GUEST_SCOPE));
-    await settle();
+    await flushQueries();
     expect(calls()).toEqual(['GET /cart']);
     expect(badge.latest().data?.itemCount).toBe(0);
     badge.unmount();
     tab.unmount();
-    await settle();
+    await flushQueries();
 
     const again = watch(queries, shopCartProvider(GUEST_SCOPE));
-    await settle();
+    await flushQueries();
     expect(calls()).toEqual(['GET /cart']);
     await queries.invalidateQueries({ queryKey: shopKeys.cart });
     expect(calls()).toEqual(['GET /cart', 'GET /cart']);
@@ -49,11 +55,11 @@ describe('shopCartProvider', () => {
     const world = setup();
     const { queries, session, signInBuyer, client } = world;
     const badge = watch(queries, cartNow(world));
-    await settle();
+    await flushQueries();
     await signInBuyer();
     // The shell renders again with the new identity, and so asks for its key.
     badge.observer.setOptions(cartNow(world));
-    await settle();
+    await flushQueries();
     await client.post('/cart/items', { body: { product_id: '2', quantity: 1 } });
     await queries.invalidateQueries({ queryKey: shopKeys.cart });
     const lines = badge.latest().data?.itemCount ?? 0;
@@ -61,7 +67,7 @@ describe('shopCartProvider', () => {
 
     await session.logout();
     badge.observer.setOptions(cartNow(world));
-    await settle();
+    await flushQueries();
     expect(badge.latest().data?.itemCount).toBe(0);
     // Only the visitor's cart is left in the cache.
     const held = queries.getQueryCache().findAll({ queryKey: shopKeys.cart });
@@ -82,7 +88,7 @@ describe('shopCartProvider', () => {
     await client.post('/cart/items', { body: { product_id: '2', quantity: 1 } });
     api.control.fail({ path: '/cart', delayMs: 40, times: 1 });
     const badge = watch(queries, cartNow(world));
-    await settle();
+    await flushQueries();
     await change(world);
     badge.observer.setOptions(cartNow(world));
     await new Promise((resolve) => setTimeout(resolve, 60));
@@ -97,10 +103,10 @@ describe('shopCartProvider', () => {
     const { queries, session, signInBuyer } = world;
     await signInBuyer();
     const badge = watch(queries, cartNow(world));
-    await settle();
+    await flushQueries();
     await session.reload();
     badge.observer.setOptions(cartNow(world));
-    await settle();
+    await flushQueries();
     expect(cartCalls(world)).toHaveLength(1);
     expect(badge.latest().status).toBe('success');
     badge.unmount();
@@ -109,7 +115,7 @@ describe('shopCartProvider', () => {
   it('shows the failure of a reload by its status while the old cart stays beside it', async () => {
     const { queries, api } = setup();
     const badge = watch(queries, shopCartProvider(GUEST_SCOPE));
-    await settle();
+    await flushQueries();
     api.control.fail({ path: '/cart', times: 1, status: 500 });
     await queries.invalidateQueries({ queryKey: shopKeys.cart });
     expect(badge.latest().status).toBe('error');
@@ -130,10 +136,10 @@ describe('the catalogue providers', () => {
         watch(queries, shopProductProvider('کتری-برقی-پارس')),
         watch(queries, shopProductProvider('کتری-برقی-پارس')),
       ];
-      await settle();
+      await flushQueries();
       expect(screens.map((screen) => screen.latest().status)).toEqual(Array(5).fill('success'));
       screens.forEach((screen) => screen.unmount());
-      await settle();
+      await flushQueries();
     }
     expect(calls()).toEqual([
       'GET /homepage',
@@ -144,7 +150,7 @@ describe('the catalogue providers', () => {
     ]);
     await queries.invalidateQueries({ queryKey: shopKeys.product('کتری-برقی-پارس') });
     watch(queries, shopProductProvider('کتری-برقی-پارس')).unmount();
-    await settle();
+    await flushQueries();
     expect(calls().filter((call) => call.startsWith('GET /products/'))).toHaveLength(2);
   });
 
@@ -152,7 +158,7 @@ describe('the catalogue providers', () => {
     const { queries, api } = setup();
     api.control.fail({ path: '/categories', times: 1, status: 503 });
     const page = watch(queries, shopCategoriesProvider);
-    await settle();
+    await flushQueries();
     expect(page.latest().status).toBe('error');
     expect(api.state.log).toHaveLength(1);
     await page.observer.refetch();

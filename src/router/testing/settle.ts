@@ -8,13 +8,13 @@ export async function settle(ms = 0, steps = 12): Promise<void> {
   const step = Math.max(1, Math.ceil(ms / steps));
   for (let i = 0; i < steps; i += 1) {
     await act(async () => {
-      for (let j = 0; j < 5; j += 1) await Promise.resolve();
+      for (let j = 0; j < 8; j += 1) await Promise.resolve();
     });
     act(() => {
       jest.advanceTimersByTime(step);
     });
   }
   await act(async () => {
-    for (let j = 0; j < 5; j += 1) await Promise.resolve();
+    for (let j = 0; j < 8; j += 1) await Promise.resolve();
   });
 }

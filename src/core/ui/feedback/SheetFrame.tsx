@@ -14,16 +14,15 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { looks } from '@/core/ui/theme';
 import { useAnimatedValue } from '@/core/ui/widgets/useAnimatedValue';
 
+import type { SheetExit } from './useSheetClose';
+
 export interface SheetFrameProps {
   /** Share of the window's height the sheet takes. */
   readonly heightShare: number;
   /** As tall as its content instead, up to `heightShare`. */
   readonly fitContent?: boolean;
-  /** True once the sheet should leave; `onExited` follows its exit motion. */
-  readonly closing: boolean;
-  readonly onExited: () => void;
-  /** A tap outside, a drag down or the back button. */
-  readonly onDismiss: () => void;
+  /** The sheet's `useSheetClose`: it leaves once, and a tap outside, a drag down or the back button dismisses it. */
+  readonly sheet: SheetExit;
   /** Drawn under the drag handle; dragging it moves the sheet. */
   readonly header: ReactNode;
   readonly children: ReactNode;
@@ -38,13 +37,12 @@ const DRAG_CLOSE_DISTANCE = 96;
 export function SheetFrame({
   heightShare,
   fitContent = false,
-  closing,
-  onExited,
-  onDismiss,
+  sheet,
   header,
   children,
   testID = 'sheet',
 }: SheetFrameProps): ReactElement {
+  const { closing, exited: onExited, dismiss: onDismiss } = sheet;
   const { height: windowHeight } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
   const height = Math.round(windowHeight * heightShare);

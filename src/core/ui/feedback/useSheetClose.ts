@@ -1,13 +1,18 @@
 import { useCallback, useRef, useState } from 'react';
 
+/** What `SheetFrame` needs of a sheet's close: hand it the whole object `useSheetClose` returns. */
+export type SheetExit = Pick<SheetClose<never>, 'closing' | 'dismiss' | 'exited'>;
+
 export interface SheetClose<R> {
-  /** The sheet is on its way out; hand it to `SheetFrame`'s `closing`. */
+  /** The sheet is on its way out. */
   readonly closing: boolean;
   /** True from the first close on, read by a request's last steps after an await. */
   readonly closed: () => boolean;
   /** Starts the sheet's exit once; later calls do nothing. */
   readonly close: (result: R) => void;
-  /** `SheetFrame`'s `onExited`: hands the result to whoever opened the sheet. */
+  /** A tap outside, a drag down or the back button: `close` with the dismissed result. */
+  readonly dismiss: () => void;
+  /** Called by `SheetFrame` after its exit motion: hands the result to whoever opened the sheet. */
   readonly exited: () => void;
 }
 
@@ -24,6 +29,7 @@ export function useSheetClose<R>(finish: (result: R) => void, dismissed: R): She
     closing: result !== null,
     closed: () => closedRef.current,
     close,
+    dismiss: () => close(dismissed),
     exited: () => finish(result === null ? dismissed : result.value),
   };
 }

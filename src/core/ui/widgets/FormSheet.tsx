@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { SheetFrame } from '@/core/ui/feedback/SheetFrame';
+import type { SheetExit } from '@/core/ui/feedback/useSheetClose';
 import { palette } from '@/core/ui/theme';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { AppIcon, type GlyphName } from '@/core/ui/widgets/AppIcon';
@@ -25,9 +26,7 @@ export interface FormSheetProps {
   /** A title of unknown length, such as a product's, wraps at most this often. */
   readonly titleLines?: number;
   readonly titleTestID?: string;
-  readonly closing: boolean;
-  readonly onExited: () => void;
-  readonly onDismiss: () => void;
+  readonly sheet: SheetExit;
   /** The failed check's message; none hides the banner. */
   readonly error: string | null;
   /** A wider side margin for a body without row-wide controls. */
@@ -40,9 +39,7 @@ export function FormSheet({
   title,
   titleLines,
   titleTestID,
-  closing,
-  onExited,
-  onDismiss,
+  sheet,
   error,
   wide = false,
   children,
@@ -52,9 +49,7 @@ export function FormSheet({
     <SheetFrame
       heightShare={1}
       fitContent
-      closing={closing}
-      onExited={onExited}
-      onDismiss={onDismiss}
+      sheet={sheet}
       testID={testID}
       header={
         <AppText

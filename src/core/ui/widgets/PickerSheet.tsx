@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from '
 
 import { openOverlay } from '@/core/ui/feedback/overlayStore';
 import { SheetFrame } from '@/core/ui/feedback/SheetFrame';
+import { useSheetClose } from '@/core/ui/feedback/useSheetClose';
 import { looks, palette } from '@/core/ui/theme';
 
 import { AppText } from './AppText';
@@ -47,10 +48,7 @@ interface PickerSheetProps<T> {
 function PickerSheet<T>({ options, finish }: PickerSheetProps<T>): ReactElement {
   const { title, items, label, subtitle } = options;
   const [query, setQuery] = useState('');
-  const [closing, setClosing] = useState<{ readonly choice: { readonly item: T } | undefined }>();
-  const close = (choice: { readonly item: T } | undefined): void => {
-    if (closing == null) setClosing({ choice });
-  };
+  const sheet = useSheetClose<{ readonly item: T } | undefined>(finish, undefined);
 
   const entries: Entry<T>[] = items.map((item, index) => ({ item, index }));
   const listed = filterPickerItems(entries, (entry) => label(entry.item), query);
@@ -59,7 +57,7 @@ function PickerSheet<T>({ options, finish }: PickerSheetProps<T>): ReactElement 
     <PickerTile
       title={label(entry.item)}
       subtitle={subtitle?.(entry.item) ?? undefined}
-      onPress={() => close({ item: entry.item })}
+      onPress={() => sheet.close({ item: entry.item })}
       testID={`picker.item.${entry.index}`}
     />
   );
@@ -67,9 +65,7 @@ function PickerSheet<T>({ options, finish }: PickerSheetProps<T>): ReactElement 
   return (
     <SheetFrame
       heightShare={0.75}
-      closing={closing != null}
-      onExited={() => finish(closing?.choice)}
-      onDismiss={() => close(undefined)}
+      sheet={sheet}
       testID="picker.sheet"
       header={
         <View style={styles.header}>

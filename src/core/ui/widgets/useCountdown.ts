@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
-const TICK_MS = 1000;
+import { SECOND_TICK_MS, useSecondTick } from './useSecondTick';
 
 export interface Countdown {
   /** Whole seconds left: 0 before the first start and once it has run out. */
@@ -11,39 +11,35 @@ export interface Countdown {
   readonly stop: () => void;
 }
 
+type Run =
+  | { readonly running: true; readonly total: number; readonly endsAt: number }
+  | { readonly running: false; readonly left: number };
+
+// Rounded so a tick a little early or late still reads one second less; never above the start,
+// should the device clock be set back.
+function secondsLeftOf(run: Run, now: number): number {
+  if (!run.running) return run.left;
+  return Math.min(run.total, Math.max(0, Math.round((run.endsAt - now) / SECOND_TICK_MS)));
+}
+
 /**
- * A one-second countdown owned by the component that starts it: it stops by itself at 0 and
- * with the component. Each tick reads the clock, so ticks held back (the app in the background,
- * a busy thread) don't leave it running slow.
+ * A one-second countdown owned by the component that starts it, on the shared second tick: it
+ * stops ticking at 0 and with the component. Each tick reads the clock, so ticks held back (the
+ * app in the background, a busy thread) don't leave it running slow.
  */
 export function useCountdown(): Countdown {
-  const [secondsLeft, setSecondsLeft] = useState(0);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const [run, setRun] = useState<Run>({ running: false, left: 0 });
+  const secondsLeft = secondsLeftOf(run, new Date().getTime());
+  useSecondTick(run.running && secondsLeft > 0);
 
-  const stop = useCallback((): void => {
-    if (timer.current !== null) clearInterval(timer.current);
-    timer.current = null;
+  const start = useCallback((seconds: number): void => {
+    const total = Math.max(0, Math.floor(seconds));
+    setRun({ running: true, total, endsAt: Date.now() + total * SECOND_TICK_MS });
   }, []);
 
-  const start = useCallback(
-    (seconds: number): void => {
-      stop();
-      const total = Math.max(0, Math.floor(seconds));
-      const endsAt = Date.now() + total * TICK_MS;
-      setSecondsLeft(total);
-      if (total === 0) return;
-      timer.current = setInterval(() => {
-        // Rounded so a tick a little early or late still reads one second less; never above
-        // the start, should the device clock be set back.
-        const left = Math.min(total, Math.max(0, Math.round((endsAt - Date.now()) / TICK_MS)));
-        setSecondsLeft(left);
-        if (left === 0) stop();
-      }, TICK_MS);
-    },
-    [stop],
-  );
-
-  useEffect(() => stop, [stop]);
+  const stop = useCallback((): void => {
+    setRun((current) => ({ running: false, left: secondsLeftOf(current, Date.now()) }));
+  }, []);
 
   return useMemo(() => ({ secondsLeft, start, stop }), [secondsLeft, start, stop]);
 }

@@ -1,12 +1,17 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiException } from '@/core/network/ApiException';
 import { renderWithFeedback, resetFeedback } from '@/core/ui/feedback/renderWithFeedback';
+import { settle } from '@/router/testing/settle';
 
 import { showPasswordSheet, type PasswordSubmit } from './PasswordSheet';
 import { passwordMessages } from './passwordRules';
 
-afterEach(resetFeedback);
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => resetFeedback());
+  jest.useRealTimers();
+});
 
 /** The buyer's way: errors and refusals under "رمز جدید", nothing in a banner. */
 function underNewPassword(send: PasswordSubmit['send']): PasswordSubmit {
@@ -19,7 +24,8 @@ async function openSheet(submit: PasswordSubmit): Promise<{ saved: Promise<boole
   act(() => {
     outcome = showPasswordSheet(submit);
   });
-  await screen.findByTestId('password.sheet');
+  await settle();
+  screen.getByTestId('password.sheet');
   // Wrapped, or the async function would wait for the sheet to close.
   return { saved: outcome };
 }
@@ -43,12 +49,13 @@ it('with the other sender, checks and refusals stand under the new password', as
   expect(send).not.toHaveBeenCalled();
 
   fill('12345678', '12345678');
-  await waitFor(() =>
-    expect(screen.getByTestId('password.new.error')).toHaveTextContent('رمز عبور فعلی نادرست است.'),
-  );
+  await settle();
+  expect(screen.getByTestId('password.new.error')).toHaveTextContent('رمز عبور فعلی نادرست است.');
   expect(screen.queryByTestId('snack.error')).toBeNull();
 
   fill('12345678', '12345678');
+  // The sheet's exit motion runs before it answers.
+  await settle(1000);
   await expect(saved).resolves.toBe(true);
   expect(send).toHaveBeenLastCalledWith({ current: '', next: '12345678', repeat: '12345678' });
 });

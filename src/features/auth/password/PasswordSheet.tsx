@@ -76,9 +76,7 @@ function PasswordSheet({ submit, finish }: PasswordSheetProps): ReactElement {
     <SheetFrame
       heightShare={1}
       fitContent
-      closing={sheet.closing}
-      onExited={sheet.exited}
-      onDismiss={() => close(false)}
+      sheet={sheet}
       testID="password.sheet"
       header={
         <AppText variant="titleLarge" accessibilityRole="header" style={styles.title}>

@@ -49,9 +49,7 @@ function AlertConfirmSheet({ options, finish }: AlertConfirmSheetProps): ReactEl
     <SheetFrame
       heightShare={0.9}
       fitContent
-      closing={sheet.closing}
-      onExited={sheet.exited}
-      onDismiss={() => close(null)}
+      sheet={sheet}
       testID="alert.sheet"
       header={
         <AppText

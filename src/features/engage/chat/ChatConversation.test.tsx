@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { ApiException } from '@/core/network/ApiException';
 import { renderWithFeedback, resetFeedback } from '@/core/ui/feedback/renderWithFeedback';
+import { showToast } from '@/core/ui/feedback/toast';
 
 import { ChatConversation, HIDDEN_MESSAGE_TEXT, SUPPORT_LABEL } from './ChatConversation';
 import { ChatMessage, ChatPoll } from './models';
@@ -125,6 +127,13 @@ test('a disabled reason replaces the composer, and the pane still polls', async 
   expect(screen.queryByTestId('chat.pane.composer')).toBeNull();
   await flush(4_000);
   expect(poll).toHaveBeenCalledTimes(2);
+
+  // A snack shown meanwhile floats above the notice instead of covering it.
+  fireEvent(screen.getByTestId('chat.pane.disabled'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 48 } },
+  });
+  act(() => showToast('فروشنده مسدود شد.'));
+  expect(StyleSheet.flatten(screen.getByTestId('snack.frame').props.style).bottom).toBe(48 + 10);
 });
 
 test('a failed first poll shows the error view; its retry brings the list', async () => {

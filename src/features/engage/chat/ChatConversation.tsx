@@ -22,6 +22,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { usePageFocused } from '@/core/navigation/usePageFocused';
+import { useBottomBar } from '@/core/ui/feedback/bottomBars';
 import { useAction } from '@/core/ui/feedback/useAction';
 import { palette } from '@/core/ui/theme';
 import { AppIcon } from '@/core/ui/widgets/AppIcon';
@@ -126,11 +127,7 @@ export function ChatConversation({
         testID={`${testID}.list`}
       />
       {disabledReason != null ? (
-        <View style={styles.notice} testID={`${testID}.disabled`}>
-          <AppText variant="bodySmall" align="center" style={styles.noticeText}>
-            {disabledReason}
-          </AppText>
-        </View>
+        <DisabledNotice reason={disabledReason} testID={`${testID}.disabled`} />
       ) : (
         <Composer
           send={send}
@@ -138,6 +135,23 @@ export function ChatConversation({
           testID={`${testID}.composer`}
         />
       )}
+    </View>
+  );
+}
+
+/** Stands in the composer's place; snacks float above it as above any bottom bar. */
+function DisabledNotice({
+  reason,
+  testID,
+}: {
+  readonly reason: string;
+  readonly testID: string;
+}): ReactElement {
+  return (
+    <View style={styles.notice} onLayout={useBottomBar()} testID={testID}>
+      <AppText variant="bodySmall" align="center" style={styles.noticeText}>
+        {reason}
+      </AppText>
     </View>
   );
 }

@@ -1,4 +1,6 @@
-import { useEffect, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+
+import { useInterval } from '@/core/ui/widgets/useInterval';
 
 import { chatUnreadProvider } from './ChatUnreadNotifier';
 
@@ -13,9 +15,6 @@ export interface ChatUnreadPollerProps {
  * mount, as the count already asked when the identity was last set.
  */
 export function ChatUnreadPoller({ children }: ChatUnreadPollerProps): ReactElement {
-  useEffect(() => {
-    const timer = setInterval(() => void chatUnreadProvider.read().refresh(), UNREAD_POLL_MS);
-    return () => clearInterval(timer);
-  }, []);
+  useInterval(() => void chatUnreadProvider.read().refresh(), UNREAD_POLL_MS);
   return <>{children}</>;
 }

@@ -38,9 +38,7 @@ function ChoiceSheet({ title, choices, finish, testID }: ChoiceSheetProps): Reac
     <SheetFrame
       heightShare={0.8}
       fitContent
-      closing={sheet.closing}
-      onExited={sheet.exited}
-      onDismiss={() => close(undefined)}
+      sheet={sheet}
       testID={testID}
       header={
         <AppText variant="titleLarge" accessibilityRole="header" style={styles.title}>

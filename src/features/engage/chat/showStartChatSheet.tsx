@@ -74,9 +74,7 @@ function StartChatSheet({ options, finish }: StartChatSheetProps): ReactElement 
     <SheetFrame
       heightShare={0.95}
       fitContent
-      closing={sheet.closing}
-      onExited={sheet.exited}
-      onDismiss={() => close(undefined)}
+      sheet={sheet}
       testID="chat.start"
       header={
         <AppText

@@ -1,12 +1,11 @@
 import { jBool, jMap, jStr, type JsonMap } from '@/core/network/json';
-import { defaultWebOrigin } from '@/core/network/config';
+import { webLinks } from '@/router/webLinks';
 
 import { SentGift } from './models';
 
 /** "link" when the back end sent a whole address, else the web site's origin and "link_path". */
-export function giftShareLink(json: JsonMap, webOrigin: string = defaultWebOrigin): string {
-  const link = jStr(json.link);
-  return link !== '' ? link : webOrigin + jStr(json.link_path);
+export function giftShareLink(json: JsonMap, webOrigin?: string): string {
+  return webLinks.gift(jStr(json.link), jStr(json.link_path), webOrigin);
 }
 
 /** A new gift, its share link (shown only this once) and whether the receiver got it by SMS. */
@@ -17,7 +16,7 @@ export class GiftCreated {
     readonly smsSent: boolean,
   ) {}
 
-  static fromJson(json: JsonMap, webOrigin: string = defaultWebOrigin): GiftCreated {
+  static fromJson(json: JsonMap, webOrigin?: string): GiftCreated {
     return new GiftCreated(
       SentGift.fromJson(jMap(json.gift)),
       giftShareLink(json, webOrigin),

@@ -1,12 +1,12 @@
 import { useRef, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { defaultWebOrigin } from '@/core/network/config';
 import { DialogFrame } from '@/core/ui/feedback/DialogFrame';
 import { openOverlay } from '@/core/ui/feedback/overlayStore';
 import { palette } from '@/core/ui/theme';
 import { AppButton } from '@/core/ui/widgets/AppButton';
 import { AppTextInput } from '@/core/ui/widgets/AppTextInput';
+import { webLinks } from '@/router/webLinks';
 
 import { giftsListTexts as texts } from './giftsListTexts';
 import { giftTokenFrom } from './giftTokenFrom';
@@ -52,7 +52,7 @@ function GiftLinkDialog({
         onChangeText={(text) => {
           typed.current = text;
         }}
-        placeholder={`${defaultWebOrigin}/gift/…`}
+        placeholder={webLinks.giftHint()}
         ltr
         keyboardType="url"
         autoCapitalize="none"

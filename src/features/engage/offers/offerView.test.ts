@@ -1,3 +1,7 @@
+/**
+ * @jest-environment ./src/core/util/testing/timeZoneEnvironment.js
+ * @jest-environment-options {"timeZone": "Asia/Tehran"}
+ */
 import type { JsonMap } from '@/core/network/json';
 
 import { offerInfoLine, shownPrice, splitOffers } from './offerView';
@@ -18,6 +22,7 @@ describe('shownPrice', () => {
 });
 
 describe('offerInfoLine', () => {
+  // Midnight of 30 Azar in Tehran (UTC+03:30).
   const EXPIRES = '2026-12-20T20:30:00Z';
 
   it.each<[string, JsonMap, string]>([
@@ -26,13 +31,13 @@ describe('offerInfoLine', () => {
     [
       'cap and expiry',
       { max_discount: 50_000, expires_at: EXPIRES },
-      'تا سقف 50,000 تومان • اعتبار تا 1405/09/29 20:30',
+      'تا سقف 50,000 تومان • اعتبار تا 1405/09/30 00:00',
     ],
     ['a redeemed offer says so', { status: 'redeemed' }, 'استفاده شد'],
     [
       'an expired one says so',
       { status: 'expired', expires_at: EXPIRES },
-      'اعتبار تا 1405/09/29 20:30 • منقضی شد',
+      'اعتبار تا 1405/09/30 00:00 • منقضی شد',
     ],
     ['any other status is expired', { status: 'paused' }, 'منقضی شد'],
   ])('%s', (_case, json, expected) => {

@@ -59,9 +59,7 @@ function CreateSheet({
     <SheetFrame
       heightShare={0.9}
       fitContent
-      closing={sheet.closing}
-      onExited={sheet.exited}
-      onDismiss={() => close(null)}
+      sheet={sheet}
       testID="registries.create.sheet"
       header={
         <AppText variant="titleLarge" style={styles.title}>

@@ -55,9 +55,7 @@ function ItemSheet({
     <SheetFrame
       heightShare={0.9}
       fitContent
-      closing={sheet.closing}
-      onExited={sheet.exited}
-      onDismiss={() => close(null)}
+      sheet={sheet}
       testID="registryItem.sheet"
       header={
         <AppText variant="titleMedium" style={styles.title} testID="registryItem.title">

@@ -32,9 +32,7 @@ function SearchSheet({
   return (
     <SheetFrame
       heightShare={0.85}
-      closing={sheet.closing}
-      onExited={sheet.exited}
-      onDismiss={() => close(null)}
+      sheet={sheet}
       testID="registrySearch.sheet"
       header={
         <View style={styles.header}>

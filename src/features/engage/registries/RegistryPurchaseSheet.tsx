@@ -61,9 +61,7 @@ function PurchaseSheet({ item, finish }: PurchaseSheetProps): ReactElement {
     <SheetFrame
       heightShare={0.9}
       fitContent
-      closing={sheet.closing}
-      onExited={sheet.exited}
-      onDismiss={() => close(null)}
+      sheet={sheet}
       testID="registry.buy.sheet"
       header={
         <AppText variant="titleMedium" style={styles.title} testID="registry.buy.title">

@@ -1,6 +1,5 @@
 // The registry models as the owner's and the guests' calls return them. Readers are lenient: a
 // wrong plain value reads as its default and lists keep only their objects.
-import { defaultWebOrigin } from '@/core/network/config';
 import {
   jDate,
   jInt,
@@ -13,7 +12,7 @@ import {
   type JsonMap,
 } from '@/core/network/json';
 import { fieldsClass } from '@/core/util/fieldsClass';
-import { locations } from '@/router/locations';
+import { webLinks } from '@/router/webLinks';
 
 import { GiftProduct } from '../gifts/models';
 
@@ -193,9 +192,8 @@ export class Registry extends fieldsClass<RegistryFields>() {
   }
 
   /** The link guests open: the web site's origin and the share path, or "/registry/" and the token. */
-  shareLink(webOrigin: string = defaultWebOrigin): string {
-    const path = this.sharePath !== '' ? this.sharePath : locations.registryPublic(this.shareToken);
-    return webOrigin + path;
+  shareLink(webOrigin?: string): string {
+    return webLinks.registry(this.sharePath, this.shareToken, webOrigin);
   }
 }
 

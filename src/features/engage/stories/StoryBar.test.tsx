@@ -1,18 +1,21 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import type { FakeApi } from '../../../../dev/fake-api';
 import { apiClientProvider } from '@/core/auth/providers';
 import { clientOnFakeBackend } from '@/core/network/testing/fakeBackend';
 import { createQueryClient } from '@/core/query/queryClientProvider';
+import { settle } from '@/router/testing/settle';
 
 import { seenStoriesProvider } from './seenStories';
 import { StoryBar } from './StoryBar';
 import { storyColors } from './storyColors';
 
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   apiClientProvider.reset();
   seenStoriesProvider.reset();
+  jest.useRealTimers();
 });
 
 function showBar(before: (api: FakeApi) => void = () => undefined): FakeApi {
@@ -29,8 +32,8 @@ function showBar(before: (api: FakeApi) => void = () => undefined): FakeApi {
 
 /** Until the request has been answered, whichever way. */
 async function answered(api: FakeApi): Promise<void> {
-  await waitFor(() => expect(api.state.log.some((e) => e.path === '/stories/active')).toBe(true));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  await settle(20);
+  expect(api.state.log.some((e) => e.path === '/stories/active')).toBe(true);
 }
 
 describe('takes no space', () => {
@@ -47,7 +50,8 @@ describe('takes no space', () => {
 
 it('shows the stories in order, labelled, with the play mark on videos only', async () => {
   showBar();
-  await waitFor(() => expect(screen.getByTestId('stories.bar')).toBeOnTheScreen());
+  await settle();
+  expect(screen.getByTestId('stories.bar')).toBeOnTheScreen();
   const labels = [0, 1, 2, 3, 4].map(
     (index) => screen.getByTestId(`stories.bar.${index}.label`).props.children as string,
   );
@@ -65,7 +69,8 @@ it('shows the stories in order, labelled, with the play mark on videos only', as
 
 it('greys the ring and the label of a seen story, which keeps its place', async () => {
   showBar();
-  await waitFor(() => expect(screen.getByTestId('stories.bar.1')).toBeOnTheScreen());
+  await settle();
+  expect(screen.getByTestId('stories.bar.1')).toBeOnTheScreen();
   expect(screen.getByTestId('stories.bar.1.ring.unseen')).toBeOnTheScreen();
   expect(screen.getByTestId('stories.bar.1.label')).toHaveStyle({ color: storyColors.unseenLabel });
   act(() => seenStoriesProvider.read().add('2'));

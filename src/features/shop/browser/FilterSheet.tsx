@@ -4,6 +4,7 @@ import Switch from 'react-native-paper/src/components/Switch/Switch';
 
 import { openOverlay } from '@/core/ui/feedback/overlayStore';
 import { SheetFrame } from '@/core/ui/feedback/SheetFrame';
+import { useSheetClose } from '@/core/ui/feedback/useSheetClose';
 import { looks, palette } from '@/core/ui/theme';
 import { AppButton } from '@/core/ui/widgets/AppButton';
 import { AppField } from '@/core/ui/widgets/AppField';
@@ -50,7 +51,7 @@ function FilterSheet({ filters, brands, finish }: FilterSheetProps): ReactElemen
   // The typed bounds reach the filters only on apply.
   const [minText] = useState(() => new TextController(priceFieldText(filters.minPrice)));
   const [maxText] = useState(() => new TextController(priceFieldText(filters.maxPrice)));
-  const [closing, setClosing] = useState<{ readonly result: ShopFilters | undefined }>();
+  const sheet = useSheetClose<ShopFilters | undefined>(finish, undefined);
   // Snacks draw beneath an open sheet, so the refusal is told beside the field as well.
   const [priceError, setPriceError] = useState<string | null>(null);
   const keyboardHeight = useKeyboardHeight();
@@ -65,9 +66,6 @@ function FilterSheet({ filters, brands, finish }: FilterSheetProps): ReactElemen
     };
   }, [minText, maxText]);
 
-  const close = (result: ShopFilters | undefined): void => {
-    if (closing == null) setClosing({ result });
-  };
   const change = (next: ShopFilters): void => setWorking(next);
 
   const apply = (): void => {
@@ -77,7 +75,7 @@ function FilterSheet({ filters, brands, finish }: FilterSheetProps): ReactElemen
       shopSnack(bounds.error, { error: true });
       return;
     }
-    close(working.copyWith({ minPrice: bounds.minPrice, maxPrice: bounds.maxPrice }));
+    sheet.close(working.copyWith({ minPrice: bounds.minPrice, maxPrice: bounds.maxPrice }));
   };
 
   const pickBrand = async (): Promise<void> => {
@@ -89,9 +87,7 @@ function FilterSheet({ filters, brands, finish }: FilterSheetProps): ReactElemen
     <SheetFrame
       heightShare={1}
       fitContent
-      closing={closing != null}
-      onExited={() => finish(closing?.result)}
-      onDismiss={() => close(undefined)}
+      sheet={sheet}
       testID="filters.sheet"
       header={
         <AppText variant="titleLarge" style={styles.title} testID="filters.title">
@@ -171,7 +167,7 @@ function FilterSheet({ filters, brands, finish }: FilterSheetProps): ReactElemen
             variant="outlined"
             label="حذف فیلترها"
             compact
-            onPress={() => close(new ShopFilters({ sort: working.sort }))}
+            onPress={() => sheet.close(new ShopFilters({ sort: working.sort }))}
             style={styles.reset}
             testID="filters.reset"
           />

@@ -10,7 +10,9 @@ import { shopQuery } from '../shopQuery';
 import { shopBackend } from '../testing/shopBackend';
 import { PRICE_ORDER_ERROR } from './priceBounds';
 import { ProductBrowser } from './ProductBrowser';
-import { browserWorld, resetBrowserWorld, settle, type BrowserWorld } from './testing/browserWorld';
+import { settle } from '@/router/testing/settle';
+
+import { browserWorld, resetBrowserWorld, type BrowserWorld } from './testing/browserWorld';
 
 // Whole pages of cards render here; a busy machine needs more than the default 5 s.
 jest.setTimeout(30_000);

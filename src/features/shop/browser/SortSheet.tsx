@@ -1,8 +1,9 @@
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { openOverlay } from '@/core/ui/feedback/overlayStore';
 import { SheetFrame } from '@/core/ui/feedback/SheetFrame';
+import { useSheetClose } from '@/core/ui/feedback/useSheetClose';
 import { looks, palette } from '@/core/ui/theme';
 import { AppIcon } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
@@ -24,17 +25,12 @@ interface SortSheetProps {
 }
 
 function SortSheet({ current, finish }: SortSheetProps): ReactElement {
-  const [closing, setClosing] = useState<{ readonly sort: FilterSort | undefined }>();
-  const close = (sort: FilterSort | undefined): void => {
-    if (closing == null) setClosing({ sort });
-  };
+  const sheet = useSheetClose<FilterSort | undefined>(finish, undefined);
   return (
     <SheetFrame
       heightShare={0.9}
       fitContent
-      closing={closing != null}
-      onExited={() => finish(closing?.sort)}
-      onDismiss={() => close(undefined)}
+      sheet={sheet}
       testID="sort.sheet"
       header={
         <AppText style={styles.heading} accessibilityRole="header">
@@ -46,7 +42,7 @@ function SortSheet({ current, finish }: SortSheetProps): ReactElement {
         {sortOptions.map(({ key, label }) => (
           <Pressable
             key={key}
-            onPress={() => close(key)}
+            onPress={() => sheet.close(key)}
             android_ripple={{ color: palette.fieldFill }}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
             accessibilityRole="button"

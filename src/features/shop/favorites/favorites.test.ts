@@ -2,7 +2,13 @@ import { shopOf } from '../../../../dev/fake-api/shop/state';
 import { ApiException } from '@/core/network/ApiException';
 
 import { BUYER_MOBILE, failureOf } from '../testing/shopBackend';
-import { queryWorld, resetQueryWorld, settle, watch, type QueryWorld } from '../testing/queryWorld';
+import {
+  queryWorld,
+  resetQueryWorld,
+  flushQueries,
+  watch,
+  type QueryWorld,
+} from '../testing/queryWorld';
 import { favoriteProductsProvider, favoritesProvider, FavoritesNotifier } from './favorites';
 
 let world: QueryWorld | undefined;
@@ -21,18 +27,18 @@ describe('the favourite set', () => {
     world = queryWorld();
     const { queries, session, calls } = world;
     const set = watch(queries, favoritesProvider(session.state));
-    await settle();
+    await flushQueries();
     expect(set.latest().data).toEqual([]);
     expect(favoriteCalls(calls())).toEqual([]);
 
     await world.signInBuyer();
     set.observer.setOptions(favoritesProvider(session.state));
-    await settle();
+    await flushQueries();
     expect(set.latest().data).toEqual(['1', '4', '9']);
 
     await session.logout();
     set.observer.setOptions(favoritesProvider(session.state));
-    await settle();
+    await flushQueries();
     expect(set.latest().data).toEqual([]);
     expect(favoriteCalls(calls())).toEqual(['GET /me/favorites']);
   });
@@ -42,7 +48,7 @@ describe('FavoritesNotifier.toggle', () => {
   it('changes the set before the back end answers, adding at the end and removing in place', async () => {
     const { queries, session, api } = await signedIn();
     const set = watch(queries, favoritesProvider(session.state));
-    await settle();
+    await flushQueries();
     const notifier = new FavoritesNotifier(queries, session.state);
 
     const adding = notifier.toggle('7');
@@ -57,7 +63,7 @@ describe('FavoritesNotifier.toggle', () => {
   it('puts the set back and rejects when the back end refuses', async () => {
     const { queries, session, api } = await signedIn();
     const set = watch(queries, favoritesProvider(session.state));
-    await settle();
+    await flushQueries();
     api.control.fail({ method: 'PUT', path: '/me/favorites/7', drop: true });
 
     const adding = new FavoritesNotifier(queries, session.state).toggle('7');
@@ -78,7 +84,7 @@ describe('FavoritesNotifier.toggle', () => {
   it('sends two quick taps in turn, each from the state the other left', async () => {
     const { queries, session, calls } = await signedIn();
     const set = watch(queries, favoritesProvider(session.state));
-    await settle();
+    await flushQueries();
     const notifier = new FavoritesNotifier(queries, session.state);
     await Promise.all([notifier.toggle('7'), notifier.toggle('7')]);
     expect(set.latest().data).toEqual(['1', '4', '9']);

@@ -103,9 +103,7 @@ function ReturnSheet({ item, finish }: ReturnSheetProps): ReactElement {
     <SheetFrame
       heightShare={0.92}
       fitContent
-      closing={sheet.closing}
-      onExited={sheet.exited}
-      onDismiss={() => close(false)}
+      sheet={sheet}
       testID="return.sheet"
       header={
         <View style={styles.header}>

@@ -1,9 +1,10 @@
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { openOverlay } from '@/core/ui/feedback/overlayStore';
 import { SheetFrame } from '@/core/ui/feedback/SheetFrame';
+import { useSheetClose } from '@/core/ui/feedback/useSheetClose';
 import { AppText } from '@/core/ui/widgets/AppText';
 
 import type { ShopSpec } from '../models/catalog';
@@ -22,17 +23,9 @@ interface SpecSheetProps {
 }
 
 function SpecSheet({ specs, finish }: SpecSheetProps): ReactElement {
-  const [closing, setClosing] = useState(false);
+  const sheet = useSheetClose<void>(finish, undefined);
   return (
-    <SheetFrame
-      heightShare={0.8}
-      fitContent
-      closing={closing}
-      onExited={finish}
-      onDismiss={() => setClosing(true)}
-      testID="specs.sheet"
-      header={null}
-    >
+    <SheetFrame heightShare={0.8} fitContent sheet={sheet} testID="specs.sheet" header={null}>
       <SafeAreaView edges={['left', 'right']} style={styles.fill}>
         <ScrollView contentContainerStyle={styles.list} testID="specs.list">
           <AppText variant="titleLarge" accessibilityRole="header" style={styles.title}>

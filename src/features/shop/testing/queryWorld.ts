@@ -70,6 +70,6 @@ export function watch<T, K extends QueryKey>(
 }
 
 /** Lets pending fetches and the collection of unwatched queries run. */
-export function settle(): Promise<void> {
+export function flushQueries(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 5));
 }

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { openOverlay } from '@/core/ui/feedback/overlayStore';
 import { SheetFrame } from '@/core/ui/feedback/SheetFrame';
+import { useSheetClose } from '@/core/ui/feedback/useSheetClose';
 import { palette } from '@/core/ui/theme';
 import { AppButton } from '@/core/ui/widgets/AppButton';
 import { AppField } from '@/core/ui/widgets/AppField';
@@ -26,24 +27,19 @@ function ChargeSheet({
 }): ReactElement {
   const [controller] = useState(() => new TextController());
   useEffect(() => () => controller.dispose(), [controller]);
-  const [closing, setClosing] = useState<{ readonly amount: number | undefined }>();
-  const close = (amount: number | undefined): void => {
-    if (closing === undefined) setClosing({ amount });
-  };
+  const sheet = useSheetClose<number | undefined>(finish, undefined);
   const keyboard = useKeyboardHeight();
   const submit = (): void => {
     const amount = chargeAmount(controller.text);
     if (amount === null) shopSnack(texts.belowMinimum, { error: true });
-    else close(amount);
+    else sheet.close(amount);
   };
 
   return (
     <SheetFrame
       heightShare={1}
       fitContent
-      closing={closing !== undefined}
-      onExited={() => finish(closing?.amount)}
-      onDismiss={() => close(undefined)}
+      sheet={sheet}
       testID="wallet.charge.sheet"
       header={
         <AppText variant="titleLarge" accessibilityRole="header" style={styles.title}>

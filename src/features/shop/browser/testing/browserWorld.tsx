@@ -1,7 +1,7 @@
 // Test support: a product browser's page over the fake back end, with the app's query client,
 // the feedback host and every request recorded.
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { act, type RenderResult } from '@testing-library/react-native';
+import type { RenderResult } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { apiClientProvider } from '@/core/auth/providers';
@@ -43,20 +43,4 @@ export function resetBrowserWorld(world: BrowserWorld | undefined): void {
   apiClientProvider.reset();
   shopApiProvider.reset();
   buyerApiProvider.reset();
-}
-
-/** Lets replies arrive and `ms` of fake time pass, in small steps. */
-export async function settle(ms = 0, steps = 10): Promise<void> {
-  const step = Math.max(1, Math.ceil(ms / steps));
-  for (let i = 0; i < steps; i += 1) {
-    await act(async () => {
-      for (let j = 0; j < 8; j += 1) await Promise.resolve();
-    });
-    act(() => {
-      jest.advanceTimersByTime(step);
-    });
-  }
-  await act(async () => {
-    for (let j = 0; j < 8; j += 1) await Promise.resolve();
-  });
 }

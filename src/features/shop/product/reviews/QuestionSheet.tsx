@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { openOverlay } from '@/core/ui/feedback/overlayStore';
 import { SheetFrame } from '@/core/ui/feedback/SheetFrame';
+import { useSheetClose } from '@/core/ui/feedback/useSheetClose';
 import { palette } from '@/core/ui/theme';
 import { AppButton } from '@/core/ui/widgets/AppButton';
 import { AppField } from '@/core/ui/widgets/AppField';
@@ -28,19 +29,14 @@ function QuestionSheet({ finish }: QuestionSheetProps): ReactElement {
   const [controller] = useState(() => new TextController());
   useEffect(() => () => controller.dispose(), [controller]);
   const text = useControllerText(controller);
-  const [closing, setClosing] = useState<{ readonly question: string | undefined }>();
-  const close = (question: string | undefined): void => {
-    if (closing === undefined) setClosing({ question });
-  };
+  const sheet = useSheetClose<string | undefined>(finish, undefined);
   const keyboard = useKeyboardHeight();
 
   return (
     <SheetFrame
       heightShare={0.9}
       fitContent
-      closing={closing !== undefined}
-      onExited={() => finish(closing?.question)}
-      onDismiss={() => close(undefined)}
+      sheet={sheet}
       testID="question.sheet"
       header={
         <AppText variant="titleLarge" accessibilityRole="header" style={styles.title}>
@@ -62,7 +58,7 @@ function QuestionSheet({ finish }: QuestionSheetProps): ReactElement {
         </AppText>
         <AppButton
           label={SEND_QUESTION_LABEL}
-          onPress={() => close(controller.text.trim())}
+          onPress={() => sheet.close(controller.text.trim())}
           testID="question.send"
         />
       </View>

@@ -5,6 +5,7 @@ import type { JsonMap } from '@/core/network/json';
 import { openOverlay } from '@/core/ui/feedback/overlayStore';
 import { useAction } from '@/core/ui/feedback/useAction';
 import { SheetFrame } from '@/core/ui/feedback/SheetFrame';
+import { useSheetClose } from '@/core/ui/feedback/useSheetClose';
 import { palette } from '@/core/ui/theme';
 import { AppButton } from '@/core/ui/widgets/AppButton';
 import { AppField } from '@/core/ui/widgets/AppField';
@@ -54,17 +55,13 @@ function useTextController(): TextController {
 function ReviewSheet({ item, finish }: ReviewSheetProps): ReactElement {
   const [rating, setRating] = useState(5);
   const [error, setError] = useState<string | null>(null);
-  const [closing, setClosing] = useState<{ readonly sent: boolean }>();
+  const sheet = useSheetClose<boolean>(finish, false);
   const title = useTextController();
   const body = useTextController();
   const pros = useTextController();
   const cons = useTextController();
   const bodyText = useControllerText(body);
   const keyboard = useKeyboardHeight();
-
-  const close = (sent: boolean): void => {
-    if (closing === undefined) setClosing({ sent });
-  };
 
   const sending = useAction(
     (review: JsonMap) => {
@@ -75,12 +72,12 @@ function ReviewSheet({ item, finish }: ReviewSheetProps): ReactElement {
       onFailure: (text) => setError(text),
       // Sending stays set until the sheet has gone.
       holdAfterSuccess: true,
-      onSuccess: () => close(true),
+      onSuccess: () => sheet.close(true),
     },
   );
 
   const send = (): void => {
-    if (closing !== undefined) return;
+    if (sheet.closed()) return;
     const submission = reviewSubmission(item, {
       rating,
       title: title.text,
@@ -96,9 +93,7 @@ function ReviewSheet({ item, finish }: ReviewSheetProps): ReactElement {
     <SheetFrame
       heightShare={0.92}
       fitContent
-      closing={closing !== undefined}
-      onExited={() => finish(closing?.sent === true)}
-      onDismiss={() => close(false)}
+      sheet={sheet}
       testID="review.sheet"
       header={
         <View style={styles.header}>
