@@ -103,7 +103,7 @@ it.each([
   ["a restricted store's owner", RESTRICTED_OWNER, '/seller/products', '/seller/orders', 1],
   ['a member without "coupons"', PRODUCTS_READER, '/seller/more/coupons', '/seller/home', 0],
 ])(
-  '%s opening %s by link lands on %s, asking nothing of it',
+  '%s (%s) opening %s by link lands on %s, asking nothing of it',
   async (_, mobile, link, landing, tab) => {
     app = await openApp(`/login?from=${encodeURIComponent(link)}`);
     const { page, server } = app;
