@@ -102,7 +102,7 @@ async function requestsOf(location: string, who: Who): Promise<Set<string>> {
   const mobile = accounts[who];
   if (mobile !== null) await world.storeSignIn(mobile);
   renderRouter('src/app', { initialUrl: location });
-  await settle(800);
+  await settle(500);
   const asked = new Set(world.fake.state.log.map((entry) => `${entry.method} ${entry.path}`));
   // The sign-in the test did before the app started is no part of the page.
   asked.delete('POST /auth/otp/send');
