@@ -12,6 +12,10 @@ export interface FakeMembership {
   is_owner: boolean;
   /** "area.action" keys, such as "products.write"; "*" grants everything. */
   permissions: string[];
+  /** A suspended member ("inactive") keeps the keys but may do nothing. */
+  status?: 'active' | 'inactive';
+  /** The role's title the owner gave, shown on the members page. */
+  role_label?: string | null;
 }
 
 export interface FakeAccount {

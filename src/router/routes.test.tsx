@@ -56,6 +56,8 @@ const builtPages: Record<string, string> = {
   // A visitor sees the sign-in prompt in place of the new gift.
   GiftNewScreen: 'loginRequired',
   MoreScreen: 'more.page',
+  MembersScreen: 'page.MembersScreen',
+  ForecastScreen: 'page.ForecastScreen',
   // A visitor sees the sign-in prompt in place of the chats.
   ChatsScreen: 'loginRequired',
   ChatThreadScreen: 'loginRequired',
@@ -96,6 +98,8 @@ const builtPages: Record<string, string> = {
   ProfileEditScreen: 'loginRequired',
   SettingsScreen: 'settings.page',
   FaqScreen: 'faq.page',
+  StoriesScreen: 'page.StoriesScreen',
+  AdsScreen: 'page.AdsScreen',
 };
 
 /** Who opens a location: seller pages need a store's owner (registration, a buyer). */

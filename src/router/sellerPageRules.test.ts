@@ -57,6 +57,22 @@ it.each<[string, Who[], Who[]]>([
     ['owner', 'productsRead', 'restrictedNone'],
     ['onboarding', 'unavailable', 'blocked', 'buyer'],
   ],
+  [
+    '/seller/more/stories',
+    ['owner', 'productsRead', 'restrictedOwner'],
+    ['ordersRead', 'restrictedNone', 'onboarding', 'visitor', 'buyer'],
+  ],
+  ['/seller/more/ads', ['productsWrite', 'productsRead'], ['ordersRead', 'blocked']],
+  [
+    '/seller/more/forecast',
+    ['owner', 'productsRead', 'restrictedOwner'],
+    ['ordersRead', 'onboarding', 'visitor'],
+  ],
+  [
+    '/seller/more/members',
+    ['owner', 'star', 'restrictedOwner'],
+    ['productsWrite', 'ordersRead', 'buyer'],
+  ],
   ['/seller/register', ['buyer'], ['visitor', 'booting', 'owner', 'onboarding']],
   [
     '/seller/amendment',
@@ -65,9 +81,7 @@ it.each<[string, Who[], Who[]]>([
   ],
   ['/seller/home', ['owner', 'productsRead'], ['restrictedOwner', 'visitor']],
   ['/seller/products', ['productsRead'], ['restrictedOwner', 'ordersRead']],
-  ['/seller/more/members', ['owner', 'star', 'restrictedOwner'], ['productsWrite', 'ordersRead']],
   ['/seller/more/coupons', ['star', 'restrictedOwner'], ['productsWrite', 'buyer']],
-  ['/seller/more/forecast', ['productsRead', 'restrictedOwner'], ['ordersRead', 'unavailable']],
 ])('%s', (page, stay, leave) => {
   const rule = sellerPageRule(page);
   if (rule === null) throw new Error(`${page} has no rule`);

@@ -12,6 +12,8 @@ export interface AppButtonProps {
   readonly label: string;
   /** An icon before the label, in the label's colour. */
   readonly icon?: GlyphName;
+  /** The icon's own colour (a green check) in place of the label's. */
+  readonly iconColor?: string;
   readonly onPress?: () => void;
   /** `filled` is the main action, `outlined` a secondary one. */
   readonly variant?: AppButtonVariant;
@@ -42,6 +44,7 @@ const modes = { filled: 'contained', outlined: 'outlined', text: 'text' } as con
 export function AppButton({
   label,
   icon,
+  iconColor,
   onPress,
   variant = 'filled',
   color,
@@ -62,7 +65,7 @@ export function AppButton({
         icon == null
           ? undefined
           : ({ size, color: tint }: { size: number; color: string }) => (
-              <AppIcon glyph={icon} size={size} color={tint} />
+              <AppIcon glyph={icon} size={size} color={iconColor ?? tint} />
             )
       }
       onPress={onPress}

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { looks, palette, resolveAppFont } from '@/core/ui/theme';
 
-import { AppIcon } from './AppIcon';
+import { AppIcon, type GlyphName } from './AppIcon';
 import { FieldClearButton } from './FieldClearButton';
 import { AppText } from './AppText';
 
@@ -16,6 +16,8 @@ export interface SelectFieldProps {
   readonly onPress: () => void;
   /** When given, a clear button stands in place of the caret. */
   readonly onClear?: () => void;
+  /** Shown in place of the caret, such as a calendar for a date. */
+  readonly icon?: GlyphName;
   readonly testID?: string;
 }
 
@@ -26,6 +28,7 @@ export function SelectField({
   placeholder,
   onPress,
   onClear,
+  icon,
   testID,
 }: SelectFieldProps): ReactElement {
   const prompting = value === '' && placeholder != null;
@@ -51,6 +54,8 @@ export function SelectField({
       </View>
       {onClear != null ? (
         <FieldClearButton onClear={onClear} style={styles.clear} testID={testID} />
+      ) : icon != null ? (
+        <AppIcon glyph={icon} size={18} color={looks.field.iconColor} style={styles.clear} />
       ) : (
         // Turned to point down.
         <AppIcon glyph="caret-left" size={14} color={looks.field.iconColor} style={styles.caret} />

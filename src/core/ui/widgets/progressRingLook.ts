@@ -1,0 +1,14 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface ProgressRingProps {
+  readonly size?: number;
+  readonly strokeWidth?: number;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+}
+
+/** The share of the circle the brand arc covers, and one turn's time. */
+export const ARC_SHARE = 0.28;
+export const TURN_MS = 900;
+export const DEFAULT_RING_SIZE = 28;
+export const DEFAULT_RING_STROKE = 2.6;
