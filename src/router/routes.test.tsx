@@ -111,7 +111,7 @@ const pageViews: Record<string, string> = {
 /** Who opens a location: seller pages need a store's owner (registration, a buyer). */
 function visitorOf(location: string): string | null {
   if (location === '/seller/register') return '09121111111';
-  if (location.startsWith('/seller/') && location !== '/seller/amendment') return '09122222221';
+  if (location.startsWith('/seller/')) return '09122222221';
   return null;
 }
 
