@@ -30,8 +30,9 @@ it.each<[string, readonly string[] | 'owner', boolean]>([
   ['the owner', 'owner', true],
 ])('%s', (_name, keys, opens) => {
   const rights = member(keys);
-  const penalties = sellerPageRule(locations.sellerPenalties);
-  expect(penalties?.(session(rights))).toBe(opens);
+  for (const page of [locations.sellerFinance, locations.sellerPenalties]) {
+    expect(sellerPageRule(page)?.(session(rights))).toBe(opens);
+  }
   const tabs = visibleSellerTabs(rights, false).map((tab) => tab.branch);
   expect(tabs.includes(FINANCE_BRANCH)).toBe(opens);
 });
