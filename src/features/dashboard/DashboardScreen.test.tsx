@@ -15,8 +15,8 @@ import { PROMO_ADVANCE_MS, PROMO_TICK_MS } from './PromoCarousel';
 const OWNER = '09122222221';
 /** A member of the owner's store whose rights each test sets. */
 const MEMBER = '09122222232';
-const WITH_DEADLINE = '09122222223';
-const WITHOUT_DEADLINE = '09122222245';
+/** The owner of an active store whose contract amendment waits. */
+const AMENDMENT_WAITING = '09122222245';
 const ORDER_TIME = '2026-12-20T08:30:00Z';
 
 const FULL = {
@@ -247,19 +247,22 @@ describe('the content', () => {
     else expect(text('dashboard.chip.pending')).toHaveTextContent(chip);
   });
 
-  test.each<[string, string, string]>([
+  test.each<[string, string | null, string]>([
     [
       'with its deadline',
-      WITH_DEADLINE,
+      '2026-09-01T12:00:00Z',
       `قرارداد جدید نیازمند امضای شماست (مهلت: ${formatJalali(new Date('2026-09-01T12:00:00Z'))}). برای مشاهده بزنید.`,
     ],
-    [
-      'without a deadline',
-      WITHOUT_DEADLINE,
-      'قرارداد جدید نیازمند امضای شماست. برای مشاهده بزنید.',
-    ],
-  ])('the amendment banner %s opens the amendment', async (_, as, banner) => {
-    await openDashboard({ as });
+    ['without a deadline', null, 'قرارداد جدید نیازمند امضای شماست. برای مشاهده بزنید.'],
+  ])('the amendment banner %s opens the amendment', async (_, deadline, banner) => {
+    // An active store: a restricted one has no home tab to show the dashboard on.
+    await openDashboard({
+      as: AMENDMENT_WAITING,
+      before: (fake) => {
+        fake.state.accounts.byMobile.get(AMENDMENT_WAITING)!.store!.amendment_deadline_at =
+          deadline;
+      },
+    });
     expect(text('dashboard.amendment.banner.text')).toHaveTextContent(banner, { exact: true });
     await press('dashboard.amendment');
     expect(screen).toHavePathname('/seller/amendment');
