@@ -104,7 +104,7 @@ it('copies a delivered order’s number, reviews and returns its line, and resto
   await page.getByTestId('review.title.input').fill('خوب بود');
   await page.getByTestId('review.body.input').fill('کیفیت ساخت خوبی دارد و به موقع رسید.');
   await page.getByTestId('review.send').click();
-  await page.getByText('دیدگاه شما ثبت شد و پس از تأیید نمایش داده میشود.').waitFor();
+  await page.getByText('دیدگاه شما ثبت شد و پس از تأیید نمایش داده می‌شود.').waitFor();
   await page.getByTestId('review.sheet').waitFor({ state: 'detached' });
 
   await page.getByTestId(`${line}.return`).click();
@@ -115,7 +115,7 @@ it('copies a delivered order’s number, reviews and returns its line, and resto
   expect(delivered.items[0].status).toBe('delivered');
   await page.getByTestId('return.description.input').fill('بدنه شکسته رسیده است');
   await page.getByTestId('return.send').click();
-  await page.getByText('درخواست مرجوعی ثبت شد و بررسی میشود.').waitFor();
+  await page.getByText('درخواست مرجوعی ثبت شد و بررسی می‌شود.').waitFor();
   await page.waitForFunction(
     (id) => document.querySelector(`[data-testid="${id}"]`)?.textContent === 'درخواست مرجوعی',
     `${line}.status`,
@@ -136,7 +136,7 @@ it('copies a delivered order’s number, reviews and returns its line, and resto
   );
   await page.getByTestId('order.payment.restore').click();
   await page.waitForURL((url) => url.pathname === '/cart');
-  await page.getByText('کالاها به سبد خرید برگشتند.').waitFor();
+  await page.getByText('کالا‌ها به سبد خرید برگشتند.').waitFor();
   for (const item of expired.items) {
     await page.getByText(item.title).first().waitFor();
   }

@@ -49,9 +49,9 @@ it('chats with a seller: send, the reply on the next poll, block and unblock, an
       .length;
 
   // Sent: shown once, also after the poll that brings it back.
-  await page.getByTestId('chat.pane.composer.input').fill('بستهبندی هدیه هم دارید؟');
+  await page.getByTestId('chat.pane.composer.input').fill('بسته‌بندی هدیه هم دارید؟');
   await page.getByTestId('chat.pane.composer.send').click();
-  const sent = page.getByText('بستهبندی هدیه هم دارید؟', { exact: true });
+  const sent = page.getByText('بسته‌بندی هدیه هم دارید؟', { exact: true });
   await until(page, async () => (await sent.count()) === 1);
   expect(await page.getByTestId('chat.pane.composer.input').inputValue()).toBe('');
 

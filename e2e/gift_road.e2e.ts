@@ -102,7 +102,7 @@ it('goes the whole road: made, claimed through its link, chosen, paid and follow
   await receiver.getByTestId(`gift.variant.${MODEL}`).click();
   await receiver.screenshot({ path: `${ARTIFACTS_DIR}/gift-road-received.png`, fullPage: true });
   await receiver.getByTestId('gift.received.submit').click();
-  await snackSays(receiver, 'انتخاب شما ثبت شد؛ پس از پرداخت فرستنده، هدیه ارسال میشود.', LIMIT);
+  await snackSays(receiver, 'انتخاب شما ثبت شد؛ پس از پرداخت فرستنده، هدیه ارسال می‌شود.', LIMIT);
   expect(gifts.completions).toEqual([{ variant_id: MODEL, address_id: String(added.id) }]);
 
   // The sender opens the gift from the gifts list and pays at the gateway.
@@ -120,8 +120,8 @@ it('goes the whole road: made, claimed through its link, chosen, paid and follow
   await frame.getByTestId('gateway.page').waitFor({ state: 'visible' });
   await frame.getByTestId('gateway.success').click();
   await arrivedAt(sender, `/gifts/sent/${gift.id}`, LIMIT);
-  await snackSays(sender, 'پرداخت انجام شد؛ هدیه بهزودی ارسال میشود.', LIMIT);
-  await sender.getByTestId('gift.status').getByText('پرداختشده و در مسیر ارسال').waitFor();
+  await snackSays(sender, 'پرداخت انجام شد؛ هدیه به‌زودی ارسال می‌شود.', LIMIT);
+  await sender.getByTestId('gift.status').getByText('پرداخت‌شده و در مسیر ارسال').waitFor();
   await shown(sender, 'gift.sent.order');
   expect(gifts.checkouts.at(-1)).toEqual({
     shipping_method_id: 2,
@@ -134,7 +134,7 @@ it('goes the whole road: made, claimed through its link, chosen, paid and follow
   await shown(receiver, 'gift.received.shipping');
   await receiver
     .getByTestId('gift.shipping.preparing')
-    .getByText('هدیه در حال آمادهسازی است.')
+    .getByText('هدیه در حال آماده‌سازی است.')
     .waitFor();
   await receiver.getByTestId('gift.status').getByText('هدیه در راه است').waitFor();
   expect(app.pageErrors).toEqual([]);

@@ -68,8 +68,8 @@ it('makes a gift of a product, copies and shares its link, and follows it', asyn
   expect(await clipboard(page)).toBe(link);
 
   await page.getByTestId('gift.done.share').click();
-  await snackSays(page, 'اشتراکگذاری در این مرورگر ممکن نیست؛ متن هدیه کپی شد.', LIMIT);
-  expect(await clipboard(page)).toBe(`یک هدیه برایت فرستادهام 🎁\n${link}`);
+  await snackSays(page, 'اشتراک‌گذاری در این مرورگر ممکن نیست؛ متن هدیه کپی شد.', LIMIT);
+  expect(await clipboard(page)).toBe(`یک هدیه برایت فرستاده‌ام 🎁\n${link}`);
 
   await page.getByTestId('gift.done.follow').click();
   await shown(page, 'page.SentGiftScreen');

@@ -65,7 +65,7 @@ it('buys, reviews and asks about a product opened from a card', async () => {
   await shown(page, 'question.field.input');
   await page.getByTestId('question.field.input').fill('برای قد ۱۸۰ کدام اندازه مناسب است؟');
   await page.getByTestId('question.send').click();
-  await snackSays(page, 'پرسش شما ثبت شد و پس از تأیید نمایش داده میشود.');
+  await snackSays(page, 'پرسش شما ثبت شد و پس از تأیید نمایش داده می‌شود.');
   expect(fakeProduct(app).questions.length).toBe(questionsBefore + 1);
   expect(fakeProduct(app).questions[0].question).toBe('برای قد ۱۸۰ کدام اندازه مناسب است؟');
 
@@ -78,7 +78,7 @@ it('buys, reviews and asks about a product opened from a card', async () => {
   await page.getByTestId('review.body.input').fill('پارچه نرم است و بعد از شستشو آب نرفت.');
   await page.getByTestId('review.pros.input').fill('نرم\nخنک');
   await page.getByTestId('review.send').click();
-  await snackSays(page, 'دیدگاه شما ثبت شد و پس از تأیید نمایش داده میشود.');
+  await snackSays(page, 'دیدگاه شما ثبت شد و پس از تأیید نمایش داده می‌شود.');
   const written = fakeProduct(app).reviews;
   expect(written.length).toBe(reviewsBefore + 1);
   expect(written.at(-1)).toMatchObject({ rating: 4, title: 'خوش‌دوخت', pros: ['نرم', 'خنک'] });

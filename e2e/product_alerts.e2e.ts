@@ -61,8 +61,8 @@ it('alerts, the engagement block and personal offers work end to end', async () 
   await page.getByTestId('alert.sheet.sms').click();
   await page.getByTestId('alert.sheet.sms').and(page.locator('[aria-checked="true"]')).waitFor();
   await page.getByTestId('alert.sheet.confirm').click();
-  await snackSays(page, 'خبرتان میکنیم.', WAIT);
-  await page.getByTestId('product.alert.label').getByText('موجود شد خبرتان میکنیم').waitFor();
+  await snackSays(page, 'خبرتان می‌کنیم.', WAIT);
+  await page.getByTestId('product.alert.label').getByText('موجود شد خبرتان می‌کنیم').waitFor();
   expect(book.alerts[0]).toMatchObject({ product_id: SOLD_OUT, kind: 'restock', sms: true });
   await page.setViewportSize({ width: 360, height: 800 });
   await page.getByTestId('product.engage').scrollIntoViewIfNeeded();
@@ -73,7 +73,7 @@ it('alerts, the engagement block and personal offers work end to end', async () 
   // The chat: the start sheet, then the new thread.
   await page.getByTestId('product.engage.chat').click();
   await shown(page, 'chat.start.field.input');
-  await page.getByTestId('chat.start.field.input').fill('سلام، کی دوباره موجود میشود؟');
+  await page.getByTestId('chat.start.field.input').fill('سلام، کی دوباره موجود می‌شود؟');
   await page.getByTestId('chat.start.send').click();
   await page.waitForURL((url) => url.pathname.startsWith('/chats/'), WAIT);
   await shown(page, 'chat.pane.composer.input');

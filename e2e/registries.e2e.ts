@@ -64,7 +64,7 @@ it('unlocks a shared registry, buys from it as a gift, pays, and finds a public 
   await page.getByTestId('registry.buy.name.input').waitFor({ state: 'detached' });
   await page.getByTestId('registry.buy.proceed').click();
   await arrivedAt(page, (pathname) => pathname.startsWith('/gifts/sent/'), LIMIT);
-  await snackSays(page, 'این کالا 60 دقیقه برای شما نگه داشته میشود؛ پرداخت را کامل کنید.', LIMIT);
+  await snackSays(page, 'این کالا 60 دقیقه برای شما نگه داشته می‌شود؛ پرداخت را کامل کنید.', LIMIT);
   expect(registries.purchaseBodies.map((one) => one.body)).toEqual([
     { quantity: 2, display_mode: 'anonymous' },
   ]);
@@ -80,7 +80,7 @@ it('unlocks a shared registry, buys from it as a gift, pays, and finds a public 
   await frame.getByTestId('gateway.page').waitFor({ state: 'visible' });
   await frame.getByTestId('gateway.success').click();
   await arrivedAt(page, giftPath, LIMIT);
-  await page.getByTestId('gift.status').getByText('پرداختشده و در مسیر ارسال').waitFor();
+  await page.getByTestId('gift.status').getByText('پرداخت‌شده و در مسیر ارسال').waitFor();
 
   // Back on the registry, the next quiet reload shows what was paid.
   await page.getByTestId('page.SentGiftScreen.back').first().click();

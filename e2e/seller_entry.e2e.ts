@@ -57,7 +57,7 @@ it('a visitor signs in, signs the contract by code, gets the tabs, and signs out
   await shown(page, 'contract.paper');
 
   recordPaperCopy(server.api.state, AWAITING_SIGNATURE);
-  await page.getByText('بهروزرسانی وضعیت').click();
+  await page.getByText('به‌روزرسانی وضعیت').click();
   await shown(page, 'shell.seller.tab');
   expect(await page.getByTestId('shell.seller.tab.0').count()).toBe(1);
 

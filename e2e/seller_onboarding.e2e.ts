@@ -123,7 +123,7 @@ it('an owner saves a name and a sheba in Persian digits, changes the logo and se
   expect(storeDetailsOf(server.api.state, store).sheba).toBe('IR120170000000123456789099');
 
   await pickPicture(page, 'profile.logo.change', 'logo.png');
-  await snackShows(page, 'لوگو بهروزرسانی شد.', WAIT);
+  await snackShows(page, 'لوگو به‌روزرسانی شد.', WAIT);
   await shown(page, 'profile.logo');
   expect(storeDetailsOf(server.api.state, store).store_logo).toMatch(
     /^\/uploads\/vendor\/\d+\.jpg$/,

@@ -45,7 +45,7 @@ it('counts, searches, and confirms, ships and cancels the lines of an order', as
 
   // 3 new (two paid, one paid and confirmed), 1 in preparation, 24 in all.
   expect(await chipLabel(page, 0)).toBe('جدید  3');
-  await untilChip(page, 1, 'آمادهسازی  1');
+  await untilChip(page, 1, 'آماده‌سازی  1');
   expect(await page.getByTestId('orders.total.count').textContent()).toBe('24');
   expect(await chipLabel(page, 5)).toBe('همه');
 
@@ -61,7 +61,7 @@ it('counts, searches, and confirms, ships and cancels the lines of an order', as
   await page.getByTestId('orders.card.5001').click();
   await shown(page, 'order.line.90001.confirm');
   await page.getByTestId('order.line.90001.confirm').click();
-  await lineStatus(page, 90001, 'در حال آمادهسازی');
+  await lineStatus(page, 90001, 'در حال آماده‌سازی');
 
   await page.getByTestId('order.line.90002.ship').click();
   await shown(page, 'ship.sheet.line');
@@ -69,7 +69,7 @@ it('counts, searches, and confirms, ships and cancels the lines of an order', as
   await page.getByTestId('ship.carrier.option.2').click();
   await page.getByTestId('ship.code.input').fill('  TPX-1001  ');
   await page.getByTestId('ship.submit').click();
-  await lineStatus(page, 90002, 'ارسالشده');
+  await lineStatus(page, 90002, 'ارسال‌شده');
   await page
     .getByTestId('order.line.90002.tracking')
     .getByText('رهگیری: TPX-1001 — تیپاکس')
@@ -87,10 +87,10 @@ it('counts, searches, and confirms, ships and cancels the lines of an order', as
   ]);
   await app.screenshot('seller-order-worked');
 
-  // Back on the tab: the order moved from "جدید" to "آمادهسازی".
+  // Back on the tab: the order moved from "جدید" to "آماده‌سازی".
   await page.getByTestId('page.OrderDetailScreen.back').click();
   await untilChip(page, 0, 'جدید  2');
-  await untilChip(page, 1, 'آمادهسازی  2');
+  await untilChip(page, 1, 'آماده‌سازی  2');
   await page.getByTestId('orders.card.5001').waitFor({ state: 'detached', ...WAIT });
   await shown(page, 'orders.card.5002');
 

@@ -104,7 +104,7 @@ it('the owner pages, searches, puts a listing on sale without instalments and se
   for (const id of ['9001', '9002', '9003', '9004', '9005']) {
     statuses.push((await page.getByTestId(`products.own.${id}.status`).textContent()) ?? '');
   }
-  expect(statuses).toEqual(['در انتظار تأیید', 'approved', 'رد شده', 'پیشنویس', 'آرشیو']);
+  expect(statuses).toEqual(['در انتظار تأیید', 'approved', 'رد شده', 'پیش‌نویس', 'آرشیو']);
   await app.screenshot('seller-products-own');
   expect(app.pageErrors).toEqual([]);
 });

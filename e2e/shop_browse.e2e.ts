@@ -91,7 +91,7 @@ it('searches, filters on the device and sorts by price', async () => {
   await page.getByTestId('sort.option.price_desc').click();
   await page.getByTestId('sort.sheet').waitFor({ state: 'detached' });
   await shown(page, 'browser.count');
-  expect(await page.getByTestId('browser.sort.label').textContent()).toBe('گرانترین');
+  expect(await page.getByTestId('browser.sort.label').textContent()).toBe('گران‌ترین');
 
   // Device-side filtering asks for pages of 60 sorted newest, whatever the sort shown.
   expect(listRequests(app).at(-1)).toMatch(/limit=60&search=.*&sort=newest/);

@@ -69,7 +69,7 @@ it('holds a deep link on the start-up page, then opens it', async () => {
   await app.page.goto(`${app.server.url}/orders?tab=2`);
   // A visitor: the orders page asks for sign-in under its own title.
   await app.page.getByTestId('loginRequired.prompt').waitFor({ state: 'visible' });
-  expect(await app.page.getByTestId('loginRequired.title').textContent()).toBe('سفارشهای من');
+  expect(await app.page.getByTestId('loginRequired.title').textContent()).toBe('سفارش‌های من');
   expect(pathOf(app.page)).toBe('/orders?tab=2');
   const seen = await addresses(app);
   const held = seen.indexOf('/splash?next=%2Forders%3Ftab%3D2');

@@ -18,7 +18,7 @@ afterEach(async () => {
 const ACCOUNT_TAB = 'shell.buyer.tab.3';
 const SUPPORT_LINK = 'account.row./support-chat';
 const LOGIN_LINK = 'account.guest.login';
-const CLOSED_LINE = 'این گفتگو بسته شده است؛ با پیام تازه دوباره باز میشود.';
+const CLOSED_LINE = 'این گفتگو بسته شده است؛ با پیام تازه دوباره باز می‌شود.';
 
 /** Lets the pane's next poll fire now rather than in real seconds. */
 async function nextPoll(page: Page, ms = 4_000): Promise<void> {
@@ -63,14 +63,14 @@ it('a visitor talks to support through a reply, a close and a forgotten token', 
     website: '',
   });
 
-  desk.staffReply(visitor.token, 'سلام مریم، پیگیری میکنیم.');
+  desk.staffReply(visitor.token, 'سلام مریم، پیگیری می‌کنیم.');
   await nextPoll(page);
-  await page.getByText('سلام مریم، پیگیری میکنیم.', { exact: true }).waitFor();
+  await page.getByText('سلام مریم، پیگیری می‌کنیم.', { exact: true }).waitFor();
 
   // Leaving the page and coming back resumes the same conversation.
   await leaveSupport(page);
   await openSupport(page);
-  await page.getByText('سلام مریم، پیگیری میکنیم.', { exact: true }).waitFor();
+  await page.getByText('سلام مریم، پیگیری می‌کنیم.', { exact: true }).waitFor();
   expect(await page.getByTestId('support.form').count()).toBe(0);
   expect(desk.support.size).toBe(1);
 

@@ -19,12 +19,15 @@ function wordList(): readonly string[] {
     .filter((line) => line !== '' && !line.startsWith('#'));
 }
 
-/** One pattern for every joined form, longest first, matched only as a whole word. */
+/**
+ * One pattern for every joined form, longest first, matched only as a whole word and never as a
+ * part of a slug or a key ("هدفون-بیسیم-آوا", "a_b"), which the back end compares as spelt.
+ */
 function joinedForms(words: readonly string[]): { pattern: RegExp; written: Map<string, string> } {
   const written = new Map(words.map((word) => [word.replaceAll(ZWNJ, ''), word]));
   const joined = [...written.keys()].sort((a, b) => b.length - a.length);
   const pattern = new RegExp(
-    `(?<![\\p{L}\\p{M}${ZWNJ}])(?:${joined.join('|')})(?![\\p{L}\\p{M}${ZWNJ}])`,
+    `(?<![\\p{L}\\p{M}${ZWNJ}_-])(?:${joined.join('|')})(?![\\p{L}\\p{M}${ZWNJ}_-])`,
     'gu',
   );
   return { pattern, written };

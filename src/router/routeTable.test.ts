@@ -169,13 +169,13 @@ describe('"/search" by its "mode"', () => {
     ['/search?q=%DA%A9%D9%81%D8%B4', { title: null, initialQuery: 'کفش', filters: plain }],
     [
       '/search?mode=offers&q=x',
-      { title: 'پیشنهادهای ویژه', initialQuery: '', filters: { ...plain, onSale: true } },
+      { title: 'پیشنهاد‌های ویژه', initialQuery: '', filters: { ...plain, onSale: true } },
     ],
     [
       '/search?mode=popular',
-      { title: 'پرفروشترینها', initialQuery: '', filters: { ...plain, sort: 'popular' } },
+      { title: 'پرفروش‌ترین‌ها', initialQuery: '', filters: { ...plain, sort: 'popular' } },
     ],
-    ['/search?mode=gift&q=x', { title: 'هدیهها', initialQuery: 'هدیه', filters: plain }],
+    ['/search?mode=gift&q=x', { title: 'هدیه‌ها', initialQuery: 'هدیه', filters: plain }],
     [
       '/search?mode=instock',
       { title: 'آمادهٔ ارسال', initialQuery: '', filters: { ...plain, inStock: true } },

@@ -35,9 +35,9 @@ interface SearchMode {
 }
 
 const searchModes = {
-  offers: { title: 'پیشنهادهای ویژه', initialQuery: '', filters: { onSale: true } },
-  popular: { title: 'پرفروشترینها', initialQuery: '', filters: { sort: 'popular' } },
-  gift: { title: 'هدیهها', initialQuery: 'هدیه', filters: {} },
+  offers: { title: 'پیشنهاد‌های ویژه', initialQuery: '', filters: { onSale: true } },
+  popular: { title: 'پرفروش‌ترین‌ها', initialQuery: '', filters: { sort: 'popular' } },
+  gift: { title: 'هدیه‌ها', initialQuery: 'هدیه', filters: {} },
   instock: { title: 'آمادهٔ ارسال', initialQuery: '', filters: { inStock: true } },
 } as const satisfies Readonly<Record<string, SearchMode>>;
 

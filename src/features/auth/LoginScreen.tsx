@@ -35,7 +35,7 @@ type Sent = 'codeSent' | 'signedIn';
 export const RESEND_SECONDS = 120;
 
 export const loginTexts = {
-  mobileFormat: 'شمارهٔ موبایل را بهصورت ۰۹۱۲۳۴۵۶۷۸۹ وارد کنید.',
+  mobileFormat: 'شمارهٔ موبایل را به‌صورت ۰۹۱۲۳۴۵۶۷۸۹ وارد کنید.',
   codeFormat: 'کد ۶ رقمی را وارد کنید.',
   passwordFormat: 'موبایل و رمز عبور (حداقل ۸ کاراکتر) را وارد کنید.',
 } as const;
@@ -212,7 +212,7 @@ export function LoginScreen(): ReactElement {
             </View>
             <AppButton
               variant="text"
-              label="فعلاً بدون ورود خرید میکنم"
+              label="فعلاً بدون ورود خرید می‌کنم"
               onPress={() => goPage(locations.home)}
               testID="login.skip"
             />

@@ -11,13 +11,13 @@ export type LoginStep = 'mobile' | 'code' | 'password';
 const headings: Record<LoginStep, { icon: GlyphName; title: string; subtitle: string }> = {
   mobile: {
     icon: 'sign-in',
-    title: 'ورود یا ثبتنام',
-    subtitle: 'برای مشاهده سفارشها و خرید سریعتر وارد شوید.',
+    title: 'ورود یا ثبت‌نام',
+    subtitle: 'برای مشاهده سفارش‌ها و خرید سریع‌تر وارد شوید.',
   },
   code: {
     icon: 'chat-teardrop-dots',
     title: 'تأیید شمارهٔ موبایل',
-    subtitle: 'کد ارسالشده را وارد کنید تا وارد حساب شوید.',
+    subtitle: 'کد ارسال‌شده را وارد کنید تا وارد حساب شوید.',
   },
   password: {
     icon: 'lock-key',

@@ -56,7 +56,7 @@ function promoSlides(orders: boolean, forecast: boolean, ads: boolean): PromoSli
       image: pictures.growth,
       tag: 'رشد فروش',
       title: 'هر روز یک قدم پرفروش‌تر',
-      body: 'با آمار دقیق، برای روزهای پرفروش‌تر تصمیم بگیرید.',
+      body: 'با آمار دقیق، برای روز‌های پرفروش‌تر تصمیم بگیرید.',
       route: forecast ? locations.sellerForecast : null,
     },
     {

@@ -11,7 +11,7 @@ import { ListSection } from './gallery/ListSection';
 import { ViewsSection } from './gallery/ViewsSection';
 
 const sections = {
-  views: 'نماها',
+  views: 'نما‌ها',
   forms: 'فرم و پیام',
   list: 'فهرست',
 } as const;
@@ -34,7 +34,7 @@ export function GalleryScreen({ initialSection = 'views' }: GalleryScreenProps):
     <View style={[styles.page, { paddingTop: insets.top }]} testID="gallery.page">
       <View style={styles.header}>
         <AppText variant="headlineSmall" accessibilityRole="header" testID="gallery.title">
-          گالری نماهای مشترک
+          گالری نما‌های مشترک
         </AppText>
         <ScrollView
           horizontal

@@ -32,9 +32,9 @@ const loads = (world: AppWorld, path: string) =>
 it('lists the alerts with what each waits for, and opens a product that has a page', async () => {
   const world = await open();
   const [notified, waiting, gone] = book(world).alerts;
-  expect(screen.getByTestId('page.AlertsScreen.title')).toHaveTextContent('اطلاعرسانیهای من');
+  expect(screen.getByTestId('page.AlertsScreen.title')).toHaveTextContent('اطلاع‌رسانی‌های من');
   expect(screen.getByTestId(`alerts.card.${notified.id}.subtitle`)).toHaveTextContent(
-    /^موجود شدن • خبر داده شد 1404\/12\/11 • از علاقهمندیها$/,
+    /^موجود شدن • خبر داده شد 1404\/12\/11 • از علاقه‌مندی‌ها$/,
   );
   expect(screen.getByTestId(`alerts.card.${waiting.id}.subtitle`)).toHaveTextContent(
     'تخفیف • در انتظار',
@@ -57,7 +57,7 @@ it('deletes without asking and reloads; the last one leaves the empty state unde
   await press(`alerts.card.${ids[2]}.delete`, 600);
   expect(screen.getByTestId('alerts.prefs')).toBeOnTheScreen();
   expect(screen.getByTestId('alerts.empty')).toHaveTextContent(
-    'اعلانی فعال نکردهاید' + 'در صفحهٔ هر کالای ناموجود یا بدون تخفیف، «خبرم کن» را بزنید.',
+    'اعلانی فعال نکرده‌اید' + 'در صفحهٔ هر کالای ناموجود یا بدون تخفیف، «خبرم کن» را بزنید.',
   );
 });
 

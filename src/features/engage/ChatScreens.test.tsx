@@ -160,7 +160,7 @@ describe('ChatThreadScreen', () => {
     await press('chat.report.contact_leak');
     expect(thread.reports).toEqual(['contact_leak']);
     expect(screen.getByTestId('snack.message')).toHaveTextContent(
-      'گزارش شما ثبت شد؛ پشتیبانی بررسی میکند.',
+      'گزارش شما ثبت شد؛ پشتیبانی بررسی می‌کند.',
     );
   });
 

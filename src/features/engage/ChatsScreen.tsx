@@ -20,14 +20,14 @@ import { chatUnreadProvider } from './chat/ChatUnreadNotifier';
 import { CountBadge } from './chat/CountBadge';
 import type { ChatThread } from './chat/models';
 
-export const CHATS_TITLE = 'گفتگوها';
+export const CHATS_TITLE = 'گفتگو‌ها';
 export const CHATS_LOGIN_MESSAGE = 'برای استفاده از این بخش وارد حساب کاربری خود شوید.';
 export const SUPPORT_CARD_TITLE = 'گفتگو با پشتیبانی';
 export const SUPPORT_CARD_SUBTITLE = 'پاسخ همکاران زرولبازار در ساعت کاری';
-export const UNREAD_ONLY_LABEL = 'فقط خواندهنشده';
+export const UNREAD_ONLY_LABEL = 'فقط خوانده‌نشده';
 export const NO_CHATS_TITLE = 'گفتگویی ندارید';
 export const NO_CHATS_TEXT =
-  'هنوز با هیچ فروشندهای گفتگو نکردهاید. از صفحهٔ هر محصول روی «گفتگو با فروشنده» بزنید.';
+  'هنوز با هیچ فروشنده‌ای گفتگو نکرده‌اید. از صفحهٔ هر محصول روی «گفتگو با فروشنده» بزنید.';
 
 /** The buyer's threads with sellers, and the way to support. */
 export function ChatsScreen(): ReactElement {

@@ -123,7 +123,7 @@ describe('the new-gift page', () => {
     await press('gift.new.variant.101', 0);
     await press('gift.new.variant.102', 0);
     await press('gift.new.submit');
-    expect(snack()).toBe('دستکم یک مدل را انتخاب کنید.');
+    expect(snack()).toBe('دست‌کم یک مدل را انتخاب کنید.');
     await press('gift.new.variant.102', 0);
     await press('gift.new.submit');
     expect(snack()).toBe('لطفاً قوانین ارسال هدیه را بپذیرید.');
@@ -165,7 +165,7 @@ describe('the new-gift page', () => {
       },
     ]);
     expect(byId('gift.done.lead')).toHaveTextContent(
-      'لینک برای گیرنده پیامک شد. میتوانید آن را خودتان هم بفرستید.',
+      'لینک برای گیرنده پیامک شد. می‌توانید آن را خودتان هم بفرستید.',
     );
     expect(byId('gift.done.link')).toHaveTextContent(
       `https://zarvel.ir/gift/${gifts.gifts[0].token}`,
@@ -193,7 +193,7 @@ describe('the new-gift page', () => {
     await press('gift.new.submit');
     expect(gifts.created).toHaveLength(1);
     expect(byId('gift.done.lead')).toHaveTextContent(
-      'این لینک را برای گیرنده بفرستید. این تنها باری است که لینک نمایش داده میشود؛ در صورت نیاز از جزئیات هدیه لینک تازه بسازید.',
+      'این لینک را برای گیرنده بفرستید. این تنها باری است که لینک نمایش داده می‌شود؛ در صورت نیاز از جزئیات هدیه لینک تازه بسازید.',
     );
     await press('gift.done.follow');
     expect(screen).toHavePathname(`/gifts/sent/${gifts.gifts[0].id}`);

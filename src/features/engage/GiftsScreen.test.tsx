@@ -42,7 +42,7 @@ describe('the gifts list', () => {
   it('opens on the received tab with "tab" 1, and says so when nothing came', async () => {
     await openGiftPage(() => '/gifts?tab=1');
     expect(screen.getByTestId('gifts.received.empty')).toHaveTextContent(
-      'هدیهای دریافت نکردهاید. اگر لینک هدیه دارید، از دکمهٔ بالا بازش کنید.',
+      'هدیه‌ای دریافت نکرده‌اید. اگر لینک هدیه دارید، از دکمهٔ بالا بازش کنید.',
       { exact: false },
     );
   });

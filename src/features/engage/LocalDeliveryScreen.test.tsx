@@ -36,7 +36,7 @@ async function open(cityId: number | null, prepare: (fake: FakeApi) => void = ()
 
 describe('the local-delivery page', () => {
   it.each<[string, (fake: FakeApi) => void, string | null]>([
-    ['the slogan', () => undefined, 'کالاهای فروشنده‌های شهر شما، همان روز و بدون هزینهٔ ارسال'],
+    ['the slogan', () => undefined, 'کالا‌های فروشنده‌های شهر شما، همان روز و بدون هزینهٔ ارسال'],
     [
       'the default message without a config',
       (fake) => fake.control.fail({ path: '/local-delivery/config', status: 500 }),

@@ -37,7 +37,7 @@ async function open(location: string, prepare: (fake: FakeApi) => void = () => u
 
 describe('the occasion texts', () => {
   it.each<[string, Occasion, string]>([
-    ['upcoming', occasion('upcoming', END, 40, 120), 'بهزودی شروع میشود'],
+    ['upcoming', occasion('upcoming', END, 40, 120), 'به‌زودی شروع می‌شود'],
     ['no discount', occasion('live', END, 0, 12), '12 کالا'],
     ['a discount', occasion('live', END, 40, 120), 'تا 40٪ تخفیف • 120 کالا'],
   ])('reads the status line of %s', (_name, value, line) => {
@@ -65,7 +65,7 @@ describe('the occasions page', () => {
       'تا 40٪ تخفیف • 60 کالا',
     );
     expect(screen.getByTestId(`${tile('nowruz-sale')}.status`)).toHaveTextContent(
-      'بهزودی شروع میشود',
+      'به‌زودی شروع می‌شود',
     );
     expect(
       ['yalda-festival', 'nowruz-sale', 'school-season', 'autumn-clearance'].map((slug) =>

@@ -14,9 +14,9 @@ import type { Occasion } from './occasions/models';
 import { _OccasionTile } from './occasions/occasionViews';
 import { occasionsListProvider } from './occasions/queries';
 
-export const OCCASIONS_TITLE = 'مناسبتها';
+export const OCCASIONS_TITLE = 'مناسبت‌ها';
 export const NO_OCCASIONS_TITLE = 'فعلاً مناسبتی در جریان نیست';
-export const NO_OCCASIONS_MESSAGE = 'بهزودی جشنوارههای تازه از راه میرسند.';
+export const NO_OCCASIONS_MESSAGE = 'به‌زودی جشنواره‌های تازه از راه می‌رسند.';
 
 /** Every occasion the marketplace runs, as tiles. Open to guests. */
 export function OccasionsScreen(): ReactElement {

@@ -36,7 +36,7 @@ it('shows the usable offers first, then the past ones under their heading, dimme
   await open((seeded) => [seeded[2], seeded[0], seeded[3], seeded[1]]);
   expect(within(card(0)).getByTestId('offers.card.0.copy')).toHaveTextContent('KETTLE15');
   expect(within(card(1)).getByTestId('offers.card.1.copy')).toHaveTextContent('NOTE-ONLY');
-  expect(screen.getByTestId('offers.pastHeading')).toHaveTextContent('پیشنهادهای گذشته');
+  expect(screen.getByTestId('offers.pastHeading')).toHaveTextContent('پیشنهاد‌های گذشته');
   expect(screen.getByTestId('offers.card.2.info')).toHaveTextContent(/استفاده شد$/);
   expect(screen.getByTestId('offers.card.3.info')).toHaveTextContent(/منقضی شد$/);
   expect([opacityOf(0), opacityOf(2), opacityOf(3)]).toEqual([undefined, 0.6, 0.6]);
@@ -91,6 +91,6 @@ it('no offers: the empty state', async () => {
   await open(() => []);
   expect(screen.getByTestId('offers.empty')).toHaveTextContent(
     'فعلاً پیشنهاد شخصی ندارید' +
-      'وقتی فروشگاهی برای کالای موردعلاقهٔ شما کد تخفیف ویژه بفرستد، اینجا میبینید.',
+      'وقتی فروشگاهی برای کالای موردعلاقهٔ شما کد تخفیف ویژه بفرستد، اینجا می‌بینید.',
   );
 });

@@ -74,7 +74,7 @@ describe('the received gift’s steps', () => {
     expect(world.gifts.completions).toEqual([
       { variant_id: '101', address_id: address, skip_quiz: true },
     ]);
-    expect(snack()).toBe('انتخاب شما ثبت شد؛ پس از پرداخت فرستنده، هدیه ارسال میشود.');
+    expect(snack()).toBe('انتخاب شما ثبت شد؛ پس از پرداخت فرستنده، هدیه ارسال می‌شود.');
     expect(byId('gift.status')).toHaveTextContent('انتخاب شما ثبت شد؛ منتظر پرداخت فرستنده');
   });
 

@@ -30,7 +30,7 @@ describe('my registries', () => {
 
   it('shows the empty state, and the search action leads to the search', async () => {
     await openGiftPage(() => '/registries');
-    expect(screen.getByTestId('registries.empty')).toHaveTextContent('هنوز لیستی نساختهاید', {
+    expect(screen.getByTestId('registries.empty')).toHaveTextContent('هنوز لیستی نساخته‌اید', {
       exact: false,
     });
     await press('registries.search');
@@ -38,7 +38,7 @@ describe('my registries', () => {
   });
 
   it.each([
-    ['draft', null, 'پیشنویس', 'نوزاد'],
+    ['draft', null, 'پیش‌نویس', 'نوزاد'],
     ['suspended', null, 'مسدود', 'نوزاد'],
     ['archived', null, 'archived', 'نوزاد'],
     ['active', '2099-01-01', 'فعال', 'نوزاد • '],
@@ -59,7 +59,7 @@ describe('my registries', () => {
     const { fake } = await openGiftPage(() => '/registries');
     await openCreateSheet(' اب  ');
     await press('registries.create.submit');
-    expect(snack()).toBe('عنوان باید دستکم ۳ حرف باشد.');
+    expect(snack()).toBe('عنوان باید دست‌کم ۳ حرف باشد.');
     expect(fake.state.log.filter((entry) => entry.path === '/registries')).toHaveLength(0);
     expect(screen.getByTestId('registries.create.title.input')).toHaveDisplayValue(' اب  ');
 

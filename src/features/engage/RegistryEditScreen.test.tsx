@@ -138,7 +138,7 @@ describe('the registry editor', () => {
     await press('registryEdit.visibility.password', 300);
     fireEvent.changeText(screen.getByTestId('registryEdit.passwordDialog.field'), ' abc  ');
     await press('registryEdit.passwordDialog.save', 300);
-    expect(snack()).toBe('رمز باید دستکم ۴ نویسه باشد.');
+    expect(snack()).toBe('رمز باید دست‌کم ۴ نویسه باشد.');
     await press('registryEdit.visibility.password', 300);
     expect(screen.getByTestId('registryEdit.passwordDialog.field').props.value).toBe('');
     fireEvent.changeText(screen.getByTestId('registryEdit.passwordDialog.field'), ' abcd ');

@@ -119,7 +119,7 @@ describe('the public registry page', () => {
     expect(screen).toHavePathname(`/gifts/sent/${world.gifts.gifts[0]!.id}`);
     // The fake's configuration holds a purchase for 60 minutes.
     expect(byId('snack.text')).toHaveTextContent(
-      'این کالا 60 دقیقه برای شما نگه داشته میشود؛ پرداخت را کامل کنید.',
+      'این کالا 60 دقیقه برای شما نگه داشته می‌شود؛ پرداخت را کامل کنید.',
     );
     const before = views(world, PUBLIC_REGISTRY_TOKEN).length;
     await navigate(() => router.back(), 800);
@@ -156,7 +156,7 @@ describe('the public registry page', () => {
     await press('registry.buy.proceed', 1500);
     expect(screen).toHavePathname(`/gifts/sent/${world.gifts.gifts[0]!.id}`);
     expect(byId('snack.text')).toHaveTextContent(
-      'این کالا 45 دقیقه برای شما نگه داشته میشود؛ پرداخت را کامل کنید.',
+      'این کالا 45 دقیقه برای شما نگه داشته می‌شود؛ پرداخت را کامل کنید.',
     );
   });
 

@@ -55,16 +55,16 @@ describe('registry search', () => {
 
   it('shows an empty reply, and a hit without owner or date by its kind alone', async () => {
     const world = await openSearch();
-    type('هیچکس');
+    type('هیچ‌کس');
     await settle(500);
     expect(byId('registry.search.empty')).toHaveTextContent('لیستی پیدا نشد', { exact: false });
 
     world.fake.control.fail({
       path: '/registries/search',
-      json: { data: [{ share_path: '', title: 'بیصاحب', kind: 'party' }] },
+      json: { data: [{ share_path: '', title: 'بی‌صاحب', kind: 'party' }] },
       times: 1,
     });
-    type('بیصاحب');
+    type('بی‌صاحب');
     await settle(500);
     expect(byId('registry.search.hit.0.line')).toHaveTextContent('لیست هدیه', { exact: true });
     fireEvent.press(byId('registry.search.hit.0'));
@@ -94,7 +94,7 @@ describe('registry search', () => {
     world.fake.control.fail({ path: '/registries/search', delayMs: 3_000, times: 1 });
     type('سارا');
     await settle(500);
-    type('هیچکس');
+    type('هیچ‌کس');
     await settle(500);
     expect(byId('registry.search.empty')).toBeOnTheScreen();
     await settle(3_000);

@@ -118,7 +118,7 @@ describe('paying for a gift', () => {
       'at the gateway, paid',
       null,
       'success, paid',
-      'پرداخت انجام شد؛ هدیه بهزودی ارسال میشود.',
+      'پرداخت انجام شد؛ هدیه به‌زودی ارسال می‌شود.',
       true,
     ],
     ['at the gateway, not settled', null, 'success, unpaid', null, true],
@@ -126,10 +126,10 @@ describe('paying for a gift', () => {
       'at the gateway, failed',
       null,
       'failed',
-      'پرداخت تکمیل نشد. میتوانید دوباره تلاش کنید.',
+      'پرداخت تکمیل نشد. می‌توانید دوباره تلاش کنید.',
       true,
     ],
-    ['leaving the gateway', null, 'none', 'پرداخت تکمیل نشد. میتوانید دوباره تلاش کنید.', true],
+    ['leaving the gateway', null, 'none', 'پرداخت تکمیل نشد. می‌توانید دوباره تلاش کنید.', true],
   ])('%s', async (_, checkoutReply, outcome, said, gateway) => {
     const world = await openSent((w) => {
       payableGift(w);
@@ -161,7 +161,7 @@ describe('paying for a gift', () => {
     expect(callsTo(world, `/gifts/sent/${giftId}/checkout`)).toHaveLength(1);
     if (outcome === 'success, unpaid') expect(byId('gift.sent.inProcess')).toBeOnTheScreen();
     if (outcome === 'success, paid') {
-      expect(byId('gift.status')).toHaveTextContent('پرداختشده و در مسیر ارسال');
+      expect(byId('gift.status')).toHaveTextContent('پرداخت‌شده و در مسیر ارسال');
       expect(within(byId('gift.sent.order')).getByText('شمارهٔ سفارش')).toBeTruthy();
     }
   });
@@ -192,7 +192,7 @@ describe('paying for a gift', () => {
     world.gifts.stockOutOnCheckout = true;
     const readsBefore = detailReads(world);
     await press('gift.pay.submit', 800);
-    expect(snack()).toBe('مدل انتخابشده تمام شد؛ گیرنده باید دوباره انتخاب کند. مبلغی کسر نشد.');
+    expect(snack()).toBe('مدل انتخاب‌شده تمام شد؛ گیرنده باید دوباره انتخاب کند. مبلغی کسر نشد.');
     expect(detailReads(world)).toBe(readsBefore + 1);
     expect(byId('gift.status')).toHaveTextContent('منتظر انتخاب گیرنده');
     expect(shown('gift.pay')).toBe(false);
@@ -218,7 +218,7 @@ describe('cancelling a sent gift', () => {
   it('asks first; "خیر" keeps it, "لغو هدیه" cancels it', async () => {
     const world = await openSent((w) => void payableGift(w, { status: 'awaiting_recipient' }));
     await press('gift.sent.cancel', 300);
-    expect(byId('confirm.dialog')).toHaveTextContent('هدیه لغو شود؟ لینک دیگر کار نمیکند.', {
+    expect(byId('confirm.dialog')).toHaveTextContent('هدیه لغو شود؟ لینک دیگر کار نمی‌کند.', {
       exact: false,
     });
     await press('confirm.dialog.cancel');

@@ -97,7 +97,7 @@ describe('loading', () => {
       {
         signedIn: true,
         before: (_, chats) => {
-          chats.startSupport(BUYER_MOBILE, { message: 'کد تخفیفم کار نمیکند' });
+          chats.startSupport(BUYER_MOBILE, { message: 'کد تخفیفم کار نمی‌کند' });
         },
       },
       async ({ chats }) => {
@@ -254,7 +254,7 @@ describe('polls', () => {
 
   it("the staff's answer written just before the visitor's send comes with the next poll", async () => {
     const { chats } = await open({ stored: guestConversation });
-    const answer = chats.staffReply(chats.latestSupport()!.token, 'بررسی میکنیم');
+    const answer = chats.staffReply(chats.latestSupport()!.token, 'بررسی می‌کنیم');
     type('chat.pane.composer', 'ممنون');
     await press('chat.pane.composer.send');
     await settle(3_500);
@@ -276,7 +276,7 @@ describe('polls', () => {
   it('a forgotten conversation gives way to a fresh pane for the next one', async () => {
     const { world, chats } = await open({ stored: guestConversation });
     const old = chats.latestSupport()!;
-    chats.staffReply(old.token, 'بررسی میکنیم');
+    chats.staffReply(old.token, 'بررسی می‌کنیم');
     await settle(4_500);
     expect(shownMessages()).toHaveLength(3);
     chats.forgetSupport(old.token);
@@ -298,7 +298,7 @@ describe('identity', () => {
     const { chats } = await open({
       signedIn: true,
       before: (_, desk) => {
-        desk.startSupport(BUYER_MOBILE, { message: 'کد تخفیفم کار نمیکند' });
+        desk.startSupport(BUYER_MOBILE, { message: 'کد تخفیفم کار نمی‌کند' });
       },
     });
     expect(screen.getByTestId('chat.pane.list')).toBeOnTheScreen();
@@ -352,7 +352,7 @@ describe('identity', () => {
       {
         signedIn: true,
         before: (world, chats) => {
-          chats.startSupport(BUYER_MOBILE, { message: 'کد تخفیفم کار نمیکند' });
+          chats.startSupport(BUYER_MOBILE, { message: 'کد تخفیفم کار نمی‌کند' });
           world.fake.control.fail({ path: '/support-chat/current', delayMs: 1_500, times: 1 });
         },
       },

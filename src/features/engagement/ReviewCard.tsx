@@ -14,7 +14,7 @@ import { filledStars, reviewMetaLine, STAR_COUNT } from './engagementLines';
 import type { Review } from './Review';
 
 export const reviewCardTexts = {
-  verified: 'خرید تأییدشده',
+  verified: 'خرید تأیید‌شده',
   yourReply: 'پاسخ شما: ',
   reply: 'پاسخ دادن',
 } as const;

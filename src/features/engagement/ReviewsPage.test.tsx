@@ -86,7 +86,7 @@ test('the card: the name line, the stars, the reply box and the button for an em
   expect(screen.getByTestId('reviews.item.2.title')).toHaveTextContent('عالی');
   expect(screen.getByTestId('reviews.item.3.reply')).toHaveTextContent('پاسخ شما: ممنون از شما');
   expect(screen.queryByTestId('reviews.item.3.replyButton')).toBeNull();
-  expect(screen.getByTestId('reviews.item.1.verified')).toHaveTextContent('خرید تأییدشده');
+  expect(screen.getByTestId('reviews.item.1.verified')).toHaveTextContent('خرید تأیید‌شده');
   expect(screen.queryByTestId('reviews.item.3.verified')).toBeNull();
 });
 

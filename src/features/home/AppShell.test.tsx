@@ -34,7 +34,7 @@ describe('the buyer dock', () => {
   it('has the four tabs in order, the shown one selected', async () => {
     await openShell('/categories');
     const labels = [0, 1, 2, 3].map((index) => tab(index).props.accessibilityLabel as string);
-    expect(labels).toEqual(['خانه', 'دستهبندی', 'سبد خرید', 'حساب من']);
+    expect(labels).toEqual(['خانه', 'دسته‌بندی', 'سبد خرید', 'حساب من']);
     expect(within(tab(0)).getByText('خانه')).toBeOnTheScreen();
     expect(tab(1)).toBeSelected();
     expect(tab(0)).not.toBeSelected();

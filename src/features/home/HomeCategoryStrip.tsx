@@ -71,7 +71,7 @@ export function HomeCategoryStrip({ categories }: HomeCategoryStripProps): React
     <View style={styles.section} testID="home.categories">
       <View style={styles.header}>
         <ShopSectionHeader
-          title="خرید براساس دستهبندی"
+          title="خرید براساس دسته‌بندی"
           onMore={() => goPage(locations.categories)}
           testID="home.categories.header"
         />

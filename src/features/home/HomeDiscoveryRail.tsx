@@ -16,9 +16,9 @@ interface DiscoveryChip {
 
 const discoveryChips: readonly DiscoveryChip[] = [
   { icon: 'sparkle', label: 'پیشنهاد برای تو', tint: '#FFE8EF' },
-  { icon: 'sparkle', label: 'تخفیفهای ویژه', tint: '#FFF1DC' },
-  { icon: 'crown', label: 'پرفروشها', tint: '#F0E9FF' },
-  { icon: 'gift', label: 'هدیههای زرول', tint: '#E5F7F0' },
+  { icon: 'sparkle', label: 'تخفیف‌های ویژه', tint: '#FFF1DC' },
+  { icon: 'crown', label: 'پرفروش‌ها', tint: '#F0E9FF' },
+  { icon: 'gift', label: 'هدیه‌های زرول', tint: '#E5F7F0' },
 ];
 
 const renderChip: ListRenderItem<DiscoveryChip> = ({ item, index }) => (

@@ -72,7 +72,7 @@ export function HomeHeader(): ReactElement {
         />
         <HeaderAction
           icon="bell"
-          label="اعلانها"
+          label="اعلان‌ها"
           dot={unread >= 1}
           onTap={openNotifications}
           testID="home.header.bell"

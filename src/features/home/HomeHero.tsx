@@ -35,22 +35,22 @@ interface HeroSlide {
 export const heroSlides: readonly HeroSlide[] = [
   {
     picture: homePictures.kitchen,
-    kicker: 'انتخابهای خاص برای خانه',
-    title: 'خانهای که دوستش داری',
-    subtitle: 'ظروف و دکورهای تازه با ارسال مطمئن',
+    kicker: 'انتخاب‌های خاص برای خانه',
+    title: 'خانه‌ای که دوستش داری',
+    subtitle: 'ظروف و دکور‌های تازه با ارسال مطمئن',
     textColor: '#4C2130',
   },
   {
     picture: homePictures.digital,
     kicker: 'دنیای دیجیتال',
-    title: 'تکنولوژی، نزدیکتر از همیشه',
-    subtitle: 'انتخاب هوشمند برای لحظههای هوشمند',
+    title: 'تکنولوژی، نزدیک‌تر از همیشه',
+    subtitle: 'انتخاب هوشمند برای لحظه‌های هوشمند',
     textColor: palette.white,
   },
   {
     picture: homePictures.beauty,
     kicker: 'زیبایی و مراقبت',
-    title: 'حال خوب از خودت شروع میشود',
+    title: 'حال خوب از خودت شروع می‌شود',
     subtitle: 'محصولات منتخب برای روتین روزانه',
     textColor: '#5B3A3D',
   },

@@ -32,8 +32,8 @@ export function HomeOffersBand({ products, onAdd }: HomeOffersBandProps): ReactE
     >
       <View style={styles.header}>
         <ShopSectionHeader
-          title="پیشنهاد شگفتانگیز"
-          subtitle="فرصتهای خوشقیمت امروز"
+          title="پیشنهاد شگفت‌انگیز"
+          subtitle="فرصت‌های خوش‌قیمت امروز"
           onMore={() => pushPage(locations.search())}
           onDark
           testID="home.offers.header"

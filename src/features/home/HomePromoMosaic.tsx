@@ -40,7 +40,7 @@ export function HomePromoMosaic({ categories }: HomePromoMosaicProps): ReactElem
       <View style={styles.row}>
         <PromoTile
           title="دنیای دیجیتال"
-          subtitle="همراه روزهای هوشمند"
+          subtitle="همراه روز‌های هوشمند"
           picture={homePictures.digital}
           veil={argbToHex(0xb821102e)}
           onTap={() => openCategory('دیجیتال')}
@@ -48,7 +48,7 @@ export function HomePromoMosaic({ categories }: HomePromoMosaicProps): ReactElem
         />
         <PromoTile
           title="خانه و زندگی"
-          subtitle="جزئیات دوستداشتنی"
+          subtitle="جزئیات دوست‌داشتنی"
           picture={homePictures.kitchen}
           veil={argbToHex(0xb8382731)}
           onTap={() => openCategory('خانه')}

@@ -36,8 +36,8 @@ export function HomeRankedProducts({ products }: HomeRankedProductsProps): React
   return (
     <View style={styles.section} testID="home.ranked">
       <ShopSectionHeader
-        title="محبوبترین انتخابها"
-        subtitle="براساس خریدهای واقعی فروشگاه"
+        title="محبوب‌ترین انتخاب‌ها"
+        subtitle="براساس خرید‌های واقعی فروشگاه"
         onMore={() => pushPage(locations.search())}
         testID="home.ranked.header"
       />

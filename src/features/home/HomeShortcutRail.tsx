@@ -18,21 +18,21 @@ interface Shortcut {
 export const homeShortcuts: readonly Shortcut[] = [
   {
     atlasIndex: atlasCells.offers,
-    label: 'پیشنهادها',
+    label: 'پیشنهاد‌ها',
     tint: '#FFE8EF',
     ink: '#DF3268',
     route: locations.search({ mode: 'offers' }),
   },
   {
     atlasIndex: atlasCells.bestSellers,
-    label: 'پرفروشها',
+    label: 'پرفروش‌ها',
     tint: '#F0E9FF',
     ink: '#7652AB',
     route: locations.search({ mode: 'popular' }),
   },
   {
     atlasIndex: atlasCells.gifts,
-    label: 'هدیهها',
+    label: 'هدیه‌ها',
     tint: '#FFEFDB',
     ink: '#B97923',
     route: locations.search({ mode: 'gift' }),
@@ -46,7 +46,7 @@ export const homeShortcuts: readonly Shortcut[] = [
   },
   {
     atlasIndex: atlasCells.categories,
-    label: 'همهٔ دستهها',
+    label: 'همهٔ دسته‌ها',
     tint: '#E5EFFF',
     ink: '#5277B4',
     route: locations.categories,

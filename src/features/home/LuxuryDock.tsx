@@ -19,7 +19,7 @@ import { dockBadgeText } from './dockBadge';
 /** The buyer's tabs in branch order. */
 export const dockTabs = [
   { atlasIndex: atlasCells.home, label: 'خانه' },
-  { atlasIndex: atlasCells.categories, label: 'دستهبندی' },
+  { atlasIndex: atlasCells.categories, label: 'دسته‌بندی' },
   { atlasIndex: atlasCells.cart, label: 'سبد خرید' },
   { atlasIndex: atlasCells.account, label: 'حساب من' },
 ] as const;

@@ -25,7 +25,7 @@ describe('the page', () => {
     for (const id of ['home.header', 'home.hero', 'home.shortcuts', 'home.trust']) {
       expect(screen.getByTestId(id)).toBeOnTheScreen();
     }
-    expect(screen.getByTestId('home.categories.header')).toHaveTextContent(/خرید براساس دستهبندی/);
+    expect(screen.getByTestId('home.categories.header')).toHaveTextContent(/خرید براساس دسته‌بندی/);
     expect(screen.getByTestId('home.header.destination.text')).toHaveTextContent(
       SIGN_IN_FOR_DELIVERY,
     );

@@ -230,8 +230,8 @@ function sectionBody(
       return (
         <View style={styles.freshHeading}>
           <ShopSectionHeader
-            title="پیشنهادهای تازه برای شما"
-            subtitle="کالاهایی که ارزش دیدن دارند"
+            title="پیشنهاد‌های تازه برای شما"
+            subtitle="کالا‌هایی که ارزش دیدن دارند"
             onMore={() => pushPage(locations.search())}
             testID="home.fresh.header"
           />

@@ -133,8 +133,8 @@ describe('findProducts', () => {
   it('matches the category name or the title as plain substrings, in order, up to ten', () => {
     const products = [
       product(1, 'چای'),
-      product(2, 'دستبند', 'ساعت و مچبند هوشمند'),
-      product(3, 'ساعتساز رومیزی'), // a keyword inside a longer word still matches
+      product(2, 'دستبند', 'ساعت و مچ‌بند هوشمند'),
+      product(3, 'ساعت‌ساز رومیزی'), // a keyword inside a longer word still matches
       product(4, 'Mug', null),
       product(5, 'کیف', null),
       ...many(12, 'کاور گوشی', 10),
@@ -169,7 +169,7 @@ describe('categoryIcon', () => {
     ['پوشاک', 't-shirt'],
     ['مداد رنگی', 't-shirt'], // "مد" inside a longer word
     ['دیجیتال مد', 'device-mobile'], // an earlier row wins
-    ['اسباببازی کودک', 'baby'],
+    ['اسباب‌بازی کودک', 'baby'],
     ['لوازم ورزشی', 'barbell'],
     ['سوپرمارکت', 'squares-four'],
     ['', 'squares-four'],

@@ -24,8 +24,8 @@ export interface CollectionRailSpec {
 
 export const homeGoodsRail: CollectionRailSpec = {
   key: 'homeGoods',
-  title: 'خانهای به سلیقهٔ تو',
-  subtitle: 'از آشپزخانه تا گوشههای دنج خانه',
+  title: 'خانه‌ای به سلیقهٔ تو',
+  subtitle: 'از آشپزخانه تا گوشه‌های دنج خانه',
   keywords: ['ماگ', 'ظروف', 'آشپزخانه', 'قابلمه', 'دیس', 'کاسه', 'قهوه ساز'],
   categoryWord: 'خانه',
   tint: '#F3F8F5',
@@ -35,7 +35,7 @@ export const homeGoodsRail: CollectionRailSpec = {
 export const digitalGoodsRail: CollectionRailSpec = {
   key: 'digitalGoods',
   title: 'دیجیتال و هوشمند',
-  subtitle: 'انتخابهای کاربردی برای هر روز',
+  subtitle: 'انتخاب‌های کاربردی برای هر روز',
   keywords: ['گوشی', 'موبایل', 'اپل', 'پرینتر', 'ساعت', 'کاور', 'لنز'],
   categoryWord: 'دیجیتال',
   tint: '#EEEDF8',

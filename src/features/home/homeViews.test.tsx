@@ -125,7 +125,7 @@ describe('HomePromoMosaic', () => {
 describe('HomeCollectionRail', () => {
   const rail = (items: ShopProduct[], onAdd = jest.fn()) => (
     <HomeCollectionRail
-      title="خانهای به سلیقهٔ تو"
+      title="خانه‌ای به سلیقهٔ تو"
       subtitle="زیرعنوان"
       products={items}
       onAdd={onAdd}
@@ -221,7 +221,7 @@ describe('HomeCategoryStrip', () => {
 
   it('keeps its heading above an empty strip', async () => {
     await show(<HomeCategoryStrip categories={[]} />);
-    expect(screen.getByText('خرید براساس دستهبندی')).toBeOnTheScreen();
+    expect(screen.getByText('خرید براساس دسته‌بندی')).toBeOnTheScreen();
     expect(screen.getByTestId('home.categories.list').props.data).toEqual([]);
   });
 });

@@ -34,16 +34,16 @@ const VIOLET = '#8B5CF6';
 const LIGHT_BROWN = '#B7793E';
 
 const subtitles: Readonly<Record<string, string>> = {
-  [locations.sellerReviews]: 'بازخوردها و پاسخ به مشتریان',
-  [locations.sellerQuestions]: 'پرسشهای بیپاسخ محصولات',
-  [locations.sellerCoupons]: 'ساخت و مدیریت کدهای تخفیف',
+  [locations.sellerReviews]: 'بازخورد‌ها و پاسخ به مشتریان',
+  [locations.sellerQuestions]: 'پرسش‌های بی‌پاسخ محصولات',
+  [locations.sellerCoupons]: 'ساخت و مدیریت کد‌های تخفیف',
   [locations.sellerForecast]: 'تحلیل روند و پیشنهاد موجودی',
   [locations.sellerStories]: 'محتوای کوتاه برای ویترین فروشگاه',
-  [locations.sellerAds]: 'کمپین و جایگاههای تبلیغاتی',
+  [locations.sellerAds]: 'کمپین و جایگاه‌های تبلیغاتی',
   [locations.sellerPenalties]: 'جزئیات و وضعیت جرایم',
-  [locations.sellerMembers]: 'اعضا، نقشها و دسترسیها',
+  [locations.sellerMembers]: 'اعضا، نقش‌ها و دسترسی‌ها',
   [locations.sellerProfile]: 'مشخصات و اطلاعات بانکی',
-  [locations.sellerNotifications]: 'پیامها و رویدادهای فروشگاه',
+  [locations.sellerNotifications]: 'پیام‌ها و رویداد‌های فروشگاه',
 };
 
 const colors: Readonly<Record<string, string>> = {
@@ -68,20 +68,20 @@ export const _sections: readonly (readonly [string, readonly _Item[]])[] = [
     'فروشگاه',
     [
       new _Item('نظرات مشتریان', 'star', locations.sellerReviews),
-      new _Item('پرسشهای مشتریان', 'question', locations.sellerQuestions),
-      new _Item('تخفیفها و کوپن', 'tag', locations.sellerCoupons),
-      new _Item('پیشبینی فروش', 'chart-line-up', locations.sellerForecast),
-      new _Item('استوریها', 'sparkle', locations.sellerStories),
+      new _Item('پرسش‌های مشتریان', 'question', locations.sellerQuestions),
+      new _Item('تخفیف‌ها و کوپن', 'tag', locations.sellerCoupons),
+      new _Item('پیش‌بینی فروش', 'chart-line-up', locations.sellerForecast),
+      new _Item('استوری‌ها', 'sparkle', locations.sellerStories),
       new _Item('تبلیغات', 'megaphone', locations.sellerAds),
     ],
   ],
-  ['مالی', [new _Item('جریمهها', 'warning', locations.sellerPenalties)]],
+  ['مالی', [new _Item('جریمه‌ها', 'warning', locations.sellerPenalties)]],
   [
     'حساب',
     [
       new _Item('کارمندان', 'users-three', locations.sellerMembers),
       new _Item('پروفایل فروشگاه', 'storefront', locations.sellerProfile),
-      new _Item('اعلانها', 'bell', locations.sellerNotifications),
+      new _Item('اعلان‌ها', 'bell', locations.sellerNotifications),
     ],
   ],
 ];

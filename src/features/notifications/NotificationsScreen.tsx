@@ -70,7 +70,7 @@ export function NotificationsScreen({ seller }: NotificationsScreenProps): React
 
   return (
     <PageFrame
-      title="اعلانها"
+      title="اعلان‌ها"
       action={
         <AppButton
           variant="text"

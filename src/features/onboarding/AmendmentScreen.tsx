@@ -52,7 +52,7 @@ export function AmendmentScreen(): ReactElement {
   });
   const _run: RunAmendmentTask = (task, done) => void action.run(task, done);
   return (
-    <PageFrame title="بهروزرسانی قرارداد" testID="amendment.page">
+    <PageFrame title="به‌روزرسانی قرارداد" testID="amendment.page">
       <AsyncBody value={amendment} retry={reload} testID="amendment.body">
         {(info) =>
           Object.hasOwn(settled, info.status) ? (
@@ -107,7 +107,7 @@ function PendingAmendment({ info, run: _run, busy }: PendingAmendmentProps): Rea
     const confirmed = await confirmDialog({
       title: 'قطع همکاری',
       message:
-        'با رد این قرارداد همکاری شما با زرولبازار پایان مییابد و قابل بازگشت نیست. ادامه میدهید؟',
+        'با رد این قرارداد همکاری شما با زرولبازار پایان می‌یابد و قابل بازگشت نیست. ادامه می‌دهید؟',
       confirmLabel: 'قطع همکاری',
     });
     if (!confirmed) return;

@@ -173,7 +173,7 @@ it('a refused store shows the refusal over the stepper, never the signing block'
   });
   expect(screen.getByTestId('contract.stepper.1.current')).toBeOnTheScreen();
   expect(screen.getByTestId('contract.rejected.text')).toHaveTextContent(
-    'درخواست ثبتنام شما رد شد. برای پیگیری با پشتیبانی تماس بگیرید.',
+    'درخواست ثبت‌نام شما رد شد. برای پیگیری با پشتیبانی تماس بگیرید.',
   );
   expect(screen.queryByTestId('contract.sign')).toBeNull();
 });
@@ -183,7 +183,7 @@ it.each<[string, (state: FakeState) => void, string, string]>([
     'under review, with no name',
     (state) => (storeOf(state, '09122222222').store_name = ''),
     'contract.review',
-    'فعالسازی فروشگاه',
+    'فعال‌سازی فروشگاه',
   ],
   [
     'signed digitally at no known time',
@@ -201,7 +201,7 @@ it.each<[string, (state: FakeState) => void, string, string]>([
   expect(screen.getByTestId('contract.page.title')).toHaveTextContent(title);
   if (banner === 'contract.paper') {
     expect(screen.getByTestId('contract.paper.text')).toHaveTextContent(
-      'امضای دیجیتال شما — ثبت شد. نسخهٔ فیزیکی قرارداد را امضا و به مدیریت تحویل دهید؛ سپس فروشگاه فعال میشود.',
+      'امضای دیجیتال شما — ثبت شد. نسخهٔ فیزیکی قرارداد را امضا و به مدیریت تحویل دهید؛ سپس فروشگاه فعال می‌شود.',
     );
   }
 });

@@ -30,7 +30,7 @@ export function ContractScreen(): ReactElement {
   const vendor = useSession((state) => state.vendor);
   const queryClient = useQueryClient();
   const contract = useQuery(contractProvider(useIdentityScope()));
-  const title = vendor !== null && vendor.storeName !== '' ? vendor.storeName : 'فعالسازی فروشگاه';
+  const title = vendor !== null && vendor.storeName !== '' ? vendor.storeName : 'فعال‌سازی فروشگاه';
   return (
     <PageFrame
       title={title}
@@ -83,7 +83,7 @@ function ContractBody({ info, vendor }: ContractBodyProps): ReactElement {
       <StageBlock info={info} refused={vendor?.isRejected === true} />
       <AppButton
         variant="outlined"
-        label="بهروزرسانی وضعیت"
+        label="به‌روزرسانی وضعیت"
         onPress={() => void refresh()}
         loading={busy}
         testID="contract.refresh"
@@ -105,7 +105,7 @@ function StageBlock({
       <InfoBanner
         color={palette.red}
         icon="x-circle"
-        text="درخواست ثبتنام شما رد شد. برای پیگیری با پشتیبانی تماس بگیرید."
+        text="درخواست ثبت‌نام شما رد شد. برای پیگیری با پشتیبانی تماس بگیرید."
         testID="contract.rejected"
       />
     );
@@ -116,7 +116,7 @@ function StageBlock({
         <InfoBanner
           color={palette.blue}
           icon="hourglass"
-          text="درخواست شما ثبت شده و در انتظار تأیید مدیریت است. پس از تأیید، قرارداد برای امضا ارسال میشود."
+          text="درخواست شما ثبت شده و در انتظار تأیید مدیریت است. پس از تأیید، قرارداد برای امضا ارسال می‌شود."
           testID="contract.review"
         />
       );
@@ -127,7 +127,7 @@ function StageBlock({
         <InfoBanner
           color={palette.blue}
           icon="file-text"
-          text={`امضای دیجیتال شما ${formatJalali(info.digitalSignedAt)} ثبت شد. نسخهٔ فیزیکی قرارداد را امضا و به مدیریت تحویل دهید؛ سپس فروشگاه فعال میشود.`}
+          text={`امضای دیجیتال شما ${formatJalali(info.digitalSignedAt)} ثبت شد. نسخهٔ فیزیکی قرارداد را امضا و به مدیریت تحویل دهید؛ سپس فروشگاه فعال می‌شود.`}
           testID="contract.paper"
         />
       );

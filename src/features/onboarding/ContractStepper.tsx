@@ -5,7 +5,7 @@ import { looks, palette } from '@/core/ui/theme';
 import { AppIcon } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
 
-export const contractStages = ['پیشثبتنام', 'قرارداد دیجیتال', 'قرارداد فیزیکی', 'تأیید نهایی'];
+export const contractStages = ['پیش‌ثبت‌نام', 'قرارداد دیجیتال', 'قرارداد فیزیکی', 'تأیید نهایی'];
 
 /** The four stages of activation, those before `step` checked and `step` itself marked. */
 export function ContractStepper({ step }: { readonly step: number }): ReactElement {

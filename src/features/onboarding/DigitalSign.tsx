@@ -72,7 +72,7 @@ export function DigitalSign({ contract }: { readonly contract: ContractInfo }): 
       </View>
       <CheckRow
         checked={accepted}
-        title="متن قرارداد را مطالعه کرده و میپذیرم."
+        title="متن قرارداد را مطالعه کرده و می‌پذیرم."
         onToggle={codeSent ? null : () => setAccepted((was) => !was)}
         testID="contract.accept"
       />

@@ -38,7 +38,7 @@ import { _StepBar } from './register/registerViews';
 const CARD_WIDTH = 2000;
 
 export const REGISTERED_TEXT =
-  'درخواست فروشندگی ثبت شد؛ پس از تأیید مدیریت، مراحل قرارداد آغاز میشود.';
+  'درخواست فروشندگی ثبت شد؛ پس از تأیید مدیریت، مراحل قرارداد آغاز می‌شود.';
 
 /**
  * The store registration wizard: four steps, each checked before the next, two card pictures
@@ -118,7 +118,7 @@ export function RegisterScreen(): ReactElement {
 
   return (
     <PageFrame
-      title="ثبتنام فروشندگی"
+      title="ثبت‌نام فروشندگی"
       action={
         <AppButton
           variant="text"

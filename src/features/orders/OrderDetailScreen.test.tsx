@@ -81,7 +81,7 @@ describe('line buttons', () => {
     await openOrder('77', { mobile: ORDERS_READER, prepare: serving(order) });
     expect(statuses.map(([status]) => buttonsOf(status)).flat()).toEqual([]);
     expect(screen.queryByTestId('order.confirmAll')).toBeNull();
-    expect(screen.getByTestId('order.line.paid.status')).toHaveTextContent('جدید (پرداختشده)');
+    expect(screen.getByTestId('order.line.paid.status')).toHaveTextContent('جدید (پرداخت‌شده)');
   });
 
   test('none while an action runs; back once it failed', async () => {
@@ -128,7 +128,7 @@ test('a shared order: the other store’s line on grey, without buttons, outside
   expect(screen.getByTestId('order.totals.net')).toHaveTextContent('990,000 تومان');
   // Paid more than 48 hours ago: late.
   expect(screen.getByTestId('order.deadline.late.text')).toHaveTextContent(
-    /^مهلت ثبت رهگیری: با \d+ ساعت تأخیر\. پس از آن جریمهٔ تأخیر ارسال محاسبه میشود\.$/,
+    /^مهلت ثبت رهگیری: با \d+ ساعت تأخیر\. پس از آن جریمهٔ تأخیر ارسال محاسبه می‌شود\.$/,
   );
   expect(screen.getByTestId('order.deadline.late.text')).toHaveStyle({ color: palette.red });
 });
@@ -151,11 +151,11 @@ describe('actions', () => {
     const loads = detailLoads(world, '5001');
     await press('order.line.90001.confirm');
     expect(writePaths(world)).toEqual(['/vendor/orders/items/90001/status']);
-    expect(screen.getByTestId('snack.message')).toHaveTextContent('قلم برای آمادهسازی تأیید شد.');
+    expect(screen.getByTestId('snack.message')).toHaveTextContent('قلم برای آماده‌سازی تأیید شد.');
     expect(detailLoads(world, '5001')).toBe(loads + 1);
     // Nobody shows the counts here: marked stale, they load when the tab shows them.
     expect(invalidate).toHaveBeenCalledWith({ queryKey: orderKeys.counts() });
-    expect(screen.getByTestId('order.line.90001.status')).toHaveTextContent('در حال آمادهسازی');
+    expect(screen.getByTestId('order.line.90001.status')).toHaveTextContent('در حال آماده‌سازی');
   });
 
   test('confirm-all sends the confirmable own lines one after the other', async () => {
@@ -169,7 +169,9 @@ describe('actions', () => {
       'processing',
       'processing',
     ]);
-    expect(screen.getByTestId('snack.message')).toHaveTextContent('اقلام برای آمادهسازی تأیید شد.');
+    expect(screen.getByTestId('snack.message')).toHaveTextContent(
+      'اقلام برای آماده‌سازی تأیید شد.',
+    );
     expect(screen.queryByTestId('order.confirmAll')).toBeNull();
   });
 
@@ -192,7 +194,7 @@ describe('actions', () => {
     expect(screen.queryByTestId('snack.message')).toBeNull();
     expect(detailLoads(world, '5001')).toBe(loads);
     // The page shows what it had until it is pulled.
-    expect(screen.getByTestId('order.line.90001.status')).toHaveTextContent('جدید (پرداختشده)');
+    expect(screen.getByTestId('order.line.90001.status')).toHaveTextContent('جدید (پرداخت‌شده)');
   });
 
   test('a declined cancel sends nothing; a confirmed one cancels the line', async () => {
@@ -237,7 +239,7 @@ describe('the ship sheet', () => {
       'تیپاکس',
     ]);
     expect(screen.getByTestId('snack.message')).toHaveTextContent(
-      'کد رهگیری ثبت و کالا ارسالشده شد.',
+      'کد رهگیری ثبت و کالا ارسال‌شده شد.',
     );
     expect(screen.getByTestId('order.line.90002.tracking')).toHaveTextContent(
       'رهگیری: abc — تیپاکس',

@@ -37,19 +37,19 @@ describe('counts', () => {
     [
       'summed per tab',
       { paid: 2, confirmed: 1, processing: 4 },
-      ['جدید  3', 'آمادهسازی  4', 'ارسالشده', 'تحویلشده', 'لغو / مرجوعی', 'همه'],
+      ['جدید  3', 'آماده‌سازی  4', 'ارسال‌شده', 'تحویل‌شده', 'لغو / مرجوعی', 'همه'],
       '7',
     ],
     [
       'a key of no tab counts in the total only',
       { paid: 2, confirmed: 1, processing: 4, pending: 5 },
-      ['جدید  3', 'آمادهسازی  4', 'ارسالشده', 'تحویلشده', 'لغو / مرجوعی', 'همه'],
+      ['جدید  3', 'آماده‌سازی  4', 'ارسال‌شده', 'تحویل‌شده', 'لغو / مرجوعی', 'همه'],
       '12',
     ],
     [
       'zeros show bare labels',
       { paid: 0, returned: 1, refunded: 2 },
-      ['جدید', 'آمادهسازی', 'ارسالشده', 'تحویلشده', 'لغو / مرجوعی  3', 'همه'],
+      ['جدید', 'آماده‌سازی', 'ارسال‌شده', 'تحویل‌شده', 'لغو / مرجوعی  3', 'همه'],
       '3',
     ],
   ])('%s', async (_, data, labels, sum) => {
@@ -163,14 +163,14 @@ describe('cards', () => {
     });
 
     expect(screen.getByTestId('orders.card.3.title')).toHaveTextContent('کت و 2 قلم دیگر');
-    expect(screen.getByTestId('orders.card.3.status')).toHaveTextContent('ارسالشده');
+    expect(screen.getByTestId('orders.card.3.status')).toHaveTextContent('ارسال‌شده');
     expect(screen.getByTestId('orders.card.3.shared')).toHaveTextContent('سفارش مشترک');
     expect(screen.queryByTestId('orders.card.3.deadline')).toBeNull();
 
     expect(screen.queryByTestId('orders.card.0.title')).toBeNull();
     expect(screen.getByTestId('orders.card.0.count')).toHaveTextContent('0 عدد کالا');
     expect(screen.getByTestId('orders.card.0.amount')).toHaveTextContent('0 تومان');
-    expect(screen.getByTestId('orders.card.0.status')).toHaveTextContent('در حال آمادهسازی');
+    expect(screen.getByTestId('orders.card.0.status')).toHaveTextContent('در حال آماده‌سازی');
 
     expect(screen.getByTestId('orders.card.late.deadline')).toHaveTextContent(
       'مهلت ارسال: با 2 ساعت تأخیر',

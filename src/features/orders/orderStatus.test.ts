@@ -4,11 +4,11 @@ import { orderStatusLabel, orderStatusTone } from './orderStatus';
 import { remainingLabel } from './remainingLabel';
 
 test.each<[string, string, Tone]>([
-  ['paid', 'جدید (پرداختشده)', Tone.success],
+  ['paid', 'جدید (پرداخت‌شده)', Tone.success],
   ['pending', 'در انتظار پرداخت', Tone.warning],
-  ['processing', 'در حال آمادهسازی', Tone.info],
-  ['shipped', 'ارسالشده', Tone.primary],
-  ['refunded', 'بازپرداختشده', Tone.error],
+  ['processing', 'در حال آماده‌سازی', Tone.info],
+  ['shipped', 'ارسال‌شده', Tone.primary],
+  ['refunded', 'بازپرداخت‌شده', Tone.error],
   // Exact and case-sensitive: anything else is shown as it came.
   ['Paid', 'Paid', Tone.neutral],
   ['on_hold', 'on_hold', Tone.neutral],

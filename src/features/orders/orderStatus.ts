@@ -4,15 +4,15 @@ import { Tone } from '@/core/ui/widgets/Tone';
 const STATUSES: Readonly<Record<string, readonly [label: string, tone: Tone]>> = {
   pending_payment: ['در انتظار پرداخت', Tone.warning],
   pending: ['در انتظار پرداخت', Tone.warning],
-  paid: ['جدید (پرداختشده)', Tone.success],
-  confirmed: ['تأییدشده', Tone.info],
-  processing: ['در حال آمادهسازی', Tone.info],
-  shipped: ['ارسالشده', Tone.primary],
-  delivered: ['تحویلشده', Tone.success],
+  paid: ['جدید (پرداخت‌شده)', Tone.success],
+  confirmed: ['تأیید‌شده', Tone.info],
+  processing: ['در حال آماده‌سازی', Tone.info],
+  shipped: ['ارسال‌شده', Tone.primary],
+  delivered: ['تحویل‌شده', Tone.success],
   return_requested: ['درخواست مرجوعی', Tone.warning],
   cancelled: ['لغوشده', Tone.error],
-  returned: ['مرجوعشده', Tone.error],
-  refunded: ['بازپرداختشده', Tone.error],
+  returned: ['مرجوع‌شده', Tone.error],
+  refunded: ['بازپرداخت‌شده', Tone.error],
 };
 
 function known(status: string): readonly [string, Tone] | undefined {

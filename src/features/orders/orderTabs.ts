@@ -7,9 +7,9 @@ export interface OrderTab {
 
 export const ORDER_TABS: readonly OrderTab[] = [
   { label: 'جدید', statuses: ['paid', 'confirmed'] },
-  { label: 'آمادهسازی', statuses: ['processing'] },
-  { label: 'ارسالشده', statuses: ['shipped'] },
-  { label: 'تحویلشده', statuses: ['delivered'] },
+  { label: 'آماده‌سازی', statuses: ['processing'] },
+  { label: 'ارسال‌شده', statuses: ['shipped'] },
+  { label: 'تحویل‌شده', statuses: ['delivered'] },
   { label: 'لغو / مرجوعی', statuses: ['cancelled', 'return_requested', 'returned', 'refunded'] },
   { label: 'همه', statuses: [] },
 ];

@@ -25,10 +25,10 @@ export const offerSheetTexts = {
   price: 'قیمت *',
   sale: 'قیمت با تخفیف',
   stock: 'موجودی *',
-  cost: 'قیمت تمامشده',
+  cost: 'قیمت تمام‌شده',
   condition: 'وضعیت کالا',
   warranty: 'گارانتی (اختیاری)',
-  prepMin: 'آمادهسازی از (روز)',
+  prepMin: 'آماده‌سازی از (روز)',
   prepMax: 'تا (روز)',
   submit: 'افزودن به فروشگاه من',
   added: 'محصول به فروشگاه شما افزوده شد و در انتظار تأیید است.',
@@ -40,7 +40,7 @@ export const OFFER_CONDITIONS: readonly {
 }[] = [
   { value: 'new', label: 'نو' },
   { value: 'like_new', label: 'در حد نو' },
-  { value: 'refurbished', label: 'بازسازیشده' },
+  { value: 'refurbished', label: 'بازسازی‌شده' },
 ];
 
 const KEYS = ['price', 'sale', 'stock', 'cost', 'warranty', 'prep_min', 'prep_max'] as const;

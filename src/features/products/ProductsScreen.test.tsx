@@ -81,10 +81,10 @@ test('listing cards: the stock chips, the inactive chip and the struck price', a
 test('a search that matches nothing loads every page, then shows the empty notice', async () => {
   const world = await openProducts();
   expect(listingPages(world)).toEqual(['1']);
-  fireEvent.changeText(screen.getByTestId('products.search'), 'هیچچیز');
+  fireEvent.changeText(screen.getByTestId('products.search'), 'هیچ‌چیز');
   await settle(1000);
   expect(listingPages(world)).toEqual(['1', '2', '3']);
-  expect(screen.getByText('هنوز محصولی عرضه نکردهاید')).toBeOnTheScreen();
+  expect(screen.getByText('هنوز محصولی عرضه نکرده‌اید')).toBeOnTheScreen();
   expect(screen.getByTestId('products.empty.add')).toBeOnTheScreen();
 });
 
@@ -114,7 +114,7 @@ test('own products show every approval status and open the product form with the
   expect(screen.getByTestId('products.own.9001.status')).toHaveTextContent('در انتظار تأیید');
   expect(screen.getByTestId('products.own.9002.status')).toHaveTextContent('approved');
   expect(screen.getByTestId('products.own.9003.status')).toHaveTextContent('رد شده');
-  expect(screen.getByTestId('products.own.9004.status')).toHaveTextContent('پیشنویس');
+  expect(screen.getByTestId('products.own.9004.status')).toHaveTextContent('پیش‌نویس');
   expect(screen.getByTestId('products.own.9005.status')).toHaveTextContent('آرشیو');
   expect(screen.getByTestId('products.own.9004.category')).toHaveTextContent('');
 
@@ -148,7 +148,7 @@ test.each([
   async (_, mobile, offered) => {
     await openProducts(mobile, ({ fake }) => setListings(fake, []));
     expect(screen.getByTestId('products.listings.none')).toHaveTextContent(
-      /هنوز محصولی عرضه نکردهاید.*با «افزودن محصول» اولین محصول خود را اضافه کنید\./,
+      /هنوز محصولی عرضه نکرده‌اید.*با «افزودن محصول» اولین محصول خود را اضافه کنید\./,
     );
     expect(screen.queryByTestId('products.empty.add') !== null).toBe(offered);
     expect(screen.queryByTestId('products.add') !== null).toBe(offered);

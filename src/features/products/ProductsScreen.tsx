@@ -23,14 +23,14 @@ import { SegmentedChoice, type SegmentOption } from '@/core/ui/widgets/Segmented
 
 export const productsTexts = {
   title: 'محصولات',
-  listings: 'عرضههای من',
-  own: 'محصولات ثبتشده',
-  searchHint: 'جستجو در محصولات بارگذاریشده',
+  listings: 'عرضه‌های من',
+  own: 'محصولات ثبت‌شده',
+  searchHint: 'جستجو در محصولات بارگذاری‌شده',
   add: 'افزودن محصول',
-  noListings: 'هنوز محصولی عرضه نکردهاید',
+  noListings: 'هنوز محصولی عرضه نکرده‌اید',
   noListingsNote: 'با «افزودن محصول» اولین محصول خود را اضافه کنید.',
-  noOwn: 'محصول ثبتشدهای ندارید',
-  noOwnNote: 'محصولاتی که خودتان میسازید اینجا و با وضعیت تأیید نمایش داده میشود.',
+  noOwn: 'محصول ثبت‌شده‌ای ندارید',
+  noOwnNote: 'محصولاتی که خودتان می‌سازید اینجا و با وضعیت تأیید نمایش داده می‌شود.',
 } as const;
 
 type Segment = 0 | 1;

@@ -24,7 +24,7 @@ import { describeTier } from './tierSave';
 export const tiersTexts = {
   title: 'تخفیف پلکانی',
   none: 'تخفیف پلکانی ندارید',
-  noneNote: 'برای خریدهای عمده تخفیف تعریف کنید تا فروش بیشتری داشته باشید.',
+  noneNote: 'برای خرید‌های عمده تخفیف تعریف کنید تا فروش بیشتری داشته باشید.',
   add: 'پله جدید',
   confirmTitle: 'حذف پله',
   confirmMessage: 'این تخفیف حذف شود؟',

@@ -32,7 +32,7 @@ export const variantSheetTexts = {
   price: 'قیمت *',
   sale: 'قیمت با تخفیف',
   stock: 'موجودی',
-  cost: 'قیمت تمامشده',
+  cost: 'قیمت تمام‌شده',
   active: 'فعال',
   save: 'ذخیره',
   delete: 'حذف تنوع',

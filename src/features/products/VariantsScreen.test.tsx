@@ -52,7 +52,7 @@ test('cards: label, the price shown, the code, the stock chip by count and the i
       { id: 'c', stock_quantity: 5, sku: 'ONLY-SKU' },
     ]),
   );
-  expect(screen.getByTestId('page.VariantsScreen.title')).toHaveTextContent('تنوعها');
+  expect(screen.getByTestId('page.VariantsScreen.title')).toHaveTextContent('تنوع‌ها');
   expect(screen.getByTestId('variants.card.a.label')).toHaveTextContent('رنگ: قرمز، سایز: 42');
   expect(screen.getByTestId('variants.card.c.label')).toHaveTextContent('ONLY-SKU');
   expect(screen.getByTestId('variants.card.b.subtitle')).toHaveTextContent(

@@ -20,9 +20,9 @@ import { variantStockChip } from './stockChip';
 import { showVariantSheet } from './VariantSheet';
 
 export const variantsTexts = {
-  title: 'تنوعها',
+  title: 'تنوع‌ها',
   none: 'تنوعی ثبت نشده',
-  noneNote: 'برای محصولاتی با رنگ، سایز یا مدلهای مختلف تنوع اضافه کنید.',
+  noneNote: 'برای محصولاتی با رنگ، سایز یا مدل‌های مختلف تنوع اضافه کنید.',
   add: 'تنوع جدید',
   inactive: 'غیرفعال',
 } as const;

@@ -9,8 +9,8 @@ export const offerSubmitTexts = {
   priceMissing: 'قیمت را وارد کنید.',
   stockMissing: 'موجودی را وارد کنید.',
   saleNotBelow: 'قیمت بعد از تخفیف باید کمتر از قیمت اصلی باشد.',
-  prepIncomplete: 'بازهٔ زمان آمادهسازی را کامل وارد کنید (از و تا).',
-  prepReversed: 'حداکثر زمان آمادهسازی نباید از حداقل کمتر باشد.',
+  prepIncomplete: 'بازهٔ زمان آماده‌سازی را کامل وارد کنید (از و تا).',
+  prepReversed: 'حداکثر زمان آماده‌سازی نباید از حداقل کمتر باشد.',
 } as const;
 
 export type OfferCondition = 'new' | 'like_new' | 'refurbished';

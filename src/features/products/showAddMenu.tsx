@@ -29,7 +29,7 @@ const choices: readonly AddChoice[] = [
   {
     location: locations.sellerNewProduct,
     title: 'ساخت محصول جدید',
-    subtitle: 'پس از تأیید مدیریت منتشر میشود',
+    subtitle: 'پس از تأیید مدیریت منتشر می‌شود',
     icon: 'plus',
     testID: 'products.add.new',
   },

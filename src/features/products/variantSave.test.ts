@@ -99,7 +99,7 @@ test.each(rows)('%s', (_, editing, edits, canSeeCost, expected) => {
 });
 
 test('the message names the reserved count as the app writes numbers', () => {
-  expect(texts.belowReserved(1200)).toBe('موجودی نمیتواند کمتر از تعداد رزروشده (1,200) باشد.');
+  expect(texts.belowReserved(1200)).toBe('موجودی نمی‌تواند کمتر از تعداد رزروشده (1,200) باشد.');
 });
 
 test('the body: its keys, a sale only when given, the switch, and the stock apart', () => {

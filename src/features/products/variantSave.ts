@@ -7,12 +7,12 @@ import { parseInt } from '@/core/util/digits';
 import type { Variant } from './models/Variant';
 
 export const variantSaveTexts = {
-  attributes: 'ویژگیها باید کامل و بدون تکرار باشند.',
+  attributes: 'ویژگی‌ها باید کامل و بدون تکرار باشند.',
   sku: 'کد تنوع (SKU) را وارد کنید.',
   price: 'قیمت را وارد کنید.',
   saleNotBelow: 'قیمت با تخفیف باید کمتر از قیمت اصلی باشد.',
   belowReserved: (reserved: number) =>
-    `موجودی نمیتواند کمتر از تعداد رزروشده (${formatNumber(reserved)}) باشد.`,
+    `موجودی نمی‌تواند کمتر از تعداد رزروشده (${formatNumber(reserved)}) باشد.`,
 } as const;
 
 export interface AttributeEdit {

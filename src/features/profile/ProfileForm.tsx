@@ -98,7 +98,7 @@ export function ProfileForm({ profile }: { readonly profile: JsonMap }): ReactEl
       (isLogo ? setLogo : setBanner)(resolveMediaUrl(address));
       await saveNow(
         [],
-        isLogo ? 'لوگو بهروزرسانی شد.' : 'بنر بهروزرسانی شد.',
+        isLogo ? 'لوگو به‌روزرسانی شد.' : 'بنر به‌روزرسانی شد.',
         isLogo ? { store_logo: address } : { store_banner: address },
       );
     });

@@ -54,7 +54,7 @@ it('shows the header and the fields of the stored profile, the sheba without "IR
   await open();
   expect(screen.getByTestId('profile.name')).toHaveTextContent('پوشاک آفتاب');
   expect(screen.getByTestId('profile.standing')).toHaveTextContent('امتیاز 4.0 • 1,280 فروش');
-  expect(screen.getByTestId('profile.verification')).toHaveTextContent('تأییدشده');
+  expect(screen.getByTestId('profile.verification')).toHaveTextContent('تأیید‌شده');
   expect(screen.getByTestId('profile.banner.gradient')).toBeOnTheScreen();
   expect(input('sheba').props.value).toBe('120170000000123456789012');
   expect(input('work_postal_code').props.value).toBe('1134567890');
@@ -64,7 +64,7 @@ it('shows the header and the fields of the stored profile, the sheba without "IR
 it('a header without status, sales or rating, and a lower-case "ir" sheba', async () => {
   await open(OWNER, { store_name: 'فروشگاه', sheba: 'ir120170000000123456789012' });
   expect(screen.getByTestId('profile.standing')).toHaveTextContent('امتیاز 0.0 • — فروش');
-  expect(screen.getByTestId('profile.verification')).toHaveTextContent('تأییدنشده');
+  expect(screen.getByTestId('profile.verification')).toHaveTextContent('تأیید‌نشده');
   expect(input('sheba').props.value).toBe('120170000000123456789012');
 });
 
@@ -150,7 +150,7 @@ it('a new logo is picked at 600 wide, uploaded, saved and shown', async () => {
   expect(bodies()).toEqual([
     { path: '/vendor/profile', body: { store_logo: '/uploads/vendor/1.png' } },
   ]);
-  expect(screen.getByTestId('snack.text')).toHaveTextContent('لوگو بهروزرسانی شد.');
+  expect(screen.getByTestId('snack.text')).toHaveTextContent('لوگو به‌روزرسانی شد.');
   expect(screen.getByTestId('profile.logo').props.source).toEqual([
     expect.objectContaining({ uri: expect.stringMatching(/\/uploads\/vendor\/1\.png$/) }),
   ]);

@@ -83,10 +83,10 @@ it.each<[JsonMap, string]>([
 });
 
 it.each<[string, string, Tone]>([
-  ['verified', 'تأییدشده', Tone.success],
+  ['verified', 'تأیید‌شده', Tone.success],
   ['pending', 'در حال بررسی', Tone.warning],
-  ['', 'تأییدنشده', Tone.warning],
-  ['rejected', 'تأییدنشده', Tone.warning],
+  ['', 'تأیید‌نشده', Tone.warning],
+  ['rejected', 'تأیید‌نشده', Tone.warning],
 ])('verification %j shows %s', (status, label, tone) => {
   expect(verificationChip(status)).toEqual({ label, tone });
 });

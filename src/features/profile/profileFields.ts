@@ -80,10 +80,10 @@ export function standingLine(profile: JsonMap): string {
 export function verificationChip(status: string): { label: string; tone: Tone } {
   switch (status) {
     case 'verified':
-      return { label: 'تأییدشده', tone: Tone.success };
+      return { label: 'تأیید‌شده', tone: Tone.success };
     case 'pending':
       return { label: 'در حال بررسی', tone: Tone.warning };
     default:
-      return { label: 'تأییدنشده', tone: Tone.warning };
+      return { label: 'تأیید‌نشده', tone: Tone.warning };
   }
 }

@@ -15,7 +15,7 @@ import { BackToShopButton } from './BackToShopButton';
 
 const features: readonly { icon: GlyphName; title: string; subtitle: string }[] = [
   { icon: 'package', title: 'محصولات و موجودی', subtitle: 'ثبت کالا، تنوع، قیمت و تخفیف پلکانی' },
-  { icon: 'receipt', title: 'سفارشها', subtitle: 'پردازش، ارسال و پیگیری سفارشها از موبایل' },
+  { icon: 'receipt', title: 'سفارش‌ها', subtitle: 'پردازش، ارسال و پیگیری سفارش‌ها از موبایل' },
   { icon: 'wallet', title: 'مالی', subtitle: 'موجودی، تسویه و گزارش درآمد' },
   { icon: 'megaphone', title: 'تبلیغات و کوپن', subtitle: 'کمپین، استوری و کد تخفیف' },
 ];
@@ -81,13 +81,13 @@ export function SellerIntro({ signedIn }: SellerIntroProps): ReactElement {
         </View>
         {signedIn ? (
           <AppButton
-            label="ثبتنام به عنوان فروشنده"
+            label="ثبت‌نام به عنوان فروشنده"
             onPress={() => pushPage(locations.sellerRegister)}
             testID="seller.intro.register"
           />
         ) : (
           <AppButton
-            label="ورود یا ثبتنام"
+            label="ورود یا ثبت‌نام"
             onPress={() => void goLogin(context, locations.sellerHome)}
             testID="seller.intro.login"
           />

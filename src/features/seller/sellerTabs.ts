@@ -24,7 +24,7 @@ function tab(branch: number, label: string, icon: GlyphName, location: string): 
  */
 export const sellerTabs: readonly SellerTab[] = [
   tab(0, 'خانه', 'house', locations.sellerHome),
-  tab(1, 'سفارشها', 'receipt', locations.sellerOrders),
+  tab(1, 'سفارش‌ها', 'receipt', locations.sellerOrders),
   tab(2, 'محصولات', 'package', locations.sellerProducts),
   tab(3, 'مالی', 'wallet', locations.sellerFinance),
   tab(4, 'بیشتر', 'dots-three-outline', locations.sellerMore),

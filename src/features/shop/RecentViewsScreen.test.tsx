@@ -27,9 +27,9 @@ describe('the recently viewed page', () => {
   it('tells a new visitor there is nothing yet, with nothing to clear', async () => {
     await openRecent([]);
     const empty = screen.getByTestId('recent.empty');
-    expect(within(empty).getByText('هنوز کالایی ندیدهاید')).toBeOnTheScreen();
+    expect(within(empty).getByText('هنوز کالایی ندیده‌اید')).toBeOnTheScreen();
     expect(
-      within(empty).getByText('کالاهایی که باز میکنید اینجا نمایش داده میشوند.'),
+      within(empty).getByText('کالا‌هایی که باز می‌کنید اینجا نمایش داده می‌شوند.'),
     ).toBeOnTheScreen();
     expect(screen.queryByTestId('recent.clear')).toBeNull();
   });
@@ -57,7 +57,7 @@ describe('the recently viewed page', () => {
 
   it('shows the stored products in their order, and clears them at once and for good', async () => {
     await openRecent([9, 2, 5]);
-    expect(screen.getByTestId('recent.page.title')).toHaveTextContent('بازدیدهای اخیر');
+    expect(screen.getByTestId('recent.page.title')).toHaveTextContent('بازدید‌های اخیر');
     expect(cardIds()).toEqual(['9', '2', '5']);
     expect(screen.getByTestId('product.card.9.add')).toBeOnTheScreen();
 

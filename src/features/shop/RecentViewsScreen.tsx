@@ -10,10 +10,10 @@ import { PageFrame } from '@/core/ui/widgets/PageFrame';
 import { ShopProductGrid } from './widgets/ShopProductGrid';
 
 export const recentTexts = {
-  title: 'بازدیدهای اخیر',
+  title: 'بازدید‌های اخیر',
   clear: 'پاک کردن',
-  emptyTitle: 'هنوز کالایی ندیدهاید',
-  emptyMessage: 'کالاهایی که باز میکنید اینجا نمایش داده میشوند.',
+  emptyTitle: 'هنوز کالایی ندیده‌اید',
+  emptyMessage: 'کالا‌هایی که باز می‌کنید اینجا نمایش داده می‌شوند.',
 } as const;
 
 /** The products the user opened lately, newest first; open to visitors. */

@@ -47,7 +47,7 @@ const ROWS: readonly SettingsRow[] = [
   },
   {
     id: 'notifications',
-    label: 'اعلانها',
+    label: 'اعلان‌ها',
     icon: 'bell',
     open: () => pushPage(locations.notifications),
     signedInOnly: true,

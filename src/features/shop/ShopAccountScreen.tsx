@@ -40,7 +40,7 @@ export function ShopAccountScreen(): ReactElement {
   return (
     <PageFrame
       title="حساب من"
-      subtitle="مدیریت خریدها و تجربه شخصی شما"
+      subtitle="مدیریت خرید‌ها و تجربه شخصی شما"
       leading={<View />}
       action={<SettingsButton />}
       testID="page.ShopAccountScreen"

@@ -77,7 +77,7 @@ describe('the cart tab', () => {
     expect(cartCalls(fake).at(-1)).toBe(`DELETE /cart/items/${second}`);
     const empty = screen.getByTestId('cart.empty');
     expect(within(empty).getByText('سبد خریدت خالیه')).toBeOnTheScreen();
-    expect(within(empty).getByText('کالاهای جذاب زیادی منتظر انتخاب تو هستند.')).toBeOnTheScreen();
+    expect(within(empty).getByText('کالا‌های جذاب زیادی منتظر انتخاب تو هستند.')).toBeOnTheScreen();
     expect(screen.queryByTestId('cart.bottom')).toBeNull();
     // A tonal button that points on.
     expect(screen.getByTestId('cart.startShopping.arrow')).toBeOnTheScreen();

@@ -33,7 +33,7 @@ import { shopApiProvider } from './ShopApi';
 export const shopCartTexts = {
   title: 'سبد خرید',
   emptyTitle: 'سبد خریدت خالیه',
-  emptyMessage: 'کالاهای جذاب زیادی منتظر انتخاب تو هستند.',
+  emptyMessage: 'کالا‌های جذاب زیادی منتظر انتخاب تو هستند.',
   startShopping: 'شروع خرید',
   reassurance: 'ارسال مطمئن و قابل پیگیری تا درِ خانه',
 } as const;

@@ -91,14 +91,14 @@ describe('the categories tab', () => {
     serveTree([{ id: 9, name: 'ورزش', slug: 'sport' }]);
     await openTab();
     expect(screen.getByTestId('categories.panel.leaf')).toHaveTextContent(
-      'همه کالاهای ورزش را ببینید',
+      'همه کالا‌های ورزش را ببینید',
     );
   });
 
   it('says so when there are no categories', async () => {
     serveTree([]);
     await openTab();
-    expect(screen.getByTestId('categories.none')).toHaveTextContent('دستهبندیای وجود ندارد.');
+    expect(screen.getByTestId('categories.none')).toHaveTextContent('دسته‌بندی‌ای وجود ندارد.');
   });
 
   it('a failed tree shows the error view whose retry loads it again', async () => {

@@ -28,10 +28,10 @@ export function ShopCategoriesScreen(): ReactElement {
       <View style={styles.bar}>
         <View style={styles.titles}>
           <AppText style={styles.title} accessibilityRole="header">
-            دستهبندی کالاها
+            دسته‌بندی کالا‌ها
           </AppText>
           <AppText variant="bodySmall" style={styles.subtitle}>
-            مسیر کوتاهتر برای یک انتخاب بهتر
+            مسیر کوتاه‌تر برای یک انتخاب بهتر
           </AppText>
         </View>
         <Pressable
@@ -68,7 +68,7 @@ function CategoriesBody({ categories, chosen, onChoose }: CategoriesBodyProps): 
     return (
       <View style={styles.nothing} testID="categories.none">
         <AppText align="center" style={styles.nothingText}>
-          دستهبندیای وجود ندارد.
+          دسته‌بندی‌ای وجود ندارد.
         </AppText>
       </View>
     );

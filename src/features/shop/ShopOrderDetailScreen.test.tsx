@@ -139,7 +139,7 @@ describe('the order page', () => {
     await settle(1000);
     expect(calls(fake).filter((call) => call.endsWith('/restore-cart'))).toHaveLength(1);
     expect(screen).toHavePathname('/cart');
-    expect(screen.getByTestId('snack.text')).toHaveTextContent('کالاها به سبد خرید برگشتند.');
+    expect(screen.getByTestId('snack.text')).toHaveTextContent('کالا‌ها به سبد خرید برگشتند.');
     expect(calls(fake)).toContain('GET /cart');
     expect(screen.getAllByTestId(/^cart\.line\.[^.]+\.quantity$/)).toHaveLength(2);
   });
@@ -203,7 +203,7 @@ describe('the order page', () => {
       expect(returns(fake)).toHaveLength(1);
       expect(order.items[0].status).toBe('return_requested');
       expect(screen.getByTestId('snack.text')).toHaveTextContent(
-        'درخواست مرجوعی ثبت شد و بررسی میشود.',
+        'درخواست مرجوعی ثبت شد و بررسی می‌شود.',
       );
       expect(shown('return.sheet')).toBe(false);
       expect(orderLoads(fake, order)).toBe(loads + 1);

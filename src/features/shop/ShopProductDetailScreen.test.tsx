@@ -43,7 +43,7 @@ describe('the details', () => {
     expect(byId('product.title')).toHaveTextContent(product.title);
     expect(byId('product.pill.rating.text')).toHaveTextContent('4.5 از 26 رأی', { exact: true });
     expect(byId('product.pill.stock.text')).toHaveTextContent('آماده ارسال');
-    expect(byId('product.pill.authentic.text')).toHaveTextContent('اصالت تضمینشده');
+    expect(byId('product.pill.authentic.text')).toHaveTextContent('اصالت تضمین‌شده');
     expect(byId('product.info.seller.value')).toHaveTextContent(product.seller.name);
     expect(byId('product.info.guarantee.value')).toHaveTextContent(
       'تضمین اصالت و سلامت فیزیکی کالا',
@@ -143,7 +143,7 @@ describe('the specifications', () => {
 
   it('has no section without specifications', async () => {
     await openProduct(AT_PRICE, { seed: (product) => void (product.specs = []) });
-    expect(screen.queryByText('ویژگیهای کالا')).toBeNull();
+    expect(screen.queryByText('ویژگی‌های کالا')).toBeNull();
   });
 });
 
@@ -191,7 +191,7 @@ describe('the related strip', () => {
       },
     });
     const strip = within(byId('product.related'));
-    expect(strip.getByText('خریداریشده همراه این کالا')).toBeOnTheScreen();
+    expect(strip.getByText('خریداری‌شده همراه این کالا')).toBeOnTheScreen();
     expect(sent(fake, 'GET', '/products').length).toBeGreaterThan(0);
     expect(strip.getByTestId('product.card.34.add')).toBeOnTheScreen();
     expect(strip.queryByTestId('product.card.35.add')).toBeNull();

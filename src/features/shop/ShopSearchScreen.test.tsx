@@ -56,8 +56,8 @@ function type(text: string): void {
 
 describe('the route’s modes', () => {
   it.each<[string, string, Record<string, string>, string]>([
-    ['offers', 'پیشنهادهای ویژه', { limit: '60', sort: 'newest' }, 'فیلتر (1)'],
-    ['popular', 'پرفروشترینها', { limit: '24', sort: 'popular' }, 'فیلتر'],
+    ['offers', 'پیشنهاد‌های ویژه', { limit: '60', sort: 'newest' }, 'فیلتر (1)'],
+    ['popular', 'پرفروش‌ترین‌ها', { limit: '24', sort: 'popular' }, 'فیلتر'],
     ['instock', 'آمادهٔ ارسال', { limit: '24', sort: 'newest', in_stock: 'true' }, 'فیلتر (1)'],
   ])('"%s" shows its title over a preset browser', async (mode, title, query, filterLabel) => {
     await openSearch(`/search?mode=${mode}&q=x`);
@@ -69,7 +69,7 @@ describe('the route’s modes', () => {
 
   it('"gift" searches for its word and tells when nothing was found', async () => {
     await openSearch('/search?mode=gift');
-    expect(screen.getByTestId('search.page.title')).toHaveTextContent('هدیهها');
+    expect(screen.getByTestId('search.page.title')).toHaveTextContent('هدیه‌ها');
     expect(listQueries()).toEqual([{ page: '1', limit: '24', search: 'هدیه', sort: 'newest' }]);
     expect(screen.getByTestId('search.empty.title')).toHaveTextContent('برای «هدیه» چیزی پیدا نشد');
   });

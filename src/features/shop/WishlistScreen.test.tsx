@@ -74,7 +74,7 @@ describe('the heart of a product card', () => {
 describe('the favourites page', () => {
   it('lists the favourites in order, and removing the last shows the way to the shop', async () => {
     await openApp('/wishlist', true);
-    expect(screen.getByTestId('wishlist.page.title')).toHaveTextContent('لیست علاقهمندیها');
+    expect(screen.getByTestId('wishlist.page.title')).toHaveTextContent('لیست علاقه‌مندی‌ها');
     expect(cardIds()).toEqual(SEEDED);
 
     await press('wishlist.remove.4');
@@ -82,7 +82,7 @@ describe('the favourites page', () => {
     await press('wishlist.remove.1');
     await press('wishlist.remove.9');
     const empty = screen.getByTestId('wishlist.empty');
-    expect(within(empty).getByText('لیست علاقهمندیهایتان خالی است')).toBeOnTheScreen();
+    expect(within(empty).getByText('لیست علاقه‌مندی‌هایتان خالی است')).toBeOnTheScreen();
     expect(
       within(empty).getByText('با زدن قلب روی هر کالا، آن را برای بعد نگه دارید.'),
     ).toBeOnTheScreen();

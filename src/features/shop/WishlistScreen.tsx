@@ -22,12 +22,12 @@ import { PageFrame } from '@/core/ui/widgets/PageFrame';
 import { ShopProductGrid } from './widgets/ShopProductGrid';
 
 export const wishlistTexts = {
-  guestTitle: 'علاقهمندیها',
+  guestTitle: 'علاقه‌مندی‌ها',
   guestMessage: 'برای استفاده از این بخش وارد حساب کاربری خود شوید.',
-  title: 'لیست علاقهمندیها',
-  emptyTitle: 'لیست علاقهمندیهایتان خالی است',
+  title: 'لیست علاقه‌مندی‌ها',
+  emptyTitle: 'لیست علاقه‌مندی‌هایتان خالی است',
   emptyMessage: 'با زدن قلب روی هر کالا، آن را برای بعد نگه دارید.',
-  browse: 'دیدن کالاها',
+  browse: 'دیدن کالا‌ها',
 } as const;
 
 /** The favourite products; a visitor is asked to sign in first. */
@@ -54,7 +54,7 @@ function WishlistBody(): ReactElement {
       <ShopPressScale
         onTap={() => void toggleFavorite(context, product.id)}
         scale={pressScales.favorite}
-        accessibilityLabel="حذف از علاقهمندیها"
+        accessibilityLabel="حذف از علاقه‌مندی‌ها"
         style={styles.remove}
         testID={`wishlist.remove.${product.id}`}
       >

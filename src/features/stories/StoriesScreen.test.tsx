@@ -54,7 +54,7 @@ test('the stories with their statuses; a rejected one tells its reason only when
   ).toHaveLength(5);
   expect(screen.getByTestId('stories.card.302.status')).toHaveTextContent('در انتظار تأیید');
   expect(screen.getByTestId('stories.card.302.media')).toHaveTextContent('ویدیو');
-  expect(screen.getByTestId('stories.card.301.status')).toHaveTextContent('تأییدشده');
+  expect(screen.getByTestId('stories.card.301.status')).toHaveTextContent('تأیید‌شده');
   expect(screen.getByTestId('stories.card.304.reject')).toHaveTextContent(
     'دلیل رد: تصویر کاور کیفیت کافی ندارد.',
   );

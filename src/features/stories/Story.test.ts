@@ -67,7 +67,7 @@ describe('the status chip', () => {
   it.each([
     ['draft', 'پیش‌نویس', Tone.neutral],
     ['pending', 'در انتظار تأیید', Tone.warning],
-    ['approved', 'تأییدشده', Tone.success],
+    ['approved', 'تأیید‌شده', Tone.success],
     ['rejected', 'ردشده', Tone.error],
     ['archived', 'archived', Tone.neutral],
     ['', '', Tone.neutral],

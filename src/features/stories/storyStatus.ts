@@ -4,7 +4,7 @@ import { Tone } from '@/core/ui/widgets/Tone';
 const LABELS: ReadonlyMap<string, readonly [string, Tone]> = new Map([
   ['draft', ['پیش‌نویس', Tone.neutral]],
   ['pending', ['در انتظار تأیید', Tone.warning]],
-  ['approved', ['تأییدشده', Tone.success]],
+  ['approved', ['تأیید‌شده', Tone.success]],
   ['rejected', ['ردشده', Tone.error]],
 ]);
 

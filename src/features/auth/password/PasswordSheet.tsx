@@ -99,7 +99,7 @@ function PasswordSheet({ submit, finish }: PasswordSheetProps): ReactElement {
           {...secret}
           testID="password.current"
         />
-        <AppText style={styles.caption}>اگر قبلاً رمز نداشتهاید خالی بگذارید</AppText>
+        <AppText style={styles.caption}>اگر قبلاً رمز نداشته‌اید خالی بگذارید</AppText>
         <AppField
           controller={fields.next}
           label="رمز جدید"

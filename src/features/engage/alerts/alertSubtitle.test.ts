@@ -16,13 +16,13 @@ describe('alertSubtitle', () => {
         source: 'wishlist',
         notified_at: '2026-03-02T09:30:00Z',
       },
-      'موجود شدن • خبر داده شد 1404/12/11 • از علاقهمندیها',
+      'موجود شدن • خبر داده شد 1404/12/11 • از علاقه‌مندی‌ها',
     ],
     ['notified without a date', { kind: 'discount', status: 'notified' }, 'تخفیف • خبر داده شد —'],
     [
       'waiting, from the favourites',
       { kind: 'discount', status: 'active', source: 'wishlist' },
-      'تخفیف • در انتظار • از علاقهمندیها',
+      'تخفیف • در انتظار • از علاقه‌مندی‌ها',
     ],
   ])('%s', (_case, json, expected) => {
     expect(alertSubtitle(MyAlert.fromJson(json))).toBe(expected);

@@ -85,18 +85,18 @@ test('a text of blanks is not sent; a sent one shows once and empties the compos
   await flush();
   expect(send).not.toHaveBeenCalled();
 
-  fireEvent.changeText(screen.getByTestId('chat.pane.composer.input'), '  کی میرسد؟ ');
+  fireEvent.changeText(screen.getByTestId('chat.pane.composer.input'), '  کی می‌رسد؟ ');
   fireEvent.press(screen.getByTestId('chat.pane.composer.send'));
   fireEvent.press(screen.getByTestId('chat.pane.composer.send'));
   await flush();
-  expect(send.mock.calls).toEqual([['کی میرسد؟']]);
+  expect(send.mock.calls).toEqual([['کی می‌رسد؟']]);
   expect(screen.getByTestId('chat.pane.composer.input').props.value).toBe('');
   expect(screen.getAllByTestId('chat.message.new')).toHaveLength(1);
 
   // The poll 3 s later asks from the last answer's position and brings the same message back:
   // still one.
   poll.mockImplementation(
-    async () => new ChatPoll([message({ id: 'new', seq: 6, mine: true, body: 'کی میرسد؟' })], 6),
+    async () => new ChatPoll([message({ id: 'new', seq: 6, mine: true, body: 'کی می‌رسد؟' })], 6),
   );
   await flush(3_000);
   expect(poll).toHaveBeenLastCalledWith(5);

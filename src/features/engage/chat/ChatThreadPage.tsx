@@ -21,10 +21,10 @@ import { showMenu } from './showMenu';
 export const THREAD_TITLE: string = chatGateTexts.threadTitle;
 export const SELLER_LABEL = 'فروشنده';
 export const VIEW_PRODUCT_LABEL = 'مشاهدهٔ کالا';
-export const MENU_LABEL = 'گزینهها';
+export const MENU_LABEL = 'گزینه‌ها';
 export const BLOCKED_NOTICE = 'این گفتگو مسدود شده است و امکان ارسال پیام نیست.';
 export const REPORT_TITLE = 'دلیل گزارش';
-export const REPORTED_MESSAGE = 'گزارش شما ثبت شد؛ پشتیبانی بررسی میکند.';
+export const REPORTED_MESSAGE = 'گزارش شما ثبت شد؛ پشتیبانی بررسی می‌کند.';
 export const BLOCKED_MESSAGE = 'فروشنده مسدود شد.';
 export const UNBLOCKED_MESSAGE = 'مسدودی فروشنده برداشته شد.';
 

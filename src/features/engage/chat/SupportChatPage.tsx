@@ -15,9 +15,9 @@ import { SupportStartForm, type SupportFormKey } from './SupportStartForm';
 import { useSupportChat, type SupportChat } from './useSupportChat';
 
 export const SUPPORT_TITLE: string = chatGateTexts.supportTitle;
-export const SUPPORT_CLOSED_LINE = 'این گفتگو بسته شده است؛ با پیام تازه دوباره باز میشود.';
+export const SUPPORT_CLOSED_LINE = 'این گفتگو بسته شده است؛ با پیام تازه دوباره باز می‌شود.';
 export const SUPPORT_OFF_TITLE = 'گفتگوی زنده فعلاً در دسترس نیست';
-export const SUPPORT_OFF_TEXT = 'میتوانید از بخش «پشتیبانی زرولبازار» تیکت ثبت کنید.';
+export const SUPPORT_OFF_TEXT = 'می‌توانید از بخش «پشتیبانی زرولبازار» تیکت ثبت کنید.';
 
 const FORM_KEYS: readonly SupportFormKey[] = ['message', 'name', 'mobile'];
 

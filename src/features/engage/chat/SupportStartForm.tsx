@@ -12,7 +12,7 @@ import type { FormControllers } from '@/core/ui/widgets/FormControllers';
 
 import { MessageField } from './MessageField';
 
-export const SUPPORT_DEFAULT_NOTICE = 'پیام خود را بنویسید؛ همکاران پشتیبانی پاسخ میدهند.';
+export const SUPPORT_DEFAULT_NOTICE = 'پیام خود را بنویسید؛ همکاران پشتیبانی پاسخ می‌دهند.';
 export const SUPPORT_NAME_LABEL = 'نام (اختیاری)';
 export const SUPPORT_MOBILE_LABEL = 'شمارهٔ موبایل (اختیاری)';
 export const SUPPORT_START_LABEL = 'شروع گفتگو';

@@ -13,7 +13,7 @@ import { chatApiProvider } from './ChatApi';
 import { showStartChatSheet } from './showStartChatSheet';
 
 export const CHAT_DISABLED_MESSAGE = 'گفتگو با فروشنده موقتاً غیرفعال است.';
-export const OWN_STORE_MESSAGE = 'نمیتوانید با فروشگاه خودتان گفتگو کنید.';
+export const OWN_STORE_MESSAGE = 'نمی‌توانید با فروشگاه خودتان گفتگو کنید.';
 export const CHAT_BLOCKED_MESSAGE = 'این گفتگو مسدود شده است.';
 export const CHAT_UNAVAILABLE_MESSAGE = 'گفتگو با فروشندهٔ این کالا در دسترس نیست.';
 export const DEFAULT_STORE_NAME = 'فروشنده';

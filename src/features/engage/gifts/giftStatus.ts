@@ -6,7 +6,7 @@ const SENDER_LABELS: ReadonlyMap<string, string> = new Map(
   Object.entries({
     awaiting_recipient: 'منتظر انتخاب گیرنده',
     awaiting_payment: 'آمادهٔ پرداخت',
-    paid: 'پرداختشده و در مسیر ارسال',
+    paid: 'پرداخت‌شده و در مسیر ارسال',
     cancelled: 'لغو شد',
     expired: 'منقضی شد',
     declined: 'گیرنده نپذیرفت',

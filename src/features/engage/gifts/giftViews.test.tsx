@@ -25,7 +25,7 @@ describe('GiftProductHeader', () => {
 
 describe('_StatusPill', () => {
   it.each([
-    ['paid', 'پرداختشده و در مسیر ارسال', '#10B9811F'],
+    ['paid', 'پرداخت‌شده و در مسیر ارسال', '#10B9811F'],
     ['awaiting_payment', 'آمادهٔ پرداخت', '#F59E0B1F'],
     ['awaiting_recipient', 'منتظر انتخاب گیرنده', '#3B82F61F'],
     ['declined', 'گیرنده نپذیرفت', '#746B781F'],
@@ -47,8 +47,8 @@ describe('shareGiftLink', () => {
   it('hands the text with the link to the share sheet', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
     await shareGiftLink(LINK);
-    expect(share).toHaveBeenCalledWith({ message: `یک هدیه برایت فرستادهام 🎁\n${LINK}` });
-    expect(giftShareText(LINK)).toBe(`یک هدیه برایت فرستادهام \u{1F381}\n${LINK}`);
+    expect(share).toHaveBeenCalledWith({ message: `یک هدیه برایت فرستاده‌ام 🎁\n${LINK}` });
+    expect(giftShareText(LINK)).toBe(`یک هدیه برایت فرستاده‌ام \u{1F381}\n${LINK}`);
   });
 
   it('copies the text on the web without a share sheet, and says so', async () => {
@@ -60,7 +60,7 @@ describe('shareGiftLink', () => {
     expect(copy).toHaveBeenCalledWith(giftShareText(LINK));
     expect(share).not.toHaveBeenCalled();
     expect(useSnackStore.getState().snack).toMatchObject({
-      message: 'اشتراکگذاری در این مرورگر ممکن نیست؛ متن هدیه کپی شد.',
+      message: 'اشتراک‌گذاری در این مرورگر ممکن نیست؛ متن هدیه کپی شد.',
       error: false,
     });
   });

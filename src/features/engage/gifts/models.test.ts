@@ -87,8 +87,8 @@ describe('GiftVariant', () => {
   });
 
   it.each([
-    ['no attributes', {}, 'مدل پیشفرض'],
-    ['attributes that are not an object', { attributes: ['قرمز'] }, 'مدل پیشفرض'],
+    ['no attributes', {}, 'مدل پیش‌فرض'],
+    ['attributes that are not an object', { attributes: ['قرمز'] }, 'مدل پیش‌فرض'],
     [
       'two attributes, in object order',
       { attributes: { رنگ: 'قرمز', سایز: 'L' } },

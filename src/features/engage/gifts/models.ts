@@ -22,7 +22,7 @@ import {
 } from '@/core/network/json';
 import { fieldsClass } from '@/core/util/fieldsClass';
 
-export const DEFAULT_VARIANT_LABEL = 'مدل پیشفرض';
+export const DEFAULT_VARIANT_LABEL = 'مدل پیش‌فرض';
 
 /** A quantity of 0 (or none) is one piece. */
 function quantityOf(value: Json): number {

@@ -64,7 +64,7 @@ describe('the waiting and shipping sections', () => {
         ['carrier', 'شرکت حمل', 'پست'],
       ],
     ],
-    ['not shipped yet', {}, [['preparing', null, 'هدیه در حال آمادهسازی است.']]],
+    ['not shipped yet', {}, [['preparing', null, 'هدیه در حال آماده‌سازی است.']]],
   ])('%s', (_, json, lines) => {
     const order = GiftOrderInfo.fromJson({ order_number: 'ZS-1', ...json });
     expect(shippingLines(order).map((line) => [line.key, line.label, line.value])).toEqual(lines);

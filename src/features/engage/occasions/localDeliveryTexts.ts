@@ -3,8 +3,8 @@ import type { LdCity, LocalDeliveryConfig } from './models';
 export const CHOOSE_CITY_TITLE = 'شهر خود را انتخاب کنید';
 export const CHOOSE_CITY_LABEL = 'انتخاب شهر';
 export const CHANGE_CITY_LABEL = 'تغییر شهر';
-export const DEFAULT_LD_SLOGAN = 'کالاهای فروشندههای شهر شما، همان روز و بدون هزینهٔ ارسال.';
-export const LD_EMPTY_TEXT = 'در این شهر کالای سهسوتهای نیست';
+export const DEFAULT_LD_SLOGAN = 'کالا‌های فروشنده‌های شهر شما، همان روز و بدون هزینهٔ ارسال.';
+export const LD_EMPTY_TEXT = 'در این شهر کالای سه‌سوته‌ای نیست';
 
 /** The choose-city state's message: none for a config whose slogan is empty. */
 export function chooseCityMessage(config: LocalDeliveryConfig | null): string | undefined {

@@ -13,7 +13,7 @@ import {
 } from '@/core/network/json';
 import { ShopProduct } from '@/features/shop/data';
 
-export const DEFAULT_LD_TITLE = 'سهسوته تحویل بگیر';
+export const DEFAULT_LD_TITLE = 'سه‌سوته تحویل بگیر';
 const DEFAULT_THEME = 'rose';
 const DEFAULT_PHASE = 'live';
 

@@ -1,6 +1,6 @@
 import type { Occasion } from './models';
 
-export const UPCOMING_STATUS = 'بهزودی شروع میشود';
+export const UPCOMING_STATUS = 'به‌زودی شروع می‌شود';
 export const UPCOMING_EMPTY_TEXT = 'این مناسبت هنوز شروع نشده است';
 export const OCCASION_EMPTY_TEXT = 'کالایی در این مناسبت نیست';
 

@@ -11,7 +11,7 @@ import type { LdCity } from './models';
 import { awaitLdCities } from './queries';
 
 export const PICK_CITY_TITLE = 'شهر خود را انتخاب کنید';
-export const NO_CITIES_MESSAGE = 'فعلاً شهری با ارسال سهسوته فعال نیست.';
+export const NO_CITIES_MESSAGE = 'فعلاً شهری با ارسال سه‌سوته فعال نیست.';
 
 /** "name (province)", or the name alone without a province. */
 export function ldCityLabel(city: LdCity): string {

@@ -1,10 +1,10 @@
 // The words of the personal offers page.
 export const offerTexts = {
-  pageTitle: 'پیشنهادهای شخصی من',
+  pageTitle: 'پیشنهاد‌های شخصی من',
   loginMessage: 'برای استفاده از این بخش وارد حساب کاربری خود شوید.',
   emptyTitle: 'فعلاً پیشنهاد شخصی ندارید',
-  emptyMessage: 'وقتی فروشگاهی برای کالای موردعلاقهٔ شما کد تخفیف ویژه بفرستد، اینجا میبینید.',
-  pastHeading: 'پیشنهادهای گذشته',
+  emptyMessage: 'وقتی فروشگاهی برای کالای موردعلاقهٔ شما کد تخفیف ویژه بفرستد، اینجا می‌بینید.',
+  pastHeading: 'پیشنهاد‌های گذشته',
   capPrefix: 'تا سقف ',
   expiresPrefix: 'اعتبار تا ',
   redeemed: 'استفاده شد',

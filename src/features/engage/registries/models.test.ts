@@ -99,7 +99,7 @@ describe('labels', () => {
 
   it.each([
     ['suspended', 'مسدود'],
-    ['draft', 'پیشنویس'],
+    ['draft', 'پیش‌نویس'],
     ['archived', 'archived'],
   ])('status %s is %s', (status, label) => expect(registryStatusLabel(status)).toBe(label));
 });

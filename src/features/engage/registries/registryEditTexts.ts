@@ -6,8 +6,8 @@ import { registryGateTexts } from './registryGateTexts';
 
 export const registryEditTexts = {
   fallbackTitle: registryGateTexts.registryTitle,
-  menu: 'گزینهها',
-  menuView: 'نمایش مثل مهمانها',
+  menu: 'گزینه‌ها',
+  menuView: 'نمایش مثل مهمان‌ها',
   menuRotate: 'ساخت لینک تازه',
   menuDelete: 'حذف لیست',
   addProducts: 'افزودن کالا',
@@ -23,25 +23,25 @@ export const registryEditTexts = {
   removeDate: 'حذف تاریخ',
   dateSaved: 'تاریخ مناسبت ثبت شد.',
   addressSaved: 'آدرس ثبت شد.',
-  addressHeading: 'آدرس تحویل هدیهها',
+  addressHeading: 'آدرس تحویل هدیه‌ها',
   cancel: 'انصراف',
   save: 'ذخیره',
-  sharing: 'اشتراکگذاری و حریم خصوصی',
+  sharing: 'اشتراک‌گذاری و حریم خصوصی',
   showBuyers: 'نمایش نام خریداران به شما',
-  showActivity: 'نمایش فعالیتها به مهمانها',
+  showActivity: 'نمایش فعالیت‌ها به مهمان‌ها',
   copy: 'کپی',
   send: 'ارسال',
   copied: 'لینک کپی شد.',
-  shareCopied: 'اشتراکگذاری در این مرورگر ممکن نیست؛ لینک لیست کپی شد.',
+  shareCopied: 'اشتراک‌گذاری در این مرورگر ممکن نیست؛ لینک لیست کپی شد.',
   shareCopyFailed: 'کپی لینک لیست ممکن نشد.',
   passwordTitle: 'رمز لیست',
-  passwordHint: 'دستکم ۴ نویسه',
-  passwordTooShort: 'رمز باید دستکم ۴ نویسه باشد.',
-  itemsEmpty: 'هنوز کالایی اضافه نکردهاید. با دکمهٔ «افزودن کالا» شروع کنید.',
-  giftsTitle: 'هدیههای رسیده',
-  rotated: 'لینک تازه ساخته شد؛ لینک قبلی دیگر کار نمیکند.',
+  passwordHint: 'دست‌کم ۴ نویسه',
+  passwordTooShort: 'رمز باید دست‌کم ۴ نویسه باشد.',
+  itemsEmpty: 'هنوز کالایی اضافه نکرده‌اید. با دکمهٔ «افزودن کالا» شروع کنید.',
+  giftsTitle: 'هدیه‌های رسیده',
+  rotated: 'لینک تازه ساخته شد؛ لینک قبلی دیگر کار نمی‌کند.',
   deleteTitle: 'حذف لیست',
-  deleteMessage: 'اگر هدیهای پرداخت شده باشد لیست فقط بسته میشود. ادامه میدهید؟',
+  deleteMessage: 'اگر هدیه‌ای پرداخت شده باشد لیست فقط بسته می‌شود. ادامه می‌دهید؟',
   yes: 'بله',
   no: 'خیر',
   closedOnly: 'لیست بسته شد.',
@@ -50,7 +50,7 @@ export const registryEditTexts = {
 
 export const VISIBILITIES = [
   { value: 'link', label: 'فقط با لینک' },
-  { value: 'public', label: 'عمومی (قابل جستوجو)' },
+  { value: 'public', label: 'عمومی (قابل جست‌وجو)' },
   { value: 'password', label: 'با رمز' },
 ] as const;
 
@@ -58,7 +58,7 @@ export const PASSWORD_MIN = 4;
 export const PASSWORD_MAX = 40;
 
 export function itemsCardTitle(count: number): string {
-  return `کالاهای لیست (${count})`;
+  return `کالا‌های لیست (${count})`;
 }
 
 export interface StatusPlan {
@@ -82,7 +82,7 @@ export function statusPlan(registry: Registry): StatusPlan {
       return {
         hint: ready
           ? 'لیست آمادهٔ انتشار است.'
-          : 'برای انتشار، دستکم یک کالا و آدرس تحویل لازم است.',
+          : 'برای انتشار، دست‌کم یک کالا و آدرس تحویل لازم است.',
         button: {
           label: 'انتشار لیست',
           outlined: false,

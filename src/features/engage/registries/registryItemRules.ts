@@ -31,7 +31,7 @@ export const itemSheetTexts = {
   remove: 'حذف از لیست',
   saved: 'ذخیره شد.',
   removed: 'از لیست حذف شد.',
-  searchHint: 'جستوجوی کالا برای لیست',
+  searchHint: 'جست‌وجوی کالا برای لیست',
 } as const;
 
 export function addedText(title: string): string {

@@ -14,7 +14,7 @@ const KIND_LABELS: Record<string, string> = {
 };
 
 const STATUS_LABELS: Record<string, string> = {
-  draft: 'پیشنویس',
+  draft: 'پیش‌نویس',
   active: 'فعال',
   closed: 'بسته',
   suspended: 'مسدود',

@@ -4,15 +4,15 @@ import { registryGateTexts } from './registryGateTexts';
 export const registryOwnerTexts = {
   title: registryGateTexts.ownerTitle,
   loginMessage: registryGateTexts.loginMessage,
-  searchOthers: 'جستوجوی لیست دیگران',
+  searchOthers: 'جست‌وجوی لیست دیگران',
   newRegistry: 'لیست تازه',
-  emptyTitle: 'هنوز لیستی نساختهاید',
+  emptyTitle: 'هنوز لیستی نساخته‌اید',
   emptyMessage:
-    'لیست جهیزیه، نوزاد یا تولد بسازید و لینکش را برای دوستان و خانواده بفرستید تا هدیهها تکراری نشوند.',
+    'لیست جهیزیه، نوزاد یا تولد بسازید و لینکش را برای دوستان و خانواده بفرستید تا هدیه‌ها تکراری نشوند.',
   createTitle: 'لیست هدیهٔ تازه',
   createField: 'عنوان (مثلاً «جهیزیهٔ سارا و علی»)',
   createButton: 'ساخت لیست',
-  titleTooShort: 'عنوان باید دستکم ۳ حرف باشد.',
+  titleTooShort: 'عنوان باید دست‌کم ۳ حرف باشد.',
   failed: 'انجام عملیات ممکن نشد.',
 } as const;
 

@@ -9,7 +9,7 @@ export const registryPublicTexts = {
   buy: 'خرید',
   done: 'تکمیل',
   outOfStock: 'ناموجود',
-  activity: 'آخرین فعالیتها',
+  activity: 'آخرین فعالیت‌ها',
   quantity: 'تعداد',
   anonymous: 'ناشناس بخرم',
   nameLabel: 'نام شما برای صاحب لیست',
@@ -19,7 +19,7 @@ export const registryPublicTexts = {
 
 /** The hold snack after a purchase. */
 export function reserveSnack(minutes: number): string {
-  return `این کالا ${minutes} دقیقه برای شما نگه داشته میشود؛ پرداخت را کامل کنید.`;
+  return `این کالا ${minutes} دقیقه برای شما نگه داشته می‌شود؛ پرداخت را کامل کنید.`;
 }
 
 export function purchaseSheetTitle(productTitle: string): string {

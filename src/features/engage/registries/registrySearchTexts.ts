@@ -7,9 +7,9 @@ import { registryGateTexts } from './registryGateTexts';
 
 export const registrySearchTexts = {
   title: registryGateTexts.searchTitle,
-  hint: 'نام عروس و داماد یا عنوان لیست (دستکم ۳ حرف)',
-  introTitle: 'لیستهای عمومی',
-  introMessage: 'فقط لیستهایی که صاحبشان «عمومی» کردهاند پیدا میشوند.',
+  hint: 'نام عروس و داماد یا عنوان لیست (دست‌کم ۳ حرف)',
+  introTitle: 'لیست‌های عمومی',
+  introMessage: 'فقط لیست‌هایی که صاحبشان «عمومی» کرده‌اند پیدا می‌شوند.',
   nothingFound: 'لیستی پیدا نشد',
 } as const;
 

@@ -106,9 +106,9 @@ describe('the wheel page', () => {
     wheel.prizes.forEach((prize, index) =>
       expect(text(`wheel.label.${index}`)).toHaveTextContent(prize.title),
     );
-    expect(text('wheel.awards.empty')).toHaveTextContent('هنوز جایزهای نبردهاید');
-    expect(text('wheel.grants.0.title')).toHaveTextContent('هدیهٔ خوشآمد • 1 از 1');
-    expect(text('wheel.grants.2.details')).toHaveTextContent('پس از تحویل سفارش فعال میشود');
+    expect(text('wheel.awards.empty')).toHaveTextContent('هنوز جایزه‌ای نبرده‌اید');
+    expect(text('wheel.grants.0.title')).toHaveTextContent('هدیهٔ خوش‌آمد • 1 از 1');
+    expect(text('wheel.grants.2.details')).toHaveTextContent('پس از تحویل سفارش فعال می‌شود');
   });
 
   it.each([
@@ -161,7 +161,7 @@ describe('the wheel page', () => {
     const statesAtOpen = calls(fake, STATE).length;
     await tapSpin();
     expect(text('snack.error')).toHaveTextContent(
-      'ارتباط با سرور قطع شد. دوباره بزنید؛ توکن شما دوبار مصرف نمیشود.',
+      'ارتباط با سرور قطع شد. دوباره بزنید؛ توکن شما دوبار مصرف نمی‌شود.',
     );
     expect(screen.queryByTestId('wheel.result')).toBeNull();
     // A spin that may have been recorded reloads nothing: the next tap repeats it.

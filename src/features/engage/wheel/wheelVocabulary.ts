@@ -60,7 +60,7 @@ const AWARD_STATUS_LABELS: ReadonlyMap<string, string> = new Map(
     used: 'استفاده شد',
     expired: 'منقضی شد',
     credited: 'به حساب شما اضافه شد',
-    processing: 'در حال آمادهسازی',
+    processing: 'در حال آماده‌سازی',
     failed: 'نیاز به پیگیری',
   }),
 );

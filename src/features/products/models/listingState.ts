@@ -7,7 +7,7 @@ const known: Readonly<Record<string, { readonly label: string; readonly tone: To
   inactive: { label: 'غیرفعال', tone: Tone.neutral },
   pending: { label: 'در انتظار تأیید', tone: Tone.warning },
   rejected: { label: 'رد شده', tone: Tone.error },
-  draft: { label: 'پیشنویس', tone: Tone.neutral },
+  draft: { label: 'پیش‌نویس', tone: Tone.neutral },
   archived: { label: 'آرشیو', tone: Tone.neutral },
 };
 

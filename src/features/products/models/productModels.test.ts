@@ -122,7 +122,7 @@ test.each<[string, string, Tone]>([
   ['inactive', 'غیرفعال', Tone.neutral],
   ['pending', 'در انتظار تأیید', Tone.warning],
   ['rejected', 'رد شده', Tone.error],
-  ['draft', 'پیشنویس', Tone.neutral],
+  ['draft', 'پیش‌نویس', Tone.neutral],
   ['archived', 'آرشیو', Tone.neutral],
   ['suspended', 'suspended', Tone.neutral],
   ['', '', Tone.neutral],

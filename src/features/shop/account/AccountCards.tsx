@@ -43,10 +43,10 @@ export function GuestCard({ context }: { readonly context: ShopContext }): React
         وارد حساب زرولبازار شو
       </AppText>
       <AppText variant="bodySmall" style={styles.identityLine}>
-        سفارشها، علاقهمندیها و آدرسها همیشه همراهت هستند.
+        سفارش‌ها، علاقه‌مندی‌ها و آدرس‌ها همیشه همراهت هستند.
       </AppText>
       <AppButton
-        label="ورود یا ثبتنام"
+        label="ورود یا ثبت‌نام"
         color={palette.deepBrand}
         onPress={() => void goLogin(context, locations.account)}
         style={styles.guestButton}
@@ -115,7 +115,7 @@ export function OrdersCard({
         testID="account.orders.all"
       >
         <AppText variant="titleSmall" style={styles.headerTitle}>
-          سفارشهای من
+          سفارش‌های من
         </AppText>
         <AppText variant="bodySmall" style={styles.headerMore}>
           مشاهده همه
@@ -184,7 +184,7 @@ export function WalletCard({
             </AppText>
             <AppText variant="bodySmall" style={styles.muted} testID="account.wallet.line">
               {wallet === null
-                ? 'اعتبار و امتیازهای خرید شما'
+                ? 'اعتبار و امتیاز‌های خرید شما'
                 : `موجودی: ${formatToman(wallet.balance)}`}
             </AppText>
           </View>

@@ -134,7 +134,7 @@ describe('a menu row', () => {
     renderWithFeedback(
       <MenuTile
         icon="chat-circle-dots"
-        title="گفتگوها"
+        title="گفتگو‌ها"
         count={count}
         onPress={() => {}}
         testID="row"

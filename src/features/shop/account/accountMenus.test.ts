@@ -8,12 +8,12 @@ describe('the seller entry', () => {
   it.each([
     [SellerAccess.active, store('پوشاک آفتاب'), 'پنل فروشنده', 'مدیریت پوشاک آفتاب'],
     [SellerAccess.restricted, store('پوشاک آفتاب'), 'پنل فروشنده', 'مدیریت پوشاک آفتاب'],
-    [SellerAccess.active, store(''), 'پنل فروشنده', 'مدیریت محصولات، سفارشها و مالی'],
-    [SellerAccess.restricted, null, 'پنل فروشنده', 'مدیریت محصولات، سفارشها و مالی'],
+    [SellerAccess.active, store(''), 'پنل فروشنده', 'مدیریت محصولات، سفارش‌ها و مالی'],
+    [SellerAccess.restricted, null, 'پنل فروشنده', 'مدیریت محصولات، سفارش‌ها و مالی'],
     [
       SellerAccess.onboarding,
       store('پوشاک آفتاب'),
-      'تکمیل فعالسازی فروشگاه',
+      'تکمیل فعال‌سازی فروشگاه',
       'وضعیت تأیید و قرارداد فروشگاه شما',
     ],
     [SellerAccess.blocked, store('پوشاک آفتاب'), 'پنل فروشنده', 'وضعیت فروشگاه شما'],

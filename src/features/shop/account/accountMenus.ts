@@ -13,29 +13,29 @@ export interface AccountRow {
 
 export const accountMenu: readonly AccountRow[] = [
   {
-    title: 'لیست علاقهمندیها',
-    subtitle: 'کالاهایی که برای بعد نگه داشتهاید',
+    title: 'لیست علاقه‌مندی‌ها',
+    subtitle: 'کالا‌هایی که برای بعد نگه داشته‌اید',
     location: locations.wishlist,
     needsSignIn: true,
     icon: 'heart',
   },
   {
-    title: 'آدرسهای من',
-    subtitle: 'مدیریت مقصدهای تحویل',
+    title: 'آدرس‌های من',
+    subtitle: 'مدیریت مقصد‌های تحویل',
     location: locations.addresses,
     needsSignIn: true,
     icon: 'map-pin',
   },
   {
-    title: 'اعلانها',
-    subtitle: 'وضعیت سفارشها و پیامها',
+    title: 'اعلان‌ها',
+    subtitle: 'وضعیت سفارش‌ها و پیام‌ها',
     location: locations.notifications,
     needsSignIn: true,
     icon: 'bell',
   },
   {
-    title: 'بازدیدهای اخیر',
-    subtitle: 'ادامه جستوجوی قبلی شما',
+    title: 'بازدید‌های اخیر',
+    subtitle: 'ادامه جست‌وجوی قبلی شما',
     location: locations.recent,
     needsSignIn: false,
     icon: 'clock-counter-clockwise',
@@ -45,15 +45,15 @@ export const accountMenu: readonly AccountRow[] = [
 /** The engagement rows; the first one carries the unread chat count. */
 export const engageMenu: readonly AccountRow[] = [
   {
-    title: 'گفتگوها',
-    subtitle: 'پیامهای شما با فروشندهها و پشتیبانی',
+    title: 'گفتگو‌ها',
+    subtitle: 'پیام‌های شما با فروشنده‌ها و پشتیبانی',
     location: locations.chats,
     needsSignIn: true,
     icon: 'chat-circle-dots',
   },
   {
-    title: 'هدیههای من',
-    subtitle: 'هدیههای فرستاده و دریافتی',
+    title: 'هدیه‌های من',
+    subtitle: 'هدیه‌های فرستاده و دریافتی',
     location: locations.gifts(),
     needsSignIn: true,
     icon: 'gift',
@@ -67,28 +67,28 @@ export const engageMenu: readonly AccountRow[] = [
   },
   {
     title: 'گردونهٔ شانس',
-    subtitle: 'توکنها و جوایز شما',
+    subtitle: 'توکن‌ها و جوایز شما',
     location: locations.wheel,
     needsSignIn: true,
     icon: 'sparkle',
   },
   {
-    title: 'پیشنهادهای شخصی من',
-    subtitle: 'کدهای تخفیف ویژهٔ شما',
+    title: 'پیشنهاد‌های شخصی من',
+    subtitle: 'کد‌های تخفیف ویژهٔ شما',
     location: locations.personalOffers,
     needsSignIn: true,
     icon: 'tag',
   },
   {
     title: 'خبرم کن',
-    subtitle: 'اعلان موجود شدن و تخفیف کالاها',
+    subtitle: 'اعلان موجود شدن و تخفیف کالا‌ها',
     location: locations.alerts,
     needsSignIn: true,
     icon: 'bell-ringing',
   },
   {
-    title: 'مناسبتها و سهسوته',
-    subtitle: 'جشنوارهها و ارسال همانروز شهر شما',
+    title: 'مناسبت‌ها و سه‌سوته',
+    subtitle: 'جشنواره‌ها و ارسال همان‌روز شهر شما',
     location: locations.occasions,
     needsSignIn: false,
     icon: 'truck',
@@ -98,7 +98,7 @@ export const engageMenu: readonly AccountRow[] = [
 export const supportMenu: readonly AccountRow[] = [
   {
     title: 'پشتیبانی زرولبازار',
-    subtitle: 'پاسخگویی و پیگیری درخواستها',
+    subtitle: 'پاسخگویی و پیگیری درخواست‌ها',
     location: locations.tickets,
     needsSignIn: true,
     icon: 'headset',
@@ -111,8 +111,8 @@ export const supportMenu: readonly AccountRow[] = [
     icon: 'chat-text',
   },
   {
-    title: 'پرسشهای متداول',
-    subtitle: 'پاسخ سریع به سؤالهای خرید',
+    title: 'پرسش‌های متداول',
+    subtitle: 'پاسخ سریع به سؤال‌های خرید',
     location: locations.faq,
     needsSignIn: false,
     icon: 'question',
@@ -130,7 +130,7 @@ export const orderShortcuts: readonly OrderShortcut[] = [
   { label: 'در انتظار پرداخت', tab: 1, icon: 'credit-card' },
   { label: 'در حال پردازش', tab: 2, icon: 'package' },
   { label: 'در مسیر', tab: 3, icon: 'truck' },
-  { label: 'دیدگاهها', tab: 4, icon: 'star' },
+  { label: 'دیدگاه‌ها', tab: 4, icon: 'star' },
 ];
 
 export const GUEST_NAME = 'کاربر زرولبازار';
@@ -157,11 +157,11 @@ export function sellerEntryText(
       const store = vendor?.storeName.trim() ?? '';
       return {
         title: 'پنل فروشنده',
-        subtitle: store === '' ? 'مدیریت محصولات، سفارشها و مالی' : `مدیریت ${vendor!.storeName}`,
+        subtitle: store === '' ? 'مدیریت محصولات، سفارش‌ها و مالی' : `مدیریت ${vendor!.storeName}`,
       };
     }
     case SellerAccess.onboarding:
-      return { title: 'تکمیل فعالسازی فروشگاه', subtitle: 'وضعیت تأیید و قرارداد فروشگاه شما' };
+      return { title: 'تکمیل فعال‌سازی فروشگاه', subtitle: 'وضعیت تأیید و قرارداد فروشگاه شما' };
     case SellerAccess.blocked:
     case SellerAccess.unavailable:
       return { title: 'پنل فروشنده', subtitle: 'وضعیت فروشگاه شما' };

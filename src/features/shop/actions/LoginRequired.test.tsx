@@ -26,19 +26,19 @@ describe('LoginRequired', () => {
   it('asks a visitor to sign in under the page title, then shows the page in place', async () => {
     await open('/home');
     await navigate(() => router.push('/wishlist'));
-    expect(screen.getByTestId('loginRequired.title')).toHaveTextContent('علاقهمندیها');
+    expect(screen.getByTestId('loginRequired.title')).toHaveTextContent('علاقه‌مندی‌ها');
     expect(screen.getByTestId('loginRequired.prompt.title')).toHaveTextContent('ورود لازم است');
     expect(screen.getByTestId('loginRequired.prompt.message')).toHaveTextContent(
       'برای استفاده از این بخش وارد حساب کاربری خود شوید.',
     );
-    expect(screen.getByText('ورود یا ثبتنام')).toBeOnTheScreen();
+    expect(screen.getByText('ورود یا ثبت‌نام')).toBeOnTheScreen();
 
     await press('loginRequired.signIn');
     expect(screen).toHavePathname('/login');
     expect(screen).toHaveSearchParams({ from: '/wishlist' });
     await signInOnPage();
     expect(screen).toHavePathname('/wishlist');
-    expect(screen.getByTestId('wishlist.page.title')).toHaveTextContent('لیست علاقهمندیها');
+    expect(screen.getByTestId('wishlist.page.title')).toHaveTextContent('لیست علاقه‌مندی‌ها');
     // Back leads to the page below, not to another copy of this one.
     await navigate(() => router.back());
     expect(screen).toHavePathname('/home');
@@ -48,12 +48,12 @@ describe('LoginRequired', () => {
     sessionProvider.reset();
     render(
       <QueryClientProvider client={queryClientProvider.read()}>
-        <LoginRequired title="علاقهمندیها" message="...">
+        <LoginRequired title="علاقه‌مندی‌ها" message="...">
           <AppText>content</AppText>
         </LoginRequired>
       </QueryClientProvider>,
     );
-    expect(screen.getByTestId('loginRequired.title')).toHaveTextContent('علاقهمندیها');
+    expect(screen.getByTestId('loginRequired.title')).toHaveTextContent('علاقه‌مندی‌ها');
     expect(screen.getByTestId('loginRequired.loading')).toBeOnTheScreen();
     expect(screen.queryByText('content')).toBeNull();
   });

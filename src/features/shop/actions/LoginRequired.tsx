@@ -11,7 +11,7 @@ import { goLogin } from './goLogin';
 import { useShopContext } from './useShopContext';
 
 export const LOGIN_NEEDED_TITLE = 'ورود لازم است';
-export const LOGIN_BUTTON_LABEL = 'ورود یا ثبتنام';
+export const LOGIN_BUTTON_LABEL = 'ورود یا ثبت‌نام';
 
 export interface LoginRequiredProps {
   /** The page title while the content is not shown. */

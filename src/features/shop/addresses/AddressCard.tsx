@@ -10,8 +10,8 @@ import { StatusChip, Tone } from '@/core/ui/widgets/StatusChip';
 import type { BuyerAddress } from '../models/addresses';
 
 export const addressCardTexts = {
-  defaultBadge: 'پیشفرض',
-  makeDefault: 'پیشفرض کن',
+  defaultBadge: 'پیش‌فرض',
+  makeDefault: 'پیش‌فرض کن',
   remove: 'حذف',
 } as const;
 

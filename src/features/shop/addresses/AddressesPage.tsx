@@ -23,7 +23,7 @@ import { addressesGateTexts } from './addressesGateTexts';
 const addressesTexts = {
   ...addressesGateTexts,
   add: 'آدرس جدید',
-  emptyTitle: 'هنوز آدرسی ثبت نکردهاید',
+  emptyTitle: 'هنوز آدرسی ثبت نکرده‌اید',
   emptyMessage: 'برای ثبت سفارش یک آدرس تحویل اضافه کنید.',
   deleteTitle: 'حذف آدرس',
   deleteMessage: 'این آدرس حذف شود؟',

@@ -48,14 +48,14 @@ describe('the address book', () => {
       untitled.title = null;
       recipient = untitled.recipient_name;
     });
-    expect(screen.getByTestId('addresses.page.title')).toHaveTextContent('آدرسهای من');
+    expect(screen.getByTestId('addresses.page.title')).toHaveTextContent('آدرس‌های من');
     expect(cardIds()).toEqual([home, work]);
 
     expect(screen.getByTestId(`addresses.card.${home}.heading`)).toHaveTextContent('خانه');
     expect(screen.getByTestId(`addresses.card.${home}.text`)).toHaveTextContent(
       'تهران، تهران، ونک، خیابان ملاصدرا، کوچه نهم، پلاک 12، واحد 3',
     );
-    expect(screen.getByTestId(`addresses.card.${home}.default`)).toHaveTextContent('پیشفرض');
+    expect(screen.getByTestId(`addresses.card.${home}.default`)).toHaveTextContent('پیش‌فرض');
     expect(screen.queryByTestId(`addresses.card.${home}.makeDefault`)).toBeNull();
 
     // Without a title the recipient heads the card.
@@ -118,7 +118,7 @@ describe('the address book', () => {
       storedAddresses(fake).splice(0);
     });
     const empty = screen.getByTestId('addresses.empty');
-    expect(within(empty).getByText('هنوز آدرسی ثبت نکردهاید')).toBeOnTheScreen();
+    expect(within(empty).getByText('هنوز آدرسی ثبت نکرده‌اید')).toBeOnTheScreen();
     expect(within(empty).getByText('برای ثبت سفارش یک آدرس تحویل اضافه کنید.')).toBeOnTheScreen();
     await press('addresses.add');
     expect(screen).toHavePathname('/addresses/edit');
@@ -192,7 +192,7 @@ describe('the address book', () => {
     renderRouter('src/app', { initialUrl: '/addresses' });
     await settle(800);
     expect(screen.getByTestId('loginRequired.prompt')).toBeOnTheScreen();
-    expect(screen.getByTestId('loginRequired.title')).toHaveTextContent('آدرسهای من');
+    expect(screen.getByTestId('loginRequired.title')).toHaveTextContent('آدرس‌های من');
   });
 });
 

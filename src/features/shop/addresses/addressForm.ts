@@ -20,7 +20,7 @@ export type AddressField = (typeof ADDRESS_FIELDS)[number];
 
 export const addressCheckTexts = {
   name: 'نام گیرنده را وارد کنید.',
-  mobile: 'موبایل گیرنده را بهصورت ۰۹۱۲۳۴۵۶۷۸۹ وارد کنید.',
+  mobile: 'موبایل گیرنده را به‌صورت ۰۹۱۲۳۴۵۶۷۸۹ وارد کنید.',
   place: 'استان و شهر را انتخاب کنید.',
   street: 'نشانی (خیابان/محله) را وارد کنید.',
 } as const;

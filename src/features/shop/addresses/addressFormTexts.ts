@@ -17,7 +17,7 @@ export const addressFormTexts = {
   provinceSheet: 'استان',
   citySheet: 'شهر',
   provinceFirst: 'ابتدا استان را انتخاب کنید.',
-  isDefault: 'آدرس پیشفرض باشد',
+  isDefault: 'آدرس پیش‌فرض باشد',
   create: 'ثبت آدرس',
   save: 'ذخیرهٔ تغییرات',
 } as const;

@@ -97,7 +97,7 @@ function FilterSheet({ filters, brands, finish }: FilterSheetProps): ReactElemen
         keyboardShouldPersistTaps="handled"
       >
         <SwitchRow
-          label="فقط کالاهای موجود"
+          label="فقط کالا‌های موجود"
           value={working.inStock}
           onChange={(inStock) => change(working.copyWith({ inStock }))}
           testID="filters.inStock"
@@ -149,7 +149,7 @@ function FilterSheet({ filters, brands, finish }: FilterSheetProps): ReactElemen
           <View style={styles.brand}>
             <SelectField
               label="برند"
-              value={working.brand?.name ?? 'همه برندها'}
+              value={working.brand?.name ?? 'همه برند‌ها'}
               onPress={() => void pickBrand()}
               onClear={
                 working.brand != null ? () => change(working.copyWith({ brand: null })) : undefined
@@ -162,14 +162,14 @@ function FilterSheet({ filters, brands, finish }: FilterSheetProps): ReactElemen
         <View style={styles.actions}>
           <AppButton
             variant="outlined"
-            label="حذف فیلترها"
+            label="حذف فیلتر‌ها"
             compact
             onPress={() => sheet.close(new ShopFilters({ sort: working.sort }))}
             style={styles.reset}
             testID="filters.reset"
           />
           <AppButton
-            label="اعمال فیلترها"
+            label="اعمال فیلتر‌ها"
             onPress={apply}
             style={styles.apply}
             testID="filters.apply"

@@ -176,7 +176,7 @@ describe('the sort sheet', () => {
       { path: '/products', query: { page: '1', limit: '60', sort: 'newest' } },
       { path: '/products', query: { page: '2', limit: '60', sort: 'newest' } },
     ]);
-    expect(screen.getByTestId('browser.sort.label')).toHaveTextContent('ارزانترین');
+    expect(screen.getByTestId('browser.sort.label')).toHaveTextContent('ارزان‌ترین');
     const expected = new ShopFilters({ sort: 'price_asc' }).apply(all);
     expect(shownIds()).toEqual(expected.slice(0, shownIds().length).map((p) => p.id));
     expect(screen.getByTestId('browser.count')).toHaveTextContent('64 کالا');
@@ -261,7 +261,7 @@ describe('the filter sheet', () => {
     await settle(300);
 
     await openFilters();
-    expect(screen.getByTestId('filters.brand.value')).toHaveTextContent('همه برندها');
+    expect(screen.getByTestId('filters.brand.value')).toHaveTextContent('همه برند‌ها');
     fireEvent.press(screen.getByTestId('filters.brand'));
     await settle(50);
     fireEvent.press(screen.getByTestId('picker.item.2'));
@@ -273,7 +273,7 @@ describe('the filter sheet', () => {
 
     await openFilters();
     fireEvent.press(screen.getByTestId('filters.brand.clear'));
-    expect(screen.getByTestId('filters.brand.value')).toHaveTextContent('همه برندها');
+    expect(screen.getByTestId('filters.brand.value')).toHaveTextContent('همه برند‌ها');
   });
 
   it('passes the brand through when there is no brand list to show', async () => {
@@ -290,7 +290,7 @@ describe('the filter sheet', () => {
     expect(world.listRequests().at(-1)?.query).toMatchObject({ brand_id: '3', in_stock: 'true' });
   });
 
-  it('"حذف فیلترها" keeps only the sort; dismissing keeps everything', async () => {
+  it('"حذف فیلتر‌ها" keeps only the sort; dismissing keeps everything', async () => {
     await open(
       <ProductBrowser filters={new ShopFilters({ sort: 'popular', inStock: true, minPrice: 5 })} />,
     );
@@ -310,7 +310,7 @@ describe('the filter sheet', () => {
         .map((r) => r.query),
     ).toEqual([{ page: '1', limit: '24', sort: 'popular' }]);
     expect(screen.getByTestId('browser.filter.label')).toHaveTextContent('فیلتر');
-    expect(screen.getByTestId('browser.sort.label')).toHaveTextContent('پرفروشترین');
+    expect(screen.getByTestId('browser.sort.label')).toHaveTextContent('پرفروش‌ترین');
   });
 });
 
@@ -319,7 +319,7 @@ describe('empty and failed lists', () => {
     await open(<ProductBrowser filters={new ShopFilters({ sort: 'rating', maxPrice: 1 })} />);
     expect(screen.getByTestId('browser.empty.title')).toHaveTextContent('کالایی پیدا نشد');
     expect(screen.getByTestId('browser.empty.message')).toHaveTextContent(
-      'فیلترها را کم کنید یا عبارت دیگری را امتحان کنید.',
+      'فیلتر‌ها را کم کنید یا عبارت دیگری را امتحان کنید.',
     );
     expect(screen.getByTestId('browser.count')).toHaveTextContent('0 کالا');
     fireEvent.press(screen.getByTestId('browser.empty.reset'));

@@ -135,14 +135,14 @@ function NothingFound({ filtered, onReset }: NothingFoundProps): ReactElement {
       icon="magnifying-glass"
       message={
         filtered
-          ? 'فیلترها را کم کنید یا عبارت دیگری را امتحان کنید.'
+          ? 'فیلتر‌ها را کم کنید یا عبارت دیگری را امتحان کنید.'
           : 'عبارت دیگری را جستجو کنید.'
       }
       action={
         filtered ? (
           <AppButton
             variant="outlined"
-            label="حذف فیلترها"
+            label="حذف فیلتر‌ها"
             minSize={{ width: 160, height: 44 }}
             onPress={onReset}
             testID="browser.empty.reset"

@@ -35,7 +35,7 @@ function SortSheet({ current, finish }: SortSheetProps): ReactElement {
       testID="sort.sheet"
       header={
         <AppText style={styles.heading} accessibilityRole="header">
-          مرتبسازی
+          مرتب‌سازی
         </AppText>
       }
     >

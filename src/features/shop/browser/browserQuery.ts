@@ -21,11 +21,11 @@ export interface SortOption {
 
 /** In the order the sort sheet lists them. */
 export const sortOptions: readonly SortOption[] = [
-  { key: 'newest', label: 'جدیدترین' },
-  { key: 'popular', label: 'پرفروشترین' },
+  { key: 'newest', label: 'جدید‌ترین' },
+  { key: 'popular', label: 'پرفروش‌ترین' },
   { key: 'rating', label: 'بیشترین امتیاز' },
-  { key: 'price_asc', label: 'ارزانترین' },
-  { key: 'price_desc', label: 'گرانترین' },
+  { key: 'price_asc', label: 'ارزان‌ترین' },
+  { key: 'price_desc', label: 'گران‌ترین' },
 ];
 
 export function sortLabel(key: FilterSort): string {

@@ -11,7 +11,7 @@ import type { ShopCart } from '../models/cart';
 import { ForwardButton } from './ForwardButton';
 
 export const cartSummaryTexts = {
-  subtotal: 'قیمت کالاها',
+  subtotal: 'قیمت کالا‌ها',
   discount: 'سود شما از خرید',
   payable: 'مبلغ قابل پرداخت',
   checkout: 'ادامه و ثبت سفارش',

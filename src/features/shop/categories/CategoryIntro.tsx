@@ -23,7 +23,7 @@ export function CategoryIntro({ count }: CategoryIntroProps): ReactElement {
         </ShopSoftPulse>
         <View style={styles.texts}>
           <AppText variant="titleSmall" style={styles.title}>
-            هر چیزی که میخواهی، همینجاست
+            هر چیزی که می‌خواهی، همینجاست
           </AppText>
           <AppText variant="bodySmall" style={styles.subtitle}>
             یک دسته را برای شروع انتخاب کن

@@ -93,7 +93,7 @@ export function CategoryPanel({ category }: CategoryPanelProps): ReactElement {
           <View style={styles.leaf} testID="categories.panel.leaf">
             <AppIcon glyph="package" size={42} color={palette.paleBrand} />
             <AppText align="center" style={styles.leafText}>
-              {`همه کالاهای ${category.name} را ببینید`}
+              {`همه کالا‌های ${category.name} را ببینید`}
             </AppText>
           </View>
         )}

@@ -66,7 +66,7 @@ describe('the checkout page', () => {
     fireEvent.changeText(field, 'freeship');
     await press('checkout.coupon.apply');
     expect(screen.getByTestId('snack.message')).toHaveTextContent(
-      'کد معتبر است؛ هزینهٔ ارسال رایگان میشود.',
+      'کد معتبر است؛ هزینهٔ ارسال رایگان می‌شود.',
     );
     expect(screen.getByTestId('checkout.coupon.remove')).toHaveTextContent('حذف کد FREESHIP');
     expect(quoteCalls(fake)).toHaveLength(3);
@@ -186,7 +186,7 @@ describe('the checkout page', () => {
     });
     await press('checkout.place', 800);
     expect(screen.getByTestId('snack.error')).toHaveTextContent(
-      'موجودی یکی از کالاها کافی نیست. سبد خرید را بررسی کنید.',
+      'موجودی یکی از کالا‌ها کافی نیست. سبد خرید را بررسی کنید.',
     );
     expect(screen).toHavePathname('/checkout');
     expect(checked('checkout.shipping.quote.2')).toBe(true);

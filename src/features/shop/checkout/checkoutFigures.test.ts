@@ -56,8 +56,8 @@ describe('the payment summary without a quote', () => {
         walletOn: true,
       }),
     ).toEqual([
-      ['قیمت کالاها (3 عدد)', formatToman(900000), 'plain'],
-      ['تخفیف کالاها', minus(100000), 'deducted'],
+      ['قیمت کالا‌ها (3 عدد)', formatToman(900000), 'plain'],
+      ['تخفیف کالا‌ها', minus(100000), 'deducted'],
       ['کد تخفیف', minus(100000), 'deducted'],
       ['هزینهٔ ارسال', formatToman(45000), 'plain'],
       ['از کیف پول', minus(350000), 'deducted'],
@@ -115,7 +115,7 @@ describe('the payment summary with a quote', () => {
       }).slice(2),
     ).toEqual([
       ['کد تخفیف', minus(90000), 'deducted'],
-      ['بستهبندی هدیه', formatToman(15000), 'plain'],
+      ['بسته‌بندی هدیه', formatToman(15000), 'plain'],
       ['مالیات', formatToman(12000), 'plain'],
       ['هزینهٔ ارسال', formatToman(45000), 'plain'],
       ['از کیف پول', minus(200000), 'deducted'],
@@ -175,7 +175,7 @@ describe('gateways', () => {
 
   it.each([
     ['online', 'پرداخت اینترنتی امن'],
-    ['snapppay', 'پرداخت اقساطی اسنپپی'],
+    ['snapppay', 'پرداخت اقساطی اسنپ‌پی'],
     ['cod', 'پرداخت در محل'],
     ['bank', 'نام bank'],
   ])('%s is titled %s', (code, title) => {

@@ -298,8 +298,8 @@ describe('addresses', () => {
 describe('the coupon', () => {
   it.each([
     ['percent', 90000, `کد معتبر است؛ ${formatToman(90000)} تخفیف.`],
-    ['cashback', 50000, `کد معتبر است؛ ${formatToman(50000)} پس از پرداخت به کیف پول برمیگردد.`],
-    ['free_shipping', 0, 'کد معتبر است؛ هزینهٔ ارسال رایگان میشود.'],
+    ['cashback', 50000, `کد معتبر است؛ ${formatToman(50000)} پس از پرداخت به کیف پول برمی‌گردد.`],
+    ['free_shipping', 0, 'کد معتبر است؛ هزینهٔ ارسال رایگان می‌شود.'],
   ])('accepted as %s: applied, told, and quoted with its code', async (type, amount, text) => {
     const w = await quoted();
     w.store.couponField.setText('  nowruz ');
@@ -434,7 +434,7 @@ describe('placing the order', () => {
   });
 
   it.each([
-    ['INSUFFICIENT_STOCK', 'موجودی یکی از کالاها کافی نیست. سبد خرید را بررسی کنید.'],
+    ['INSUFFICIENT_STOCK', 'موجودی یکی از کالا‌ها کافی نیست. سبد خرید را بررسی کنید.'],
     ['CART_EMPTY', 'سبد خرید شما خالی است.'],
   ])('refused with %s: told in red, nothing reloaded, the form kept', async (code, text) => {
     const w = await quoted();

@@ -2,7 +2,7 @@
 
 export const checkoutTexts = {
   title: 'تکمیل سفارش',
-  loginMessage: 'برای ثبت سفارش وارد حساب خود شوید؛ سبد خرید شما حفظ میشود.',
+  loginMessage: 'برای ثبت سفارش وارد حساب خود شوید؛ سبد خرید شما حفظ می‌شود.',
   emptyTitle: 'سبد خرید خالی است',
   backToShop: 'بازگشت به فروشگاه',
 
@@ -22,7 +22,7 @@ export const checkoutTexts = {
   freeWithCoupon: 'رایگان با کد تخفیف',
 
   onlinePayment: 'پرداخت اینترنتی امن',
-  snapppay: 'پرداخت اقساطی اسنپپی',
+  snapppay: 'پرداخت اقساطی اسنپ‌پی',
   cashOnDelivery: 'پرداخت در محل',
   percentOff: '٪ تخفیف',
   off: ' تخفیف',
@@ -34,10 +34,10 @@ export const checkoutTexts = {
   removeCoupon: 'حذف کد ',
   noteHint: 'توضیحات برای سفارش (اختیاری)',
 
-  goods: (count: number) => `قیمت کالاها (${String(count)} عدد)`,
-  goodsDiscount: 'تخفیف کالاها',
+  goods: (count: number) => `قیمت کالا‌ها (${String(count)} عدد)`,
+  goodsDiscount: 'تخفیف کالا‌ها',
   couponDiscount: 'کد تخفیف',
-  giftWrap: 'بستهبندی هدیه',
+  giftWrap: 'بسته‌بندی هدیه',
   tax: 'مالیات',
   shipping: 'هزینهٔ ارسال',
   shippingPending: 'پس از انتخاب روش ارسال',
@@ -51,14 +51,14 @@ export const checkoutTexts = {
 
   chooseAddress: 'ابتدا آدرس تحویل را انتخاب کنید.',
   chooseMethod: 'لطفاً یک روش ارسال را انتخاب کنید.',
-  outOfStock: 'موجودی یکی از کالاها کافی نیست. سبد خرید را بررسی کنید.',
+  outOfStock: 'موجودی یکی از کالا‌ها کافی نیست. سبد خرید را بررسی کنید.',
 } as const;
 
 /** What the buyer is told once the back end has accepted a coupon. */
 export function couponAcceptedText(type: string, amountText: string): string {
   if (type === 'cashback') {
-    return `کد معتبر است؛ ${amountText} پس از پرداخت به کیف پول برمیگردد.`;
+    return `کد معتبر است؛ ${amountText} پس از پرداخت به کیف پول برمی‌گردد.`;
   }
-  if (type === 'free_shipping') return 'کد معتبر است؛ هزینهٔ ارسال رایگان میشود.';
+  if (type === 'free_shipping') return 'کد معتبر است؛ هزینهٔ ارسال رایگان می‌شود.';
   return `کد معتبر است؛ ${amountText} تخفیف.`;
 }

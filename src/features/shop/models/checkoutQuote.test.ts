@@ -138,7 +138,7 @@ describe('methodRowView', () => {
 
   it('promises free shipping only without a waiver, with the promise on and an amount left', () => {
     const promising = { free_shipping_threshold: 500000, remaining_for_free: 120000 };
-    const line = `با ${formatToman(120000)} خرید بیشتر، ارسال این روش رایگان میشود`;
+    const line = `با ${formatToman(120000)} خرید بیشتر، ارسال این روش رایگان می‌شود`;
     expect(methodRowView(method(promising), null, true).lines).toEqual([line]);
     expect(methodRowView(method(promising), null, false).lines).toEqual([]);
     expect(

@@ -158,7 +158,9 @@ export function methodRowView(
     method.freeShippingThreshold > 0 &&
     method.remainingForFree > 0
   ) {
-    lines.push(`با ${formatToman(method.remainingForFree)} خرید بیشتر، ارسال این روش رایگان میشود`);
+    lines.push(
+      `با ${formatToman(method.remainingForFree)} خرید بیشتر، ارسال این روش رایگان می‌شود`,
+    );
   }
   const showsListPrice =
     method.courierListFee > 0 && method.courierFee < method.courierListFee && method.total > 0;

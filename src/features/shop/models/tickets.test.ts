@@ -97,8 +97,8 @@ describe('ticketStatusLabel', () => {
     ['open', 'باز'],
     ['in_progress', 'در حال بررسی'],
     ['waiting', 'منتظر پاسخ شما'],
-    ['resolved', 'حلشده'],
-    ['closed', 'بستهشده'],
+    ['resolved', 'حل‌شده'],
+    ['closed', 'بسته‌شده'],
     ['escalated', 'escalated'],
     ['constructor', 'constructor'],
   ])('%s is %s', (status, label) => {

@@ -60,8 +60,8 @@ const TICKET_STATUS_LABELS: ReadonlyMap<string, string> = new Map([
   ['open', 'باز'],
   ['in_progress', 'در حال بررسی'],
   ['waiting', 'منتظر پاسخ شما'],
-  ['resolved', 'حلشده'],
-  ['closed', 'بستهشده'],
+  ['resolved', 'حل‌شده'],
+  ['closed', 'بسته‌شده'],
 ]);
 
 /** The Persian label of a ticket status; an unknown status shows as it comes. */

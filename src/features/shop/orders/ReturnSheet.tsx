@@ -24,7 +24,7 @@ export const returnTexts = {
   description: 'توضیحات',
   send: 'ثبت درخواست',
   tooShort: 'توضیحات حداقل ۱۰ کاراکتر باشد.',
-  sent: 'درخواست مرجوعی ثبت شد و بررسی میشود.',
+  sent: 'درخواست مرجوعی ثبت شد و بررسی می‌شود.',
 } as const;
 
 export const returnReasons = [

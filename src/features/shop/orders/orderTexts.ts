@@ -5,7 +5,7 @@ import { orderGateTexts } from './orderGateTexts';
 export const orderTexts = {
   ...orderGateTexts,
   emptyTitle: 'سفارشی پیدا نشد',
-  emptyMessage: 'بعد از اولین خرید، وضعیت سفارش را اینجا میبینید.',
+  emptyMessage: 'بعد از اولین خرید، وضعیت سفارش را اینجا می‌بینید.',
   orderPrefix: 'سفارش ',
   itemsSuffix: ' کالا',
   pay: 'پرداخت',
@@ -18,9 +18,9 @@ export const orderTexts = {
   unpaidHeading: 'پرداخت این سفارش هنوز انجام نشده است',
   expiredHeading: 'مهلت پرداخت این سفارش تمام شده است',
   payPrefix: 'پرداخت ',
-  buyAgainNote: 'برای خرید دوباره، کالاها را به سبد خرید برگردانید.',
-  restore: 'بازگرداندن کالاها به سبد خرید',
-  restored: 'کالاها به سبد خرید برگشتند.',
+  buyAgainNote: 'برای خرید دوباره، کالا‌ها را به سبد خرید برگردانید.',
+  restore: 'بازگرداندن کالا‌ها به سبد خرید',
+  restored: 'کالا‌ها به سبد خرید برگشتند.',
 
   itemsSection: 'اقلام سفارش',
   gift: 'هدیه',
@@ -36,19 +36,19 @@ export const orderTexts = {
   shippingMethodPrefix: 'شیوهٔ ارسال: ',
 
   summarySection: 'خلاصهٔ پرداخت',
-  subtotal: 'جمع کالاها',
+  subtotal: 'جمع کالا‌ها',
   discount: 'تخفیف',
   shipping: 'هزینهٔ ارسال',
   free: 'رایگان',
   tax: 'مالیات',
   wallet: 'پرداخت از کیف پول',
-  paidTotal: 'مبلغ پرداختشده',
+  paidTotal: 'مبلغ پرداخت‌شده',
   dueTotal: 'مبلغ قابل پرداخت',
   method: 'روش پرداخت',
   coupon: 'کد تخفیف',
 
-  notesSection: 'پیامهای پشتیبانی دربارهٔ سفارش',
+  notesSection: 'پیام‌های پشتیبانی دربارهٔ سفارش',
   support: 'مشکلی دارید؟ با پشتیبانی تماس بگیرید',
 
-  timeline: ['ثبت سفارش', 'تأیید', 'آمادهسازی', 'ارسال', 'تحویل'],
+  timeline: ['ثبت سفارش', 'تأیید', 'آماده‌سازی', 'ارسال', 'تحویل'],
 } as const;

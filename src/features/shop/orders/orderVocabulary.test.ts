@@ -83,7 +83,7 @@ describe('the buyer order vocabulary', () => {
     ],
     ['"confirmed"', { ...paid, status: 'confirmed' }, 'تأیید شد', Tone.info, [2]],
     ['"paid"', { ...paid, status: 'paid' }, 'پرداخت شد', Tone.info, [2]],
-    ['"processing"', { ...paid, status: 'processing' }, 'در حال آمادهسازی', Tone.info, [2]],
+    ['"processing"', { ...paid, status: 'processing' }, 'در حال آماده‌سازی', Tone.info, [2]],
     ['"shipped"', { ...paid, status: 'shipped' }, 'ارسال شد', Tone.primary, [3]],
     ['"delivered"', { ...paid, status: 'delivered' }, 'تحویل شد', Tone.success, [4]],
     ['"cancelled" in the window', { status: 'cancelled' }, 'لغو شد', Tone.error, [5]],
@@ -112,7 +112,7 @@ describe('the buyer order vocabulary', () => {
       ]),
     ).toEqual([
       ['تأیید شد', Tone.neutral],
-      ['آمادهسازی', Tone.neutral],
+      ['آماده‌سازی', Tone.neutral],
       ['مرجوع شد', Tone.neutral],
       ['تحویل شد', Tone.success],
       ['لغو شد', Tone.error],
@@ -124,7 +124,7 @@ describe('the buyer order vocabulary', () => {
 
   it.each([
     ['online', 'پرداخت اینترنتی'],
-    ['snapppay', 'اقساط اسنپپی'],
+    ['snapppay', 'اقساط اسنپ‌پی'],
     ['wallet', 'کیف پول'],
     ['cod', 'پرداخت در محل'],
     ['test', 'آزمایشی'],
@@ -141,8 +141,8 @@ describe('the buyer order vocabulary', () => {
       'همه',
       'در انتظار پرداخت',
       'در حال پردازش',
-      'ارسالشده',
-      'تحویلشده',
+      'ارسال‌شده',
+      'تحویل‌شده',
       'لغو / مرجوعی',
     ]);
   });

@@ -19,7 +19,7 @@ const EXPIRED_LOOK: StatusLook = { label: 'مهلت پرداخت تمام شد',
 const orderLooks: Readonly<Record<string, StatusLook>> = {
   confirmed: { label: 'تأیید شد', tone: Tone.info },
   paid: { label: 'پرداخت شد', tone: Tone.info },
-  processing: { label: 'در حال آمادهسازی', tone: Tone.info },
+  processing: { label: 'در حال آماده‌سازی', tone: Tone.info },
   shipped: { label: 'ارسال شد', tone: Tone.primary },
   delivered: { label: 'تحویل شد', tone: Tone.success },
   cancelled: { label: 'لغو شد', tone: Tone.error },
@@ -32,7 +32,7 @@ const itemLabels: Readonly<Record<string, string>> = {
   confirmed: 'تأیید شد',
   // A paid line is confirmed to the buyer, while a paid order reads "پرداخت شد".
   paid: 'تأیید شد',
-  processing: 'آمادهسازی',
+  processing: 'آماده‌سازی',
   shipped: 'ارسال شد',
   delivered: 'تحویل شد',
   cancelled: 'لغو شد',
@@ -43,7 +43,7 @@ const itemLabels: Readonly<Record<string, string>> = {
 
 const paymentMethodLabels: Readonly<Record<string, string>> = {
   online: 'پرداخت اینترنتی',
-  snapppay: 'اقساط اسنپپی',
+  snapppay: 'اقساط اسنپ‌پی',
   wallet: 'کیف پول',
   cod: 'پرداخت در محل',
   test: 'آزمایشی',
@@ -128,8 +128,8 @@ export const orderTabs: readonly OrderTab[] = [
   { title: 'همه', predicate: _all },
   { title: 'در انتظار پرداخت', predicate: _awaiting },
   { title: 'در حال پردازش', predicate: _processing },
-  { title: 'ارسالشده', predicate: _shipped },
-  { title: 'تحویلشده', predicate: _delivered },
+  { title: 'ارسال‌شده', predicate: _shipped },
+  { title: 'تحویل‌شده', predicate: _delivered },
   { title: 'لغو / مرجوعی', predicate: _closed },
 ];
 

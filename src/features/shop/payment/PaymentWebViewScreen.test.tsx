@@ -111,7 +111,7 @@ describe('the payment page', () => {
     expect(screen.getByText('خروج از پرداخت')).toBeOnTheScreen();
     expect(
       screen.getByText(
-        'اگر پرداخت را کامل نکردهاید، میتوانید بعداً از «سفارشهای من» دوباره پرداخت کنید.',
+        'اگر پرداخت را کامل نکرده‌اید، می‌توانید بعداً از «سفارش‌های من» دوباره پرداخت کنید.',
       ),
     ).toBeOnTheScreen();
     expect(screen.getByTestId('confirm.dialog.cancel')).toHaveTextContent('ادامهٔ پرداخت');

@@ -66,7 +66,7 @@ function FavoriteButton({ productId }: { readonly productId: string }): ReactEle
     <Pressable
       onPress={() => void toggleFavorite(context, productId)}
       accessibilityRole="button"
-      accessibilityLabel="علاقهمندی"
+      accessibilityLabel="علاقه‌مندی"
       aria-checked={favorite}
       hitSlop={6}
       style={styles.button}

@@ -24,7 +24,7 @@ import { showReviewSheet } from './reviews/ReviewSheet';
 import { showSpecSheet } from './SpecSheet';
 import type { ProductPurchase } from './useProductPurchase';
 
-export const SPECS_HEADING = 'ویژگیهای کالا';
+export const SPECS_HEADING = 'ویژگی‌های کالا';
 export const ALL_SPECS_LABEL = 'مشاهده همه مشخصات';
 export const DESCRIPTION_HEADING = 'معرفی محصول';
 export const REVIEWS_HEADING = 'دیدگاه خریداران';

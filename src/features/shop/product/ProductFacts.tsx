@@ -13,7 +13,7 @@ import { ShopForwardIcon } from '../widgets/ShopForwardIcon';
 
 export const IN_STOCK_LABEL = 'آماده ارسال';
 export const OUT_OF_STOCK_LABEL = 'ناموجود';
-export const AUTHENTIC_LABEL = 'اصالت تضمینشده';
+export const AUTHENTIC_LABEL = 'اصالت تضمین‌شده';
 export const HOUSE_SELLER = 'زرولبازار';
 
 /** The rating pill's text: the average with one decimal and the count of votes. */

@@ -8,7 +8,7 @@ import { useDebouncer } from '@/core/ui/widgets/useDebouncer';
 
 /** Quiet time after the last keystroke before the text is searched. */
 export const SEARCH_DEBOUNCE_MS = 380;
-export const SEARCH_HINT = 'نام کالا، برند یا دستهبندی';
+export const SEARCH_HINT = 'نام کالا، برند یا دسته‌بندی';
 
 export interface SearchBarProps {
   /** The field's text at first, as given. */

@@ -29,7 +29,7 @@ export function SearchEmpty({ text }: SearchEmptyProps): ReactElement {
             {`برای «${text}» چیزی پیدا نشد`}
           </AppText>
           <AppText variant="bodySmall" align="center" style={styles.hint}>
-            املای عبارت را بررسی کن یا نام کوتاهتری بنویس.
+            املای عبارت را بررسی کن یا نام کوتاه‌تری بنویس.
           </AppText>
         </View>
       </ShopReveal>

@@ -11,7 +11,7 @@ export const aboutTexts = {
   row: 'دربارهٔ زرولبازار',
   name: 'زرولبازار',
   version: '۱٫۰',
-  legal: 'مارکتپلیس زرولبازار',
+  legal: 'مارکت‌پلیس زرولبازار',
   close: 'بستن',
 } as const;
 

@@ -56,7 +56,7 @@ describe('settings', () => {
     await press('settings.row.about');
     expect(screen.getByTestId('about.dialog.title')).toHaveTextContent('زرولبازار');
     expect(screen.getByTestId('about.version')).toHaveTextContent('۱٫۰');
-    expect(screen.getByTestId('about.legal')).toHaveTextContent('مارکتپلیس زرولبازار');
+    expect(screen.getByTestId('about.legal')).toHaveTextContent('مارکت‌پلیس زرولبازار');
     await press('about.close');
     expect(screen.queryByTestId('about.dialog')).toBeNull();
   });
@@ -125,7 +125,7 @@ describe('the FAQ', () => {
     expect(faqEntries).toHaveLength(8);
     expect(faqEntries[0].question).toBe('چطور سفارش ثبت کنم؟');
     expect(faqEntries[3].answer).toBe(
-      'تا ۷ روز پس از تحویل میتوانید از جزئیات سفارش درخواست مرجوعی ثبت کنید.',
+      'تا ۷ روز پس از تحویل می‌توانید از جزئیات سفارش درخواست مرجوعی ثبت کنید.',
     );
     faqEntries.forEach((entry, index) => {
       expect(screen.getByTestId(`faq.item.${index}.question`)).toHaveTextContent(entry.question);

@@ -51,7 +51,7 @@ export const ticketTexts = {
   formTitle: 'درخواست پشتیبانی',
   subjectTooShort: 'موضوع حداقل ۵ کاراکتر باشد.',
   messageTooShort: 'توضیحات حداقل ۱۰ کاراکتر باشد.',
-  orderNote: 'این درخواست به سفارش شما متصل میشود.',
+  orderNote: 'این درخواست به سفارش شما متصل می‌شود.',
   send: 'ثبت درخواست',
   sent: 'درخواست شما ثبت شد.',
   conversationTitle: 'گفتگوی پشتیبانی',

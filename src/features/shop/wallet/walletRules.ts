@@ -11,7 +11,7 @@ export const walletTexts = {
   balanceCaption: 'موجودی کیف پول',
   charge: 'شارژ کیف پول',
   convert: 'تبدیل امتیاز',
-  transactions: 'تراکنشها',
+  transactions: 'تراکنش‌ها',
   empty: 'تراکنشی ثبت نشده است',
   amountLabel: 'مبلغ (تومان) — حداقل ۱۰٬۰۰۰',
   amountSuffix: 'تومان',

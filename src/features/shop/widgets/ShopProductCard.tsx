@@ -133,7 +133,7 @@ function FavoriteButton({ productId, testID }: FavoriteButtonProps): ReactElemen
     <ShopPressScale
       onTap={() => void toggleFavorite(context, productId)}
       scale={pressScales.favorite}
-      accessibilityLabel="علاقهمندی"
+      accessibilityLabel="علاقه‌مندی"
       accessibilityState={{ checked: favorite }}
       style={styles.heartPlace}
       contentStyle={styles.heart}

@@ -27,8 +27,8 @@ describe('ChoiceTile', () => {
 describe('ShopSectionHeader', () => {
   it('offers "see all", in white over a dark picture', () => {
     const onMore = jest.fn();
-    render(<ShopSectionHeader title="پرفروشها" onMore={onMore} onDark testID="section" />);
-    expect(screen.getByText('پرفروشها')).toHaveStyle({ color: palette.white });
+    render(<ShopSectionHeader title="پرفروش‌ها" onMore={onMore} onDark testID="section" />);
+    expect(screen.getByText('پرفروش‌ها')).toHaveStyle({ color: palette.white });
     expect(screen.getByText('مشاهده همه')).toHaveStyle({ color: palette.white });
     fireEvent.press(screen.getByTestId('section.more'));
     expect(onMore).toHaveBeenCalledTimes(1);

@@ -74,8 +74,8 @@ describe('turning on, signed in', () => {
     await press('alert.sheet.sms', 100);
     await press('alert.sheet.confirm', 800);
     expect(puts()).toEqual([{ kind: 'restock', enabled: true, sms: true }]);
-    expect(snack()).toHaveTextContent('خبرتان میکنیم.', { exact: true });
-    expect(label()).toHaveTextContent('موجود شد خبرتان میکنیم', { exact: true });
+    expect(snack()).toHaveTextContent('خبرتان می‌کنیم.', { exact: true });
+    expect(label()).toHaveTextContent('موجود شد خبرتان می‌کنیم', { exact: true });
   });
 
   it('a dismissed sheet sends nothing and leaves the button enabled', async () => {
@@ -101,7 +101,7 @@ describe('turning on, signed in', () => {
     });
     await press('product.alert');
     expect(screen.getByTestId('alert.sheet.paused')).toHaveTextContent(
-      'اعلانهای «خبرم کن» شما متوقف است؛ از بخش «اطلاعرسانیهای من» دوباره فعالش کنید.',
+      'اعلان‌های «خبرم کن» شما متوقف است؛ از بخش «اطلاع‌رسانی‌های من» دوباره فعالش کنید.',
     );
     await press('alert.sheet.confirm', 800);
     expect(puts()).toEqual([{ kind: 'restock', enabled: true, sms: false }]);
@@ -130,7 +130,7 @@ describe('turning on, signed in', () => {
     await settle(2_500);
     expect(puts()).toHaveLength(1);
     expect(screen.getByTestId('snack.error')).toBeOnTheScreen();
-    expect(snack()).not.toHaveTextContent('خبرتان میکنیم.');
+    expect(snack()).not.toHaveTextContent('خبرتان می‌کنیم.');
     expect(screen.getByTestId('product.alert')).not.toBeDisabled();
     expect(label()).toHaveTextContent('موجود شد خبرم کن', { exact: true });
   });
@@ -138,7 +138,7 @@ describe('turning on, signed in', () => {
 
 it('shows an alert that is on, and forgets it when the buyer signs out', async () => {
   await openProduct(SOLD_OUT, { signedIn: true, seed: (_, api) => alreadyOn(api) });
-  expect(label()).toHaveTextContent('موجود شد خبرتان میکنیم', { exact: true });
+  expect(label()).toHaveTextContent('موجود شد خبرتان می‌کنیم', { exact: true });
   await act(() => sessionProvider.read().logout());
   await settle(300);
   expect(label()).toHaveTextContent('موجود شد خبرم کن', { exact: true });

@@ -24,7 +24,7 @@ describe('the engagement block on the product page', () => {
   it('sends the product as a gift from its seller', async () => {
     const { product } = await openProduct(AT_PRICE);
     expect(screen.getByTestId('product.engage.gift')).toHaveTextContent(
-      'ارسال به عنوان هدیهلینک بفرستید؛ گیرنده مدل و آدرس را خودش انتخاب میکند.',
+      'ارسال به عنوان هدیهلینک بفرستید؛ گیرنده مدل و آدرس را خودش انتخاب می‌کند.',
     );
     await press('product.engage.gift');
     expect(screen).toHavePathnameWithParams(

@@ -19,7 +19,7 @@ export const engageActionTexts = {
   chat: 'گفتگو با فروشنده',
   store: 'فروشگاه',
   giftTitle: 'ارسال به عنوان هدیه',
-  giftLine: 'لینک بفرستید؛ گیرنده مدل و آدرس را خودش انتخاب میکند.',
+  giftLine: 'لینک بفرستید؛ گیرنده مدل و آدرس را خودش انتخاب می‌کند.',
 } as const;
 
 export interface ProductEngageActionsProps {

@@ -9,7 +9,7 @@ import type { ShopProduct } from '../../models/catalog';
 import { ShopProductCard } from '../../widgets/ShopProductCard';
 import { mergeRelated, relatedCardsProvider } from './reviewableItem';
 
-export const RELATED_HEADING = 'خریداریشده همراه این کالا';
+export const RELATED_HEADING = 'خریداری‌شده همراه این کالا';
 const STRIP_HEIGHT = 286;
 const CARD_WIDTH = 160;
 const GAP = 10;

@@ -17,10 +17,10 @@ import type { ShopQuestion } from '../../models/reviews';
 import { QUESTION_TOO_SHORT, questionToSend } from '../reviewForm';
 import { showQuestionSheet } from './QuestionSheet';
 
-export const QUESTIONS_FAILED = 'بارگذاری پرسشها ممکن نشد؛ تلاش مجدد';
+export const QUESTIONS_FAILED = 'بارگذاری پرسش‌ها ممکن نشد؛ تلاش مجدد';
 export const NO_QUESTIONS = 'هنوز پرسشی ثبت نشده است.';
 export const ASK_LABEL = 'پرسیدن سؤال';
-export const QUESTION_SENT = 'پرسش شما ثبت شد و پس از تأیید نمایش داده میشود.';
+export const QUESTION_SENT = 'پرسش شما ثبت شد و پس از تأیید نمایش داده می‌شود.';
 
 export interface QuestionsSectionProps {
   readonly productId: string;

@@ -26,7 +26,7 @@ export const REVIEW_BODY_LABEL = 'متن دیدگاه *';
 export const REVIEW_PROS_LABEL = 'نقاط قوت (هر خط یکی)';
 export const REVIEW_CONS_LABEL = 'نقاط ضعف';
 export const SEND_REVIEW_LABEL = 'ثبت دیدگاه';
-export const REVIEW_SENT = 'دیدگاه شما ثبت شد و پس از تأیید نمایش داده میشود.';
+export const REVIEW_SENT = 'دیدگاه شما ثبت شد و پس از تأیید نمایش داده می‌شود.';
 const MAX_BODY = 2000;
 
 /**

@@ -17,10 +17,10 @@ import { buyerApiProvider } from '../../BuyerApi';
 import type { ShopReview } from '../../models/reviews';
 import { ReviewCard } from './ReviewCard';
 
-export const REVIEWS_FAILED = 'بارگذاری دیدگاهها ممکن نشد؛ تلاش مجدد';
+export const REVIEWS_FAILED = 'بارگذاری دیدگاه‌ها ممکن نشد؛ تلاش مجدد';
 export const NO_REVIEWS =
-  'هنوز دیدگاهی ثبت نشده است. بعد از خرید و دریافت کالا میتوانید اولین دیدگاه را بنویسید.';
-export const MORE_REVIEWS = 'دیدگاههای بیشتر';
+  'هنوز دیدگاهی ثبت نشده است. بعد از خرید و دریافت کالا می‌توانید اولین دیدگاه را بنویسید.';
+export const MORE_REVIEWS = 'دیدگاه‌های بیشتر';
 export const LOADING_MORE = 'در حال بارگذاری…';
 export const THANKS_FOR_FEEDBACK = 'سپاس از بازخورد شما.';
 

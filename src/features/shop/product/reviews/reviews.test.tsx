@@ -129,7 +129,7 @@ describe('the reviews list', () => {
     await press('product.reviews.more');
     expect(shownReviews()).toHaveLength(10);
     expect(snack()).toBeNull();
-    expect(screen.getByTestId('product.reviews.more')).toHaveTextContent('دیدگاههای بیشتر');
+    expect(screen.getByTestId('product.reviews.more')).toHaveTextContent('دیدگاه‌های بیشتر');
     await press('product.reviews.more');
     expect(shownReviews()).toHaveLength(12);
   });
@@ -140,7 +140,7 @@ describe('the reviews list', () => {
         fake.control.fail({ method: 'GET', path: '/products/33/reviews', status: 500, times: 1 }),
     });
     expect(screen.getByTestId('product.reviews.retry')).toHaveTextContent(
-      'بارگذاری دیدگاهها ممکن نشد؛ تلاش مجدد',
+      'بارگذاری دیدگاه‌ها ممکن نشد؛ تلاش مجدد',
     );
     await press('product.reviews.retry');
     expect(shownReviews()).toHaveLength(2);
@@ -164,7 +164,7 @@ describe('the reviews list', () => {
   it('says so when there are none yet', async () => {
     await openProduct(BARE);
     expect(screen.getByTestId('product.reviews.empty')).toHaveTextContent(
-      'هنوز دیدگاهی ثبت نشده است. بعد از خرید و دریافت کالا میتوانید اولین دیدگاه را بنویسید.',
+      'هنوز دیدگاهی ثبت نشده است. بعد از خرید و دریافت کالا می‌توانید اولین دیدگاه را بنویسید.',
     );
   });
 });
@@ -221,7 +221,7 @@ describe('the questions', () => {
         fake.control.fail({ method: 'GET', path: '/products/4/questions', status: 500, times: 1 }),
     });
     expect(screen.getByTestId('product.questions.retry')).toHaveTextContent(
-      'بارگذاری پرسشها ممکن نشد؛ تلاش مجدد',
+      'بارگذاری پرسش‌ها ممکن نشد؛ تلاش مجدد',
     );
     expect(screen.queryByTestId('product.questions.empty')).toBeNull();
     await press('product.questions.retry');
@@ -254,7 +254,7 @@ describe('the questions', () => {
     const { fake } = await openProduct(ASKED, { signedIn: true });
     await ask('  رنگش؟ ');
     expect(posts.bodies()).toEqual([{ question: 'رنگش؟' }]);
-    expect(snack()).toHaveTextContent('پرسش شما ثبت شد و پس از تأیید نمایش داده میشود.');
+    expect(snack()).toHaveTextContent('پرسش شما ثبت شد و پس از تأیید نمایش داده می‌شود.');
     expect(screen.queryByTestId('question.sheet')).toBeNull();
     expect(sent(fake, 'GET', '/products/4/questions')).toHaveLength(1);
   });
@@ -340,7 +340,7 @@ describe('writing a review', () => {
       },
     ]);
     expect(screen.queryByTestId('review.sheet')).toBeNull();
-    expect(snack()).toHaveTextContent('دیدگاه شما ثبت شد و پس از تأیید نمایش داده میشود.');
+    expect(snack()).toHaveTextContent('دیدگاه شما ثبت شد و پس از تأیید نمایش داده می‌شود.');
   });
 
   it('keeps the sheet and its fields on a failure, with the message under the body', async () => {
