@@ -1,5 +1,6 @@
 import '@/router/testing/appMocks';
 
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import { sessionProvider } from '@/core/auth/providers';
@@ -148,6 +149,26 @@ test('a failed presets load only hides the chips, and is not asked again', async
   await press('members.add');
   const asked = world.fake.state.log.filter((entry) => entry.path === '/vendor/members/catalog');
   expect(asked).toHaveLength(1);
+});
+
+test('a failed presets load is not asked again when the connection comes back', async () => {
+  const world = appWorld();
+  membersApiProvider.reset();
+  world.fake.control.fail({ method: 'GET', path: '/vendor/members/catalog', status: 500 });
+  await world.storeSignIn(OWNER);
+  renderRouter('src/app', { initialUrl: '/seller/more/members' });
+  await settle(500);
+  await press('members.add');
+  const asked = () =>
+    world.fake.state.log.filter((entry) => entry.path === '/vendor/members/catalog').length;
+  const before = asked();
+  act(() => {
+    onlineManager.setOnline(false);
+    onlineManager.setOnline(true);
+  });
+  await settle(500);
+  expect(screen.queryByTestId('memberSheet.presets')).toBeNull();
+  expect(asked()).toBe(before);
 });
 
 test('remove asks first; a failure keeps the sheet, a confirmed one reloads without the member', async () => {
