@@ -194,6 +194,31 @@ test('remove asks first; a failure keeps the sheet, a confirmed one reloads with
   expect(writes(world)).toEqual([['DELETE', `/vendor/members/${staff}`, null]]);
 });
 
+test('a failed save or removal says so in the open sheet, over which the snack cannot be seen', async () => {
+  const world = await openMembers();
+  const staff = idOf(world, STAFF);
+  world.fake.control.fail({
+    method: 'PUT',
+    path: `/vendor/members/${staff}`,
+    status: 500,
+    times: 1,
+  });
+  world.fake.control.fail({
+    method: 'DELETE',
+    path: `/vendor/members/${staff}`,
+    status: 500,
+    times: 1,
+  });
+  await press(`members.card.${staff}`);
+  await press('memberSheet.save');
+  expect(screen.getByTestId('snack.error')).toHaveTextContent('خطای آزمایشی');
+  expect(screen.getByTestId('memberSheet.error')).toHaveTextContent('خطای آزمایشی');
+  await press('memberSheet.remove');
+  await press('confirm.dialog.confirm');
+  expect(screen.getByTestId('memberSheet')).toBeOnTheScreen();
+  expect(screen.getByTestId('memberSheet.error')).toHaveTextContent('خطای آزمایشی');
+});
+
 test('a member whose full rights shrink to "members.write" sees only the refusal', async () => {
   const world = appWorld();
   membersApiProvider.reset();
