@@ -61,7 +61,7 @@ it('the owner creates, edits, switches off and deletes a coupon; a reader gets n
 
   await page.getByTestId('coupons.add').click();
   await shown(page, 'couponSheet.code');
-  await fill(page, 'couponSheet.code', 'bahar30');
+  await fill(page, 'couponSheet.code', 'bahar30-nowruz-festival');
   await fill(page, 'couponSheet.value', '30');
   await fill(page, 'couponSheet.max', '200000');
   await page.getByTestId('couponSheet.scope.product').click();
@@ -74,11 +74,17 @@ it('the owner creates, edits, switches off and deletes a coupon; a reader gets n
   await snackSays(page, 'کوپن ایجاد شد.', WAIT);
 
   const coupons = () => vendorCouponsOf(server.api.state).stores.get(SEEDED_STORE)!;
-  const created = coupons().find((coupon) => coupon.code === 'BAHAR30')!;
+  const created = coupons().find((coupon) => coupon.code === 'BAHAR30-NOWRUZ-FESTIVAL')!;
   expect(created).toMatchObject({ type: 'percentage', value: 30, max_discount: 200000 });
   expect(created.applies_to_ids).toHaveLength(2);
   const card = `coupons.item.${created.id}`;
   await page.getByTestId(`${card}.code`).waitFor({ state: 'visible', ...WAIT });
+  // A long code is read whole at 360 wide.
+  const code = page.getByTestId(`${card}.code`);
+  await expect(code.evaluate((node) => node.scrollWidth <= node.clientWidth + 1)).resolves.toBe(
+    true,
+  );
+  await expect(code.textContent()).resolves.toBe('BAHAR30-NOWRUZ-FESTIVAL');
 
   await page.getByTestId(`${card}.edit`).click();
   await shown(page, 'couponSheet.value');

@@ -44,7 +44,8 @@ export const CouponCard = memo(function CouponCard({
           iconSize={20}
         />
         <View style={styles.codeBox}>
-          <AppText style={styles.code} numberOfLines={1} testID={`${testID}.code`}>
+          {/* A long code wraps: cut, it could not be read off the card. */}
+          <AppText style={styles.code} testID={`${testID}.code`}>
             {coupon.code}
           </AppText>
         </View>

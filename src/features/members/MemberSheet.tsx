@@ -92,6 +92,12 @@ function MemberSheet({
       return step.kind;
     },
     {
+      // The snack draws under the open sheet: its banner says it too.
+      onFailure: (text) => {
+        if (sheet.closed()) return;
+        showToast(text, { error: true });
+        setBanner(text);
+      },
       onSuccess: (kind) => {
         if (sheet.closed()) return;
         if (kind === 'save') {

@@ -1,5 +1,6 @@
 import '@/router/testing/appMocks';
 
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import { sessionProvider } from '@/core/auth/providers';
@@ -150,6 +151,26 @@ test('a failed presets load only hides the chips, and is not asked again', async
   expect(asked).toHaveLength(1);
 });
 
+test('a failed presets load is not asked again when the connection comes back', async () => {
+  const world = appWorld();
+  membersApiProvider.reset();
+  world.fake.control.fail({ method: 'GET', path: '/vendor/members/catalog', status: 500 });
+  await world.storeSignIn(OWNER);
+  renderRouter('src/app', { initialUrl: '/seller/more/members' });
+  await settle(500);
+  await press('members.add');
+  const asked = () =>
+    world.fake.state.log.filter((entry) => entry.path === '/vendor/members/catalog').length;
+  const before = asked();
+  act(() => {
+    onlineManager.setOnline(false);
+    onlineManager.setOnline(true);
+  });
+  await settle(500);
+  expect(screen.queryByTestId('memberSheet.presets')).toBeNull();
+  expect(asked()).toBe(before);
+});
+
 test('remove asks first; a failure keeps the sheet, a confirmed one reloads without the member', async () => {
   const world = await openMembers();
   const staff = idOf(world, STAFF);
@@ -171,6 +192,31 @@ test('remove asks first; a failure keeps the sheet, a confirmed one reloads with
   expect(screen.queryByTestId('memberSheet')).toBeNull();
   expect(screen.queryByTestId(`members.card.${staff}`)).toBeNull();
   expect(writes(world)).toEqual([['DELETE', `/vendor/members/${staff}`, null]]);
+});
+
+test('a failed save or removal says so in the open sheet, over which the snack cannot be seen', async () => {
+  const world = await openMembers();
+  const staff = idOf(world, STAFF);
+  world.fake.control.fail({
+    method: 'PUT',
+    path: `/vendor/members/${staff}`,
+    status: 500,
+    times: 1,
+  });
+  world.fake.control.fail({
+    method: 'DELETE',
+    path: `/vendor/members/${staff}`,
+    status: 500,
+    times: 1,
+  });
+  await press(`members.card.${staff}`);
+  await press('memberSheet.save');
+  expect(screen.getByTestId('snack.error')).toHaveTextContent('خطای آزمایشی');
+  expect(screen.getByTestId('memberSheet.error')).toHaveTextContent('خطای آزمایشی');
+  await press('memberSheet.remove');
+  await press('confirm.dialog.confirm');
+  expect(screen.getByTestId('memberSheet')).toBeOnTheScreen();
+  expect(screen.getByTestId('memberSheet.error')).toHaveTextContent('خطای آزمایشی');
 });
 
 test('a member whose full rights shrink to "members.write" sees only the refusal', async () => {

@@ -30,7 +30,10 @@ export function presetsProvider(identity: string) {
     queryKey: memberKeys.presets(identity),
     queryFn: () => membersApiProvider.read().presets(),
     ...keptForLife,
+    // A failed load has no data, so counts as stale: neither a new sheet nor a regained
+    // connection may ask again.
     retryOnMount: false,
+    refetchOnReconnect: false,
   });
 }
 
