@@ -82,12 +82,7 @@ const CampaignCard = memo(function CampaignCard({
           size={40}
           iconSize={20}
         />
-        <AppText
-          variant="titleMedium"
-          numberOfLines={2}
-          style={styles.title}
-          testID={`${testID}.title`}
-        >
+        <AppText variant="titleMedium" style={styles.title} testID={`${testID}.title`}>
           {campaign.title}
         </AppText>
         <StatusChip

@@ -386,6 +386,23 @@ describe('the carousel', () => {
     expect(current()).toBe(2);
   });
 
+  it('a slide switches to the orders tab or opens its page over the home tab, with the way back', async () => {
+    await openDashboard();
+    layOutCarousel();
+    await press('dashboard.promo.slide.0');
+    expect(screen).toHavePathname('/seller/orders');
+    for (const [slide, path, page] of [
+      [1, '/seller/more/forecast', 'ForecastScreen'],
+      [2, '/seller/more/ads', 'AdsScreen'],
+    ] as const) {
+      await press('shell.seller.tab.0');
+      await press(`dashboard.promo.slide.${slide}`);
+      expect(screen).toHavePathname(path);
+      await press(`page.${page}.back`);
+      expect(screen).toHavePathname('/seller/home');
+    }
+  });
+
   it('rests while another page covers it, starts a fresh period on return, and ends with the page', async () => {
     const { unmount } = await openDashboard();
     layOutCarousel();

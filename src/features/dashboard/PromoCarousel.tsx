@@ -5,7 +5,8 @@ import { Image } from 'expo-image';
 import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { Easing, Pressable, StyleSheet, View } from 'react-native';
 
-import { goPage } from '@/core/navigation/navigate';
+import { goPage, pushPage } from '@/core/navigation/navigate';
+import { isOpenTab } from '@/core/navigation/openTabs';
 import { usePageShown } from '@/core/navigation/usePageShown';
 import { palette, withOpacity } from '@/core/ui/theme';
 import { AppIcon } from '@/core/ui/widgets/AppIcon';
@@ -161,7 +162,8 @@ export function PromoCard({ slide, current, testID }: PromoCardProps): ReactElem
   }
   return (
     <Pressable
-      onPress={() => goPage(route)}
+      // A tab is switched to; a page above the shell opens over it, so back returns here.
+      onPress={() => (isOpenTab(route) ? goPage(route) : pushPage(route))}
       accessibilityRole="link"
       accessibilityLabel={slide.title}
       aria-selected={current}

@@ -316,9 +316,7 @@ export function RecentReviewsSection({
               {review.body}
             </AppText>
           ) : null}
-          <AppText style={styles.rowSubtitle} numberOfLines={1}>
-            {review.product}
-          </AppText>
+          <AppText style={styles.rowSubtitle}>{review.product}</AppText>
         </View>
       ))}
     </View>

@@ -141,7 +141,7 @@ function StoryCard({ story, canWrite, removing, onEdit, onRemove }: StoryCardPro
           ) : null}
         </View>
         <View style={styles.texts}>
-          <AppText variant="titleMedium" numberOfLines={2} testID={`${testID}.title`}>
+          <AppText variant="titleMedium" testID={`${testID}.title`}>
             {story.title}
           </AppText>
           <View style={styles.media}>
