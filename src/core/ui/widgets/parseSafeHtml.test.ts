@@ -11,12 +11,12 @@ import {
   type HtmlBlock,
   type HtmlInline,
 } from './parseSafeHtml';
-import { readHtmlTree } from './readHtmlTree';
 import { readHtmlTree as readWithDomParser } from './readHtmlTree.web';
 
-// Native builds read with htmlparser2, the web with the browser's DOMParser: both must draw the same.
-const READERS: readonly (readonly [string, HtmlTreeReader])[] = [
-  ['htmlparser2', readHtmlTree],
+// Native builds read with htmlparser2 (the default here), the web with the browser's DOMParser:
+// both must draw the same.
+const READERS: readonly (readonly [string, HtmlTreeReader | undefined])[] = [
+  ['htmlparser2', undefined],
   ['DOMParser', readWithDomParser],
 ];
 
