@@ -50,6 +50,8 @@ export interface ColdStart {
   anyTextMs: number;
   /** Milliseconds to every wanted element. */
   readyMs: number;
+  /** The longest task begun between the first content and home ready: how long a tap waits. */
+  longestBuildTaskMs: number;
   elements: number;
   svgs: number;
   images: number;
@@ -62,6 +64,10 @@ function readyRecorder(testIDs: readonly string[], firstContent: string): string
   return `(() => {
     const wanted = ${JSON.stringify(testIDs)};
     const hasText = (element) => element !== null && element.textContent.trim() !== '';
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const task of list.getEntries()) window.__longTasks.push([task.startTime, task.duration]);
+    }).observe({ type: 'longtask', buffered: true });
     const check = () => {
       if (window.__anyTextAt === undefined && hasText(document.getElementById('root'))) {
         window.__anyTextAt = performance.now();
@@ -117,7 +123,10 @@ async function coldStart(
     });
     const record = (await page.evaluate(
       `({ firstTextMs: window.__firstTextAt, anyTextMs: window.__anyTextAt,
-        readyMs: window.__readyAt, ...window.__counts })`,
+        readyMs: window.__readyAt, ...window.__counts,
+        longestBuildTaskMs: Math.max(0, ...window.__longTasks
+          .filter(([start]) => start >= window.__firstTextAt && start < window.__readyAt)
+          .map(([, duration]) => duration)) })`,
     )) as Omit<ColdStart, 'scripts'>;
     return { ...record, scripts: [...new Set(scripts)] };
   } finally {
@@ -177,6 +186,11 @@ export async function homeColdStartFigures(
     figure('web_cold_start_first_text', splash.toFixed(0), unit);
     figure('web_cold_start_any_text', anyText.toFixed(0), unit);
     figure('web_cold_start_home_whole', home.toFixed(0), unit);
+    figure(
+      'web_cold_start_longest_task_building_home',
+      median(app.map((start) => start.longestBuildTaskMs)).toFixed(0),
+      unit,
+    );
     figure('bare_cold_start_first_text', bareText.toFixed(0), unit);
     figure('ratio_first_text', (splash / bareText).toFixed(2), 'x');
     figure('ratio_home_whole_to_bare_first_text', (home / bareText).toFixed(2), 'x');

@@ -67,6 +67,12 @@ const SUMMARY: readonly (readonly [string, string, string | null, string | null]
     'bare_cold_start_first_text',
     'ratio_home_whole_to_bare_first_text',
   ],
+  [
+    'longest task while home builds at 4x, ms',
+    'web_cold_start_longest_task_building_home',
+    null,
+    null,
+  ],
   ['home page DOM elements', 'home_dom_elements', 'bare_dom_elements', null],
   ['500-product grid, brisk scroll at 4x, frames/s', 'grid_500_brisk_frame_rate', null, null],
   [
