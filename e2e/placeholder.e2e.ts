@@ -3,7 +3,7 @@ import { openApp, type AppSession } from './browser';
 let app: AppSession;
 
 beforeAll(async () => {
-  app = await openApp('/seller/more/forecast');
+  app = await openApp('/seller/more/reviews');
 });
 
 afterAll(async () => {
@@ -22,7 +22,7 @@ interface Layout {
 }
 
 it('shows the Persian placeholder laid out right to left', async () => {
-  const title = app.page.getByTestId('page.ForecastScreen.note');
+  const title = app.page.getByTestId('page.ReviewsScreen.note');
   await title.waitFor({ state: 'visible' });
 
   const layout: Layout = await title.evaluate((node) => {

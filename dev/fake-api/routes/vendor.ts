@@ -35,9 +35,10 @@ export function activeVendorOf(state: FakeState, request: Request): FakeVendor |
   return found;
 }
 
-/** The member's keys as "/vendor/me/permissions" gives them: an owner holds "*". */
+/** The member's keys as "/vendor/me/permissions" gives them: an owner holds "*", a suspended member none. */
 export function memberPermissions(membership: FakeMembership): string[] {
-  return membership.is_owner ? ['*'] : membership.permissions;
+  if (membership.is_owner) return ['*'];
+  return membership.status === 'inactive' ? [] : membership.permissions;
 }
 
 /** Whether the member may do `action` in `area`; a "write" key also grants "read". */

@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import Switch from 'react-native-paper/src/components/Switch/Switch';
+import { StyleSheet, View } from 'react-native';
 
 import { useSession } from '@/core/auth/useSession';
 import { pushPage } from '@/core/navigation/navigate';
@@ -8,9 +7,8 @@ import { openOverlay } from '@/core/ui/feedback/overlayStore';
 import { showToast } from '@/core/ui/feedback/toast';
 import { useAction } from '@/core/ui/feedback/useAction';
 import { useSheetClose } from '@/core/ui/feedback/useSheetClose';
-import { palette } from '@/core/ui/theme';
 import { AppButton } from '@/core/ui/widgets/AppButton';
-import { AppText } from '@/core/ui/widgets/AppText';
+import { SwitchRow } from '@/core/ui/widgets/SwitchRow';
 import { TextController } from '@/core/ui/widgets/TextController';
 import { locations } from '@/router/locations';
 
@@ -200,53 +198,7 @@ function ListingSheet({ listing, finish }: ListingSheetProps): ReactElement {
   );
 }
 
-interface SwitchRowProps {
-  readonly label: string;
-  readonly note?: string;
-  readonly value: boolean;
-  readonly onChange: (value: boolean) => void;
-  readonly enabled: boolean;
-  readonly testID: string;
-}
-
-function SwitchRow({
-  label,
-  note,
-  value,
-  onChange,
-  enabled,
-  testID,
-}: SwitchRowProps): ReactElement {
-  return (
-    <Pressable
-      onPress={() => onChange(!value)}
-      disabled={!enabled}
-      style={styles.switchRow}
-      accessibilityRole="switch"
-      accessibilityState={{ checked: value, disabled: !enabled }}
-      aria-checked={value}
-      testID={testID}
-    >
-      <View style={styles.switchTexts}>
-        <AppText variant="bodyLarge" style={styles.switchLabel}>
-          {label}
-        </AppText>
-        {note !== undefined ? (
-          <AppText variant="bodySmall" style={styles.switchNote}>
-            {note}
-          </AppText>
-        ) : null}
-      </View>
-      <Switch value={value} onValueChange={onChange} disabled={!enabled} color={palette.brand} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
-  switchRow: { flexDirection: 'row', alignItems: 'center', minHeight: 52, gap: 12 },
-  switchTexts: { flex: 1, paddingVertical: 6 },
-  switchLabel: { color: palette.ink },
-  switchNote: { color: palette.muted, marginTop: 2 },
   save: { marginTop: 16 },
   links: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginTop: 8 },
 });

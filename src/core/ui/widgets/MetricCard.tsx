@@ -67,8 +67,7 @@ export function MetricCard({
           <AppText
             variant="bodyMedium"
             style={[styles.label, { color: labelColor }]}
-            numberOfLines={1}
-            ellipsizeMode="tail"
+            numberOfLines={2}
           >
             {label}
           </AppText>
@@ -82,12 +81,7 @@ export function MetricCard({
           {value}
         </FitText>
         {hint != null ? (
-          <AppText
-            variant="bodyMedium"
-            style={[styles.hint, { color: labelColor }]}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-          >
+          <AppText variant="bodyMedium" style={[styles.hint, { color: labelColor }]}>
             {hint}
           </AppText>
         ) : null}
@@ -97,7 +91,9 @@ export function MetricCard({
 }
 
 const styles = StyleSheet.create({
-  card: { ...looks.card, overflow: 'hidden' },
+  // Cards side by side take the row's height, whichever label wraps; labels wrap rather than cut
+  // at narrow widths.
+  card: { ...looks.card, overflow: 'hidden', flexGrow: 1 },
   // The left edge is the end edge in the app's right-to-left layout.
   circle: { position: 'absolute', width: 94, height: 94, borderRadius: 47, end: -22, bottom: -32 },
   content: { padding: 15 },

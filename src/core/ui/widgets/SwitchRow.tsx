@@ -1,0 +1,57 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Switch from 'react-native-paper/src/components/Switch/Switch';
+
+import { palette } from '@/core/ui/theme';
+
+import { AppText } from './AppText';
+
+export interface SwitchRowProps {
+  readonly label: string;
+  readonly note?: string;
+  readonly value: boolean;
+  readonly onChange: (value: boolean) => void;
+  readonly enabled?: boolean;
+  readonly testID: string;
+}
+
+/** A form's on-off row: its label (and note) at the start, the switch at the end; the whole row toggles. */
+export function SwitchRow({
+  label,
+  note,
+  value,
+  onChange,
+  enabled = true,
+  testID,
+}: SwitchRowProps): ReactElement {
+  return (
+    <Pressable
+      onPress={() => onChange(!value)}
+      disabled={!enabled}
+      style={styles.row}
+      accessibilityRole="switch"
+      accessibilityState={{ checked: value, disabled: !enabled }}
+      aria-checked={value}
+      testID={testID}
+    >
+      <View style={styles.texts}>
+        <AppText variant="bodyLarge" style={styles.label}>
+          {label}
+        </AppText>
+        {note !== undefined ? (
+          <AppText variant="bodySmall" style={styles.note}>
+            {note}
+          </AppText>
+        ) : null}
+      </View>
+      <Switch value={value} onValueChange={onChange} disabled={!enabled} color={palette.brand} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, gap: 12 },
+  texts: { flex: 1, paddingVertical: 6 },
+  label: { color: palette.ink },
+  note: { color: palette.muted, marginTop: 2 },
+});
