@@ -153,10 +153,10 @@ function HomeContent({ data, hero }: HomeContentProps): ReactElement {
         scrollEventThrottle={32}
         alwaysBounceVertical
         initialNumToRender={8}
-        // Four sections a batch: home is drawn in half the time of one a batch, and a batch stays
-        // under 30 ms at 4x slowdown, so a tap while the rest builds is answered between batches.
+        // Four sections a batch draws home in about half the time of one a batch; a tap while the
+        // rest builds is still answered between batches. Built a screen ahead and behind only.
         maxToRenderPerBatch={4}
-        windowSize={7}
+        windowSize={3}
         contentContainerStyle={styles.content}
         testID="home.list"
       />
