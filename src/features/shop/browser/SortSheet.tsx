@@ -14,6 +14,7 @@ import { sortOptions } from './browserQuery';
 /** Resolves with the sort tapped, or undefined when the sheet is dismissed. */
 export function showSortSheet(current: FilterSort): Promise<FilterSort | undefined> {
   return openOverlay<FilterSort | undefined>(
+    'browser.sort',
     (finish) => <SortSheet current={current} finish={finish} />,
     undefined,
   );
