@@ -76,6 +76,8 @@ async function openGrid(count: number) {
   }
   await page.goto(`${server.url}/categories/tea`);
   await page.getByTestId('browser.count').waitFor();
+  // On the web the grid's code loads with the first page that shows one.
+  await page.getByTestId('browser.grid.cell.0').waitFor();
   await page.evaluate(findScroller('browser.grid.list'));
   // Every page loaded first, at full speed: what is measured is scrolling, not loading.
   const cells = page.locator('[data-testid^="browser.grid.cell."]');

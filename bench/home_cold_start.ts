@@ -1,6 +1,7 @@
 // Cold starts of the web export in headless Chromium under 4x CPU throttling, paired with cold
-// starts of the bare app: the app's first text (the splash) and its whole home page drawn with
-// the fake back end's data, against the bare app's first text. The two take turns going first,
+// starts of the bare app: the app's first content (the home header's shop name, not the tab bar's
+// labels that show before it) and its whole home page drawn with the fake back end's data,
+// against the bare app's first text. The two take turns going first,
 // so a drift in the machine's speed meets both alike. Each run is a new browser, so nothing is
 // cached; the figures are medians. The first run of each also counts the scripts the page
 // loaded before it was ready and the elements it drew.
@@ -38,12 +39,19 @@ const HOME_READY = [
   'home.fresh.11',
 ];
 const BARE_READY = ['bare.text'];
+/** The element whose text is the page's own first content a person reads. */
+const HOME_FIRST_CONTENT = 'home.header';
+const BARE_FIRST_CONTENT = 'bare.text';
 
 export interface ColdStart {
-  /** Milliseconds from navigation to the first text in the page. */
+  /** Milliseconds from navigation to the page's own first content. */
   firstTextMs: number;
+  /** Milliseconds from navigation to any text at all (the tab bar's labels on home). */
+  anyTextMs: number;
   /** Milliseconds to every wanted element. */
   readyMs: number;
+  /** The longest task begun between the first content and home ready: how long a tap waits. */
+  longestBuildTaskMs: number;
   elements: number;
   svgs: number;
   images: number;
@@ -52,13 +60,23 @@ export interface ColdStart {
 }
 
 // Page script as text: the bench's compiler would wrap functions in helpers the page lacks.
-function readyRecorder(testIDs: readonly string[]): string {
+function readyRecorder(testIDs: readonly string[], firstContent: string): string {
   return `(() => {
     const wanted = ${JSON.stringify(testIDs)};
+    const hasText = (element) => element !== null && element.textContent.trim() !== '';
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const task of list.getEntries()) window.__longTasks.push([task.startTime, task.duration]);
+    }).observe({ type: 'longtask', buffered: true });
     const check = () => {
-      if (window.__firstTextAt === undefined) {
-        const root = document.getElementById('root');
-        if (root && root.textContent.trim() !== '') window.__firstTextAt = performance.now();
+      if (window.__anyTextAt === undefined && hasText(document.getElementById('root'))) {
+        window.__anyTextAt = performance.now();
+      }
+      if (
+        window.__firstTextAt === undefined &&
+        hasText(document.querySelector('[data-testid="${firstContent}"]'))
+      ) {
+        window.__firstTextAt = performance.now();
       }
       if (window.__readyAt !== undefined) return;
       if (wanted.every((id) => document.querySelector('[data-testid="' + id + '"]') !== null)) {
@@ -74,7 +92,11 @@ function readyRecorder(testIDs: readonly string[]): string {
   })()`;
 }
 
-async function coldStart(url: string, testIDs: readonly string[]): Promise<ColdStart> {
+async function coldStart(
+  url: string,
+  testIDs: readonly string[],
+  firstContent: string,
+): Promise<ColdStart> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -93,14 +115,18 @@ async function coldStart(url: string, testIDs: readonly string[]): Promise<ColdS
     });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addInitScript(readyRecorder(testIDs));
+    await page.addInitScript(readyRecorder(testIDs, firstContent));
     await page.goto(url);
     await page.waitForFunction('window.__readyAt !== undefined', undefined, {
       timeout: TIMEOUT_MS,
       polling: 100,
     });
     const record = (await page.evaluate(
-      '({ firstTextMs: window.__firstTextAt, readyMs: window.__readyAt, ...window.__counts })',
+      `({ firstTextMs: window.__firstTextAt, anyTextMs: window.__anyTextAt,
+        readyMs: window.__readyAt, ...window.__counts,
+        longestBuildTaskMs: Math.max(0, ...window.__longTasks
+          .filter(([start]) => start >= window.__firstTextAt && start < window.__readyAt)
+          .map(([, duration]) => duration)) })`,
     )) as Omit<ColdStart, 'scripts'>;
     return { ...record, scripts: [...new Set(scripts)] };
   } finally {
@@ -136,9 +162,10 @@ export async function homeColdStartFigures(
     const app: ColdStart[] = [];
     const yardstick: ColdStart[] = [];
     // A cold start goes through the start-up page to home, as an opened app does.
-    const openApp = async () => void app.push(await coldStart(`${appServer.url}/`, HOME_READY));
+    const openApp = async () =>
+      void app.push(await coldStart(`${appServer.url}/`, HOME_READY, HOME_FIRST_CONTENT));
     const openBare = async () =>
-      void yardstick.push(await coldStart(`${bareServer.url}/`, BARE_READY));
+      void yardstick.push(await coldStart(`${bareServer.url}/`, BARE_READY, BARE_FIRST_CONTENT));
     for (let run = 0; run < runs; run += 1) {
       for (const open of run % 2 === 0 ? [openApp, openBare] : [openBare, openApp]) await open();
     }
@@ -153,10 +180,17 @@ export async function homeColdStartFigures(
 
     const unit = `ms, median of ${runs} cold starts at ${CPU_SLOWDOWN}x CPU slowdown`;
     const splash = median(app.map((start) => start.firstTextMs));
+    const anyText = median(app.map((start) => start.anyTextMs));
     const home = median(app.map((start) => start.readyMs));
     const bareText = median(yardstick.map((start) => start.firstTextMs));
     figure('web_cold_start_first_text', splash.toFixed(0), unit);
+    figure('web_cold_start_any_text', anyText.toFixed(0), unit);
     figure('web_cold_start_home_whole', home.toFixed(0), unit);
+    figure(
+      'web_cold_start_longest_task_building_home',
+      median(app.map((start) => start.longestBuildTaskMs)).toFixed(0),
+      unit,
+    );
     figure('bare_cold_start_first_text', bareText.toFixed(0), unit);
     figure('ratio_first_text', (splash / bareText).toFixed(2), 'x');
     figure('ratio_home_whole_to_bare_first_text', (home / bareText).toFixed(2), 'x');

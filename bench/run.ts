@@ -43,14 +43,20 @@ function figure(name: string, value: number | string, unit: string): void {
 /** The headline figures side by side, as "measure | app | bare app | ratio". */
 const SUMMARY: readonly (readonly [string, string, string | null, string | null])[] = [
   [
-    'initial web JS, gzip B',
+    'web JS index.html loads, gzip B',
+    'web_js_initial_gzip',
+    'bare_web_js_initial_gzip',
+    'ratio_web_js_initial_gzip',
+  ],
+  [
+    'web JS fetched before home is ready, gzip B',
     'web_js_first_page_gzip',
     'bare_web_js_first_page_gzip',
     'ratio_web_js_first_page_gzip',
   ],
   ['Android Hermes bytecode B', 'android_hbc', 'bare_android_hbc', 'ratio_android_hbc'],
   [
-    'first text at 4x, ms',
+    'first content (home header / bare text) at 4x, ms',
     'web_cold_start_first_text',
     'bare_cold_start_first_text',
     'ratio_first_text',
@@ -60,6 +66,12 @@ const SUMMARY: readonly (readonly [string, string, string | null, string | null]
     'web_cold_start_home_whole',
     'bare_cold_start_first_text',
     'ratio_home_whole_to_bare_first_text',
+  ],
+  [
+    'longest task while home builds at 4x, ms',
+    'web_cold_start_longest_task_building_home',
+    null,
+    null,
   ],
   ['home page DOM elements', 'home_dom_elements', 'bare_dom_elements', null],
   ['500-product grid, brisk scroll at 4x, frames/s', 'grid_500_brisk_frame_rate', null, null],

@@ -153,9 +153,10 @@ function HomeContent({ data, hero }: HomeContentProps): ReactElement {
         scrollEventThrottle={32}
         alwaysBounceVertical
         initialNumToRender={8}
-        // One section a batch, so a tap while the rest builds is answered between batches.
-        maxToRenderPerBatch={1}
-        windowSize={7}
+        // Four sections a batch draws home in about half the time of one a batch; a tap while the
+        // rest builds is still answered between batches. Built a screen ahead and behind only.
+        maxToRenderPerBatch={4}
+        windowSize={3}
         contentContainerStyle={styles.content}
         testID="home.list"
       />

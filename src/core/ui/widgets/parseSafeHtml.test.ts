@@ -1,5 +1,9 @@
+/**
+ * @jest-environment jsdom
+ */
 import { Parser } from 'htmlparser2';
 
+import type { HtmlTreeReader } from './htmlTree';
 import {
   htmlPlainText,
   parseSafeHtml,
@@ -7,6 +11,14 @@ import {
   type HtmlBlock,
   type HtmlInline,
 } from './parseSafeHtml';
+import { readHtmlTree as readWithDomParser } from './readHtmlTree.web';
+
+// Native builds read with htmlparser2 (the default here), the web with the browser's DOMParser:
+// both must draw the same.
+const READERS: readonly (readonly [string, HtmlTreeReader | undefined])[] = [
+  ['htmlparser2', undefined],
+  ['DOMParser', readWithDomParser],
+];
 
 /** The blocks as short texts: marks in brackets, links as [text](url), breaks as "/". */
 function sketch(blocks: readonly HtmlBlock[]): string[] {
@@ -41,7 +53,7 @@ function everything(blocks: readonly HtmlBlock[]): string {
   return JSON.stringify(blocks);
 }
 
-describe('hostile markup reads as harmless text', () => {
+describe.each(READERS)('hostile markup reads as harmless text (%s)', (_reader, read) => {
   it.each([
     ['a script', '<p>پیش</p><script>alert("x")</script><p>پس</p>', ['p:پیش', 'p:پس']],
     ['an unclosed script', 'متن<script>steal()', ['p:متن']],
@@ -81,13 +93,13 @@ describe('hostile markup reads as harmless text', () => {
       ['p:متن'],
     ],
   ])('%s', (_case, html, expected) => {
-    const blocks = parseSafeHtml(html);
+    const blocks = parseSafeHtml(html, read);
     expect(sketch(blocks)).toEqual(expected);
     expect(everything(blocks)).not.toMatch(/steal|alert|onerror|onclick|javascript|evil|<script/i);
   });
 });
 
-describe('the kept subset', () => {
+describe.each(READERS)('the kept subset (%s)', (_reader, read) => {
   it.each([
     [
       'paragraphs and spans',
@@ -121,12 +133,12 @@ describe('the kept subset', () => {
       ['img:https://api.zarvel.ir/uploads/p/1.webp'],
     ],
   ])('%s', (_case, html, expected) => {
-    expect(sketch(parseSafeHtml(html))).toEqual(expected);
+    expect(sketch(parseSafeHtml(html, read))).toEqual(expected);
   });
 
   it('keeps very deep markup bounded and its text whole', () => {
     const html = `${'<span>'.repeat(5000)}عمیق${'</span>'.repeat(5000)} پایان`;
-    expect(sketch(parseSafeHtml(html))).toEqual(['p:عمیق پایان']);
+    expect(sketch(parseSafeHtml(html, read))).toEqual(['p:عمیق پایان']);
   });
 });
 

@@ -2,9 +2,14 @@
 // app draws with its own views. Only text, emphasis, line breaks, headings, lists, links and
 // images survive; scripts, styles, frames, forms and every attribute but a link's address and an
 // image's source and size are dropped, so nothing of the markup can run or restyle the app.
-import { Parser } from 'htmlparser2';
-
 import { resolveMediaUrl } from '@/core/network/mediaUrl';
+
+import type {
+  HtmlElementNode as ElementNode,
+  HtmlTreeNode as TreeNode,
+  HtmlTreeReader,
+} from './htmlTree';
+import { readHtmlTree } from './readHtmlTree';
 
 export interface HtmlMarks {
   readonly bold: boolean;
@@ -34,51 +39,6 @@ export type HtmlBlock =
       /** Width over height from the markup, when it gives both. */
       readonly aspectRatio: number | null;
     };
-
-/** Elements whose whole content is dropped: code, styling, embedded pages and form controls. */
-const DROPPED = new Set([
-  'applet',
-  'area',
-  'audio',
-  'base',
-  'button',
-  'canvas',
-  'datalist',
-  'dialog',
-  'embed',
-  'fieldset',
-  'form',
-  'frame',
-  'frameset',
-  'head',
-  'iframe',
-  'input',
-  'link',
-  'map',
-  'math',
-  'meta',
-  'noembed',
-  'noframes',
-  'noscript',
-  'object',
-  'option',
-  'optgroup',
-  'param',
-  'picture',
-  'plaintext',
-  'portal',
-  'script',
-  'select',
-  'source',
-  'style',
-  'svg',
-  'template',
-  'textarea',
-  'title',
-  'track',
-  'video',
-  'xmp',
-]);
 
 /** Elements that start and end a block of their own. */
 const BLOCKS = new Set([
@@ -112,9 +72,6 @@ const BLOCKS = new Set([
 
 const HEADINGS: Record<string, number> = { h1: 1, h2: 2, h3: 3, h4: 4, h5: 5, h6: 6 };
 
-/** Deeper markup is flattened into its nearest kept ancestor; it keeps the reading bounded. */
-const MAX_DEPTH = 48;
-
 const PLAIN: HtmlMarks = {
   bold: false,
   italic: false,
@@ -122,15 +79,6 @@ const PLAIN: HtmlMarks = {
   strike: false,
   link: null,
 };
-
-interface ElementNode {
-  readonly kind: 'element';
-  readonly name: string;
-  readonly attributes: Readonly<Record<string, string>>;
-  readonly children: TreeNode[];
-}
-
-type TreeNode = ElementNode | { readonly kind: 'text'; readonly text: string };
 
 // Tabs, newlines and every C0 control or space character break a scheme ("java\tscript:"), so
 // any of them anywhere refuses the address.
@@ -159,46 +107,6 @@ function positiveSize(value: string | undefined): number | null {
   if (value === undefined || !/^\s*\d+(\.\d+)?\s*(px)?\s*$/i.test(value)) return null;
   const size = Number.parseFloat(value);
   return size > 0 ? size : null;
-}
-
-/** Reads the markup into a tree of kept elements and texts; dropped subtrees never enter it. */
-function readTree(html: string): ElementNode {
-  const root: ElementNode = { kind: 'element', name: '#root', attributes: {}, children: [] };
-  const open: ElementNode[] = [root];
-  // Open elements inside a dropped one, the dropped one included.
-  let dropping = 0;
-  // Open elements past the depth limit, not in the tree.
-  let flattened = 0;
-
-  const parser = new Parser(
-    {
-      onopentag(name, attributes) {
-        if (dropping > 0 || DROPPED.has(name)) {
-          dropping += 1;
-          return;
-        }
-        if (open.length > MAX_DEPTH) {
-          flattened += 1;
-          return;
-        }
-        const element: ElementNode = { kind: 'element', name, attributes, children: [] };
-        open[open.length - 1].children.push(element);
-        open.push(element);
-      },
-      ontext(text) {
-        if (dropping > 0) return;
-        open[open.length - 1].children.push({ kind: 'text', text });
-      },
-      onclosetag() {
-        if (dropping > 0) dropping -= 1;
-        else if (flattened > 0) flattened -= 1;
-        else if (open.length > 1) open.pop();
-      },
-    },
-    { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true },
-  );
-  parser.end(html);
-  return root;
 }
 
 /** Gathers inline content into paragraphs and the blocks between them. */
@@ -395,9 +303,9 @@ function listItems(list: ElementNode, marks: HtmlMarks): HtmlBlock[][] {
 
 /**
  * The markup as the blocks to draw. Markup the reader cannot take falls back to its plain text,
- * so a description is never lost.
+ * so a description is never lost. The reader is the platform's own unless told.
  */
-export function parseSafeHtml(html: string): HtmlBlock[] {
+export function parseSafeHtml(html: string, readTree: HtmlTreeReader = readHtmlTree): HtmlBlock[] {
   try {
     const writer = new BlockWriter();
     writeNodes(readTree(html).children, writer, PLAIN);

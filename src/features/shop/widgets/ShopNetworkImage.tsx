@@ -1,10 +1,9 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { memo, useCallback, useState, type ReactElement } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette } from '@/core/ui/theme';
 import { AppIcon } from '@/core/ui/widgets/AppIcon';
-import { ProgressRing } from '@/core/ui/widgets/ProgressRing';
 
 export const IMAGE_FADE_MS = 380;
 const FADE_IN = { duration: IMAGE_FADE_MS, timing: 'ease-out', effect: 'cross-dissolve' } as const;
@@ -41,7 +40,7 @@ export interface ShopNetworkImageProps {
 
 type Phase = 'loading' | 'shown' | 'failed';
 
-/** The shop's network image: a spinner while it loads, the picture glyph when there is none. */
+/** The shop's network image: a still tint while it loads, the picture glyph when there is none. */
 export const ShopNetworkImage = memo(function ShopNetworkImage({
   url,
   fit = 'contain',
@@ -95,7 +94,7 @@ export const ShopNetworkImage = memo(function ShopNetworkImage({
 interface ImageState {
   readonly url: string | null;
   readonly phase: Phase;
-  /** Shown before as the address arrived: no fade, no spinner. */
+  /** Shown before as the address arrived: no fade. */
   readonly instant: boolean;
 }
 
@@ -105,16 +104,14 @@ function arrival(url: string | null): ImageState {
 }
 
 interface ImagePlaceholderProps {
-  /** Loading shows the spinner, failed the picture glyph, shown nothing. */
+  /** Loading shows the bare tint, failed the picture glyph, shown nothing. */
   readonly phase: Phase;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
 }
 
-// A hidden ring costs nothing on the web, where CSS turns it; elsewhere its endless animation
-// would keep running, so it is built only while loading.
-const keepRing = Platform.OS === 'web';
-
+// Still while loading: a list whose pictures never arrive (offline, a dead address) would
+// otherwise keep a spinner turning in every card of a page at rest.
 function ImagePlaceholder({ phase, style, testID }: ImagePlaceholderProps): ReactElement {
   const named = phase === 'loading' ? 'loading' : phase === 'failed' ? 'none' : 'hidden';
   return (
@@ -122,9 +119,6 @@ function ImagePlaceholder({ phase, style, testID }: ImagePlaceholderProps): Reac
       style={[styles.placeholder, style, phase === 'shown' && styles.hidden]}
       testID={testID && `${testID}.${named}`}
     >
-      {keepRing || phase === 'loading' ? (
-        <ProgressRing size={22} strokeWidth={2} style={phase !== 'loading' && styles.hidden} />
-      ) : null}
       <AppIcon
         glyph="image"
         size={38}

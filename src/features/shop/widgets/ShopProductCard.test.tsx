@@ -140,11 +140,13 @@ describe('ShopProductCard', () => {
     expect(screen.queryByTestId('product.card.7.image.loading')).toBeNull();
   });
 
-  it('shows a spinner while an image loads and the glyph once it fails', () => {
+  it('shows a still placeholder while an image loads and the glyph once it fails', () => {
     renderCard(
       <ShopProductCard product={product({ price: 1, image_url: 'https://cdn.example/x.webp' })} />,
     );
     expect(text('product.card.7.image.loading')).toBeOnTheScreen();
+    // Nothing turns on a page at rest whose pictures never arrive.
+    expect(screen.queryByRole('progressbar')).toBeNull();
     fireEvent(text('product.card.7.image.image'), 'error', { nativeEvent: { error: 'broken' } });
     expect(text('product.card.7.image.none')).toBeOnTheScreen();
   });
@@ -162,7 +164,7 @@ describe('ShopProductCard', () => {
     expect(screen.queryByTestId('product.card.7.image.none')).toBeNull();
   });
 
-  it('shows an address drawn before at once, without spinner or fade, and a new one faded in', () => {
+  it('shows an address drawn before at once, without a fade, and a new one faded in', () => {
     const shown = product({ price: 1, image_url: 'https://cdn.example/x.webp' });
     const other = product({ id: 8, price: 1, image_url: 'https://cdn.example/y.webp' });
     const card = renderCard(<ShopProductCard product={shown} />);
