@@ -23,6 +23,8 @@ import { isSignedIn } from '@/core/query/sessionScope';
 import { locations } from '@/router/locations';
 
 import { destination } from './destination';
+import { headingProps } from '@/core/ui/widgets/headingProps';
+import { usePageArrival } from '@/core/ui/widgets/usePageArrival';
 
 export const SHOP_NAME = 'زرولبازار';
 export const SHOP_SLOGAN = 'خرید ساده، انتخاب مطمئن';
@@ -33,6 +35,7 @@ const PINK_TILE = '#FFE8EE';
 /** The shop's name, the account and the bell, the search box and where orders go. */
 export function HomeHeader(): ReactElement {
   const context = useShopContext();
+  const heading = usePageArrival(SHOP_NAME);
   const session = useSession((state) => state);
   const signedIn = isSignedIn(session);
   const address = useQuery(defaultAddressProvider(session)).data ?? null;
@@ -56,7 +59,9 @@ export function HomeHeader(): ReactElement {
           <Image source={splashLogo} contentFit="contain" style={styles.logo} accessible={false} />
         </View>
         <View style={styles.brandTexts}>
-          <AppText style={styles.name}>{SHOP_NAME}</AppText>
+          <AppText ref={heading} style={styles.name} {...headingProps(1)}>
+            {SHOP_NAME}
+          </AppText>
           <View style={styles.sloganRow}>
             <AppText numberOfLines={1} style={styles.slogan}>
               {SHOP_SLOGAN}

@@ -10,6 +10,7 @@ import { AppText } from '@/core/ui/widgets/AppText';
 import { dialAddress } from './dialAddress';
 import { orderTexts } from './orderTexts';
 import type { VendorOrder } from './VendorOrder';
+import { headingProps } from '@/core/ui/widgets/headingProps';
 
 // react-native-web reads `dir`: a number with a "+" or spaces stays in its written order.
 const leftToRight: Record<string, string> = Platform.OS === 'web' ? { dir: 'ltr' } : {};
@@ -23,7 +24,7 @@ export function OrderRecipient({ order }: { readonly order: VendorOrder }): Reac
   const note = order.note ?? '';
   return (
     <View style={styles.card} testID="order.recipient">
-      <AppText variant="titleMedium" accessibilityRole="header">
+      <AppText variant="titleMedium" {...headingProps(2)}>
         {orderTexts.recipient}
       </AppText>
       {name !== '' ? (

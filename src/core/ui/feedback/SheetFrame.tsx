@@ -25,6 +25,8 @@ export interface SheetFrameProps {
   readonly sheet: SheetExit;
   /** Drawn under the drag handle; dragging it moves the sheet. */
   readonly header: ReactNode;
+  /** The sheet's title, which names it as a dialog to screen readers. */
+  readonly title?: string;
   readonly children: ReactNode;
   readonly testID?: string;
 }
@@ -39,6 +41,7 @@ export function SheetFrame({
   fitContent = false,
   sheet,
   header,
+  title,
   children,
   testID = 'sheet',
 }: SheetFrameProps): ReactElement {
@@ -94,10 +97,14 @@ export function SheetFrame({
     >
       <View style={styles.layer}>
         <Animated.View style={[styles.barrier, { opacity: shown }]}>
+          {/* Out of the readers' and the keyboard's way: back, Escape or a swipe closes the sheet. */}
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={onDismiss}
-            accessibilityLabel="بستن"
+            accessible={false}
+            focusable={false}
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
             testID={`${testID}.barrier`}
           />
         </Animated.View>
@@ -111,6 +118,10 @@ export function SheetFrame({
             },
           ]}
           accessibilityViewIsModal
+          role="dialog"
+          aria-modal
+          aria-label={title}
+          testID={`${testID}.dialog`}
         >
           <View {...panResponder.panHandlers}>
             <View style={looks.bottomSheet.dragHandle} testID={`${testID}.handle`} />

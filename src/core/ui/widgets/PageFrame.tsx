@@ -6,6 +6,8 @@ import { looks, palette } from '@/core/ui/theme';
 
 import { AppText } from './AppText';
 import { BackButton } from './BackButton';
+import { headingProps } from './headingProps';
+import { usePageArrival } from './usePageArrival';
 
 export interface PageFrameProps {
   readonly title: string;
@@ -32,6 +34,7 @@ export function PageFrame({
   children,
   testID,
 }: PageFrameProps): ReactElement {
+  const heading = usePageArrival(title);
   return (
     <SafeAreaView
       style={styles.page}
@@ -42,9 +45,10 @@ export function PageFrame({
         {leading ?? <BackButton testID={`${testID}.back`} />}
         <View style={styles.titles}>
           <AppText
+            ref={heading}
             style={styles.title}
             numberOfLines={1}
-            accessibilityRole="header"
+            {...headingProps(1)}
             testID={`${testID}.title`}
           >
             {title}

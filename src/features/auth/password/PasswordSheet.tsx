@@ -14,6 +14,7 @@ import { TextController } from '@/core/ui/widgets/TextController';
 import { useKeyboardHeight } from '@/core/ui/widgets/useKeyboardHeight';
 
 import { checkNewPassword, type PasswordEntries } from './passwordRules';
+import { headingProps } from '@/core/ui/widgets/headingProps';
 
 /**
  * How one side sends a password change and tells a refusal. The fields, the checks and their
@@ -79,7 +80,7 @@ function PasswordSheet({ submit, finish }: PasswordSheetProps): ReactElement {
       sheet={sheet}
       testID="password.sheet"
       header={
-        <AppText variant="titleLarge" accessibilityRole="header" style={styles.title}>
+        <AppText variant="titleLarge" {...headingProps(2)} style={styles.title}>
           رمز عبور
         </AppText>
       }

@@ -6,6 +6,7 @@ import { AppIcon, type GlyphName } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
 
 import type { OccasionPalette } from './OccasionPalette';
+import { headingProps } from '@/core/ui/widgets/headingProps';
 
 export const SEE_ALL_LABEL = 'مشاهده همه';
 
@@ -47,7 +48,7 @@ export function RailFrame({
         <View style={styles.texts}>
           <AppText
             numberOfLines={1}
-            accessibilityRole="header"
+            {...headingProps(2)}
             style={[styles.title, { color: colors.ink }]}
             testID={`${testID}.title`}
           >

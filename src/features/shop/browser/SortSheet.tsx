@@ -10,6 +10,7 @@ import { AppText } from '@/core/ui/widgets/AppText';
 
 import type { FilterSort } from '../ShopFilters';
 import { sortOptions } from './browserQuery';
+import { headingProps } from '@/core/ui/widgets/headingProps';
 
 /** Resolves with the sort tapped, or undefined when the sheet is dismissed. */
 export function showSortSheet(current: FilterSort): Promise<FilterSort | undefined> {
@@ -33,7 +34,7 @@ function SortSheet({ current, finish }: SortSheetProps): ReactElement {
       sheet={sheet}
       testID="sort.sheet"
       header={
-        <AppText style={styles.heading} accessibilityRole="header">
+        <AppText style={styles.heading} {...headingProps(2)}>
           مرتبسازی
         </AppText>
       }

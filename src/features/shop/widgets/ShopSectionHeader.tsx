@@ -5,6 +5,7 @@ import { looks, palette, withOpacity } from '@/core/ui/theme';
 import { AppText } from '@/core/ui/widgets/AppText';
 
 import { ShopForwardIcon } from './ShopForwardIcon';
+import { headingProps } from '@/core/ui/widgets/headingProps';
 
 export const SEE_ALL_LABEL = 'مشاهده همه';
 
@@ -30,11 +31,7 @@ export function ShopSectionHeader({
   return (
     <View style={styles.row} testID={testID}>
       <View style={styles.texts}>
-        <AppText
-          variant="titleLarge"
-          accessibilityRole="header"
-          style={[styles.title, { color: ink }]}
-        >
+        <AppText variant="titleLarge" {...headingProps(2)} style={[styles.title, { color: ink }]}>
           {title}
         </AppText>
         {subtitle !== null ? (

@@ -10,6 +10,7 @@ import { AppField } from '@/core/ui/widgets/AppField';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { TextController, useControllerText } from '@/core/ui/widgets/TextController';
 import { useKeyboardHeight } from '@/core/ui/widgets/useKeyboardHeight';
+import { headingProps } from '@/core/ui/widgets/headingProps';
 
 export const QUESTION_SHEET_TITLE = 'پرسش دربارهٔ این کالا';
 export const QUESTION_HINT = 'سؤال خود را بنویسید (حداقل ۵ کاراکتر)';
@@ -39,7 +40,7 @@ function QuestionSheet({ finish }: QuestionSheetProps): ReactElement {
       sheet={sheet}
       testID="question.sheet"
       header={
-        <AppText variant="titleLarge" accessibilityRole="header" style={styles.title}>
+        <AppText variant="titleLarge" {...headingProps(2)} style={styles.title}>
           {QUESTION_SHEET_TITLE}
         </AppText>
       }

@@ -1,0 +1,19 @@
+import type { ViewStyle } from 'react-native';
+
+/** The least a finger needs: 44x44 CSS px on the web, 48 dp on Android with the system's slop. */
+export const MIN_TOUCH = 44;
+
+/**
+ * A control drawn `width` by `height` answers over at least 44x44 without moving anything:
+ * it grows to the size and takes the growth back from its margins. The web has no hit slop.
+ */
+export function touchTarget(width: number, height: number): ViewStyle {
+  const across = Math.max(0, (MIN_TOUCH - width) / 2);
+  const down = Math.max(0, (MIN_TOUCH - height) / 2);
+  return {
+    minWidth: Math.max(width, MIN_TOUCH),
+    minHeight: Math.max(height, MIN_TOUCH),
+    marginHorizontal: -across,
+    marginVertical: -down,
+  };
+}

@@ -1,0 +1,28 @@
+import { useEffect, useRef, type RefObject } from 'react';
+import { AccessibilityInfo, Platform, type Text } from 'react-native';
+
+/** What a page's heading is on each platform: a host view, or an element on the web. */
+type HeadingNode = Text & Partial<Pick<HTMLElement, 'focus' | 'setAttribute'>>;
+
+/**
+ * Announces a page when it opens: the web's document title becomes `title`, and the focus of
+ * the keyboard and of the screen reader moves to the page's heading, so TalkBack reads it.
+ */
+export function usePageArrival(title: string): RefObject<Text | null> {
+  const heading = useRef<Text>(null);
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = title;
+  }, [title]);
+  useEffect(() => {
+    const node = heading.current as HeadingNode | null;
+    if (node === null) return;
+    if (Platform.OS === 'web') {
+      // Focusable by script only, so the heading adds no tab stop.
+      node.setAttribute?.('tabindex', '-1');
+      node.focus?.({ preventScroll: true });
+    } else {
+      AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
+    }
+  }, []);
+  return heading;
+}
