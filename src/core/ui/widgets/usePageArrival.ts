@@ -11,7 +11,10 @@ type HeadingNode = Text & Partial<Pick<HTMLElement, 'focus' | 'setAttribute'>>;
 export function usePageArrival(title: string): RefObject<Text | null> {
   const heading = useRef<Text>(null);
   useEffect(() => {
-    if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = title;
+    // A page still loading its name keeps the title before it.
+    if (Platform.OS === 'web' && typeof document !== 'undefined' && title !== '') {
+      document.title = title;
+    }
   }, [title]);
   useEffect(() => {
     const node = heading.current as HeadingNode | null;
