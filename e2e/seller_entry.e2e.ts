@@ -98,3 +98,20 @@ it('a member without "products.write" opening the product form lands on "/seller
   expect(pathOf(page)).toBe('/seller/home');
   expect(app.pageErrors).toEqual([]);
 });
+
+it.each([
+  ["a restricted store's owner", RESTRICTED_OWNER, '/seller/products', '/seller/orders', 1],
+  ['a member without "coupons"', PRODUCTS_READER, '/seller/more/coupons', '/seller/home', 0],
+])(
+  '%s (%s) opening %s by link lands on %s, asking nothing of it',
+  async (_, mobile, link, landing, tab) => {
+    app = await openApp(`/login?from=${encodeURIComponent(link)}`);
+    const { page, server } = app;
+    await signInWithCode(page, mobile);
+    await arrived(page, landing);
+    await shown(page, `shell.seller.tab.${tab}`);
+    const asked = server.api.state.log.map((entry) => entry.path);
+    expect(asked.filter((path) => /product-listings|coupons/.test(path))).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
+  },
+);

@@ -63,6 +63,9 @@ const SEED: readonly Seed[] = [
   ['09122222230', 'مینا', 'شریفی', 'vendor', 'active', 'aftab', ['orders.read']],
   ['09122222231', 'پرویز', 'کاظمی', 'vendor', 'active', 'mahtab'],
   ['09122222232', 'شیرین', 'مرادی', 'vendor', 'active', 'aftab', []],
+  ['09122222240', 'بابک', 'یزدانی', 'vendor', 'active', 'setareh', ['finance.read']],
+  ['09122222241', 'سارا', 'بهرامی', 'vendor', 'active', 'aftab', ['coupons.read']],
+  ['09122222245', 'پریسا', 'امینی', 'vendor', 'active', 'kavir'],
   ['09123333331', 'بهرام', 'نادری', 'customer', 'banned', null],
   ['09123333332', 'لیلا', 'اکبری', 'customer', 'suspended', null],
 ];

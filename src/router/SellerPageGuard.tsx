@@ -6,8 +6,7 @@ import { useSession } from '@/core/auth/useSession';
 import { goPage, replacePage } from '@/core/navigation/navigate';
 import { isOpenTab } from '@/core/navigation/openTabs';
 
-import { locations } from './locations';
-import type { SellerPageRule } from './sellerPageRules';
+import { sellerLanding, type SellerPageRule } from './sellerPageRules';
 
 export interface SellerPageGuardProps {
   readonly rule: SellerPageRule;
@@ -16,15 +15,16 @@ export interface SellerPageGuardProps {
 
 type Verdict = 'undecided' | 'open' | 'refused';
 
-/** To the workspace's gate, which shows what fits the session; the shell's tab when it is open. */
-function leaveForGate(): void {
-  if (isOpenTab(locations.sellerHome)) goPage(locations.sellerHome);
-  else replacePage(locations.sellerHome);
+/** To the session's first tab, or the gate's page; the shell's tab when the shell is open. */
+function leaveForLanding(): void {
+  const landing = sellerLanding(sessionProvider.read().state);
+  if (isOpenTab(landing)) goPage(landing);
+  else replacePage(landing);
 }
 
 /**
  * A seller page opened from a link or a start location checks, once, the rule of the tab or
- * entry that offers it; refused, it makes way for "/seller/home". Once open only a sign-out
+ * entry that offers it; refused, it makes way for the session's first tab. Once open only a sign-out
  * sends it away, so a reload that loses the store or a right for a moment keeps a half-filled
  * form (the back end refuses what the member may not do).
  */
@@ -36,7 +36,7 @@ export function SellerPageGuard({ rule, children }: SellerPageGuardProps): React
   }
   const leave = verdict === 'refused' || (verdict === 'open' && status === AuthStatus.signedOut);
   useEffect(() => {
-    if (leave) leaveForGate();
+    if (leave) leaveForLanding();
   }, [leave]);
   return verdict === 'open' && !leave ? children : <></>;
 }

@@ -7,13 +7,22 @@ import {
   type TabNavigationState,
   type TabRouterOptions,
 } from 'expo-router/react-navigation';
-import { useEffect, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import {
+  useEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useSession } from '@/core/auth/useSession';
 import { registerOpenTabs } from '@/core/navigation/openTabs';
 
 import { useBranchCode } from './branchCode';
 import type { NavigationShell } from './NavigationShell';
+import { sellerPageRule } from './sellerPageRules';
 
 export interface ShellFrameProps {
   readonly navigationShell: NavigationShell;
@@ -35,9 +44,26 @@ type ShellNavigatorProps = DefaultNavigatorOptions<
   };
 
 /**
+ * Which branches the session may see, one flag per branch: a branch whose page has a seller
+ * rule only while the session passes it. Selected as one text, so only a change of it redraws.
+ */
+function useBranchesAllowed(routeNames: readonly string[]): readonly boolean[] {
+  const joined = routeNames.join('\n');
+  const rules = useMemo(
+    () => joined.split('\n').map((name) => sellerPageRule(`/${name}`)),
+    [joined],
+  );
+  const flags = useSession((state) =>
+    rules.map((rule) => ((rule?.(state) ?? true) ? 1 : 0)).join(''),
+  );
+  return [...flags].map((flag) => flag === '1');
+}
+
+/**
  * A tab shell: one page per branch, the branch index the tab index. A branch is built when it is
  * first shown and then kept, with its state, while other branches are shown; the frame (the tab
- * bar and anything around it) is the shell's own view.
+ * bar and anything around it) is the shell's own view. A branch the session may not see is not
+ * drawn, and a shell showing one moves to the first branch it may see.
  */
 function ShellNavigator({
   frame: Frame,
@@ -63,6 +89,11 @@ function ShellNavigator({
   const [shown, setShown] = useState<ReadonlySet<string>>(() => new Set([current.key]));
   const codeIn = useBranchCode(useRouteNode());
   if (!shown.has(current.key)) setShown(new Set([...shown, current.key]));
+  const allowed = useBranchesAllowed(state.routeNames);
+  const landing = allowed[state.index] ? null : state.routes[allowed.indexOf(true)];
+  useEffect(() => {
+    if (landing !== undefined && landing !== null) navigation.navigate(landing.name);
+  }, [landing, navigation]);
 
   const navigationShell: NavigationShell = {
     currentIndex: state.index,
@@ -79,7 +110,7 @@ function ShellNavigator({
       <Frame navigationShell={navigationShell}>
         <View style={styles.branches}>
           {state.routes.map((route, index) =>
-            shown.has(route.key) || index === state.index ? (
+            (shown.has(route.key) || index === state.index) && allowed[index] ? (
               <View
                 key={route.key}
                 style={[StyleSheet.absoluteFill, index !== state.index && styles.hidden]}

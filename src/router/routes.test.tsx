@@ -52,10 +52,14 @@ const builtPages: Record<string, string> = {
   // A visitor sees the sign-in prompt in place of checkout.
   ShopCheckoutScreen: 'loginRequired',
   OrdersScreen: 'page.OrdersScreen',
+  DashboardScreen: 'page.DashboardScreen',
   OrderDetailScreen: 'page.OrderDetailScreen',
   // A visitor sees the sign-in prompt in place of the new gift.
   GiftNewScreen: 'loginRequired',
   MoreScreen: 'more.page',
+  CouponsScreen: 'page.CouponsScreen',
+  ReviewsScreen: 'page.ReviewsScreen',
+  QuestionsScreen: 'page.QuestionsScreen',
   MembersScreen: 'page.MembersScreen',
   ForecastScreen: 'page.ForecastScreen',
   // A visitor sees the sign-in prompt in place of the chats.
@@ -105,7 +109,7 @@ const builtPages: Record<string, string> = {
 /** Who opens a location: seller pages need a store's owner (registration, a buyer). */
 function visitorOf(location: string): string | null {
   if (location === '/seller/register') return '09121111111';
-  if (location.startsWith('/seller/') && location !== '/seller/amendment') return '09122222221';
+  if (location.startsWith('/seller/')) return '09122222221';
   return null;
 }
 

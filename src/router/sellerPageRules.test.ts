@@ -1,7 +1,8 @@
 import { AppUser, Permissions, VendorProfile } from '@/core/auth/models';
 import { AuthStatus, SessionState } from '@/core/auth/SessionState';
 
-import { sellerPageRule } from './sellerPageRules';
+import { routeTable } from './routeTable';
+import { sellerLanding, sellerMemberRule, sellerPageRule } from './sellerPageRules';
 
 const seller = new AppUser('09122222221', '', '', 'vendor', 'active');
 const buyer = new AppUser('09121111111', '', '', 'customer', 'active');
@@ -24,8 +25,11 @@ const sessions = {
   productsRead: session(active, 'products.read'),
   productsWrite: session(active, 'products.write'),
   ordersRead: session(active, 'orders.read'),
+  couponsRead: session(active, 'coupons.read'),
   restrictedOwner: session(restricted, 'owner'),
   restrictedOrders: session(restricted, 'orders.read'),
+  restrictedFinance: session(restricted, 'finance.read'),
+  star: session(active, '*'),
   restrictedNone: session(restricted),
   onboarding: session(storeIn('approved', 'awaiting_digital')),
   unavailable: session(null),
@@ -54,6 +58,9 @@ it.each<[string, Who[], Who[]]>([
     ['owner', 'productsRead', 'restrictedNone'],
     ['onboarding', 'unavailable', 'blocked', 'buyer'],
   ],
+  ['/seller/more/coupons', ['owner', 'couponsRead'], ['ordersRead', 'onboarding', 'visitor']],
+  ['/seller/more/reviews', ['ordersRead', 'restrictedOrders'], ['couponsRead', 'productsWrite']],
+  ['/seller/more/questions', ['owner', 'ordersRead'], ['couponsRead', 'buyer']],
   [
     '/seller/more/stories',
     ['owner', 'productsRead', 'restrictedOwner'],
@@ -65,8 +72,20 @@ it.each<[string, Who[], Who[]]>([
     ['owner', 'productsRead', 'restrictedOwner'],
     ['ordersRead', 'onboarding', 'visitor'],
   ],
-  ['/seller/more/members', ['owner', 'restrictedOwner'], ['productsWrite', 'ordersRead', 'buyer']],
+  [
+    '/seller/more/members',
+    ['owner', 'star', 'restrictedOwner'],
+    ['productsWrite', 'ordersRead', 'buyer'],
+  ],
   ['/seller/register', ['buyer'], ['visitor', 'booting', 'owner', 'onboarding']],
+  [
+    '/seller/amendment',
+    ['owner', 'ordersRead', 'restrictedNone'],
+    ['visitor', 'booting', 'buyer', 'onboarding', 'unavailable', 'blocked'],
+  ],
+  ['/seller/home', ['owner', 'productsRead'], ['restrictedOwner', 'visitor']],
+  ['/seller/products', ['productsRead'], ['restrictedOwner', 'ordersRead']],
+  ['/seller/more/coupons', ['star', 'restrictedOwner'], ['productsWrite', 'buyer']],
 ])('%s', (page, stay, leave) => {
   const rule = sellerPageRule(page);
   if (rule === null) throw new Error(`${page} has no rule`);
@@ -74,9 +93,25 @@ it.each<[string, Who[], Who[]]>([
   expect(leave.filter((who) => rule(sessions[who]))).toEqual([]);
 });
 
-it.each(['/seller/amendment', '/seller/home', '/seller/more/coupons', '/home', '/nowhere'])(
-  '%s checks nothing of its own',
-  (page) => {
-    expect(sellerPageRule(page)).toBeNull();
-  },
-);
+it.each(['/home', '/nowhere', '/chats/3'])('%s checks nothing of its own', (page) => {
+  expect(sellerPageRule(page)).toBeNull();
+});
+
+it('every seller page has a line of its own, and every line is a seller page', () => {
+  const sellerPages = routeTable.filter((entry) => entry.path.startsWith('/seller/'));
+  for (const entry of sellerPages) expect(sellerPageRule(entry.path)).not.toBeNull();
+  expect(() => sellerMemberRule('/seller/orders/5')).not.toThrow();
+  expect(() => sellerMemberRule('/home')).toThrow();
+});
+
+it.each<[Who, string]>([
+  ['owner', '/seller/home'],
+  ['ordersRead', '/seller/home'],
+  ['restrictedOwner', '/seller/orders'],
+  ['restrictedFinance', '/seller/finance'],
+  ['restrictedNone', '/seller/more'],
+  ['visitor', '/seller/home'],
+  ['onboarding', '/seller/home'],
+])('%s lands on %s', (who, landing) => {
+  expect(sellerLanding(sessions[who])).toBe(landing);
+});

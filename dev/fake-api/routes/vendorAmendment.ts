@@ -1,13 +1,13 @@
 // The contract amendment of a store, signed by SMS code or declined. A store waits on one while
 // its record names a pending amendment; signing lifts a restriction.
 import type { FakeStore } from '../FakeAccounts';
-import { fail, ok, type JsonObject } from '../envelope';
+import { fail, failForbidden, ok, type JsonObject } from '../envelope';
 import { AMENDMENT_HTML, AMENDMENT_TITLE } from '../seed/amendments';
 import type { RouteContext, Router } from '../router';
 import type { FakeState } from '../state';
 import { jsonBody } from './auth';
 import { FAKE_SIGN_CODE } from './vendorContract';
-import { vendorOf } from './vendor';
+import { memberPermissions, vendorOf, type FakeVendor } from './vendor';
 
 interface AmendmentBook {
   /** The seller's answer by store, once given. */
@@ -47,6 +47,13 @@ function decide(state: FakeState, store: FakeStore, answer: 'signed' | 'declined
   }
 }
 
+/** The store's member when they may decide for it (the owner or "*"), else the refusal. */
+function deciderOf(state: FakeState, request: Request): FakeVendor | Response {
+  const found = vendorOf(state, request);
+  if (found instanceof Response) return found;
+  return memberPermissions(found.account.membership).includes('*') ? found : failForbidden();
+}
+
 export function registerVendorAmendmentRoutes(router: Router, state: FakeState): void {
   router.on('GET', '/vendor/contract/amendment', ({ request }: RouteContext) => {
     const found = vendorOf(state, request);
@@ -66,7 +73,7 @@ export function registerVendorAmendmentRoutes(router: Router, state: FakeState):
   });
 
   router.on('POST', '/vendor/contract/amendment/sign-request', ({ request }: RouteContext) => {
-    const found = vendorOf(state, request);
+    const found = deciderOf(state, request);
     if (found instanceof Response) return found;
     if (statusOf(state, found.store) !== 'pending') return notPending();
     bookOf(state).codesSent.add(found.store.id);
@@ -77,7 +84,7 @@ export function registerVendorAmendmentRoutes(router: Router, state: FakeState):
     'POST',
     '/vendor/contract/amendment/sign-confirm',
     async ({ request }: RouteContext) => {
-      const found = vendorOf(state, request);
+      const found = deciderOf(state, request);
       if (found instanceof Response) return found;
       const { store } = found;
       if (statusOf(state, store) !== 'pending') return notPending();
@@ -93,7 +100,7 @@ export function registerVendorAmendmentRoutes(router: Router, state: FakeState):
   );
 
   router.on('POST', '/vendor/contract/amendment/decline', ({ request }: RouteContext) => {
-    const found = vendorOf(state, request);
+    const found = deciderOf(state, request);
     if (found instanceof Response) return found;
     if (statusOf(state, found.store) !== 'pending') return notPending();
     decide(state, found.store, 'declined');

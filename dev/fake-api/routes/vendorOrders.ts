@@ -69,7 +69,7 @@ export function orderStatusOf(order: FakeOrder): string {
 }
 
 /** The status the store's list and counts file the order under: its own lines' one status. */
-function storeStatusOf(order: FakeOrder, storeName: string): string {
+export function storeStatusOf(order: FakeOrder, storeName: string): string {
   const own = new Set(order.lines.filter((line) => line.store === storeName).map((l) => l.status));
   return own.size === 1 ? [...own][0] : orderStatusOf(order);
 }

@@ -64,6 +64,7 @@ const SEED: Record<StoreKey, Partial<FakeStoreDetails>> = {
   pars: {},
   golestan: {},
   mahtab: {},
+  kavir: {},
 };
 
 const details = new WeakMap<FakeState, Map<number, FakeStoreDetails>>();

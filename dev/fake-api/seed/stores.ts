@@ -57,6 +57,13 @@ const SEED = {
     sign_phone: '09122222231',
     digital_signed_at: '2026-03-10T08:30:00Z',
   },
+  // An amendment waits without a deadline.
+  kavir: {
+    store_name: 'سفال کویر',
+    status: 'active',
+    contract_status: 'signed',
+    pending_amendment_id: 8,
+  },
 } satisfies Record<string, StoreSeed>;
 
 export type StoreKey = keyof typeof SEED;

@@ -77,3 +77,12 @@ export function popWithResult(routeKey: string | null, result: unknown): boolean
   router.back();
   return true;
 }
+
+/**
+ * Goes back down to the page of `location` when the stack holds it, closing the pages above;
+ * otherwise puts that page in the current page's place.
+ */
+export function returnTo(location: string): void {
+  navigationHandOff.prepare(location, undefined);
+  router.dismissTo(location);
+}

@@ -4,8 +4,9 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { router } from 'expo-router';
 
 import { chatsOf } from '../../../dev/fake-api/routes/chat';
+import { sessionProvider } from '@/core/auth/providers';
 import { resetFeedback } from '@/core/ui/feedback/renderWithFeedback';
-import { appWorld, type AppWorld } from '@/router/testing/appWorld';
+import { appWorld, BUYER_MOBILE, type AppWorld } from '@/router/testing/appWorld';
 import { settle } from '@/router/testing/settle';
 
 import { chatApiProvider } from './chat/ChatApi';
@@ -163,6 +164,15 @@ describe('ChatThreadScreen', () => {
     );
   });
 
+  it("the seller's answer written just before the buyer's send comes with the next poll", async () => {
+    const world = await open(`/chats/${TALK}`);
+    const answer = chatsOf(world.fake.state).reply(TALK, 'بله، موجود است');
+    fireEvent.changeText(screen.getByTestId('chat.pane.composer.input'), 'ممنون');
+    await press('chat.pane.composer.send');
+    await settle(3_500);
+    expect(screen.getByTestId(`chat.message.${answer.id}`)).toBeOnTheScreen();
+  });
+
   it('a failed block tells why and keeps the pane', async () => {
     const world = await open(`/chats/${TALK}`);
     const before = world.fake.state.log.length;
@@ -172,5 +182,64 @@ describe('ChatThreadScreen', () => {
     expect(screen.getByTestId('snack.error')).toHaveTextContent('خطای آزمایشی');
     const after = world.fake.state.log.slice(before).map((entry) => entry.query);
     expect(after.some((query) => query.includes('after_seq=0'))).toBe(false);
+  });
+});
+
+describe('a change of account', () => {
+  const SELLER = '09122222221';
+
+  it.each<[string, string, boolean, string, string]>([
+    // how it was opened, where, signed out first, who signs in, where it ends
+    ['from the list', '/chats', false, SELLER, '/chats'],
+    ['by its address', `/chats/${TALK}`, false, SELLER, '/chats'],
+    ['by its address, after a sign-out', `/chats/${TALK}`, true, SELLER, '/chats'],
+    [
+      'by its address, the same account back',
+      `/chats/${TALK}`,
+      true,
+      BUYER_MOBILE,
+      `/chats/${TALK}`,
+    ],
+  ])(
+    'a thread opened %s (%s, signed out first: %s), then %s signs in: it ends at %s',
+    async (_, start, signsOut, next, ends) => {
+      const world = await open(start);
+      if (start === '/chats') await press(`chats.thread.${TALK}`);
+      expect(screen).toHavePathname(`/chats/${TALK}`);
+      if (signsOut) {
+        await act(() => sessionProvider.read().logout());
+        await settle(500);
+      }
+      const tokens = await world.storeSignIn(next);
+      const before = world.fake.state.log.length;
+      await act(() => sessionProvider.read().signIn(tokens));
+      await settle(5_000);
+      expect(screen).toHavePathname(ends);
+      const after = world.fake.state.log.slice(before);
+      const asksThread = after.some((entry) => entry.path.startsWith(`/chat/threads/${TALK}`));
+      expect(asksThread).toBe(next === BUYER_MOBILE);
+      if (ends === '/chats') {
+        // The list shown is the new account's.
+        const lists = after.filter((entry) => entry.path === '/chat/threads');
+        expect(lists.at(-1)?.headers.authorization).toBe(`Bearer ${tokens.accessToken}`);
+        expect(screen.getByTestId('chats.page')).toBeOnTheScreen();
+      }
+    },
+  );
+
+  it('a thread covered by another page when the account changes leaves once it shows again', async () => {
+    const world = await open(`/chats/${TALK}`);
+    act(() => router.push('/faq'));
+    await settle(500);
+    const tokens = await world.storeSignIn(SELLER);
+    const before = world.fake.state.log.length;
+    await act(() => sessionProvider.read().signIn(tokens));
+    await settle(5_000);
+    expect(screen).toHavePathname('/faq');
+    act(() => router.back());
+    await settle(500);
+    expect(screen).toHavePathname('/chats');
+    const after = world.fake.state.log.slice(before);
+    expect(after.some((entry) => entry.path.startsWith(`/chat/threads/${TALK}`))).toBe(false);
   });
 });

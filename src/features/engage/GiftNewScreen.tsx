@@ -1,16 +1,17 @@
+import { useQuery } from '@tanstack/react-query';
 import { useState, type ReactElement } from 'react';
 
+import { useIdentityScope } from '@/core/query/sessionScope';
+import { AsyncBody } from '@/core/ui/widgets/AsyncBody';
 import { EmptyState } from '@/core/ui/widgets/EmptyState';
-import { ErrorView } from '@/core/ui/widgets/ErrorView';
-import { LoadingView } from '@/core/ui/widgets/LoadingView';
 import { PageFrame } from '@/core/ui/widgets/PageFrame';
 import { LoginRequired } from '@/features/shop';
 
 import { GiftDoneView } from './gifts/GiftDoneView';
 import type { GiftCreated } from './gifts/GiftCreated';
 import { GiftNewForm } from './gifts/GiftNewForm';
+import { availableVariantIds, giftNewQuery } from './gifts/giftNewQuery';
 import { giftNewTexts as texts } from './gifts/giftNewTexts';
-import { useGiftNewLoad } from './gifts/useGiftNewLoad';
 
 export interface GiftNewScreenProps {
   /** Empty when the link named none. */
@@ -30,27 +31,27 @@ export function GiftNewScreen(props: GiftNewScreenProps): ReactElement {
 }
 
 function GiftNewBody({ productId, vendorId }: GiftNewScreenProps): ReactElement {
-  const load = useGiftNewLoad(productId, vendorId);
+  const load = useQuery(giftNewQuery(useIdentityScope(), productId, vendorId));
   // Once made, the link stays for the rest of the page's life: nothing else shows it again.
   const [created, setCreated] = useState<GiftCreated | null>(null);
   if (created !== null) return <GiftDoneView created={created} />;
-  if (load.failure !== null) {
-    return <ErrorView error={load.failure} retry={load.reload} testID="gift.new.error" />;
-  }
-  if (load.options === null) return <LoadingView testID="gift.new.loading" />;
-  if (!load.config.giftingEnabled) {
-    return <EmptyState title={texts.disabled} icon="gift" testID="gift.new.disabled" />;
-  }
   return (
-    <GiftNewForm
-      key={load.generation}
-      config={load.config}
-      options={load.options}
-      suggestions={load.suggestions}
-      initialSelection={load.initialSelection}
-      productId={productId}
-      vendorId={vendorId}
-      onCreated={setCreated}
-    />
+    <AsyncBody value={load} testID="gift.new">
+      {({ config, options, suggestions }) =>
+        config.giftingEnabled ? (
+          <GiftNewForm
+            config={config}
+            options={options}
+            suggestions={suggestions}
+            initialSelection={availableVariantIds(options)}
+            productId={productId}
+            vendorId={vendorId}
+            onCreated={setCreated}
+          />
+        ) : (
+          <EmptyState title={texts.disabled} icon="gift" testID="gift.new.disabled" />
+        )
+      }
+    </AsyncBody>
   );
 }

@@ -3,7 +3,6 @@ import '@/router/testing/appMocks';
 import { router } from 'expo-router';
 import { fireEvent, screen } from 'expo-router/testing-library';
 
-import { registryJson } from '../../../dev/fake-api/routes/registries';
 import { registryOwnerWrites } from '../../../dev/fake-api/routes/registryOwner';
 import type { FakeRegistry } from '../../../dev/fake-api/seed/registries';
 import { shopOf } from '../../../dev/fake-api/shop/state';
@@ -58,23 +57,44 @@ describe('the registry editor', () => {
     expect(callsTo(world, '/registries/mine')).toEqual([]);
   });
 
-  it('keeps the newer change on screen when an older reply arrives last', async () => {
-    const { fake, registry, bodies } = await openEditor();
-    // The first save answers late with the registry as it was before either change.
-    fake.control.fail({
-      path: '/registries/mine/own-1',
-      method: 'PUT',
-      delayMs: 600,
-      times: 1,
-      json: { data: registryJson(fake.state, registry, true) },
-    });
+  it('applies each reply as it arrives, the later one last', async () => {
+    const { fake, bodies } = await openEditor();
+    // The first change is taken in late, so its reply holds both changes.
+    fake.control.fail({ path: '/registries/mine/own-1', method: 'PUT', delayMs: 600, times: 1 });
     fireEvent(screen.getByTestId('registryEdit.showBuyers'), 'valueChange', false);
     await settle(50);
     fireEvent(screen.getByTestId('registryEdit.showActivity'), 'valueChange', false);
     await settle(1000);
-    expect(bodies()).toEqual([{ show_activity: false }]);
+    expect(bodies()).toEqual([{ show_activity: false }, { show_buyers: false }]);
     expect(switchValue('registryEdit.showActivity')).toBe(false);
+    expect(switchValue('registryEdit.showBuyers')).toBe(false);
     expect(snack()).toBe('ذخیره شد.');
+  });
+
+  it('sends a different value chosen while one is on its way, and a repeat of it nothing', async () => {
+    const { fake, bodies } = await openEditor({ visibility: 'link' });
+    fake.control.fail({ path: '/registries/mine/own-1', method: 'PUT', delayMs: 600, times: 1 });
+    fireEvent.press(screen.getByTestId('registryEdit.visibility.public'));
+    await settle(50);
+    fireEvent.press(screen.getByTestId('registryEdit.visibility.public'));
+    await settle(50);
+    fireEvent.press(screen.getByTestId('registryEdit.visibility.link'));
+    await settle(1000);
+    // The back end took "link" first: the late "public" is where the registry stands.
+    expect(bodies()).toEqual([{ visibility: 'link' }, { visibility: 'public' }]);
+    expect(screen.getByTestId('registryEdit.visibility.public')).toBeSelected();
+  });
+
+  it('sends a second title typed while the first is on its way', async () => {
+    const { fake, bodies } = await openEditor();
+    fake.control.fail({ path: '/registries/mine/own-1', method: 'PUT', delayMs: 2000, times: 1 });
+    for (const title of ['جهیزیه', 'جهیزیهٔ سارا']) {
+      await press('registryEdit.row.title', 300);
+      fireEvent.changeText(screen.getByTestId('registryEdit.titleDialog.field'), title);
+      await press('registryEdit.titleDialog.save', 300);
+    }
+    await settle(2500);
+    expect(bodies()).toEqual([{ title: 'جهیزیهٔ سارا' }, { title: 'جهیزیه' }]);
   });
 
   it('sends nothing for an unchanged title, and the kind even when it is the same', async () => {

@@ -3,6 +3,7 @@ import '@/router/testing/appMocks';
 import { router } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
+import { giftsOf } from '../../../dev/fake-api/routes/gifts';
 import { registriesOf, type FakeRegistries } from '../../../dev/fake-api/routes/registries';
 import {
   PASSWORD_REGISTRY_TOKEN,
@@ -116,7 +117,7 @@ describe('the public registry page', () => {
       { quantity: 2, display_mode: 'anonymous' },
     ]);
     expect(screen).toHavePathname(`/gifts/sent/${world.gifts.gifts[0]!.id}`);
-    // The configuration was never loaded here.
+    // The fake's configuration holds a purchase for 60 minutes.
     expect(byId('snack.text')).toHaveTextContent(
       'این کالا 60 دقیقه برای شما نگه داشته میشود؛ پرداخت را کامل کنید.',
     );
@@ -143,6 +144,37 @@ describe('the public registry page', () => {
     expect(byId('registry.public')).toBeOnTheScreen();
     expect(shown('registry.error')).toBe(false);
     expect(shown('snack.text')).toBe(false);
+  });
+
+  it('names the back end’s hold time, read before the snack though nothing had loaded it', async () => {
+    const world = await openRegistry(PUBLIC_REGISTRY_TOKEN, {
+      prepare: (_, fake) => {
+        giftsOf(fake.state).config.registry_reserve_minutes = 45;
+      },
+    });
+    await press('registry.item.i-1.buy', 800);
+    await press('registry.buy.proceed', 1500);
+    expect(screen).toHavePathname(`/gifts/sent/${world.gifts.gifts[0]!.id}`);
+    expect(byId('snack.text')).toHaveTextContent(
+      'این کالا 45 دقیقه برای شما نگه داشته میشود؛ پرداخت را کامل کنید.',
+    );
+  });
+
+  it('shows a retry’s failure though a quiet reload failed while it was on its way', async () => {
+    const path = `/registries/view/${PUBLIC_REGISTRY_TOKEN}`;
+    const world = await openRegistry(PUBLIC_REGISTRY_TOKEN, {
+      prepare: (_, fake) => fake.control.fail({ path, status: 500, times: 1 }),
+    });
+    await settle(23_000, 30);
+    // The retry answers after the 30 s reload has started, and fails; so does the reload.
+    world.fake.control.fail({ path, status: 500, delayMs: 10_000, times: 1 });
+    world.fake.control.fail({ path, status: 500 });
+    await press('registry.error.retry', 100);
+    await settle(12_000, 30);
+    expect(byId('registry.error')).toBeOnTheScreen();
+    world.fake.control.reset();
+    await press('registry.error.retry', 800);
+    expect(byId('registry.public')).toBeOnTheScreen();
   });
 
   it('keeps the error view after a quiet success until its retry', async () => {

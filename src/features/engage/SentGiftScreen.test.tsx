@@ -165,6 +165,27 @@ describe('paying for a gift', () => {
     }
   });
 
+  it.each([
+    ['paid', 'success', 0],
+    ['still unpaid', 'failed', 1],
+  ])('asks a new quote only of the reloaded gift: %s', async (_, status, newQuotes) => {
+    const world = await openSent();
+    const before = world.gifts.quotes.length;
+    await press('gift.pay.submit', 800);
+    if (status === 'success') world.gifts.byId(giftId)!.order!.payment_status = 'paid';
+    // The reloaded gift comes late.
+    world.fake.control.fail({
+      path: `/gifts/sent/${giftId}`,
+      method: 'GET',
+      delayMs: 600,
+      times: 1,
+    });
+    gatewayReturns(status);
+    await settle(1500);
+    expect(world.gifts.quotes.length - before).toBe(newQuotes);
+    expect(shown('gift.pay.error')).toBe(false);
+  });
+
   it('tells a sold-out model in its own words and reloads the gift', async () => {
     const world = await openSent();
     world.gifts.stockOutOnCheckout = true;

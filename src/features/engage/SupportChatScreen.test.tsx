@@ -252,6 +252,15 @@ describe('polls', () => {
     expect(await store.getItem(SUPPORT_TOKEN_KEY)).toBe(token);
   });
 
+  it("the staff's answer written just before the visitor's send comes with the next poll", async () => {
+    const { chats } = await open({ stored: guestConversation });
+    const answer = chats.staffReply(chats.latestSupport()!.token, 'بررسی میکنیم');
+    type('chat.pane.composer', 'ممنون');
+    await press('chat.pane.composer.send');
+    await settle(3_500);
+    expect(shownMessages()).toContain(answer.id);
+  });
+
   it('the closed line follows the latest answer', async () => {
     const { chats } = await open({ stored: guestConversation });
     const token = chats.latestSupport()!.token;

@@ -1,8 +1,18 @@
-import type { ReactElement } from 'react';
+import { lazy, type ReactElement } from 'react';
 
-import { PlaceholderPage } from '@/core/ui/widgets/PlaceholderPage';
+import { PageSuspense } from '@/core/ui/widgets/PageSuspense';
 
-/** Questions about the store's products. */
+import { engagementGateTexts } from './engagementGateTexts';
+
+// The page shares its views with the other reply page; they load together, never at start-up.
+const QuestionsPage = lazy(() =>
+  import('./engagementPages').then((m) => ({ default: m.QuestionsPage })),
+);
+
 export function QuestionsScreen(): ReactElement {
-  return <PlaceholderPage name="QuestionsScreen" />;
+  return (
+    <PageSuspense title={engagementGateTexts.questionsTitle} testID="page.QuestionsScreen.loading">
+      <QuestionsPage />
+    </PageSuspense>
+  );
 }

@@ -1,8 +1,18 @@
-import type { ReactElement } from 'react';
+import { lazy, type ReactElement } from 'react';
 
-import { PlaceholderPage } from '@/core/ui/widgets/PlaceholderPage';
+import { PageSuspense } from '@/core/ui/widgets/PageSuspense';
 
-/** Reviews of the store's products. */
+import { engagementGateTexts } from './engagementGateTexts';
+
+// The page shares its views with the other reply page; they load together, never at start-up.
+const ReviewsPage = lazy(() =>
+  import('./engagementPages').then((m) => ({ default: m.ReviewsPage })),
+);
+
 export function ReviewsScreen(): ReactElement {
-  return <PlaceholderPage name="ReviewsScreen" />;
+  return (
+    <PageSuspense title={engagementGateTexts.reviewsTitle} testID="page.ReviewsScreen.loading">
+      <ReviewsPage />
+    </PageSuspense>
+  );
 }

@@ -1,18 +1,13 @@
 import { Image } from 'expo-image';
-import { useEffect, useMemo, useState, useSyncExternalStore, type ReactElement } from 'react';
-import {
-  Animated,
-  Easing,
-  PanResponder,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { pushPage } from '@/core/navigation/navigate';
 import { palette, withOpacity } from '@/core/ui/theme';
 import { AppIcon } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
+import { PagerDots } from '@/core/ui/widgets/PagerDots';
+import { PagerPages } from '@/core/ui/widgets/PagerPages';
 import { useAnimatedValue } from '@/core/ui/widgets/useAnimatedValue';
 import { pressScales, ShopPressScale } from '@/features/shop';
 import { locations } from '@/router/locations';
@@ -69,74 +64,31 @@ export interface HomeHeroProps {
 /** Three picture slides that the page advances every few seconds, with their dots. */
 export function HomeHero({ hero }: HomeHeroProps): ReactElement {
   const index = useSyncExternalStore(hero.subscribe, hero.getIndex);
-  const [width, setWidth] = useState(0);
-  const pageWidth = width * HERO_VIEWPORT_FRACTION;
-
-  useEffect(() => {
-    hero.attach(pageWidth);
-    return () => hero.detach();
-  }, [hero, pageWidth]);
-
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        // Horizontal moves only, so the page still scrolls and slides still take taps.
-        onMoveShouldSetPanResponder: (_event, { dx, dy }) =>
-          Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy) * 1.5,
-        onPanResponderGrant: () => hero.beginDrag(),
-        onPanResponderMove: (_event, { dx }) => hero.drag(dx),
-        onPanResponderRelease: (_event, { vx }) => hero.endDrag(vx),
-        onPanResponderTerminate: () => hero.endDrag(0),
-        onPanResponderTerminationRequest: () => false,
-      }),
-    [hero],
-  );
-
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
     <View testID="home.hero">
-      <View style={styles.pager} onLayout={onLayout} testID="home.hero.pager">
-        <View style={StyleSheet.absoluteFill} {...pan.panHandlers}>
-          {pageWidth > 0
-            ? heroSlides.map((slide, slideIndex) => (
-                <Animated.View
-                  key={slide.title}
-                  style={[
-                    styles.page,
-                    {
-                      width: pageWidth,
-                      left: (width - pageWidth) / 2,
-                      // Right to left: slides after the current one lie to its left.
-                      transform: [
-                        {
-                          translateX: Animated.multiply(
-                            Animated.subtract(hero.position, slideIndex),
-                            pageWidth,
-                          ),
-                        },
-                      ],
-                    },
-                  ]}
-                >
-                  <Slide
-                    slide={slide}
-                    current={slideIndex === index}
-                    testID={`home.hero.slide.${slideIndex}`}
-                  />
-                </Animated.View>
-              ))
-            : null}
-        </View>
-      </View>
-      <View style={styles.dots}>
-        {heroSlides.map((slide, slideIndex) => (
-          <Dot
-            key={slide.title}
+      <PagerPages
+        pager={hero}
+        height={HERO_HEIGHT}
+        fraction={HERO_VIEWPORT_FRACTION}
+        renderPage={(slideIndex) => (
+          <Slide
+            slide={heroSlides[slideIndex]}
             current={slideIndex === index}
-            testID={`home.hero.dot.${slideIndex}`}
+            testID={`home.hero.slide.${slideIndex}`}
           />
-        ))}
-      </View>
+        )}
+        testID="home.hero.pager"
+      />
+      <PagerDots
+        count={heroSlides.length}
+        current={index}
+        width={6}
+        currentWidth={20}
+        height={6}
+        durationMs={DOT_MS}
+        color={palette.blush}
+        testID="home.hero.dot"
+      />
     </View>
   );
 }
@@ -205,39 +157,7 @@ function Slide({ slide, current, testID }: SlideProps): ReactElement {
   );
 }
 
-function Dot({ current, testID }: { readonly current: boolean; readonly testID: string }) {
-  const shown = useAnimatedValue(current ? 1 : 0);
-  useEffect(() => {
-    const change = Animated.timing(shown, {
-      toValue: current ? 1 : 0,
-      duration: DOT_MS,
-      useNativeDriver: false,
-    });
-    change.start();
-    return () => change.stop();
-  }, [shown, current]);
-  return (
-    <Animated.View
-      aria-selected={current}
-      style={[
-        styles.dot,
-        {
-          width: shown.interpolate({ inputRange: [0, 1], outputRange: [6, 20] }),
-          backgroundColor: shown.interpolate({
-            inputRange: [0, 1],
-            outputRange: [palette.blush, palette.brand],
-          }),
-        },
-      ]}
-      testID={testID}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
-  // The slides are placed by physical offsets: the pager itself lays out left to right.
-  pager: { height: HERO_HEIGHT, overflow: 'hidden', direction: 'ltr' },
-  page: { position: 'absolute', top: 0, bottom: 0 },
   slidePlace: { flex: 1, paddingHorizontal: 5 },
   slidePress: { flex: 1 },
   slide: { flex: 1, borderRadius: 27, overflow: 'hidden', direction: 'rtl' },
@@ -272,6 +192,4 @@ const styles = StyleSheet.create({
     paddingVertical: 7,
   },
   pillLabel: { fontSize: 9.5, fontWeight: '800', lineHeight: 9.5 * 1.5 },
-  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
-  dot: { height: 6, borderRadius: 9, marginHorizontal: 3 },
 });

@@ -15,6 +15,7 @@ import { pushPage } from '@/core/navigation/navigate';
 import { usePageShown } from '@/core/navigation/usePageShown';
 import { palette } from '@/core/ui/theme';
 import { AsyncBody } from '@/core/ui/widgets/AsyncBody';
+import { useInterval } from '@/core/ui/widgets/useInterval';
 import { PullToRefreshFrame } from '@/core/ui/widgets/PullToRefreshFrame';
 import { usePullRefresh } from '@/core/ui/widgets/usePullRefresh';
 import { useScrollTop } from '@/core/ui/widgets/useScrollTop';
@@ -51,7 +52,7 @@ import { HomeQuickBanners } from './HomeQuickBanners';
 import { HomeRankedProducts } from './HomeRankedProducts';
 import { HomeShortcutRail } from './HomeShortcutRail';
 import { HomeTrustStrip } from './HomeTrustStrip';
-import { HeroController } from './HeroController';
+import { HERO_TICK_MS, HeroController } from './HeroController';
 import {
   FRESH_COLUMNS,
   entranceDelay,
@@ -61,7 +62,6 @@ import {
   type FreshRow,
   type HomeSection,
 } from './homeSections';
-import { useHeroTimer } from './useHeroTimer';
 
 const SIDE = 16;
 const GRID_GAP = 10;
@@ -84,7 +84,7 @@ export function ShopHomeScreen(): ReactElement {
   const home = useQuery(shopHomeProvider);
   const [hero] = useState(() => new HeroController());
   useEffect(() => () => hero.dispose(), [hero]);
-  useHeroTimer(hero, usePageShown());
+  useInterval(() => hero.tick(), HERO_TICK_MS, usePageShown());
 
   const seeded = useRef(false);
   useEffect(() => {

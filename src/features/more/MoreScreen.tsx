@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { SellerAccess } from '@/core/auth/models';
 import { useSession } from '@/core/auth/useSession';
 import { pushPage } from '@/core/navigation/navigate';
 import { splashLogo } from '@/core/ui/splashLogo';
@@ -27,6 +28,7 @@ export function MoreScreen(): ReactElement {
   const storeName = useSession((state) => state.vendor?.storeName ?? null);
   const mobile = useSession((state) => state.user?.mobile ?? null);
   const permissions = useSession((state) => state.permissions);
+  const restricted = useSession((state) => state.sellerAccess === SellerAccess.restricted);
   // Signing out replaces this page with the gate's introduction; the way home still holds.
   const shown = useWorkspaceShown();
   return (
@@ -55,7 +57,7 @@ export function MoreScreen(): ReactElement {
             </AppText>
           </View>
         </View>
-        {visibleSections(permissions).map(([title, items]) => (
+        {visibleSections(permissions, restricted).map(([title, items]) => (
           <View key={title} style={styles.section} testID={`more.section.${title}`}>
             <SectionTitle title={title} icon={sectionIcons[title] ?? 'user-circle'} />
             <View style={looks.card}>

@@ -2,15 +2,23 @@ import type { Permissions } from '@/core/auth/models';
 import { palette } from '@/core/ui/theme';
 import type { GlyphName } from '@/core/ui/widgets/AppIcon';
 import { locations } from '@/router/locations';
+import { sellerMemberRule, type MemberRule } from '@/router/sellerPageRules';
 
-/** One entry of the more menu. */
+/** One entry of the more menu, shown to those who may open its page. */
 export class _Item {
+  private readonly rule: MemberRule;
+
   constructor(
     readonly title: string,
     readonly icon: GlyphName,
     readonly route: string,
-    readonly visible: (permissions: Permissions) => boolean,
-  ) {}
+  ) {
+    this.rule = sellerMemberRule(route);
+  }
+
+  visible(permissions: Permissions, restricted = false): boolean {
+    return this.rule(permissions, restricted);
+  }
 
   /** The line under the title. */
   get subtitle(): string {
@@ -50,41 +58,43 @@ const colors: Readonly<Record<string, string>> = {
   [locations.sellerPenalties]: palette.red,
 };
 
-const can =
-  (area: string) =>
-  (permissions: Permissions): boolean =>
-    permissions.can(area);
-const always = (): boolean => true;
-
-/** The three sections of the menu, each with its entries, in the order they show. */
+/**
+ * The three sections of the menu, each with its entries, in the order they show. Shown:
+ * reviews and questions with "orders", coupons with "coupons", the forecast, stories and ads
+ * with "products", penalties with "finance", members with full rights, the rest always.
+ */
 export const _sections: readonly (readonly [string, readonly _Item[]])[] = [
   [
     'فروشگاه',
     [
-      new _Item('نظرات مشتریان', 'star', locations.sellerReviews, can('orders')),
-      new _Item('پرسشهای مشتریان', 'question', locations.sellerQuestions, can('orders')),
-      new _Item('تخفیفها و کوپن', 'tag', locations.sellerCoupons, can('coupons')),
-      new _Item('پیشبینی فروش', 'chart-line-up', locations.sellerForecast, can('products')),
-      new _Item('استوریها', 'sparkle', locations.sellerStories, can('products')),
-      new _Item('تبلیغات', 'megaphone', locations.sellerAds, can('products')),
+      new _Item('نظرات مشتریان', 'star', locations.sellerReviews),
+      new _Item('پرسشهای مشتریان', 'question', locations.sellerQuestions),
+      new _Item('تخفیفها و کوپن', 'tag', locations.sellerCoupons),
+      new _Item('پیشبینی فروش', 'chart-line-up', locations.sellerForecast),
+      new _Item('استوریها', 'sparkle', locations.sellerStories),
+      new _Item('تبلیغات', 'megaphone', locations.sellerAds),
     ],
   ],
-  ['مالی', [new _Item('جریمهها', 'warning', locations.sellerPenalties, can('finance'))]],
+  ['مالی', [new _Item('جریمهها', 'warning', locations.sellerPenalties)]],
   [
     'حساب',
     [
-      new _Item('کارمندان', 'users-three', locations.sellerMembers, (rights) => rights.isFull),
-      new _Item('پروفایل فروشگاه', 'storefront', locations.sellerProfile, always),
-      new _Item('اعلانها', 'bell', locations.sellerNotifications, always),
+      new _Item('کارمندان', 'users-three', locations.sellerMembers),
+      new _Item('پروفایل فروشگاه', 'storefront', locations.sellerProfile),
+      new _Item('اعلانها', 'bell', locations.sellerNotifications),
     ],
   ],
 ];
 
-/** The sections with at least one entry these permissions show, each with only those. */
+/** The sections with at least one entry shown to this member, each with only those. */
 export function visibleSections(
   permissions: Permissions,
+  restricted = false,
 ): readonly (readonly [string, readonly _Item[]])[] {
   return _sections
-    .map(([title, items]) => [title, items.filter((item) => item.visible(permissions))] as const)
+    .map(
+      ([title, items]) =>
+        [title, items.filter((item) => item.visible(permissions, restricted))] as const,
+    )
     .filter(([, items]) => items.length > 0);
 }

@@ -1,2 +1,2 @@
-// What the inbox offers other features: the unread count for a header badge.
-export { useUnreadCount } from './unreadCount';
+// What the inbox offers other features: the unread count for a header badge, and its reload.
+export { invalidateUnreadCount, useUnreadCount } from './unreadCount';

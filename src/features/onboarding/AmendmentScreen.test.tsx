@@ -11,7 +11,7 @@ import { formatJalali } from '@/core/util/jalaliFormat';
 import { appWorld, type AppWorld } from '@/router/testing/appWorld';
 import { settle } from '@/router/testing/settle';
 
-import { RESTRICTED_TEXT } from './AmendmentScreen';
+import { OWNER_SIGNS_TEXT, RESTRICTED_TEXT } from './AmendmentScreen';
 import { SIGN_CODE_INVALID } from './DigitalSign';
 
 /** The owner of a restricted store with an amendment to sign. */
@@ -141,4 +141,43 @@ it('a signature turns the page into its signed state and drops the shell’s ban
   for (const branch of [0, 1, 2, 3, 4]) {
     expect(screen.getByTestId(`shell.seller.tab.${branch}`)).toBeOnTheScreen();
   }
+});
+
+describe('a member of the store', () => {
+  /** A member of the restricted store who holds "finance.read". */
+  const MEMBER = '09122222240';
+  const writes = [
+    '/vendor/contract/amendment/sign-request',
+    '/vendor/contract/amendment/sign-confirm',
+    '/vendor/contract/amendment/decline',
+  ];
+
+  it('without full rights reads the amendment, is offered no decision, and is refused one', async () => {
+    const world = await open(MEMBER);
+    expect(screen.getByTestId('amendment.title')).toHaveTextContent(AMENDMENT_TITLE);
+    expect(screen.getByTestId('amendment.restricted')).toBeOnTheScreen();
+    expect(screen.getByTestId('amendment.ownerSigns.text')).toHaveTextContent(OWNER_SIGNS_TEXT);
+    for (const button of ['amendment.request', 'amendment.confirm', 'amendment.decline']) {
+      expect(screen.queryByTestId(button)).toBeNull();
+    }
+    for (const path of writes) {
+      await expect(
+        world.client.post(path, { body: path.endsWith('confirm') ? { code: FAKE_SIGN_CODE } : {} }),
+      ).rejects.toMatchObject({ statusCode: 403 });
+    }
+    const store = world.fake.state.accounts.byMobile.get(MEMBER)!.store!;
+    expect(store.pending_amendment_id).not.toBeNull();
+  });
+
+  it('holding "*" decides as the owner does', async () => {
+    const world = appWorld();
+    world.fake.state.accounts.byMobile.get(MEMBER)!.membership.permissions = ['*'];
+    await world.storeSignIn(MEMBER);
+    renderRouter('src/app', { initialUrl: '/seller/amendment' });
+    await settle(500);
+    expect(screen.queryByTestId('amendment.ownerSigns')).toBeNull();
+    await press('amendment.request');
+    expect(screen.getByTestId('snack.text')).toHaveTextContent('کد امضا پیامک شد.');
+    expect(posts(world, writes[0])).toBe(1);
+  });
 });

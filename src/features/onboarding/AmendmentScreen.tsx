@@ -3,6 +3,7 @@ import { useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { sessionProvider } from '@/core/auth/providers';
+import { useSession } from '@/core/auth/useSession';
 import { useIdentityScope } from '@/core/query/sessionScope';
 import { confirmDialog } from '@/core/ui/feedback/confirmDialog';
 import { showToast } from '@/core/ui/feedback/toast';
@@ -33,6 +34,8 @@ const settled: Readonly<Record<string, string>> = {
 };
 
 export const RESTRICTED_TEXT = 'پنل شما محدود شده است؛ برای رفع محدودیت قرارداد را امضا کنید.';
+/** In place of the signature and the decline, for a member without full rights. */
+export const OWNER_SIGNS_TEXT = 'امضا یا رد این قرارداد با مالک فروشگاه است.';
 
 /** A new version of the seller contract, signed by SMS code or declined. */
 export function AmendmentScreen(): ReactElement {
@@ -62,6 +65,8 @@ function PendingAmendment({ info }: { readonly info: AmendmentInfo }): ReactElem
   const queryClient = useQueryClient();
   const [code] = useState(() => new TextController());
   const [codeSent, setCodeSent] = useState(false);
+  // Signing or declining is the store's decision: only full rights make it.
+  const decides = useSession((state) => state.permissions.isFull);
 
   // One guard for all three buttons: a request, a signature or a decline at a time.
   const action = useAction((task: () => Promise<void>, _done?: string) => task(), {
@@ -135,7 +140,14 @@ function PendingAmendment({ info }: { readonly info: AmendmentInfo }): ReactElem
           <SafeHtml html={info.contentHtml ?? ''} textStyle={styles.text} testID="amendment.text" />
         </ScrollView>
       </View>
-      {codeSent ? (
+      {!decides ? (
+        <InfoBanner
+          text={OWNER_SIGNS_TEXT}
+          color={palette.blue}
+          icon="user-circle"
+          testID="amendment.ownerSigns"
+        />
+      ) : codeSent ? (
         <>
           <AppField
             controller={code}
@@ -167,14 +179,16 @@ function PendingAmendment({ info }: { readonly info: AmendmentInfo }): ReactElem
           testID="amendment.request"
         />
       )}
-      <AppButton
-        variant="outlined"
-        label="قطع همکاری"
-        color={palette.red}
-        onPress={() => void decline()}
-        disabled={busy}
-        testID="amendment.decline"
-      />
+      {decides ? (
+        <AppButton
+          variant="outlined"
+          label="قطع همکاری"
+          color={palette.red}
+          onPress={() => void decline()}
+          disabled={busy}
+          testID="amendment.decline"
+        />
+      ) : null}
     </ScrollView>
   );
 }

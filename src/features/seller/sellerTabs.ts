@@ -1,5 +1,7 @@
 import type { Permissions } from '@/core/auth/models';
 import type { GlyphName } from '@/core/ui/widgets/AppIcon';
+import { locations } from '@/router/locations';
+import { sellerMemberRule } from '@/router/sellerPageRules';
 
 /** One bottom tab of the seller workspace. */
 export interface SellerTab {
@@ -11,18 +13,21 @@ export interface SellerTab {
   readonly visible: (permissions: Permissions, restricted: boolean) => boolean;
 }
 
-/** The five tabs in branch order. */
+/** A tab shown to those who may open its page: the rule of the page is the tab's. */
+function tab(branch: number, label: string, icon: GlyphName, location: string): SellerTab {
+  return { branch, label, icon, visible: sellerMemberRule(location) };
+}
+
+/**
+ * The five tabs in branch order. Shown: home unless restricted, orders with "orders", products
+ * with "products" unless restricted, finance with "finance", more always.
+ */
 export const sellerTabs: readonly SellerTab[] = [
-  { branch: 0, label: 'خانه', icon: 'house', visible: (_, restricted) => !restricted },
-  { branch: 1, label: 'سفارشها', icon: 'receipt', visible: (rights) => rights.can('orders') },
-  {
-    branch: 2,
-    label: 'محصولات',
-    icon: 'package',
-    visible: (rights, restricted) => !restricted && rights.can('products'),
-  },
-  { branch: 3, label: 'مالی', icon: 'wallet', visible: (rights) => rights.can('finance') },
-  { branch: 4, label: 'بیشتر', icon: 'dots-three-outline', visible: () => true },
+  tab(0, 'خانه', 'house', locations.sellerHome),
+  tab(1, 'سفارشها', 'receipt', locations.sellerOrders),
+  tab(2, 'محصولات', 'package', locations.sellerProducts),
+  tab(3, 'مالی', 'wallet', locations.sellerFinance),
+  tab(4, 'بیشتر', 'dots-three-outline', locations.sellerMore),
 ];
 
 /** The tabs these permissions and this restriction show, in branch order. */

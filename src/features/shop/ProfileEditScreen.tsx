@@ -11,10 +11,10 @@ import { failureText, useAction, useStillMounted } from '@/core/ui/feedback';
 import { palette } from '@/core/ui/theme';
 import { AppButton } from '@/core/ui/widgets/AppButton';
 import { AppField } from '@/core/ui/widgets/AppField';
+import { AsyncBody } from '@/core/ui/widgets/AsyncBody';
 import { useFormControllers } from '@/core/ui/widgets/FormControllers';
 import { InfoBanner } from '@/core/ui/widgets/InfoBanner';
 import { showJalaliDatePicker } from '@/core/ui/widgets/JalaliDatePicker';
-import { LoadingView } from '@/core/ui/widgets/LoadingView';
 import { PageFrame } from '@/core/ui/widgets/PageFrame';
 import { showPickerSheet } from '@/core/ui/widgets/PickerSheet';
 import { SelectField } from '@/core/ui/widgets/SelectField';
@@ -53,14 +53,17 @@ export function ProfileEditScreen(): ReactElement {
 function ProfileLoader(): ReactElement {
   const identity = useIdentityScope();
   const query = useQuery(profileRecordQuery(identity));
-  if (query.status === 'pending') return <LoadingView testID="accountProfile.loading" />;
-  // A failed load still leaves the form usable: the buyer can type and save.
   return (
-    <ProfileForm
-      key={identity}
-      record={query.data ?? null}
-      loadFailure={query.status === 'error' ? failureText(query.error) : null}
-    />
+    <AsyncBody
+      value={query}
+      testID="accountProfile"
+      // A failed load still leaves the form usable: the buyer can type and save.
+      failed={(error) => (
+        <ProfileForm key={identity} record={null} loadFailure={failureText(error)} />
+      )}
+    >
+      {(record) => <ProfileForm key={identity} record={record} loadFailure={null} />}
+    </AsyncBody>
   );
 }
 

@@ -1,6 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { SessionState } from '@/core/auth/SessionState';
+import { identityScope } from '@/core/query/sessionScope';
 
 import {
   addressesProvider,
@@ -164,11 +165,12 @@ describe('providers without a sign-in test', () => {
   );
 
   it('load one order and one ticket of the signed-in buyer and drop them when left', async () => {
-    const { queries, signInBuyer, calls, api } = setup();
+    const { queries, signInBuyer, calls, api, session } = setup();
     await signInBuyer();
     const buyer = shopOf(api.state).buyerOf(BUYER_MOBILE, '');
-    const order = watch(queries, buyerOrderProvider(String(buyer.orders[0].id)));
-    const ticket = watch(queries, ticketProvider(String(buyer.tickets[0].id)));
+    const identity = identityScope(session.state);
+    const order = watch(queries, buyerOrderProvider(String(buyer.orders[0].id), identity));
+    const ticket = watch(queries, ticketProvider(String(buyer.tickets[0].id), identity));
     await flushQueries();
     expect(order.latest().data?.canPay()).toBe(true);
     expect(ticket.latest().data?.messages).toHaveLength(2);
@@ -180,9 +182,9 @@ describe('providers without a sign-in test', () => {
   });
 
   it('pass an order failure on as the query error', async () => {
-    const { queries, signInBuyer } = setup();
+    const { queries, signInBuyer, session } = setup();
     await signInBuyer();
-    const order = watch(queries, buyerOrderProvider('404'));
+    const order = watch(queries, buyerOrderProvider('404', identityScope(session.state)));
     await flushQueries();
     expect(order.latest().status).toBe('error');
     expect(order.latest().error).toMatchObject({ statusCode: 404 });

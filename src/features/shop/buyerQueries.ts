@@ -2,10 +2,9 @@
 // of the session and never send a visitor's request.
 import { queryOptions, type QueryKey } from '@tanstack/react-query';
 
-import { sessionProvider } from '@/core/auth/providers';
 import type { SessionState } from '@/core/auth/SessionState';
 import { autoDisposed, keptForLife } from '@/core/query/queryLifetimes';
-import { identityScope, sessionQuery } from '@/core/query/sessionScope';
+import { sessionQuery } from '@/core/query/sessionScope';
 
 import { buyerApiProvider, type BuyerApi } from './BuyerApi';
 import type { BuyerAddress } from './models/addresses';
@@ -120,13 +119,11 @@ export function loyaltyProvider(session: SessionState) {
   });
 }
 
-/** The app's session's identity, for a query of the account that names it by id alone. */
-function currentIdentity(): string {
-  return identityScope(sessionProvider.read().state);
-}
-
-/** Keyed by the identity too: another account's order is never shown from the cache. */
-export function buyerOrderProvider(orderId: string, identity: string = currentIdentity()) {
+/**
+ * Keyed by the identity too (`useIdentityScope()` in a view, so the page follows a sign-in or
+ * sign-out): another account's order is never shown from the cache.
+ */
+export function buyerOrderProvider(orderId: string, identity: string) {
   return queryOptions({
     queryKey: [...buyerKeys.order(orderId), identity],
     queryFn: () => buyerApiProvider.read().order(orderId),
@@ -135,7 +132,7 @@ export function buyerOrderProvider(orderId: string, identity: string = currentId
 }
 
 /** The support team's notes on an order, keyed by the identity as the order is. */
-export function orderNotesProvider(orderId: string, identity: string = currentIdentity()) {
+export function orderNotesProvider(orderId: string, identity: string) {
   return queryOptions({
     queryKey: [...buyerKeys.orderNotes(orderId), identity],
     queryFn: () => buyerApiProvider.read().orderNotes(orderId),
@@ -156,7 +153,7 @@ export const shippingMethodsProvider = queryOptions({
 });
 
 /** Keyed by the identity too, as an order. */
-export function ticketProvider(ticketId: string, identity: string = currentIdentity()) {
+export function ticketProvider(ticketId: string, identity: string) {
   return queryOptions({
     queryKey: [...buyerKeys.ticket(ticketId), identity],
     queryFn: () => buyerApiProvider.read().ticket(ticketId),

@@ -41,6 +41,8 @@ export interface AppFieldProps {
   readonly enabled?: boolean;
   /** Hides what is typed, as for a password. */
   readonly secure?: boolean;
+  /** The keyboard's letter case, such as capitals for a code. */
+  readonly autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
   /** Takes the focus, and so the keyboard, as soon as it is shown. */
   readonly autoFocus?: boolean;
   readonly inputFormatters?: readonly InputFormatter[];
@@ -68,6 +70,7 @@ export function AppField({
   suffix,
   enabled = true,
   secure = false,
+  autoCapitalize,
   autoFocus = false,
   inputFormatters,
   inputStyle,
@@ -141,6 +144,7 @@ export function AppField({
               editable={enabled}
               autoFocus={autoFocus}
               secureTextEntry={secure}
+              autoCapitalize={autoCapitalize}
               multiline={multiline}
               onContentSizeChange={
                 multiline ? (e) => setContentHeight(e.nativeEvent.contentSize.height) : undefined

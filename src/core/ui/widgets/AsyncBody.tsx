@@ -18,6 +18,8 @@ export interface AsyncBodyProps<T> {
   readonly retry?: () => void;
   /** The page's content for the loaded data. */
   readonly children: (data: T) => ReactNode;
+  /** Draws a failed load itself, for a page that stays usable without its data. */
+  readonly failed?: (error: unknown) => ReactNode;
   readonly testID?: string;
 }
 
@@ -25,12 +27,19 @@ export interface AsyncBodyProps<T> {
  * Loading, the load failure with retry, or the page's content. A refetch keeps the data or the
  * failure on screen until it completes; a first load or a new key shows loading.
  */
-export function AsyncBody<T>({ value, retry, children, testID }: AsyncBodyProps<T>): ReactElement {
+export function AsyncBody<T>({
+  value,
+  retry,
+  children,
+  failed,
+  testID,
+}: AsyncBodyProps<T>): ReactElement {
   const onRetry = retry ?? (value.refetch != null ? () => void value.refetch?.() : undefined);
   switch (value.status) {
     case 'success':
       return <>{children(value.data as T)}</>;
     case 'error':
+      if (failed !== undefined) return <>{failed(value.error)}</>;
       return (
         <ErrorView
           error={value.error}

@@ -10,6 +10,8 @@ export interface CheckRowProps {
   readonly checked: boolean;
   readonly title: string;
   readonly subtitle?: string | null;
+  /** Cuts the title with an ellipsis after this many lines. */
+  readonly titleLines?: number;
   /** Without it the row is shown with a faded box and does not react to taps. */
   readonly onToggle?: (() => void) | null;
   readonly testID?: string;
@@ -22,6 +24,7 @@ export function CheckRow({
   checked,
   title,
   subtitle = null,
+  titleLines,
   onToggle = null,
   testID,
 }: CheckRowProps): ReactElement {
@@ -43,7 +46,12 @@ export function CheckRow({
         {checked ? <AppIcon glyph="check" weight="bold" size={14} color={palette.white} /> : null}
       </View>
       <View style={styles.texts}>
-        <AppText style={styles.title}>{title}</AppText>
+        <AppText
+          numberOfLines={titleLines}
+          style={[styles.title, titleLines !== undefined && styles.cutTitle]}
+        >
+          {title}
+        </AppText>
         {subtitle !== null && subtitle !== '' ? (
           <AppText variant="bodySmall" style={styles.subtitle}>
             {subtitle}
@@ -77,5 +85,7 @@ const styles = StyleSheet.create({
   ticked: { backgroundColor: palette.brand, borderColor: palette.brand },
   texts: { flex: 1, alignItems: 'flex-start' },
   title: { color: palette.ink, fontWeight: '600', fontSize: 14 },
+  // A cut title must not grow past the row.
+  cutTitle: { alignSelf: 'stretch' },
   subtitle: { color: palette.muted, marginTop: 2 },
 });

@@ -54,6 +54,8 @@ export interface PagedListViewProps<T> {
   readonly onLoaded?: (page: Paged<T>) => void;
   /** Shows only the loaded items that pass; keeps loading pages until enough match. */
   readonly filter?: (item: T) => boolean;
+  /** Room under the last row, such as for a floating button. */
+  readonly bottomRoom?: number;
   readonly ref?: Ref<PagedListHandle>;
   readonly testID?: string;
 }
@@ -91,6 +93,7 @@ export function PagedListView<T>({
   header,
   onLoaded,
   filter,
+  bottomRoom,
   ref,
   testID = 'paged.list',
 }: PagedListViewProps<T>): ReactElement {
@@ -180,7 +183,10 @@ export function PagedListView<T>({
           keyExtractor={rowKey}
           renderItem={renderRow}
           ItemSeparatorComponent={Gap}
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[
+            styles.content,
+            bottomRoom !== undefined && { paddingBottom: bottomRoom },
+          ]}
           refreshControl={refreshControl}
           alwaysBounceVertical
           onLayout={(e: LayoutChangeEvent) => setViewportHeight(e.nativeEvent.layout.height)}

@@ -17,6 +17,8 @@ export interface SegmentedChoiceProps<K extends string | number> {
   readonly role: 'tabs' | 'radio';
   /** Each segment's is `<testIDPrefix>.<key>`. */
   readonly testIDPrefix: string;
+  /** Lines a label may take before it is cut; more lets long labels of narrow segments wrap. */
+  readonly labelLines?: number;
   readonly style?: StyleProp<ViewStyle>;
 }
 
@@ -27,6 +29,7 @@ export function SegmentedChoice<K extends string | number>({
   onSelect,
   role,
   testIDPrefix,
+  labelLines = 1,
   style,
 }: SegmentedChoiceProps<K>): ReactElement {
   const tabs = role === 'tabs';
@@ -45,8 +48,12 @@ export function SegmentedChoice<K extends string | number>({
             testID={`${testIDPrefix}.${option.key}`}
           >
             <AppText
-              numberOfLines={1}
-              style={[styles.segmentLabel, chosen && styles.segmentLabelSelected]}
+              numberOfLines={labelLines}
+              style={[
+                styles.segmentLabel,
+                labelLines > 1 && styles.wrappingLabel,
+                chosen && styles.segmentLabelSelected,
+              ]}
             >
               {option.label}
             </AppText>
@@ -78,5 +85,6 @@ const styles = StyleSheet.create({
     boxShadow: `0px 1px 3px 0px ${palette.cardShadow}`,
   },
   segmentLabel: { color: palette.muted, fontSize: 13.5, fontWeight: '600' },
+  wrappingLabel: { textAlign: 'center' },
   segmentLabelSelected: { color: palette.deepBrand, fontWeight: '800' },
 });

@@ -10,7 +10,9 @@ import { phosphorGlyph } from './phosphorGlyph';
  * knows the code points. Add a row to use a new one; the outlines must name the same glyphs.
  */
 export const glyphCodePoints = {
+  'arrow-bend-up-left': 0xe024,
   'arrow-left': 0xe058,
+  'arrow-u-up-left': 0xe08a,
   'arrows-clockwise': 0xe094,
   baby: 0xe774,
   barbell: 0xe0b6,
@@ -54,6 +56,7 @@ export const glyphCodePoints = {
   minus: 0xe32a,
   package: 0xe390,
   'paper-plane-tilt': 0xe398,
+  'pencil-simple': 0xe3b4,
   password: 0xe752,
   phone: 0xe3b8,
   play: 0xe3d0,

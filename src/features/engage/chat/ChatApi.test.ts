@@ -5,7 +5,6 @@ import { MemorySecureKeyValue } from '@/core/network/SecureKeyValue';
 import { SecureTokenStore } from '@/core/network/SecureTokenStore';
 import { TEST_BASE_URL } from '@/core/network/testing/fakeBackend';
 
-import { badgeText } from './badgeText';
 import { ChatApi } from './ChatApi';
 
 interface Sent {
@@ -339,13 +338,4 @@ describe('ChatApi answers', () => {
     expect(failure).toBeInstanceOf(ApiException);
     expect(failure).toMatchObject({ statusCode: 500, message: 'خطای سرور' });
   });
-});
-
-test.each([
-  [0, '0'],
-  [99, '99'],
-  [100, '99+'],
-  [5000, '99+'],
-])('badgeText(%s) is "%s"', (count, text) => {
-  expect(badgeText(count)).toBe(text);
 });

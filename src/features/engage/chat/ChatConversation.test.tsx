@@ -93,12 +93,13 @@ test('a text of blanks is not sent; a sent one shows once and empties the compos
   expect(screen.getByTestId('chat.pane.composer.input').props.value).toBe('');
   expect(screen.getAllByTestId('chat.message.new')).toHaveLength(1);
 
-  // The poll 3 s later brings the same message back: still one.
+  // The poll 3 s later asks from the last answer's position and brings the same message back:
+  // still one.
   poll.mockImplementation(
     async () => new ChatPoll([message({ id: 'new', seq: 6, mine: true, body: 'کی میرسد؟' })], 6),
   );
   await flush(3_000);
-  expect(poll).toHaveBeenLastCalledWith(6);
+  expect(poll).toHaveBeenLastCalledWith(5);
   expect(screen.getAllByTestId('chat.message.new')).toHaveLength(1);
 });
 

@@ -121,14 +121,38 @@ test('a send shows the message, polls 3 s later and resets the idle count', asyn
   expect(pane.idleCount).toBeGreaterThan(5);
   pane.sent(message(3));
   expect(ids(pane)).toEqual(['m-3']);
-  expect(pane.seq).toBe(3);
   expect(pane.idleCount).toBe(0);
   const calls = back.poll.mock.calls.length;
   await jest.advanceTimersByTimeAsync(2_999);
   expect(back.poll.mock.calls.length).toBe(calls);
   await jest.advanceTimersByTimeAsync(1);
   expect(back.poll.mock.calls.length).toBe(calls + 1);
-  expect(back.asked.at(-1)).toBe(3);
+  pane.dispose();
+});
+
+test('a message the other side wrote just before a send comes with the next poll', async () => {
+  const conversation = [message(1)];
+  const back = backend();
+  back.answerWith(
+    (after) =>
+      new ChatPoll(
+        conversation.filter((one) => one.seq > after),
+        conversation.length,
+      ),
+  );
+  const pane = schedule(back);
+  pane.start();
+  await jest.advanceTimersByTimeAsync(0);
+  conversation.push(message(2, 'theirs'));
+  const mine = message(3, 'mine');
+  conversation.push(mine);
+  pane.sent(mine);
+  // Only a poll's answer moves the position, so the next one still asks after 1.
+  expect(pane.seq).toBe(1);
+  await jest.advanceTimersByTimeAsync(3_000);
+  expect(back.asked.at(-1)).toBe(1);
+  expect(ids(pane)).toEqual(['m-1', 'theirs', 'mine']);
+  expect(pane.seq).toBe(3);
   pane.dispose();
 });
 

@@ -129,7 +129,7 @@ export class ChatPollSchedule {
     void this._tick(true);
   }
 
-  /** A message the back end stored for this user: shown, and read back soon. */
+  /** A message the back end stored for this user: shown at once, and read back soon. */
   sent(message: ChatMessage): void {
     if (!this.running) return;
     const { messages, toBottom } = this.state;
@@ -140,7 +140,8 @@ export class ChatPollSchedule {
       messages: held ? messages : [...messages, message],
       toBottom: toBottom + 1,
     });
-    this._seq = Math.max(this._seq, message.seq);
+    // The position stays where the last poll left it: the other side may have written before
+    // this message, and only a poll's answer says what has been read.
     this.idle = 0;
     this._schedule(AFTER_SEND_DELAY_MS);
   }

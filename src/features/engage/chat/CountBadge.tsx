@@ -3,8 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core/ui/theme';
 import { AppText } from '@/core/ui/widgets/AppText';
+import { badgeText } from '@/core/ui/widgets/badgeText';
 
-import { badgeText } from './badgeText';
+/** What a chat badge shows from 100 unread on. */
+const CHAT_OVERFLOW = '99+';
 
 export interface CountBadgeProps {
   readonly count: number;
@@ -16,7 +18,7 @@ export function CountBadge({ count, testID }: CountBadgeProps): ReactElement {
   return (
     <View style={styles.badge} testID={testID}>
       <AppText style={styles.text} numberOfLines={1}>
-        {badgeText(count)}
+        {badgeText(count, CHAT_OVERFLOW)}
       </AppText>
     </View>
   );

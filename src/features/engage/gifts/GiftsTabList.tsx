@@ -4,8 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core/ui/theme';
 import { EmptyState } from '@/core/ui/widgets/EmptyState';
-import { ErrorView } from '@/core/ui/widgets/ErrorView';
-import { LoadingView } from '@/core/ui/widgets/LoadingView';
+import { AsyncBody } from '@/core/ui/widgets/AsyncBody';
 import { PullToRefreshFrame } from '@/core/ui/widgets/PullToRefreshFrame';
 import { useScrollTop } from '@/core/ui/widgets/useScrollTop';
 
@@ -22,20 +21,28 @@ export interface GiftsTabListProps<T> {
 }
 
 /** One tab of the gifts list: loading, the failure, nothing yet, or the tiles. */
-export function GiftsTabList<T>({
-  list,
+export function GiftsTabList<T>({ list, ...tab }: GiftsTabListProps<T>): ReactElement {
+  return (
+    <AsyncBody value={list} retry={tab.reloadBoth} testID={tab.testID}>
+      {(gifts) => <Tiles gifts={gifts} {...tab} />}
+    </AsyncBody>
+  );
+}
+
+interface TilesProps<T> extends Omit<GiftsTabListProps<T>, 'list'> {
+  readonly gifts: readonly T[];
+}
+
+function Tiles<T>({
+  gifts,
   emptyMessage,
   renderTile,
   itemKey,
   reloadBoth,
   testID,
-}: GiftsTabListProps<T>): ReactElement {
+}: TilesProps<T>): ReactElement {
   const scrollTop = useScrollTop();
-  if (list.status === 'pending') return <LoadingView testID={`${testID}.loading`} />;
-  if (list.status === 'error') {
-    return <ErrorView error={list.error} retry={reloadBoth} testID={`${testID}.error`} />;
-  }
-  if (list.data.length === 0) {
+  if (gifts.length === 0) {
     return (
       <EmptyState
         title={texts.empty}
@@ -53,7 +60,7 @@ export function GiftsTabList<T>({
       testID={`${testID}.refresh`}
     >
       <FlatList
-        data={list.data}
+        data={gifts}
         keyExtractor={itemKey}
         renderItem={({ item }) => renderTile(item)}
         ItemSeparatorComponent={Gap}

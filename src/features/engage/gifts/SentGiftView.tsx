@@ -37,9 +37,12 @@ export interface SentGiftViewProps {
 export function SentGiftView({ gift, session }: SentGiftViewProps): ReactElement {
   const queries = useQueryClient();
   const stillMounted = useStillMounted();
-  const quote = useGiftQuote(gift.id, gift.canPay);
-  const wallet = useQuery(walletProvider(session)).data ?? null;
   const detail = sentGiftProvider(session, gift.id);
+  // The entry's state and gift come together here, where the gift handed down may lag behind
+  // a reload begun: a quote waits until the reloaded gift is in.
+  const entry = useQuery(detail);
+  const quote = useGiftQuote(gift.id, (entry.data ?? gift).canPay, entry.isFetching);
+  const wallet = useQuery(walletProvider(session)).data ?? null;
   const reloadGift = (): Promise<void> => queries.invalidateQueries({ queryKey: detail.queryKey });
 
   const paying = useAction(
@@ -49,9 +52,10 @@ export function SentGiftView({ gift, session }: SentGiftViewProps): ReactElement
         reload: async () => {
           void queries.invalidateQueries({ queryKey: giftKeys.sent() });
           void queries.invalidateQueries({ queryKey: buyerKeys.wallet() });
-          const reloaded = await queries
+          const reloaded = queries
             .fetchQuery({ ...detail, staleTime: 0 })
             .catch((): SentGift | null => null);
+          // From now on the gift reads as reloading, so the next quote waits for it.
           quote.dropQuote();
           return reloaded;
         },

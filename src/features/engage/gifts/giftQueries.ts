@@ -7,7 +7,8 @@ import { autoDisposed, keptForLife } from '@/core/query/queryLifetimes';
 import { sessionQuery, sessionScopedQuery } from '@/core/query/sessionScope';
 
 import { DEFAULT_GIFT_CONFIG, type GiftConfig } from './GiftConfig';
-import { giftApiProvider } from './GiftApi';
+import { giftApiProvider, type GiftPayment } from './GiftApi';
+import type { GiftQuote } from './GiftQuote';
 import type { PublicGift, ReceivedGift, SentGift } from './models';
 
 /** A key under `base`; without arguments every entry, without the last one every entry of it. */
@@ -25,6 +26,7 @@ export const giftKeys = {
   received: under(['gifts', 'received']),
   receivedOne: under(['gifts', 'received-one']),
   link: under(['gifts', 'link']),
+  quote: under(['gifts', 'quote']),
 };
 
 /** Kept for the app's life; any failure is the built-in configuration, never an error. */
@@ -85,6 +87,28 @@ export function publicGiftProvider(token: string) {
   return queryOptions<PublicGift>({
     queryKey: giftKeys.link(token),
     queryFn: () => giftApiProvider.read().publicGift(token),
+    ...autoDisposed,
+  });
+}
+
+/**
+ * The price of paying a sent gift with one choice. `round` counts the payments made from the
+ * page: a new one asks afresh, and an earlier round's quote is never shown as this one's.
+ */
+export function giftQuoteQuery(
+  identity: string,
+  giftId: string,
+  payment: GiftPayment,
+  round: number,
+) {
+  return queryOptions<GiftQuote>({
+    queryKey: [
+      ...giftKeys.quote(identity, giftId),
+      payment.shippingMethodId,
+      payment.useWallet,
+      round,
+    ],
+    queryFn: () => giftApiProvider.read().quote(giftId, payment),
     ...autoDisposed,
   });
 }

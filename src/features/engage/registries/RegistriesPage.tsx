@@ -8,8 +8,7 @@ import { useStillMounted } from '@/core/ui/feedback/guarded';
 import { palette } from '@/core/ui/theme';
 import { AppIcon } from '@/core/ui/widgets/AppIcon';
 import { EmptyState } from '@/core/ui/widgets/EmptyState';
-import { ErrorView } from '@/core/ui/widgets/ErrorView';
-import { LoadingView } from '@/core/ui/widgets/LoadingView';
+import { AsyncBody } from '@/core/ui/widgets/AsyncBody';
 import { PageFrame } from '@/core/ui/widgets/PageFrame';
 import { PullToRefreshFrame } from '@/core/ui/widgets/PullToRefreshFrame';
 import { usePullRefresh } from '@/core/ui/widgets/usePullRefresh';
@@ -48,18 +47,8 @@ export function RegistriesPage(): ReactElement {
       if (stillMounted()) pushPage(locations.registry(registry.id));
     });
 
-  const body = ((): ReactElement => {
-    if (list.status === 'pending') return <LoadingView testID="registries.loading" />;
-    if (list.status === 'error') {
-      return (
-        <ErrorView
-          error={list.error}
-          retry={() => void queries.invalidateQueries({ queryKey: registryKeys.mine() })}
-          testID="registries.error"
-        />
-      );
-    }
-    if (list.data.length === 0) {
+  const listed = (registries: readonly Registry[]): ReactElement => {
+    if (registries.length === 0) {
       return (
         <EmptyState
           title={texts.emptyTitle}
@@ -77,7 +66,7 @@ export function RegistriesPage(): ReactElement {
         testID="registries.refresh"
       >
         <FlatList
-          data={list.data}
+          data={registries}
           keyExtractor={registryKey}
           renderItem={({ item }) => (
             <RegistryCard registry={item} onPress={() => pushPage(locations.registry(item.id))} />
@@ -98,7 +87,7 @@ export function RegistriesPage(): ReactElement {
         />
       </PullToRefreshFrame>
     );
-  })();
+  };
 
   return (
     <PageFrame
@@ -117,7 +106,13 @@ export function RegistriesPage(): ReactElement {
         </Pressable>
       }
     >
-      {body}
+      <AsyncBody
+        value={list}
+        retry={() => void queries.invalidateQueries({ queryKey: registryKeys.mine() })}
+        testID="registries"
+      >
+        {listed}
+      </AsyncBody>
       <ExtendedFab
         icon="plus"
         label={texts.newRegistry}

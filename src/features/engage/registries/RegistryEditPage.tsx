@@ -10,8 +10,7 @@ import { useStillMounted } from '@/core/ui/feedback/guarded';
 import { useAction } from '@/core/ui/feedback/useAction';
 import { palette } from '@/core/ui/theme';
 import { AppIcon } from '@/core/ui/widgets/AppIcon';
-import { ErrorView } from '@/core/ui/widgets/ErrorView';
-import { LoadingView } from '@/core/ui/widgets/LoadingView';
+import { AsyncBody } from '@/core/ui/widgets/AsyncBody';
 import { PageFrame } from '@/core/ui/widgets/PageFrame';
 import { showPickerSheet } from '@/core/ui/widgets/PickerSheet';
 import { showJalaliDatePicker } from '@/core/ui/widgets/JalaliDatePicker';
@@ -51,7 +50,7 @@ function aMonthFromNow(): Date {
 /** The owner's page of one registry, once signed in. */
 export function RegistryEditPage({ id }: RegistryEditPageProps): ReactElement {
   const editor = useRegistryEditor(id);
-  const { registry, loadError, busy, load, run, save } = editor;
+  const { value, registry, busy, load, run, save } = editor;
   const session = useSession((state) => state);
   const queries = useQueryClient();
   const stillMounted = useStillMounted();
@@ -178,80 +177,84 @@ export function RegistryEditPage({ id }: RegistryEditPageProps): ReactElement {
     if (done) void queries.invalidateQueries({ queryKey: registryKeys.mine() });
   });
 
-  const body = ((): ReactElement => {
-    if (loadError !== null) {
-      return <ErrorView error={loadError} retry={() => void load()} testID="registryEdit.error" />;
-    }
-    if (registry === null) return <LoadingView testID="registryEdit.loading" />;
-    return (
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => void load()}
-            colors={[palette.brand]}
-            tintColor={palette.brand}
+  const body = (
+    <AsyncBody value={value} testID="registryEdit">
+      {(registry) => (
+        <ScrollView
+          contentContainerStyle={styles.content}
+          refreshControl={
+            <RefreshControl
+              refreshing={false}
+              onRefresh={() => void load()}
+              colors={[palette.brand]}
+              tintColor={palette.brand}
+            />
+          }
+          testID="registryEdit.body"
+        >
+          <StatusCard registry={registry} onSave={(changes, text) => void save(changes, text)} />
+          <EditCard title={texts.details} testID="registryEdit.details">
+            <EditRow
+              label={texts.titleLabel}
+              value={registry.title}
+              onPress={editText(texts.titleLabel, 'title', registry.title, 120, 1)}
+              testID="registryEdit.row.title"
+            />
+            <EditRow
+              label={texts.kindLabel}
+              value={registryKindLabel(registry.kind)}
+              onPress={pickKind}
+              testID="registryEdit.row.kind"
+            />
+            <EditRow
+              label={texts.dateLabel}
+              value={registryDateText(registry.eventDate) || texts.choose}
+              onPress={pickDate}
+              trailing={
+                registry.eventDate !== null ? (
+                  <Pressable
+                    onPress={() => void save({ event_date: '' })}
+                    accessibilityRole="button"
+                    accessibilityLabel={texts.removeDate}
+                    hitSlop={8}
+                    testID="registryEdit.removeDate"
+                  >
+                    <AppIcon glyph="x-circle" size={18} color={palette.muted} />
+                  </Pressable>
+                ) : undefined
+              }
+              testID="registryEdit.row.date"
+            />
+            <EditRow
+              label={texts.descriptionLabel}
+              value={registry.description !== '' ? registry.description : texts.write}
+              onPress={editText(
+                texts.descriptionLabel,
+                'description',
+                registry.description,
+                1000,
+                3,
+              )}
+              testID="registryEdit.row.description"
+            />
+            <EditRow
+              label={texts.addressLabel}
+              value={registry.hasAddress ? texts.addressSet : texts.choose}
+              onPress={pickAddress}
+              testID="registryEdit.row.address"
+            />
+          </EditCard>
+          <RegistrySharingCard
+            registry={registry}
+            onVisibility={setVisibility}
+            onSwitch={(key, value) => void save({ [key]: value })}
           />
-        }
-        testID="registryEdit.body"
-      >
-        <StatusCard registry={registry} onSave={(changes, text) => void save(changes, text)} />
-        <EditCard title={texts.details} testID="registryEdit.details">
-          <EditRow
-            label={texts.titleLabel}
-            value={registry.title}
-            onPress={editText(texts.titleLabel, 'title', registry.title, 120, 1)}
-            testID="registryEdit.row.title"
-          />
-          <EditRow
-            label={texts.kindLabel}
-            value={registryKindLabel(registry.kind)}
-            onPress={pickKind}
-            testID="registryEdit.row.kind"
-          />
-          <EditRow
-            label={texts.dateLabel}
-            value={registryDateText(registry.eventDate) || texts.choose}
-            onPress={pickDate}
-            trailing={
-              registry.eventDate !== null ? (
-                <Pressable
-                  onPress={() => void save({ event_date: '' })}
-                  accessibilityRole="button"
-                  accessibilityLabel={texts.removeDate}
-                  hitSlop={8}
-                  testID="registryEdit.removeDate"
-                >
-                  <AppIcon glyph="x-circle" size={18} color={palette.muted} />
-                </Pressable>
-              ) : undefined
-            }
-            testID="registryEdit.row.date"
-          />
-          <EditRow
-            label={texts.descriptionLabel}
-            value={registry.description !== '' ? registry.description : texts.write}
-            onPress={editText(texts.descriptionLabel, 'description', registry.description, 1000, 3)}
-            testID="registryEdit.row.description"
-          />
-          <EditRow
-            label={texts.addressLabel}
-            value={registry.hasAddress ? texts.addressSet : texts.choose}
-            onPress={pickAddress}
-            testID="registryEdit.row.address"
-          />
-        </EditCard>
-        <RegistrySharingCard
-          registry={registry}
-          onVisibility={setVisibility}
-          onSwitch={(key, value) => void save({ [key]: value })}
-        />
-        <ItemsCard registry={registry} onItem={(item) => editItem(item)} />
-        <GiftsCard registry={registry} />
-      </ScrollView>
-    );
-  })();
+          <ItemsCard registry={registry} onItem={(item) => editItem(item)} />
+          <GiftsCard registry={registry} />
+        </ScrollView>
+      )}
+    </AsyncBody>
+  );
 
   return (
     <PageFrame

@@ -5,28 +5,28 @@ import { sessionProvider } from '@/core/auth/providers';
 import { pushForResult, pushPage } from '@/core/navigation/navigate';
 import { isSignedIn } from '@/core/query/sessionScope';
 import { useAction } from '@/core/ui/feedback/useAction';
-import { ErrorView } from '@/core/ui/widgets/ErrorView';
-import { LoadingView } from '@/core/ui/widgets/LoadingView';
+import { AsyncBody } from '@/core/ui/widgets/AsyncBody';
 import { PageFrame } from '@/core/ui/widgets/PageFrame';
 import { TextController } from '@/core/ui/widgets/TextController';
 import { goLogin, shopSnack, useShopContext } from '@/features/shop';
 import { locations } from '@/router/locations';
 
-import type { GiftConfig } from '../gifts/GiftConfig';
+import { DEFAULT_GIFT_CONFIG } from '../gifts/GiftConfig';
 import { giftConfigProvider, giftKeys } from '../gifts/giftQueries';
 import type { SentGift } from '../gifts/models';
 import type { RegistryItem } from './models';
 import { rememberRegistryAccess, registryAccessFor } from './registryAccess';
 import { registryApiProvider } from './RegistryApi';
-import {
-  DEFAULT_RESERVE_MINUTES,
-  registryPublicTexts as texts,
-  reserveSnack,
-} from './registryPublicTexts';
+import { registryPublicTexts as texts, reserveSnack } from './registryPublicTexts';
 import { RegistryPublicView } from './RegistryPublicView';
 import { showRegistryPurchaseSheet } from './RegistryPurchaseSheet';
 import { RegistryUnlockForm } from './RegistryUnlockForm';
 import { useRegistryView } from './useRegistryView';
+
+interface Bought {
+  readonly gift: SentGift;
+  readonly holdMinutes: number;
+}
 
 export interface RegistryPublicPageProps {
   /** The share link's token. */
@@ -35,7 +35,7 @@ export interface RegistryPublicPageProps {
 
 /** The guests' view of a registry: unlock it, look, and buy an item as a gift. */
 export function RegistryPublicPage({ token }: RegistryPublicPageProps): ReactElement {
-  const { registry, error, load } = useRegistryView(token);
+  const { value, load, reloadQuietly } = useRegistryView(token);
   const [password] = useState(() => new TextController());
   useEffect(() => () => password.dispose(), [password]);
   const context = useShopContext();
@@ -49,24 +49,27 @@ export function RegistryPublicPage({ token }: RegistryPublicPageProps): ReactEle
   });
 
   const buying = useAction(
-    async (item: RegistryItem): Promise<SentGift | null> => {
+    async (item: RegistryItem): Promise<Bought | null> => {
       if (!isSignedIn(sessionProvider.read().state)) {
         await goLogin(context);
         if (!context.stillMounted() || !isSignedIn(sessionProvider.read().state)) return null;
       }
       const choice = await showRegistryPurchaseSheet(item);
       if (choice === null || !context.stillMounted()) return null;
-      return registryApiProvider
+      // The hold is the back end's: its configuration is read (once for the run) before the
+      // snack names it; a failed read gives the built-in one.
+      const config = queries.fetchQuery(giftConfigProvider).catch(() => DEFAULT_GIFT_CONFIG);
+      const gift = await registryApiProvider
         .read()
         .purchase(token, item.id, { ...choice, access: registryAccessFor(token) });
+      return { gift, holdMinutes: (await config).registryReserveMinutes };
     },
     {
-      onSuccess: (gift) => {
-        if (gift === null) return;
+      onSuccess: (bought) => {
+        if (bought === null) return;
         void queries.invalidateQueries({ queryKey: giftKeys.sent() });
-        const config = queries.getQueryData<GiftConfig>(giftConfigProvider.queryKey);
-        shopSnack(reserveSnack(config?.registryReserveMinutes ?? DEFAULT_RESERVE_MINUTES));
-        void pushForResult(locations.sentGift(gift.id)).then(() => load(true));
+        shopSnack(reserveSnack(bought.holdMinutes));
+        void pushForResult(locations.sentGift(bought.gift.id)).then(reloadQuietly);
       },
     },
   );
@@ -76,36 +79,29 @@ export function RegistryPublicPage({ token }: RegistryPublicPageProps): ReactEle
     void load().finally(() => setRefreshing(false));
   };
 
-  let body: ReactElement;
-  if (error !== null) {
-    body = <ErrorView error={error} retry={() => void load()} testID="registry.error" />;
-  } else if (registry === null) {
-    body = <LoadingView testID="registry.loading" />;
-  } else if (registry.locked) {
-    body = (
-      <RegistryUnlockForm
-        title={registry.title}
-        password={password}
-        unlocking={unlocking.busy}
-        onUnlock={() => void unlocking.run()}
-      />
-    );
-  } else {
-    body = (
-      <RegistryPublicView
-        registry={registry}
-        refreshing={refreshing}
-        onRefresh={refresh}
-        onOpenItem={(item) => pushPage(locations.product(item.product.slug))}
-        onBuy={(item) => void buying.run(item)}
-        buying={buying.busy}
-      />
-    );
-  }
-
   return (
-    <PageFrame title={registry?.title ?? texts.title} testID="registry.public.page">
-      {body}
+    <PageFrame title={value.data?.title ?? texts.title} testID="registry.public.page">
+      <AsyncBody value={value} retry={() => void load()} testID="registry">
+        {(registry) =>
+          registry.locked ? (
+            <RegistryUnlockForm
+              title={registry.title}
+              password={password}
+              unlocking={unlocking.busy}
+              onUnlock={() => void unlocking.run()}
+            />
+          ) : (
+            <RegistryPublicView
+              registry={registry}
+              refreshing={refreshing}
+              onRefresh={refresh}
+              onOpenItem={(item) => pushPage(locations.product(item.product.slug))}
+              onBuy={(item) => void buying.run(item)}
+              buying={buying.busy}
+            />
+          )
+        }
+      </AsyncBody>
     </PageFrame>
   );
 }

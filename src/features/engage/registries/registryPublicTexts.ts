@@ -17,8 +17,6 @@ export const registryPublicTexts = {
   proceed: 'ادامه و پرداخت',
 } as const;
 
-export const DEFAULT_RESERVE_MINUTES = 60;
-
 /** The hold snack after a purchase. */
 export function reserveSnack(minutes: number): string {
   return `این کالا ${minutes} دقیقه برای شما نگه داشته میشود؛ پرداخت را کامل کنید.`;

@@ -1,8 +1,10 @@
 // The product search of the registry's add sheet: 400 ms after the last key, two characters
-// or more, and only the reply of the latest query lands.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// or more, through a query keyed by the text, so only the reply of the latest query lands.
+import { keepPreviousData, useQuery, type QueryKey } from '@tanstack/react-query';
+import { useState } from 'react';
 
-import { useDebouncer } from '@/core/ui/widgets/useDebouncer';
+import { autoDisposed } from '@/core/query/queryLifetimes';
+import { useDebouncedSearch } from '@/core/query/useDebouncedSearch';
 import { shopApiProvider, shopQuery, type ShopProduct } from '@/features/shop/data';
 
 export const PRODUCT_SEARCH_DELAY_MS = 400;
@@ -15,46 +17,37 @@ export interface ProductSearch {
   readonly onText: (text: string) => void;
 }
 
-export function useProductSearch(): ProductSearch {
-  const [results, setResults] = useState<readonly ShopProduct[]>([]);
-  const [busy, setBusy] = useState(false);
-  const searchTimer = useDebouncer(PRODUCT_SEARCH_DELAY_MS);
-  const latest = useRef(0);
-  const open = useRef(true);
+const NONE: readonly ShopProduct[] = [];
 
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+const productSearchKey = (search: string): QueryKey => ['registries', 'product-search', search];
 
-  const search = useCallback(async (query: string): Promise<void> => {
-    const order = ++latest.current;
-    setBusy(true);
-    try {
+function productSearchQuery(search: string) {
+  return {
+    queryKey: productSearchKey(search),
+    queryFn: async (): Promise<readonly ShopProduct[]> => {
       const page = await shopApiProvider
         .read()
-        .listProducts(
-          shopQuery({ search: query, page: 1, limit: PRODUCT_SEARCH_LIMIT, sort: 'newest' }),
-        );
-      if (open.current && order === latest.current) setResults(page.items);
-    } catch {
-      // The earlier results stay; the next key searches again.
-    } finally {
-      if (open.current && order === latest.current) setBusy(false);
-    }
-  }, []);
-
-  const onText = useCallback(
-    (text: string): void => {
-      searchTimer.schedule(() => {
-        const query = text.trim();
-        if (query.length >= PRODUCT_SEARCH_MIN) void search(query);
-      });
+        .listProducts(shopQuery({ search, page: 1, limit: PRODUCT_SEARCH_LIMIT, sort: 'newest' }));
+      return page.items;
     },
-    [search, searchTimer],
-  );
+    ...autoDisposed,
+  };
+}
 
-  return { results, busy, onText };
+export function useProductSearch(): ProductSearch {
+  const { searched, onText } = useDebouncedSearch({
+    delayMs: PRODUCT_SEARCH_DELAY_MS,
+    minLength: PRODUCT_SEARCH_MIN,
+    key: productSearchKey,
+  });
+  const query = useQuery({
+    ...productSearchQuery(searched),
+    enabled: searched !== '',
+    placeholderData: keepPreviousData,
+  });
+  // A failed search says nothing and leaves the results of the one before.
+  const [kept, setKept] = useState(NONE);
+  if (query.isSuccess && !query.isPlaceholderData && query.data !== kept) setKept(query.data);
+
+  return { results: kept, busy: query.isFetching, onText };
 }

@@ -1,5 +1,5 @@
 // The editor's item changes: add through the product search, change or remove through the
-// item sheet; each runs through the editor's `run`.
+// item sheet; each runs through the editor's `run`, named by its request and body.
 import type { OneAtATime } from '@/core/util/oneAtATime';
 
 import type { RegistryItem } from './models';
@@ -30,11 +30,15 @@ export function useRegistryItems(
       const result = await showRegistryItemSheet(item);
       if (result === null) return;
       if (result.action === 'remove') {
-        void run(`item:${item.id}`, (api) => api.removeItem(id, item.id), texts.removed);
+        void run(`remove:${item.id}`, (api) => api.removeItem(id, item.id), texts.removed);
         return;
       }
       const changes = { qty_needed: result.quantity, priority: result.priority, note: result.note };
-      void run(`item:${item.id}`, (api) => api.updateItem(id, item.id, changes), texts.saved);
+      void run(
+        `item:${item.id}:${JSON.stringify(changes)}`,
+        (api) => api.updateItem(id, item.id, changes),
+        texts.saved,
+      );
     });
 
   return { addProducts, editItem };

@@ -1,10 +1,10 @@
-import { useCallback, useRef, useState } from 'react';
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
 
-import { useStillMounted } from '@/core/ui/feedback/guarded';
-import { useDebouncer } from '@/core/ui/widgets/useDebouncer';
+import { useDebouncedSearch } from '@/core/query/useDebouncedSearch';
 
 import type { RegistrySearchHit } from './models';
-import { registryApiProvider } from './RegistryApi';
+import { registryKeys, registrySearchQuery } from './registryQueries';
 
 export const SEARCH_DEBOUNCE_MS = 400;
 export const SEARCH_MIN_LENGTH = 3;
@@ -19,48 +19,37 @@ export interface RegistrySearch {
 }
 
 /**
- * Searches 400 ms after the last keystroke. Only the latest query's reply is applied, so a slow
- * reply for an older text never replaces newer results.
+ * Searches 400 ms after the last keystroke, through a query keyed by the text. A text too short
+ * shows the introduction again, but an error on screen stays until a search succeeds.
  */
 export function useRegistrySearch(): RegistrySearch {
-  const stillMounted = useStillMounted();
   const [text, setText] = useState('');
-  const [hits, setHits] = useState<readonly RegistrySearchHit[] | null>(null);
-  const [error, setError] = useState<unknown>(null);
-  const [busy, setBusy] = useState(false);
-  const searchTimer = useDebouncer(SEARCH_DEBOUNCE_MS);
-  const latest = useRef(0);
+  const search = useDebouncedSearch({
+    delayMs: SEARCH_DEBOUNCE_MS,
+    minLength: SEARCH_MIN_LENGTH,
+    key: registryKeys.search,
+  });
+  const query = useQuery({
+    ...registrySearchQuery(search.searched),
+    enabled: search.searched !== '',
+    placeholderData: keepPreviousData,
+  });
 
-  const search = useCallback(
-    async (query: string): Promise<void> => {
-      const ticket = ++latest.current;
-      if (query.length < SEARCH_MIN_LENGTH) {
-        setHits(null);
-        setBusy(false);
-        return;
-      }
-      setBusy(true);
-      try {
-        const reply = await registryApiProvider.read().search(query);
-        if (ticket !== latest.current || !stillMounted()) return;
-        setHits(reply);
-        setError(null);
-      } catch (failure) {
-        if (ticket !== latest.current || !stillMounted()) return;
-        setError(failure);
-      }
-      setBusy(false);
-    },
-    [stillMounted],
-  );
-
+  const { onText } = search;
   const onChanged = useCallback(
     (next: string) => {
       setText(next);
-      searchTimer.schedule(() => void search(next.trim()));
+      onText(next);
     },
-    [search, searchTimer],
+    [onText],
   );
 
-  return { text, onChanged, hits, error, busy };
+  const failed = query.status === 'error';
+  return {
+    text,
+    onChanged,
+    hits: search.shortened || failed ? null : (query.data ?? null),
+    error: failed ? query.error : null,
+    busy: !search.shortened && query.isFetching,
+  };
 }

@@ -1,69 +1,78 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useRef, useState } from 'react';
 
+import { autoDisposed } from '@/core/query/queryLifetimes';
 import { useIdentityScope } from '@/core/query/sessionScope';
-import { useStillMounted } from '@/core/ui/feedback/guarded';
+import type { AsyncValue } from '@/core/ui/widgets/AsyncBody';
 
 import type { Registry } from './models';
 import { registryAccessFor } from './registryAccess';
 import { registryApiProvider } from './RegistryApi';
+import { registryKeys } from './registryQueries';
 
 export const QUIET_RELOAD_MS = 30_000;
 
 export interface RegistryView {
-  readonly registry: Registry | null;
-  /** The last visible load's failure; stays until a visible load succeeds. */
-  readonly error: unknown;
-  /** Resolves once this load's reply (or failure) has been dealt with. */
-  readonly load: (quiet?: boolean) => Promise<void>;
+  /**
+   * For `AsyncBody`: the registry, or the failure of the last visible load (it stays until the
+   * next visible load starts, quiet successes behind it notwithstanding), or a load that failed
+   * before anything was shown.
+   */
+  readonly value: AsyncValue<Registry>;
+  /** A visible load (open, retry, pull, unlock): a fetch still on its way lands nowhere. */
+  readonly load: () => Promise<void>;
+  /** A quiet reload: it joins a load on its way, and its failure shows nothing. */
+  readonly reloadQuietly: () => Promise<void>;
 }
 
 /**
- * One registry as its guests see it, reloaded quietly every 30 s for the page's life. Loads
- * overlap (timer, unlock, return from paying), so only the latest one started is applied: an
- * older reply could bring back the password form after an unlock.
+ * One registry as its guests see it, reloaded quietly every 30 s for the page's life. One fetch
+ * runs at a time: a visible load cancels the one on its way (an older reply without the access
+ * of an unlock would bring back the password form), and a quiet one joins it.
  */
 export function useRegistryView(token: string): RegistryView {
-  const stillMounted = useStillMounted();
-  const [registry, setRegistry] = useState<Registry | null>(null);
-  const [error, setError] = useState<unknown>(null);
-  const latest = useRef(0);
+  const identity = useIdentityScope();
+  const [failure, setFailure] = useState<unknown>(null);
+  // Read when a fetch starts: the page's first load is a visible one.
+  const nextIsVisible = useRef(true);
 
-  const run = useCallback(
-    async (quiet: boolean): Promise<void> => {
-      const ticket = ++latest.current;
+  const query = useQuery({
+    queryKey: registryKeys.view(token, identity),
+    queryFn: async ({ signal }) => {
+      const visible = nextIsVisible.current;
+      nextIsVisible.current = false;
       try {
-        const reply = await registryApiProvider.read().view(token, registryAccessFor(token));
-        if (ticket === latest.current && stillMounted()) setRegistry(reply);
-      } catch (failure) {
-        if (!quiet && ticket === latest.current && stillMounted()) setError(failure);
+        return await registryApiProvider.read().view(token, registryAccessFor(token));
+      } catch (error) {
+        // A fetch cancelled by a newer one is not the page's news.
+        if (visible && !signal.aborted) setFailure(error);
+        throw error;
       }
     },
-    [token, stillMounted],
-  );
-  const load = useCallback(
-    (quiet = false) => {
-      if (!quiet) setError(null);
-      return run(quiet);
-    },
-    [run],
-  );
+    refetchInterval: QUIET_RELOAD_MS,
+    refetchIntervalInBackground: true,
+    ...autoDisposed,
+  });
 
-  // What the page showed may depend on who asked (is_owner): a new identity asks again, and
-  // any reply for the one before is no longer the latest.
-  const identity = useIdentityScope();
-  const askedFor = useRef(identity);
-  useEffect(() => {
-    if (identity === askedFor.current) return;
-    askedFor.current = identity;
-    void run(true);
-  }, [identity, run]);
+  const { refetch } = query;
+  const load = useCallback(async (): Promise<void> => {
+    setFailure(null);
+    nextIsVisible.current = true;
+    await refetch({ cancelRefetch: true });
+  }, [refetch]);
+  const reloadQuietly = useCallback(async (): Promise<void> => {
+    await refetch({ cancelRefetch: false });
+  }, [refetch]);
 
-  useEffect(() => {
-    // From a microtask: the load's state changes come with its reply, never inside the effect.
-    queueMicrotask(() => void run(false));
-    const timer = setInterval(() => void run(true), QUIET_RELOAD_MS);
-    return () => clearInterval(timer);
-  }, [run]);
-
-  return { registry, error, load };
+  const registry = query.data;
+  let value: AsyncValue<Registry>;
+  if (failure !== null) {
+    value = { status: 'error', data: registry, error: failure };
+  } else if (registry !== undefined) {
+    value = { status: 'success', data: registry, error: null };
+  } else {
+    // Nothing shown yet: any failure is the page's, or it would wait on its loading view.
+    value = { status: query.status, data: undefined, error: query.error };
+  }
+  return { value, load, reloadQuietly };
 }

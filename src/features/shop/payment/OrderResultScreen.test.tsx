@@ -5,6 +5,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 
 import type { FakeApi } from '../../../../dev/fake-api';
 import { shopOf, type FakeOrder } from '../../../../dev/fake-api/shop/state';
+import { sessionProvider } from '@/core/auth/providers';
 import { BUYER_MOBILE } from '@/router/testing/appWorld';
 import { settle } from '@/router/testing/settle';
 
@@ -209,5 +210,13 @@ describe('the order result page', () => {
     expect(screen.getByTestId('snack.text')).toHaveTextContent('مهلت پرداخت تمام شده است.');
     expect(screen).toHaveSearchParams({ status: 'failed', order_id: String(orders.payable.id) });
     expect(screen.getByTestId('result.look.failed')).toBeOnTheScreen();
+  });
+
+  it('follows a sign-out: the account’s order leaves the page', async () => {
+    await openResult(({ paid }) => `?status=success&order_id=${paid.id}`);
+    expect(screen.getByTestId('result.card')).toBeOnTheScreen();
+    await act(() => sessionProvider.read().logout());
+    await settle(500);
+    expect(screen.queryByTestId('result.card')).toBeNull();
   });
 });

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goPage } from '@/core/navigation/navigate';
+import { useIdentityScope } from '@/core/query/sessionScope';
 import { useAction } from '@/core/ui/feedback/useAction';
 import { looks, palette } from '@/core/ui/theme';
 import { AppButton } from '@/core/ui/widgets/AppButton';
@@ -28,7 +29,10 @@ export interface OrderResultScreenProps {
 
 /** Where every purchase ends: how it went, the order's number and amount, and the way on. */
 export function OrderResultScreen({ status, orderId }: OrderResultScreenProps): ReactElement {
-  const order = useQuery({ ...buyerOrderProvider(orderId ?? ''), enabled: orderId !== null });
+  const order = useQuery({
+    ...buyerOrderProvider(orderId ?? '', useIdentityScope()),
+    enabled: orderId !== null,
+  });
   const loaded = orderId === null ? null : (order.data ?? null);
   const look = resultLook(status, loaded);
 
