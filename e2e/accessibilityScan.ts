@@ -44,7 +44,12 @@ const SMALL_TARGETS = String.raw`(min) => {
     const cs = getComputedStyle(el);
     if (cs.visibility === 'hidden' || cs.display === 'none') continue;
     if (el.closest('[aria-hidden="true"]')) continue;
-    const box = el.getBoundingClientRect();
+    // A form field's whole box focuses its input on a tap.
+    const own = el.getAttribute('data-testid') || '';
+    const field = /\.input$/.test(own)
+      ? el.closest('[data-testid="' + own.replace(/\.input$/, '') + '"]')
+      : null;
+    const box = (field || el).getBoundingClientRect();
     if (box.width === 0 || box.height === 0) continue;
     if (box.width + 0.5 >= min && box.height + 0.5 >= min) continue;
     const id = el.getAttribute('data-testid') || el.closest('[data-testid]')?.getAttribute('data-testid');

@@ -23,6 +23,7 @@ import { isSignedIn } from '@/core/query/sessionScope';
 import { locations } from '@/router/locations';
 
 import { destination } from './destination';
+import { MIN_TOUCH, touchPadding } from '@/core/ui/widgets/touchTarget';
 import { headingProps } from '@/core/ui/widgets/headingProps';
 import { usePageArrival } from '@/core/ui/widgets/usePageArrival';
 
@@ -147,6 +148,7 @@ function HeaderAction({ icon, label, onTap, dot = false, testID }: HeaderActionP
       onTap={onTap}
       scale={pressScales.tile}
       accessibilityLabel={label}
+      style={styles.actionTarget}
       testID={testID}
     >
       <View style={styles.action}>
@@ -176,6 +178,8 @@ const styles = StyleSheet.create({
   name: { fontSize: 18, fontWeight: '800', color: palette.ink, lineHeight: 18 * 1.4 },
   sloganRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   slogan: { flexShrink: 1, fontSize: 11, color: palette.muted, lineHeight: 18 },
+  // Drawn 39 round, answering over 44.
+  actionTarget: touchPadding(39, 39),
   action: {
     width: 39,
     height: 39,
@@ -221,7 +225,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chipPlace: { marginTop: 11 },
+  // Drawn 33 tall, answering over 44.
+  chipPlace: {
+    ...touchPadding(MIN_TOUCH, 33),
+    marginTop: 11 - (MIN_TOUCH - 33) / 2,
+  },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   pinDisc: {
     width: 32,

@@ -69,6 +69,7 @@ function ShipSheet({ title, start, finish }: ShipSheetProps): ReactElement {
       heightShare={0.9}
       fitContent
       sheet={sheet}
+      title={orderTexts.shipSheetTitle}
       testID="ship.sheet"
       header={
         <View style={styles.header}>

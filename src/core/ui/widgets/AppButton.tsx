@@ -5,6 +5,7 @@ import Button from 'react-native-paper/src/components/Button/Button';
 import { looks, resolveAppFont } from '@/core/ui/theme';
 
 import { AppIcon, type GlyphName } from './AppIcon';
+import { MIN_TOUCH } from './touchTarget';
 
 export type AppButtonVariant = 'filled' | 'outlined' | 'text';
 
@@ -46,8 +47,10 @@ const contentHeights: Record<AppButtonVariant, number | undefined> = {
   filled: looks.filledButton.container.minHeight,
   outlined:
     looks.outlinedButton.container.minHeight - 2 * looks.outlinedButton.container.borderWidth,
-  text: undefined,
+  text: MIN_TOUCH,
 };
+
+const TEXT_BUTTON_DRAWN = 38;
 
 const modes = { filled: 'contained', outlined: 'outlined', text: 'text' } as const;
 
@@ -117,10 +120,12 @@ function containerStyle(
     case 'outlined':
       return [styles.centred, looks.outlinedButton.container, compact];
     case 'text':
-      return compact;
+      return [styles.textTarget, compact];
   }
 }
 
 const styles = StyleSheet.create({
   centred: { justifyContent: 'center' },
+  // A text button's label is drawn 38 tall: it answers over 44 and gives the growth back.
+  textTarget: { marginVertical: -(MIN_TOUCH - TEXT_BUTTON_DRAWN) / 2 },
 });

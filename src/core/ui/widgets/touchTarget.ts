@@ -17,3 +17,18 @@ export function touchTarget(width: number, height: number): ViewStyle {
     marginVertical: -down,
   };
 }
+
+/**
+ * The same for a tappable wrapper around a drawn box of `width` by `height`: the wrapper pads
+ * the box out to 44x44 and takes the padding back from its margins, so the box stays as drawn.
+ */
+export function touchPadding(width: number, height: number): ViewStyle {
+  const across = Math.max(0, (MIN_TOUCH - width) / 2);
+  const down = Math.max(0, (MIN_TOUCH - height) / 2);
+  return {
+    paddingHorizontal: across,
+    paddingVertical: down,
+    marginHorizontal: -across,
+    marginVertical: -down,
+  };
+}

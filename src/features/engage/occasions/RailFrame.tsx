@@ -7,6 +7,7 @@ import { AppText } from '@/core/ui/widgets/AppText';
 
 import type { OccasionPalette } from './OccasionPalette';
 import { headingProps } from '@/core/ui/widgets/headingProps';
+import { MIN_TOUCH, touchPadding } from '@/core/ui/widgets/touchTarget';
 
 export const SEE_ALL_LABEL = 'مشاهده همه';
 
@@ -107,6 +108,12 @@ const styles = StyleSheet.create({
   title: { fontSize: 15.5, fontWeight: '800' },
   subtitle: { fontSize: 11, marginTop: 1 },
   gap: { height: 12 },
-  seeAll: { alignSelf: 'flex-end', paddingHorizontal: 14, paddingVertical: 8 },
+  // Drawn 37 tall, answering over 44.
+  seeAll: {
+    alignSelf: 'flex-end',
+    ...touchPadding(MIN_TOUCH, 37),
+    paddingHorizontal: 14,
+    paddingVertical: 8 + (MIN_TOUCH - 37) / 2,
+  },
   seeAllLabel: { fontSize: 13 },
 });

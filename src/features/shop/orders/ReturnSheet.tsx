@@ -105,6 +105,7 @@ function ReturnSheet({ item, finish }: ReturnSheetProps): ReactElement {
       heightShare={0.92}
       fitContent
       sheet={sheet}
+      title={returnTexts.title}
       testID="return.sheet"
       header={
         <View style={styles.header}>

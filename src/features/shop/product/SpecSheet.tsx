@@ -26,7 +26,14 @@ interface SpecSheetProps {
 function SpecSheet({ specs, finish }: SpecSheetProps): ReactElement {
   const sheet = useSheetClose<void>(finish, undefined);
   return (
-    <SheetFrame heightShare={0.8} fitContent sheet={sheet} testID="specs.sheet" header={null}>
+    <SheetFrame
+      heightShare={0.8}
+      fitContent
+      sheet={sheet}
+      title={SPEC_SHEET_TITLE}
+      testID="specs.sheet"
+      header={null}
+    >
       <SafeAreaView edges={['left', 'right']} style={styles.fill}>
         <ScrollView contentContainerStyle={styles.list} testID="specs.list">
           <AppText variant="titleLarge" {...headingProps(2)} style={styles.title}>

@@ -41,6 +41,7 @@ function ChargeSheet({
       heightShare={1}
       fitContent
       sheet={sheet}
+      title={texts.charge}
       testID="wallet.charge.sheet"
       header={
         <AppText variant="titleLarge" {...headingProps(2)} style={styles.title}>

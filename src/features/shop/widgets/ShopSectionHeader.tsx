@@ -6,6 +6,7 @@ import { AppText } from '@/core/ui/widgets/AppText';
 
 import { ShopForwardIcon } from './ShopForwardIcon';
 import { headingProps } from '@/core/ui/widgets/headingProps';
+import { MIN_TOUCH, touchPadding } from '@/core/ui/widgets/touchTarget';
 
 export const SEE_ALL_LABEL = 'مشاهده همه';
 
@@ -63,6 +64,13 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   texts: { flex: 1, alignItems: 'flex-start' },
   title: { fontSize: 18, lineHeight: 18 * 1.4 },
-  more: { flexDirection: 'row', alignItems: 'center', gap: 2, paddingVertical: 6 },
+  // Drawn 33 tall, answering over 44.
+  more: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 2,
+    ...touchPadding(MIN_TOUCH, 33),
+    paddingVertical: 6 + (MIN_TOUCH - 33) / 2,
+  },
   moreLabel: { fontSize: 13 },
 });

@@ -38,6 +38,7 @@ function QuestionSheet({ finish }: QuestionSheetProps): ReactElement {
       heightShare={0.9}
       fitContent
       sheet={sheet}
+      title={QUESTION_SHEET_TITLE}
       testID="question.sheet"
       header={
         <AppText variant="titleLarge" {...headingProps(2)} style={styles.title}>

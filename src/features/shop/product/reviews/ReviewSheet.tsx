@@ -95,6 +95,7 @@ function ReviewSheet({ item, finish }: ReviewSheetProps): ReactElement {
       heightShare={0.92}
       fitContent
       sheet={sheet}
+      title={REVIEW_SHEET_TITLE}
       testID="review.sheet"
       header={
         <View style={styles.header}>
