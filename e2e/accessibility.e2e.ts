@@ -58,6 +58,16 @@ const PENDING = new Set([
   'label',
 ]);
 
+/** Where a page says the user is: its one top heading, the web title and the focus on it. */
+function place(result: ScanResult): [string, string[], string] {
+  return [result.title, [...result.topHeadings], result.focused];
+}
+
+function announced(result: ScanResult): [string, string[], string] {
+  const name = result.topHeadings[0] ?? '(none)';
+  return [name, [name], `h1:${name.slice(0, 40)}`];
+}
+
 /** The rule names of what was found, so a failure says which rules broke. */
 function broken(result: ScanResult): string[] {
   return result.violations
@@ -104,6 +114,8 @@ it("the buyer's screens: home, category, product, cart, sign-in, checkout and ac
   expect(scanned.map((result) => [result.screen, broken(result)])).toEqual(
     scanned.map((result) => [result.screen, []]),
   );
+  expect(scanned.map(place)).toEqual(scanned.map(announced));
+  expect(scanned.find((result) => result.screen === 'product')?.title).toBe(product.title);
   expect(app.pageErrors).toEqual([]);
 });
 
@@ -117,7 +129,14 @@ it("the seller's screens: products with a listing's sheet, orders and an order",
 
   await page.getByTestId('products.listing.101').click();
   await shown(page, 'listingSheet.save');
-  scanned.push(await scan(app, 'listing sheet'));
+  const sheet = await scan(app, 'listing sheet');
+  scanned.push(sheet);
+  // The sheet holds the focus, not the page below or the backdrop.
+  expect(
+    await page.evaluate(
+      () => document.activeElement?.closest('[role="dialog"]')?.getAttribute('aria-label') ?? null,
+    ),
+  ).not.toBeNull();
 
   await signInOnTheWay(page, server.url, '/seller/orders', SELLER);
   await page.getByTestId('orders.card.5001').waitFor({ state: 'visible', ...ARRIVAL });
@@ -130,5 +149,7 @@ it("the seller's screens: products with a listing's sheet, orders and an order",
   expect(scanned.map((result) => [result.screen, broken(result)])).toEqual(
     scanned.map((result) => [result.screen, []]),
   );
+  const pages = scanned.filter((result) => result !== sheet);
+  expect(pages.map(place)).toEqual(pages.map(announced));
   expect(app.pageErrors).toEqual([]);
 });

@@ -25,7 +25,24 @@ export interface ScanResult {
   readonly violations: readonly Violation[];
   /** Visible tappable elements under 44x44, named by test id or tag. */
   readonly smallTargets: readonly string[];
+  /** The document's title, the texts of its visible top headings, and what holds the focus. */
+  readonly title: string;
+  readonly topHeadings: readonly string[];
+  readonly focused: string;
 }
+
+// Plain JavaScript, run in the page: where the page says the user is.
+const PLACE = String.raw`(() => {
+  const shown = (el) => el.getBoundingClientRect().width > 0 && !el.closest('[aria-hidden="true"]');
+  const tops = Array.from(document.querySelectorAll('h1, [role="heading"][aria-level="1"]'))
+    .filter(shown)
+    .map((el) => el.textContent.trim());
+  const active = document.activeElement;
+  const focused = active === null || active === document.body
+    ? 'body'
+    : active.tagName.toLowerCase() + ':' + (active.textContent || '').trim().slice(0, 40);
+  return { title: document.title, topHeadings: tops, focused };
+})()`;
 
 interface AxeViolation {
   id: string;
@@ -75,5 +92,9 @@ export async function scanScreen(page: Page, screen: string): Promise<ScanResult
       targets: violation.nodes.slice(0, 4).map((node) => node.target.join(' ')),
     }));
   const smallTargets = (await page.evaluate(`(${SMALL_TARGETS})(${MIN_TARGET})`)) as string[];
-  return { screen, violations, smallTargets };
+  const place = (await page.evaluate(PLACE)) as Pick<
+    ScanResult,
+    'title' | 'topHeadings' | 'focused'
+  >;
+  return { screen, violations, smallTargets, ...place };
 }

@@ -8,6 +8,7 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
+  type ViewProps,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -85,6 +86,17 @@ export function SheetFrame({
     }),
   );
 
+  // The web's modal already is the dialog; its first stop is the sheet's first control.
+  const sheetView = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const frame = requestAnimationFrame(() => {
+      const node = sheetView.current as unknown as HTMLElement | null;
+      node?.querySelector<HTMLElement>(FIRST_STOP)?.focus({ preventScroll: true });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
   const slide = shown.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   return (
     <Modal
@@ -93,6 +105,7 @@ export function SheetFrame({
       animationType="none"
       statusBarTranslucent
       onRequestClose={onDismiss}
+      {...webDialogName(title)}
       testID={testID}
     >
       <View style={styles.layer}>
@@ -117,10 +130,9 @@ export function SheetFrame({
               transform: [{ translateY: Animated.add(slide, drag) }],
             },
           ]}
+          ref={sheetView}
           accessibilityViewIsModal
-          role="dialog"
-          aria-modal
-          aria-label={title}
+          {...nativeDialog(title)}
           testID={`${testID}.dialog`}
         >
           <View {...panResponder.panHandlers}>
@@ -132,6 +144,20 @@ export function SheetFrame({
       </View>
     </Modal>
   );
+}
+
+const FIRST_STOP =
+  'input, textarea, button, a[href], [role="button"], [role="switch"], [role="checkbox"],' +
+  ' [role="radio"], [role="tab"], [tabindex="0"]';
+
+/** On the web react-native-web's modal is the dialog, and takes the sheet's name. */
+function webDialogName(title: string | undefined): Record<string, string> {
+  return Platform.OS === 'web' && title !== undefined ? { 'aria-label': title } : {};
+}
+
+/** On Android the sheet's own view is the dialog TalkBack keeps to. */
+function nativeDialog(title: string | undefined): ViewProps {
+  return Platform.OS === 'web' ? {} : { role: 'dialog', 'aria-modal': true, 'aria-label': title };
 }
 
 const styles = StyleSheet.create({

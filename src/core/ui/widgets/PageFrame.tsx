@@ -10,6 +10,7 @@ import { headingProps } from './headingProps';
 import { usePageArrival } from './usePageArrival';
 
 export interface PageFrameProps {
+  /** Also the page's heading and web title; empty when the body draws its own heading. */
   readonly title: string;
   /** A small grey line under the title. */
   readonly subtitle?: string | null;
@@ -48,7 +49,7 @@ export function PageFrame({
             ref={heading}
             style={styles.title}
             numberOfLines={1}
-            {...headingProps(1)}
+            {...(title !== '' ? headingProps(1) : null)}
             testID={`${testID}.title`}
           >
             {title}

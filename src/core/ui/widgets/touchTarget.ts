@@ -19,15 +19,20 @@ export function touchTarget(width: number, height: number): ViewStyle {
 }
 
 /**
- * The same for a tappable wrapper around a drawn box of `width` by `height`: the wrapper pads
- * the box out to 44x44 and takes the padding back from its margins, so the box stays as drawn.
+ * The same for a tappable wrapper around a drawn box of `width` by `height` (its own padding
+ * included, given in `own`): the wrapper pads the box out to 44x44 and takes the padding back
+ * from its margins, so the box stays as drawn.
  */
-export function touchPadding(width: number, height: number): ViewStyle {
+export function touchPadding(
+  width: number,
+  height: number,
+  own: { readonly vertical?: number; readonly horizontal?: number } = {},
+): ViewStyle {
   const across = Math.max(0, (MIN_TOUCH - width) / 2);
   const down = Math.max(0, (MIN_TOUCH - height) / 2);
   return {
-    paddingHorizontal: across,
-    paddingVertical: down,
+    paddingHorizontal: (own.horizontal ?? 0) + across,
+    paddingVertical: (own.vertical ?? 0) + down,
     marginHorizontal: -across,
     marginVertical: -down,
   };

@@ -6,7 +6,8 @@ type HeadingNode = Text & Partial<Pick<HTMLElement, 'focus' | 'setAttribute'>>;
 
 /**
  * Announces a page when it opens: the web's document title becomes `title`, and the focus of
- * the keyboard and of the screen reader moves to the page's heading, so TalkBack reads it.
+ * the keyboard and of the screen reader moves to the page's heading, so TalkBack reads it. A
+ * page without a name yet (still loading) arrives once it has one.
  */
 export function usePageArrival(title: string): RefObject<Text | null> {
   const heading = useRef<Text>(null);
@@ -16,9 +17,12 @@ export function usePageArrival(title: string): RefObject<Text | null> {
       document.title = title;
     }
   }, [title]);
+  // Once, when the page first has a name: a page that loads its name arrives when it shows.
+  const arrived = useRef(false);
   useEffect(() => {
     const node = heading.current as HeadingNode | null;
-    if (node === null) return;
+    if (arrived.current || title === '' || node === null) return;
+    arrived.current = true;
     if (Platform.OS === 'web') {
       // Focusable by script only, so the heading adds no tab stop.
       node.setAttribute?.('tabindex', '-1');
@@ -26,6 +30,6 @@ export function usePageArrival(title: string): RefObject<Text | null> {
     } else {
       AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
     }
-  }, []);
+  }, [title]);
   return heading;
 }

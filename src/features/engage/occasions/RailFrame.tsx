@@ -111,9 +111,7 @@ const styles = StyleSheet.create({
   // Drawn 37 tall, answering over 44.
   seeAll: {
     alignSelf: 'flex-end',
-    ...touchPadding(MIN_TOUCH, 37),
-    paddingHorizontal: 14,
-    paddingVertical: 8 + (MIN_TOUCH - 37) / 2,
+    ...touchPadding(MIN_TOUCH, 37, { vertical: 8, horizontal: 14 }),
   },
   seeAllLabel: { fontSize: 13 },
 });

@@ -69,8 +69,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 2,
-    ...touchPadding(MIN_TOUCH, 33),
-    paddingVertical: 6 + (MIN_TOUCH - 33) / 2,
+    ...touchPadding(MIN_TOUCH, 33, { vertical: 6 }),
   },
   moreLabel: { fontSize: 13 },
 });

@@ -100,8 +100,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    ...touchPadding(MIN_TOUCH, 29),
-    paddingVertical: 4 + (MIN_TOUCH - 29) / 2,
+    ...touchPadding(MIN_TOUCH, 29, { vertical: 4 }),
   },
   helpfulText: { color: palette.deepBrand, fontSize: 12.5, fontWeight: '700' },
 });
