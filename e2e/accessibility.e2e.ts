@@ -131,7 +131,8 @@ it("the seller's screens: products with a listing's sheet, orders and an order",
   await shown(page, 'listingSheet.save');
   const sheet = await scan(app, 'listing sheet');
   scanned.push(sheet);
-  // The sheet holds the focus, not the page below or the backdrop.
+  // The sheet holds the focus, on its first field, not the page below or the backdrop.
+  expect(sheet.focused).toMatch(/^input:/);
   expect(
     await page.evaluate(
       () => document.activeElement?.closest('[role="dialog"]')?.getAttribute('aria-label') ?? null,

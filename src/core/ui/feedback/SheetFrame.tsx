@@ -116,6 +116,7 @@ export function SheetFrame({
             onPress={onDismiss}
             accessible={false}
             focusable={false}
+            tabIndex={-1}
             importantForAccessibility="no-hide-descendants"
             aria-hidden
             testID={`${testID}.barrier`}

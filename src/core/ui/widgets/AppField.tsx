@@ -111,6 +111,7 @@ export function AppField({
         disabled={!enabled}
         accessible={false}
         focusable={false}
+        tabIndex={-1}
         style={[
           styles.box,
           fieldBorder({ focused, error: hasError, disabled: !enabled }),
