@@ -1,6 +1,7 @@
 // The account tab and the wallet in Chromium against the fake back end, on the page's own clock:
 // a guest signs in on the way to the addresses, the chats row counts unread messages and moves on
-// a minute later, the wallet charges through the fake gateway and converts the points, and
+// a minute later, the wallet charges through the fake gateway (and refuses a gateway address the
+// payment page may not open) and converts the points, and
 // sign-out from the tab goes home as a guest.
 import type { Page } from 'playwright-core';
 
@@ -80,6 +81,21 @@ it('leads a guest through sign-in, counts unread chats, charges the wallet, conv
   await reads(page, 'wallet.balance.amount', '450,000 تومان');
   await reads(page, 'wallet.tx.0.label', 'شارژ کیف پول');
   await reads(page, 'wallet.tx.0.amount', '+ 100,000 تومان');
+
+  // A gateway address the payment page may not open fails in red, and nothing opens.
+  server.api.control.fail({
+    method: 'POST',
+    path: '/me/wallet/charge',
+    json: { data: { payment_url: 'javascript:alert(1)' } },
+    times: 1,
+  });
+  await page.getByTestId('wallet.charge').click();
+  await page.getByTestId('wallet.charge.preset.100000').click();
+  await page.getByTestId('wallet.charge.submit').click();
+  await snackSays(page, 'انجام عملیات ممکن نشد.');
+  await shown(page, 'snack.error');
+  expect(pathOf(page)).toBe('/wallet');
+  await reads(page, 'wallet.balance.amount', '450,000 تومان');
 
   // 1,200 points at 10 Toman each.
   await page.getByTestId('wallet.convert').click();

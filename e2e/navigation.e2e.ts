@@ -68,20 +68,25 @@ it('switches the seller tabs and keeps each tab as it was left', async () => {
   await page.getByTestId('seller.intro.login').click();
   await signInWithCode(page, '09122222221');
   await shown(page, 'page.DashboardScreen');
-  await page.getByTestId('page.DashboardScreen.counter').click();
+  // The finance tab's second segment is state of the page's own.
+  await page.getByTestId('shell.seller.tab.3').click();
+  await page.getByTestId('finance.tab.settlements').click();
+  await shown(page, 'settlements.item.0');
   for (const [tab, pageId] of [
+    [0, 'page.DashboardScreen'],
     [1, 'page.OrdersScreen'],
     [2, 'page.ProductsScreen'],
-    [3, 'page.FinanceScreen'],
     [4, 'more.page'],
   ] as const) {
     await page.getByTestId(`shell.seller.tab.${tab}`).click();
     await shown(page, pageId);
   }
-  await page.getByTestId('shell.seller.tab.0').click();
-  await shown(page, 'page.DashboardScreen');
-  expect(pathOf(page)).toBe('/seller/home');
-  expect(await page.getByTestId('page.DashboardScreen.counter').textContent()).toContain('1');
+  await page.getByTestId('shell.seller.tab.3').click();
+  await shown(page, 'settlements.item.0');
+  expect(pathOf(page)).toBe('/seller/finance');
+  expect(await page.getByTestId('finance.tab.settlements').getAttribute('aria-selected')).toBe(
+    'true',
+  );
   expect(app.pageErrors).toEqual([]);
 });
 

@@ -23,8 +23,8 @@ const locations = [
   '/tickets/new?order_id=5',
 ];
 
-/** Pages built already show themselves; stand-ins show the arguments they were given. */
-const builtPages: Record<string, string> = {
+/** The view each page shows when opened by its location. */
+const pageViews: Record<string, string> = {
   LoginScreen: 'login.page',
   NotificationsScreen: 'notifications.page',
   ShopCategoriesScreen: 'categories.page',
@@ -54,6 +54,8 @@ const builtPages: Record<string, string> = {
   OrdersScreen: 'page.OrdersScreen',
   DashboardScreen: 'page.DashboardScreen',
   OrderDetailScreen: 'page.OrderDetailScreen',
+  FinanceScreen: 'page.FinanceScreen',
+  PenaltiesScreen: 'page.PenaltiesScreen',
   // A visitor sees the sign-in prompt in place of the new gift.
   GiftNewScreen: 'loginRequired',
   MoreScreen: 'more.page',
@@ -122,14 +124,9 @@ test.each(locations)('%s opens its page with the arguments of the table', async 
   const match = matchLocation(location);
   if (match === null) throw new Error(`${location} is in no route`);
   expect(screen).toHavePathnameWithParams(location);
-  const built = builtPages[match.entry.page];
-  if (built !== undefined) {
-    expect(screen.getByTestId(built)).toBeOnTheScreen();
-    return;
-  }
-  expect(screen.getByTestId(`page.${match.entry.page}.args`)).toHaveTextContent(
-    JSON.stringify(match.args),
-  );
+  const shown = pageViews[match.entry.page];
+  if (shown === undefined) throw new Error(`${match.entry.page} has no view in the table`);
+  expect(screen.getByTestId(shown)).toBeOnTheScreen();
 });
 
 test('a location that matches no route shows the router’s own page', async () => {

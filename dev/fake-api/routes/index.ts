@@ -7,6 +7,7 @@ import { registerCartRoutes } from './cart';
 import { registerCatalogRoutes } from './catalog';
 import { registerChatRoutes } from './chat';
 import { registerCheckoutRoutes } from './checkout';
+import { registerFinanceRoutes } from './finance';
 import { registerGatewayRoutes } from './gateway';
 import { registerGiftRoadRoutes } from './giftRoad';
 import { registerGiftRoutes } from './gifts';
@@ -52,6 +53,7 @@ export function registerRoutes(router: Router, state: FakeState): void {
   registerAccountRoutes(router, state);
   registerVendorRoutes(router, state);
   registerVendorOrderRoutes(router, state);
+  registerFinanceRoutes(router, state);
   registerVendorDashboardRoutes(router, state);
   registerVendorContractRoutes(router, state);
   registerVendorProductRoutes(router, state);

@@ -1,10 +1,12 @@
 import { router } from 'expo-router';
 
+import { DOUBLE_TAP_MS } from '@/core/util/doubleTap';
+
 import { navigationHandOff } from './NavigationHandOff';
 import { isOpenTab } from './openTabs';
 
 /** A second push of the same location this soon is a double tap, not a wish for two pages. */
-export const REPEAT_PUSH_MS = 600;
+export const REPEAT_PUSH_MS = DOUBLE_TAP_MS;
 let lastPush: { readonly location: string; readonly at: number } | null = null;
 
 function repeatsLastPush(location: string): boolean {

@@ -66,3 +66,17 @@ export function dataMap(data: Json): JsonMap {
   if (!isJsonMap(data)) throw new MalformedReplyError('"data" is not an object');
   return { ...data };
 }
+
+/**
+ * A whole number: none (absent or null) is 0, a number loses its fraction toward zero (99.9 is
+ * 99), and another kind of value fails the reply.
+ */
+export function wholeOrZero(value: Json, what: string): number {
+  if (value === undefined || value === null) return 0;
+  return wholeNumberOrFail(value, what);
+}
+
+/** `wholeOrZero` of a member. */
+export function strictWholeOrZero(json: JsonMap, key: string): number {
+  return wholeOrZero(json[key], `"${key}"`);
+}

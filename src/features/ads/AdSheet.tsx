@@ -16,7 +16,7 @@ import { NumberField } from '@/core/ui/widgets/NumberField';
 import { showPickerSheet } from '@/core/ui/widgets/PickerSheet';
 import { SegmentedChoice } from '@/core/ui/widgets/SegmentedChoice';
 import { SelectField } from '@/core/ui/widgets/SelectField';
-import { TextController } from '@/core/ui/widgets/TextController';
+import { useTextController } from '@/core/ui/widgets/useTextController';
 import { formatJalali } from '@/core/util/jalaliFormat';
 import { oneAtATime } from '@/core/util/oneAtATime';
 import { productsApiProvider, type Listing } from '@/features/products/data';
@@ -51,20 +51,16 @@ export const adSheetTexts = {
 
 /** Opens the new ad request sheet; true once a request was filed. */
 export function showAdSheet(): Promise<boolean> {
-  return openOverlay<boolean>((finish) => <AdSheet finish={finish} />, false);
+  return openOverlay<boolean>('ads.new', (finish) => <AdSheet finish={finish} />, false);
 }
 
 function AdSheet({ finish }: { readonly finish: (filed: boolean) => void }): ReactElement {
-  const [fields] = useState(() => ({
-    title: new TextController(),
-    budget: new TextController(),
-    notes: new TextController(),
-    link: new TextController(),
-  }));
-  useEffect(
-    () => () => Object.values(fields).forEach((controller) => controller.dispose()),
-    [fields],
-  );
+  const fields = {
+    title: useTextController(),
+    budget: useTextController(),
+    notes: useTextController(),
+    link: useTextController(),
+  };
   const [kind, setKind] = useState<AdKind>('banner');
   const [slot, setSlot] = useState<AdSlot | null>(null);
   const [listing, setListing] = useState<Listing | null>(null);

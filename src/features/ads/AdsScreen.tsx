@@ -12,7 +12,6 @@ import { InfoBanner } from '@/core/ui/widgets/InfoBanner';
 import { PageFrame } from '@/core/ui/widgets/PageFrame';
 import { PagedListView } from '@/core/ui/widgets/PagedListView';
 import { StatusChip } from '@/core/ui/widgets/StatusChip';
-import { oneAtATime } from '@/core/util/oneAtATime';
 
 import type { AdCampaign } from './AdCampaign';
 import { showAdSheet } from './AdSheet';
@@ -34,17 +33,15 @@ export function AdsScreen(): ReactElement {
   const [reloads, setReloads] = useState(0);
   const stillMounted = useStillMounted();
   // One sheet at a time, however fast the taps come.
-  const [asking] = useState(oneAtATime);
   const fetch = useCallback((page: number) => adsApiProvider.read().campaigns(page), []);
   const renderItem = useCallback(
     (campaign: AdCampaign, index: number) => <CampaignCard campaign={campaign} index={index} />,
     [],
   );
 
-  const add = (): void =>
-    void asking(async () => {
-      if ((await showAdSheet()) && stillMounted()) setReloads((count) => count + 1);
-    });
+  const add = async (): Promise<void> => {
+    if ((await showAdSheet()) && stillMounted()) setReloads((count) => count + 1);
+  };
 
   return (
     <PageFrame title={adsTexts.title} testID="page.AdsScreen">

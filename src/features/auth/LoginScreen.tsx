@@ -13,7 +13,7 @@ import { AppButton } from '@/core/ui/widgets/AppButton';
 import { AppIcon } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { softShadow } from '@/core/ui/widgets/LoadingView';
-import { TextController } from '@/core/ui/widgets/TextController';
+import { useTextController } from '@/core/ui/widgets/useTextController';
 import { useCountdown } from '@/core/ui/widgets/useCountdown';
 import { isIranMobile, normalizeDigits } from '@/core/util/digits';
 import { locations, routePaths } from '@/router/locations';
@@ -55,24 +55,15 @@ function useLatest<T>(value: T): { readonly current: T } {
  * opened it, or on to "from", or home.
  */
 export function LoginScreen(): ReactElement {
-  const [mobile] = useState(() => new TextController());
-  const [code] = useState(() => new TextController());
-  const [password] = useState(() => new TextController());
+  const mobile = useTextController();
+  const code = useTextController();
+  const password = useTextController();
   const [step, setStep] = useState<LoginStep>('mobile');
   const [error, setError] = useState<string | null>(null);
   const resend = useCountdown();
   const sessionMessage = useSession((state) => state.message);
   const path = useLatest(usePathname());
   const from = useLatest(useGlobalSearchParams().from);
-
-  useEffect(
-    () => () => {
-      mobile.dispose();
-      code.dispose();
-      password.dispose();
-    },
-    [mobile, code, password],
-  );
 
   const leave = (): void => {
     const { status } = sessionProvider.read().state;

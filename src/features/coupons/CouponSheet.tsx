@@ -17,7 +17,7 @@ import { FieldPair, FormSheet } from '@/core/ui/widgets/FormSheet';
 import { showJalaliDatePicker } from '@/core/ui/widgets/JalaliDatePicker';
 import { NumberField } from '@/core/ui/widgets/NumberField';
 import { SegmentedChoice, type SegmentOption } from '@/core/ui/widgets/SegmentedChoice';
-import { TextController } from '@/core/ui/widgets/TextController';
+import { useTextController } from '@/core/ui/widgets/useTextController';
 import { formatJalali } from '@/core/util/jalaliFormat';
 import { productsApiProvider, type Listing } from '@/features/products/data';
 
@@ -50,7 +50,11 @@ export const couponSheetTexts = {
 
 /** Opens the coupon, or a new one, in a sheet; true once a save went through and closed it. */
 export function showCouponSheet(coupon: Coupon | null): Promise<boolean> {
-  return openOverlay<boolean>((finish) => <CouponSheet coupon={coupon} finish={finish} />, false);
+  return openOverlay<boolean>(
+    `coupon:${coupon?.id ?? 'new'}`,
+    (finish) => <CouponSheet coupon={coupon} finish={finish} />,
+    false,
+  );
 }
 
 interface CouponSheetProps {
@@ -87,18 +91,14 @@ function useListingChoices(): readonly Listing[] {
 
 function CouponSheet({ coupon, finish }: CouponSheetProps): ReactElement {
   const [initial] = useState(() => couponDraftOf(coupon, new Date()));
-  const [fields] = useState(() => ({
-    code: new TextController(initial.code),
-    value: new TextController(initial.value),
-    max: new TextController(initial.max),
-    min: new TextController(initial.min),
-    limit: new TextController(initial.limit),
-    perUser: new TextController(initial.perUser),
-  }));
-  useEffect(
-    () => () => Object.values(fields).forEach((controller) => controller.dispose()),
-    [fields],
-  );
+  const fields = {
+    code: useTextController(initial.code),
+    value: useTextController(initial.value),
+    max: useTextController(initial.max),
+    min: useTextController(initial.min),
+    limit: useTextController(initial.limit),
+    perUser: useTextController(initial.perUser),
+  };
   const [type, setType] = useState(initial.type);
   const [scope, setScope] = useState<CouponScope>(initial.scope);
   const [start, setStart] = useState(initial.start);

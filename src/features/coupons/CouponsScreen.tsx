@@ -9,7 +9,6 @@ import { EmptyState } from '@/core/ui/widgets/EmptyState';
 import { EXTENDED_FAB_ROOM, ExtendedFab } from '@/core/ui/widgets/ExtendedFab';
 import { PageFrame } from '@/core/ui/widgets/PageFrame';
 import { PagedListView } from '@/core/ui/widgets/PagedListView';
-import { oneAtATime } from '@/core/util/oneAtATime';
 
 import type { Coupon } from './Coupon';
 import { CouponCard, type CouponActions } from './CouponCard';
@@ -33,16 +32,14 @@ export function CouponsScreen(): ReactElement {
   const identity = useIdentityScope();
   const stillMounted = useStillMounted();
   const [reloads, setReloads] = useState(0);
-  const [opening] = useState(oneAtATime);
   const reload = useCallback(() => setReloads((count) => count + 1), []);
   const api = couponsApiProvider.read();
 
   const edit = useCallback(
-    (coupon: Coupon | null) =>
-      void opening(async () => {
-        if ((await showCouponSheet(coupon)) && stillMounted()) reload();
-      }),
-    [opening, reload, stillMounted],
+    async (coupon: Coupon | null) => {
+      if ((await showCouponSheet(coupon)) && stillMounted()) reload();
+    },
+    [reload, stillMounted],
   );
 
   const switchOne = useAction(

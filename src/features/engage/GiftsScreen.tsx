@@ -9,7 +9,6 @@ import { showToast } from '@/core/ui/feedback/toast';
 import { palette } from '@/core/ui/theme';
 import { AppIcon } from '@/core/ui/widgets/AppIcon';
 import { PageFrame } from '@/core/ui/widgets/PageFrame';
-import { oneAtATime } from '@/core/util/oneAtATime';
 import { LoginRequired } from '@/features/shop';
 import { locations } from '@/router/locations';
 
@@ -47,7 +46,6 @@ function GiftsPage({ initialTab }: GiftsScreenProps): ReactElement {
   const session = useSession((state) => state);
   const queries = useQueryClient();
   const stillMounted = useStillMounted();
-  const [asking] = useState(oneAtATime);
   const sent = useQuery({ ...sentGiftsProvider(session), enabled: tab === GiftsTab.sent });
   const received = useQuery({
     ...receivedGiftsProvider(session),
@@ -59,13 +57,12 @@ function GiftsPage({ initialTab }: GiftsScreenProps): ReactElement {
     void queries.invalidateQueries({ queryKey: giftKeys.received() });
   }, [queries]);
 
-  const openLink = (): Promise<void> =>
-    asking(async () => {
-      const token = await openGiftLinkDialog();
-      if (token === null || !stillMounted()) return;
-      if (token !== '') pushPage(locations.giftLink(token));
-      else showToast(texts.invalidLink, { error: true });
-    });
+  const openLink = async (): Promise<void> => {
+    const token = await openGiftLinkDialog();
+    if (token === null || !stillMounted()) return;
+    if (token !== '') pushPage(locations.giftLink(token));
+    else showToast(texts.invalidLink, { error: true });
+  };
 
   return (
     <PageFrame

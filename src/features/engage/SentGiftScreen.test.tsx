@@ -3,6 +3,7 @@ import '@/router/testing/appMocks';
 import { act, screen, within } from 'expo-router/testing-library';
 
 import type { JsonObject } from '../../../dev/fake-api/envelope';
+import { GENERIC_FAILURE_MESSAGE } from '@/core/network/ApiException';
 import { press } from '@/features/shop/testing/shopSteps';
 import { settle } from '@/router/testing/settle';
 
@@ -196,6 +197,20 @@ describe('paying for a gift', () => {
     expect(byId('gift.status')).toHaveTextContent('منتظر انتخاب گیرنده');
     expect(shown('gift.pay')).toBe(false);
     expect(callsTo(world, '/payments/initiate')).toHaveLength(0);
+  });
+
+  it('a gateway address the payment page may not open fails in red and opens nothing', async () => {
+    const world = await openSent();
+    world.fake.control.fail({
+      path: '/payments/initiate',
+      json: { data: { payment_url: 'file:///data/pay.html' } },
+    });
+    const readsBefore = detailReads(world);
+    await press('gift.pay.submit', 800);
+    expect(screen).toHavePathname(`/gifts/sent/${giftId}`);
+    expect(snack()).toBe(GENERIC_FAILURE_MESSAGE);
+    expect(shown('snack.error')).toBe(true);
+    expect(detailReads(world)).toBe(readsBefore + 1);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { openOverlay } from '@/core/ui/feedback/overlayStore';
@@ -10,7 +10,7 @@ import { AppButton } from '@/core/ui/widgets/AppButton';
 import { AppField } from '@/core/ui/widgets/AppField';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { FormSheet } from '@/core/ui/widgets/FormSheet';
-import { TextController, useControllerText } from '@/core/ui/widgets/TextController';
+import { useTextController } from '@/core/ui/widgets/useTextController';
 
 export const textSheetTexts = {
   hint: 'پاسخ خود را بنویسید…',
@@ -35,6 +35,7 @@ export interface AskTextOptions {
  */
 export function askText(options: AskTextOptions): Promise<string | undefined> {
   return openOverlay<string | undefined>(
+    'answer',
     (finish) => <_TextSheet {...options} finish={finish} />,
     undefined,
   );
@@ -52,9 +53,7 @@ const _TextSheet = function TextSheet({
   send,
   finish,
 }: TextSheetProps): ReactElement {
-  const [_controller] = useState(() => new TextController());
-  useEffect(() => () => _controller.dispose(), [_controller]);
-  const typed = useControllerText(_controller);
+  const _controller = useTextController();
   const [_error, setError] = useState<string | null>(null);
   const sheet = useSheetClose<string | undefined>(finish, undefined);
   const sending = useAction(send, {
@@ -97,11 +96,9 @@ const _TextSheet = function TextSheet({
         maxLength={TEXT_SHEET_MAX}
         autoFocus
         error={_error}
+        counter
         testID="textSheet.input"
       />
-      <AppText variant="bodySmall" style={styles.counter} testID="textSheet.counter">
-        {`${typed.length}/${TEXT_SHEET_MAX}`}
-      </AppText>
       <AppButton
         label={actionLabel}
         loading={sending.busy}
@@ -115,6 +112,5 @@ const _TextSheet = function TextSheet({
 
 const styles = StyleSheet.create({
   quote: { color: palette.muted, marginBottom: 12 },
-  counter: { color: palette.muted, textAlign: 'left', marginTop: -8, marginBottom: 4 },
   send: { marginTop: 12 },
 });

@@ -1,8 +1,7 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import { useStillMounted } from '@/core/ui/feedback/guarded';
 import { showToast } from '@/core/ui/feedback/toast';
-import { oneAtATime } from '@/core/util/oneAtATime';
 
 import { askText } from './askText';
 
@@ -17,25 +16,24 @@ export interface TextReplySteps<T> {
 
 /**
  * A reply or answer to one item: the sheet asks and sends; once it went through and the page is
- * still shown, the page's snack and `onSent` (its reload). One sheet at a time.
+ * still shown, the page's snack and `onSent` (its reload). A second tap while the sheet is open opens
+ * no other: the sheet is one opener.
  */
 export function useTextReply<T>(steps: TextReplySteps<T>, onSent: () => void): (item: T) => void {
   const stillMounted = useStillMounted();
-  const [asking] = useState(oneAtATime);
   const { title, actionLabel, sent, quote, send } = steps;
   return useCallback(
-    (item: T) =>
-      void asking(async () => {
-        const text = await askText({
-          title,
-          quote: quote(item),
-          actionLabel,
-          send: (typed) => send(item, typed),
-        });
-        if (text === undefined || !stillMounted()) return;
-        showToast(sent);
-        onSent();
-      }),
-    [actionLabel, asking, onSent, quote, send, sent, stillMounted, title],
+    async (item: T) => {
+      const text = await askText({
+        title,
+        quote: quote(item),
+        actionLabel,
+        send: (typed) => send(item, typed),
+      });
+      if (text === undefined || !stillMounted()) return;
+      showToast(sent);
+      onSent();
+    },
+    [actionLabel, onSent, quote, send, sent, stillMounted, title],
   );
 }

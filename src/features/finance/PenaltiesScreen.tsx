@@ -1,8 +1,18 @@
-import type { ReactElement } from 'react';
+import { lazy, type ReactElement } from 'react';
 
-import { PlaceholderPage } from '@/core/ui/widgets/PlaceholderPage';
+import { PageSuspense } from '@/core/ui/widgets/PageSuspense';
 
-/** The store's penalties. */
+import { financeTitles } from './financeTitles';
+
+const PenaltiesPage = lazy(() =>
+  import('./financePages').then((m) => ({ default: m.PenaltiesPage })),
+);
+
+/** The store's penalties, loaded with the rest of the finance code. */
 export function PenaltiesScreen(): ReactElement {
-  return <PlaceholderPage name="PenaltiesScreen" />;
+  return (
+    <PageSuspense title={financeTitles.penalties} testID="page.PenaltiesScreen.loading">
+      <PenaltiesPage />
+    </PageSuspense>
+  );
 }

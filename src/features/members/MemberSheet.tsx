@@ -16,7 +16,7 @@ import { AppText } from '@/core/ui/widgets/AppText';
 import { CheckRow } from '@/core/ui/widgets/CheckRow';
 import { FieldPair, FormSheet } from '@/core/ui/widgets/FormSheet';
 import { SwitchRow } from '@/core/ui/widgets/SwitchRow';
-import { TextController } from '@/core/ui/widgets/TextController';
+import { useTextController } from '@/core/ui/widgets/useTextController';
 import { oneAtATime } from '@/core/util/oneAtATime';
 
 import type { Member } from './Member';
@@ -49,7 +49,11 @@ export const memberSheetTexts = {
 
 /** Opens the sheet for a new member (none) or an existing one; true after a save or removal. */
 export function showMemberSheet(member: Member | null): Promise<boolean> {
-  return openOverlay<boolean>((finish) => <MemberSheet member={member} finish={finish} />, false);
+  return openOverlay<boolean>(
+    `member:${member?.userId ?? 'new'}`,
+    (finish) => <MemberSheet member={member} finish={finish} />,
+    false,
+  );
 }
 
 type Write = { readonly kind: 'save'; readonly body: JsonMap } | { readonly kind: 'remove' };
@@ -61,21 +65,16 @@ function MemberSheet({
   readonly member: Member | null;
   readonly finish: (changed: boolean) => void;
 }): ReactElement {
-  const [fields] = useState(() => ({
-    mobile: new TextController(),
-    first: new TextController(),
-    last: new TextController(),
-    password: new TextController(),
-    label: new TextController(member?.roleLabel ?? ''),
-  }));
-  useEffect(
-    () => () => {
-      // The typed password goes only into the request; nothing keeps it once the sheet is gone.
-      fields.password.setText('');
-      Object.values(fields).forEach((controller) => controller.dispose());
-    },
-    [fields],
-  );
+  const fields = {
+    mobile: useTextController(),
+    first: useTextController(),
+    last: useTextController(),
+    password: useTextController(),
+    label: useTextController(member?.roleLabel ?? ''),
+  };
+  // The typed password goes only into the request; nothing keeps it once the sheet is gone.
+  const password = fields.password;
+  useEffect(() => () => password.setText(''), [password]);
   const [access, setAccess] = useState(() => initialAccess(member));
   const [active, setActive] = useState(member?.isActive ?? true);
   const [banner, setBanner] = useState<string | null>(null);

@@ -1,5 +1,5 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { memo, useCallback, useState, type ReactElement } from 'react';
+import { memo, useCallback, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useSession } from '@/core/auth/useSession';
@@ -15,7 +15,6 @@ import { PageFrame } from '@/core/ui/widgets/PageFrame';
 import { RefreshableScroll } from '@/core/ui/widgets/RefreshableScroll';
 import { StatusChip } from '@/core/ui/widgets/StatusChip';
 import { Tone } from '@/core/ui/widgets/Tone';
-import { oneAtATime } from '@/core/util/oneAtATime';
 
 import type { Member } from './Member';
 import { memberLineTexts, memberRoleLine, memberTitle } from './memberLines';
@@ -56,13 +55,11 @@ function MemberList(): ReactElement {
   const members = useQuery(membersProvider(identity));
   const stillMounted = useStillMounted();
   // One sheet at a time, however fast the taps come.
-  const [asking] = useState(oneAtATime);
   const reload = useCallback(() => invalidateMembers(queryClient), [queryClient]);
 
-  const _edit = (member: Member | null): void =>
-    void asking(async () => {
-      if ((await showMemberSheet(member)) && stillMounted()) void reload();
-    });
+  const _edit = async (member: Member | null): Promise<void> => {
+    if ((await showMemberSheet(member)) && stillMounted()) void reload();
+  };
 
   return (
     <>

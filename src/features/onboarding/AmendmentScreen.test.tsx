@@ -143,6 +143,18 @@ it('a signature turns the page into its signed state and drops the shell’s ban
   }
 });
 
+it('tells of the signature although the signed amendment shows before the session reload ends', async () => {
+  const world = await open(RESTRICTED);
+  await press('amendment.request');
+  fireEvent.changeText(screen.getByTestId('amendment.code.input'), FAKE_SIGN_CODE);
+  // The reloaded amendment arrives first and replaces the signing list.
+  world.fake.control.fail({ method: 'GET', path: '/me', delayMs: 2000, times: 1 });
+  await press('amendment.confirm');
+  expect(screen.getByTestId('amendment.signed.title')).toBeOnTheScreen();
+  await settle(2500);
+  expect(screen.getByTestId('snack.text')).toHaveTextContent('قرارداد جدید امضا شد.');
+});
+
 describe('a member of the store', () => {
   /** A member of the restricted store who holds "finance.read". */
   const MEMBER = '09122222240';

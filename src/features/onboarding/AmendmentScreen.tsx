@@ -17,7 +17,7 @@ import { EmptyState } from '@/core/ui/widgets/EmptyState';
 import { InfoBanner } from '@/core/ui/widgets/InfoBanner';
 import { PageFrame } from '@/core/ui/widgets/PageFrame';
 import { SafeHtml } from '@/core/ui/widgets/SafeHtml';
-import { TextController } from '@/core/ui/widgets/TextController';
+import { useTextController } from '@/core/ui/widgets/useTextController';
 import { normalizeDigits } from '@/core/util/digits';
 import { formatJalali } from '@/core/util/jalaliFormat';
 
@@ -42,6 +42,15 @@ export function AmendmentScreen(): ReactElement {
   const queryClient = useQueryClient();
   const amendment = useQuery(amendmentProvider(useIdentityScope()));
   const reload = () => void queryClient.invalidateQueries({ queryKey: onboardingKeys.amendment() });
+  // One guard for all three buttons: a request, a signature or a decline at a time. It lives
+  // here, not in the pending view: the reloaded amendment may read "signed" and replace that
+  // view before the session reload ends, and the success toast must still show.
+  const action = useAction((task: () => Promise<void>, _done?: string) => task(), {
+    onSuccess: (_, _task, done) => {
+      if (done !== undefined) showToast(done);
+    },
+  });
+  const _run: RunAmendmentTask = (task, done) => void action.run(task, done);
   return (
     <PageFrame title="بهروزرسانی قرارداد" testID="amendment.page">
       <AsyncBody value={amendment} retry={reload} testID="amendment.body">
@@ -53,7 +62,7 @@ export function AmendmentScreen(): ReactElement {
               testID={`amendment.${info.status}`}
             />
           ) : (
-            <PendingAmendment info={info} />
+            <PendingAmendment info={info} run={_run} busy={action.busy} />
           )
         }
       </AsyncBody>
@@ -61,21 +70,21 @@ export function AmendmentScreen(): ReactElement {
   );
 }
 
-function PendingAmendment({ info }: { readonly info: AmendmentInfo }): ReactElement {
+/** Runs one of the page's writes, toasting `done` once it succeeded. */
+type RunAmendmentTask = (task: () => Promise<void>, done?: string) => void;
+
+interface PendingAmendmentProps {
+  readonly info: AmendmentInfo;
+  readonly run: RunAmendmentTask;
+  readonly busy: boolean;
+}
+
+function PendingAmendment({ info, run: _run, busy }: PendingAmendmentProps): ReactElement {
   const queryClient = useQueryClient();
-  const [code] = useState(() => new TextController());
+  const code = useTextController();
   const [codeSent, setCodeSent] = useState(false);
   // Signing or declining is the store's decision: only full rights make it.
   const decides = useSession((state) => state.permissions.isFull);
-
-  // One guard for all three buttons: a request, a signature or a decline at a time.
-  const action = useAction((task: () => Promise<void>, _done?: string) => task(), {
-    onSuccess: (_, _task, done) => {
-      if (done !== undefined) showToast(done);
-    },
-  });
-  const _run = (task: () => Promise<void>, done?: string) => void action.run(task, done);
-  const busy = action.busy;
 
   const _refresh = async (): Promise<void> => {
     void queryClient.invalidateQueries({ queryKey: onboardingKeys.amendment() });

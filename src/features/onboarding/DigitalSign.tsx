@@ -11,7 +11,7 @@ import { AppField } from '@/core/ui/widgets/AppField';
 import { CheckRow } from '@/core/ui/widgets/CheckRow';
 import { InfoBanner } from '@/core/ui/widgets/InfoBanner';
 import { SafeHtml } from '@/core/ui/widgets/SafeHtml';
-import { TextController } from '@/core/ui/widgets/TextController';
+import { useTextController } from '@/core/ui/widgets/useTextController';
 import { normalizeDigits } from '@/core/util/digits';
 
 import type { ContractInfo } from './ContractInfo';
@@ -23,7 +23,7 @@ export const SIGN_CODE_INVALID = 'کد ۶ رقمی را وارد کنید.';
 /** The contract to read and accept, then a code asked for by SMS and typed back to sign. */
 export function DigitalSign({ contract }: { readonly contract: ContractInfo }): ReactElement {
   const queryClient = useQueryClient();
-  const [code] = useState(() => new TextController());
+  const code = useTextController();
   const [accepted, setAccepted] = useState(false);
   const [codeSent, setCodeSent] = useState(false);
   const [phone, setPhone] = useState<string | null>(null);

@@ -18,7 +18,10 @@ export class OnboardingApi {
   /** The stored image's address, to send back in the registration. */
   async uploadDocument(localPath: string): Promise<string> {
     const { url } = await this.api.upload('/vendors/register/document', localPath);
-    if (typeof url !== 'string') throw new MalformedReplyError('document "url" is not a text');
+    // An empty address would register an empty card image.
+    if (typeof url !== 'string' || url === '') {
+      throw new MalformedReplyError('document "url" is not a non-empty text');
+    }
     return url;
   }
 

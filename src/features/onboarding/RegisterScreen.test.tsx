@@ -175,6 +175,21 @@ it('a failed card upload leaves the slot, and a cancelled pick sends nothing', a
   );
 });
 
+it('a file that is no picture is told in red and leaves the card slot as it was', async () => {
+  const world = await openWizard();
+  type('store_name', 'گل‌فروشی نو');
+  type('store_slug', 'golestan-shop');
+  await next();
+  const before = world.fake.state.log.length;
+  gallery.answer(new Error('Unsupported file type'));
+  await pick('back');
+  expect(screen.getByTestId('snack.text')).toHaveTextContent(GENERIC_FAILURE_MESSAGE);
+  expect(screen.getByTestId('snack.error')).toBeOnTheScreen();
+  expect(paths(world, before)).toEqual([]);
+  expect(screen.queryByTestId('register.card.back.done')).toBeNull();
+  expect(screen.getByTestId('register.card.back')).toBeEnabled();
+});
+
 it('switching back to an individual hides the company fields and relabels the national code', async () => {
   await openWizard();
   fireEvent.press(screen.getByTestId('register.type.company'));

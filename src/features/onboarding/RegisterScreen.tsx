@@ -18,7 +18,6 @@ import { useFormControllers } from '@/core/ui/widgets/FormControllers';
 import { InfoBanner } from '@/core/ui/widgets/InfoBanner';
 import { PageFrame } from '@/core/ui/widgets/PageFrame';
 import { useKeyboardHeight } from '@/core/ui/widgets/useKeyboardHeight';
-import { oneAtATime } from '@/core/util/oneAtATime';
 import { locations } from '@/router/locations';
 
 import { onboardingApiProvider } from './OnboardingApi';
@@ -57,11 +56,10 @@ export function RegisterScreen(): ReactElement {
   const insets = useSafeAreaInsets();
   const onBarLayout = useBottomBar();
 
-  // Uploads and the request share one guard, so neither starts while the other runs.
+  // Picks, uploads and the request share one guard, so none starts while another runs and a
+  // quick second tap opens no second gallery.
   const work = useAction((task: () => Promise<void>) => task());
   const busy = work.busy;
-  // A quick second tap opens no second gallery.
-  const [picking] = useState(oneAtATime);
 
   const showBanner = (text: string | null): void => {
     setError(text);
@@ -107,16 +105,14 @@ export function RegisterScreen(): ReactElement {
     void work.run(register);
   };
 
+  // The pick is part of the action: a file the picker cannot read as a picture is told in red.
   const _pickCard = (front: boolean): void => {
-    if (busy) return;
-    void picking(async () => {
+    void work.run(async () => {
       const picked = await pickGalleryImage(CARD_WIDTH);
       if (picked === null || !stillMounted()) return;
-      await work.run(async () => {
-        const url = await onboardingApiProvider.read().uploadDocument(picked.localPath);
-        if (stillMounted())
-          setCards((was) => (front ? { ...was, front: url } : { ...was, back: url }));
-      });
+      const url = await onboardingApiProvider.read().uploadDocument(picked.localPath);
+      if (stillMounted())
+        setCards((was) => (front ? { ...was, front: url } : { ...was, back: url }));
     });
   };
 

@@ -119,12 +119,15 @@ describe('OnboardingApi', () => {
     await expect(onboarding.amendment()).rejects.toBeInstanceOf(MalformedReplyError);
   });
 
-  it('a document upload without a "url" fails', async () => {
-    const { client, onboarding } = await signedIn();
-    // The stored reply stands in for a file read from the device.
-    jest.spyOn(client, 'upload').mockResolvedValue({ path: '/x.jpg' });
-    await expect(onboarding.uploadDocument('/tmp/id.jpg')).rejects.toBeInstanceOf(
-      MalformedReplyError,
-    );
-  });
+  it.each([[{ path: '/x.jpg' }], [{ url: '' }], [{ url: 7 }], [{ url: null }]])(
+    'a document upload answering %j fails',
+    async (reply) => {
+      const { client, onboarding } = await signedIn();
+      // The stored reply stands in for a file read from the device.
+      jest.spyOn(client, 'upload').mockResolvedValue(reply);
+      await expect(onboarding.uploadDocument('/tmp/id.jpg')).rejects.toBeInstanceOf(
+        MalformedReplyError,
+      );
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSession } from '@/core/auth/useSession';
@@ -12,7 +12,6 @@ import { AsyncBody } from '@/core/ui/widgets/AsyncBody';
 import { PageFrame } from '@/core/ui/widgets/PageFrame';
 import { RefreshableScroll } from '@/core/ui/widgets/RefreshableScroll';
 import { SectionTitle } from '@/core/ui/widgets/SectionTitle';
-import { oneAtATime } from '@/core/util/oneAtATime';
 
 import { OrderHeader } from './OrderHeader';
 import type { OrderItem } from './OrderItem';
@@ -60,8 +59,6 @@ function OrderBody({ orderId, order, reload }: OrderBodyProps): ReactElement {
   const mayWrite = useSession((state) => state.permissions.can('orders', 'write'));
   // The last code and carrier typed for a line, until its shipping goes through.
   const shipEntries = useRef(new Map<string, ShipEntry>());
-  // A quick second tap opens no second sheet or dialog.
-  const [asking] = useState(oneAtATime);
 
   const action = useAction(
     async (task: () => Promise<void>, success: string): Promise<string> => {
@@ -84,27 +81,26 @@ function OrderBody({ orderId, order, reload }: OrderBodyProps): ReactElement {
     return {
       confirm: (item) =>
         void run(() => api().setStatus(item.id, 'processing'), orderTexts.confirmed),
-      ship: (item) =>
-        void asking(async () => {
-          const entry = await showShipSheet(item, shipEntries.current.get(item.id));
-          if (entry === undefined) return;
-          shipEntries.current.set(item.id, entry);
-          void run(async () => {
-            await api().setStatus(item.id, 'shipped', entry);
-            shipEntries.current.delete(item.id);
-          }, orderTexts.shipped);
-        }),
-      cancel: (item) =>
-        void asking(async () => {
-          const confirmed = await confirmDialog({
-            title: orderTexts.cancelTitle,
-            message: orderTexts.cancelMessage,
-            confirmLabel: orderTexts.cancel,
-          });
-          if (confirmed) void run(() => api().cancelItem(item.id), orderTexts.cancelled);
-        }),
+      // A quick second tap opens no second sheet or dialog: the overlay refuses it.
+      ship: async (item) => {
+        const entry = await showShipSheet(item, shipEntries.current.get(item.id));
+        if (entry === undefined) return;
+        shipEntries.current.set(item.id, entry);
+        void run(async () => {
+          await api().setStatus(item.id, 'shipped', entry);
+          shipEntries.current.delete(item.id);
+        }, orderTexts.shipped);
+      },
+      cancel: async (item) => {
+        const confirmed = await confirmDialog({
+          title: orderTexts.cancelTitle,
+          message: orderTexts.cancelMessage,
+          confirmLabel: orderTexts.cancel,
+        });
+        if (confirmed) void run(() => api().cancelItem(item.id), orderTexts.cancelled);
+      },
     };
-  }, [run, asking]);
+  }, [run]);
 
   const confirmable = order.own.filter((item) => item.canConfirm);
   const confirmAll = (lines: readonly OrderItem[]): void =>

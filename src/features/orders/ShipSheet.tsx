@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { openOverlay } from '@/core/ui/feedback/overlayStore';
@@ -9,7 +9,7 @@ import { AppButton } from '@/core/ui/widgets/AppButton';
 import { AppField } from '@/core/ui/widgets/AppField';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { SelectField } from '@/core/ui/widgets/SelectField';
-import { TextController } from '@/core/ui/widgets/TextController';
+import { useTextController } from '@/core/ui/widgets/useTextController';
 import { useKeyboardHeight } from '@/core/ui/widgets/useKeyboardHeight';
 
 import type { OrderItem } from './OrderItem';
@@ -34,6 +34,7 @@ export function showShipSheet(item: OrderItem, start?: ShipEntry): Promise<ShipE
     carrier: item.shippingCarrier ?? '',
   };
   return openOverlay<ShipEntry | undefined>(
+    `ship:${item.id}`,
     (finish) => <ShipSheet title={item.productTitle} start={entry} finish={finish} />,
     undefined,
   );
@@ -46,8 +47,7 @@ interface ShipSheetProps {
 }
 
 function ShipSheet({ title, start, finish }: ShipSheetProps): ReactElement {
-  const [code] = useState(() => new TextController(start.trackingCode));
-  useEffect(() => () => code.dispose(), [code]);
+  const code = useTextController(start.trackingCode);
   const [carrier, setCarrier] = useState(() =>
     CARRIERS.includes(start.carrier) ? start.carrier : CARRIERS[0],
   );

@@ -12,7 +12,6 @@ import { PagedListView } from '@/core/ui/widgets/PagedListView';
 import { SearchField } from '@/core/ui/widgets/SearchField';
 import { useDebouncer } from '@/core/ui/widgets/useDebouncer';
 import { formatToman } from '@/core/util/numberFormat';
-import { oneAtATime } from '@/core/util/oneAtATime';
 
 import type { CatalogProduct } from './models/CatalogProduct';
 import { showOfferSheet } from './OfferSheet';
@@ -39,7 +38,6 @@ export function AddExistingScreen(): ReactElement {
   const searchTimer = useDebouncer(SEARCH_DELAY_MS);
   const identity = useIdentityScope();
   const pop = usePopWithResult();
-  const [opening] = useState(oneAtATime);
 
   const onChangeText = (text: string): void => {
     setTyped(text);
@@ -51,11 +49,10 @@ export function AddExistingScreen(): ReactElement {
     [search],
   );
   const open = useCallback(
-    (product: CatalogProduct) =>
-      void opening(async () => {
-        if (await showOfferSheet(product)) pop(true);
-      }),
-    [opening, pop],
+    async (product: CatalogProduct) => {
+      if (await showOfferSheet(product)) pop(true);
+    },
+    [pop],
   );
   const renderItem = useCallback(
     (product: CatalogProduct) => <CatalogRow product={product} onPress={open} />,

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSession } from '@/core/auth/useSession';
@@ -9,7 +9,7 @@ import { useAction } from '@/core/ui/feedback/useAction';
 import { useSheetClose } from '@/core/ui/feedback/useSheetClose';
 import { AppButton } from '@/core/ui/widgets/AppButton';
 import { SwitchRow } from '@/core/ui/widgets/SwitchRow';
-import { TextController } from '@/core/ui/widgets/TextController';
+import { useTextController } from '@/core/ui/widgets/useTextController';
 import { locations } from '@/router/locations';
 
 import { listingEditsOf, planListingSave, type ListingSavePlan } from './listingSave';
@@ -37,6 +37,7 @@ export const listingSheetTexts = {
  */
 export function showListingSheet(listing: Listing): Promise<boolean> {
   return openOverlay<boolean>(
+    `listing:${listing.id}`,
     (finish) => <ListingSheet listing={listing} finish={finish} />,
     false,
   );
@@ -55,18 +56,12 @@ interface Closing {
 
 function ListingSheet({ listing, finish }: ListingSheetProps): ReactElement {
   const canWrite = useSession((state) => state.permissions.can('products', 'write'));
-  const [fields] = useState(() => {
-    const edits = listingEditsOf(listing);
-    return {
-      price: new TextController(edits.price),
-      sale: new TextController(edits.sale),
-      stock: new TextController(edits.stock),
-    };
-  });
-  useEffect(
-    () => () => Object.values(fields).forEach((controller) => controller.dispose()),
-    [fields],
-  );
+  const [edits] = useState(() => listingEditsOf(listing));
+  const fields = {
+    price: useTextController(edits.price),
+    sale: useTextController(edits.sale),
+    stock: useTextController(edits.stock),
+  };
   const [active, setActive] = useState(listing.isActive);
   const [installment, setInstallment] = useState(listing.installmentEnabled);
   const [error, setError] = useState<string | null>(null);

@@ -47,7 +47,11 @@ const KEYS = ['price', 'sale', 'stock', 'cost', 'warranty', 'prep_min', 'prep_ma
 
 /** Opens the offer sheet for a catalogue product; true once the offer was added. */
 export function showOfferSheet(product: CatalogProduct): Promise<boolean> {
-  return openOverlay<boolean>((finish) => <OfferSheet product={product} finish={finish} />, false);
+  return openOverlay<boolean>(
+    `offer:${product.id}`,
+    (finish) => <OfferSheet product={product} finish={finish} />,
+    false,
+  );
 }
 
 function OfferSheet({

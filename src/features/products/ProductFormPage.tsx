@@ -11,7 +11,6 @@ import { ApiException, GENERIC_FAILURE_MESSAGE } from '@/core/network/ApiExcepti
 import { useIdentityScope } from '@/core/query/sessionScope';
 import {
   confirmDialog,
-  guarded,
   showError,
   showToast,
   useAction,
@@ -237,19 +236,25 @@ function ProductForm({ productId, loaded }: ProductFormProps): ReactElement {
       setPicked((list) => [...list, ...chosen.slice(0, room).map((one) => one.localPath)]);
     });
 
-  const deleteImage = async (image: ProductImage): Promise<void> => {
-    const confirmed = await confirmDialog({
-      title: texts.deleteImageTitle,
-      message: texts.deleteImageMessage,
-      confirmLabel: texts.deleteImageConfirm,
-    });
-    if (!confirmed || !stillMounted()) return;
-    const done = await guarded(
-      () => productsApiProvider.read().deleteProductImage(image.id),
-      stillMounted,
-    );
-    if (done && stillMounted()) setUploaded((list) => list.filter((one) => one !== image));
-  };
+  // Keyed by the picture: a double tap asks once and sends one delete.
+  const deleting = useAction(
+    async (image: ProductImage): Promise<boolean> => {
+      const confirmed = await confirmDialog({
+        title: texts.deleteImageTitle,
+        message: texts.deleteImageMessage,
+        confirmLabel: texts.deleteImageConfirm,
+      });
+      if (!confirmed || !stillMounted()) return false;
+      await productsApiProvider.read().deleteProductImage(image.id);
+      return true;
+    },
+    {
+      key: (image) => image.id,
+      onSuccess: (deleted, image) => {
+        if (deleted) setUploaded((list) => list.filter((one) => one !== image));
+      },
+    },
+  );
 
   const banner = deviceBanner ?? form.bannerText;
   return (
@@ -283,7 +288,7 @@ function ProductForm({ productId, loaded }: ProductFormProps): ReactElement {
         saving={saving.busy}
         onAdd={() => void pickImages()}
         onRemovePicked={(path) => setPicked((list) => list.filter((one) => one !== path))}
-        onDeleteUploaded={(image) => void deleteImage(image)}
+        onDeleteUploaded={(image) => void deleting.run(image)}
       />
       <AppButton
         label={editing ? texts.save : texts.create}

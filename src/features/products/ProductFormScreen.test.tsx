@@ -180,6 +180,19 @@ describe('pictures', () => {
         .images.map((one) => one.id),
     ).toEqual(['101']);
   });
+
+  test('a double tap on a stored picture’s delete asks once and sends one delete', async () => {
+    const made = await openEdit(2);
+    fireEvent.press(screen.getByTestId('productForm.image.uploaded.100.remove'));
+    fireEvent.press(screen.getByTestId('productForm.image.uploaded.100.remove'));
+    await settle(300);
+    expect(screen.getAllByTestId('confirm.dialog')).toHaveLength(1);
+    await press('confirm.dialog.confirm');
+    expect(writesOf(made.fake).map((one) => `${one.method} ${one.path}`)).toEqual([
+      'DELETE /vendor/products/images/100',
+    ]);
+    expect(screen.queryByTestId('confirm.dialog')).toBeNull();
+  });
 });
 
 describe('a save that fails half way', () => {

@@ -155,6 +155,14 @@ test.each([
   },
 );
 
+test('a double tap on the add button opens one menu', async () => {
+  await openProducts();
+  fireEvent.press(screen.getByTestId('products.add'));
+  fireEvent.press(screen.getByTestId('products.add'));
+  await settle(500);
+  expect(screen.getAllByTestId('products.add.menu')).toHaveLength(1);
+});
+
 test('page 1 loads again after a save and after every pushed page closes, changed or not', async () => {
   const world = await openProducts();
   expect(listingPages(world)).toEqual(['1']);

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { JsonMap } from '@/core/network/json';
@@ -6,7 +6,7 @@ import { openOverlay } from '@/core/ui/feedback/overlayStore';
 import { useAction } from '@/core/ui/feedback/useAction';
 import { useSheetClose } from '@/core/ui/feedback/useSheetClose';
 import { AppButton } from '@/core/ui/widgets/AppButton';
-import { TextController } from '@/core/ui/widgets/TextController';
+import { useTextController } from '@/core/ui/widgets/useTextController';
 
 import type { DiscountType } from './models/TierDiscount';
 import { FieldPair, FormSheet } from '@/core/ui/widgets/FormSheet';
@@ -30,6 +30,7 @@ export const tierSheetTexts = {
 /** Opens the new-tier sheet for the product; true once a tier was created. */
 export function showTierSheet(productId: string): Promise<boolean> {
   return openOverlay<boolean>(
+    `tier:${productId}`,
     (finish) => <TierSheet productId={productId} finish={finish} />,
     false,
   );
@@ -47,15 +48,7 @@ function TierSheet({
   readonly productId: string;
   readonly finish: (created: boolean) => void;
 }): ReactElement {
-  const [fields] = useState(() => ({
-    min: new TextController(),
-    max: new TextController(),
-    value: new TextController(),
-  }));
-  useEffect(
-    () => () => Object.values(fields).forEach((controller) => controller.dispose()),
-    [fields],
-  );
+  const fields = { min: useTextController(), max: useTextController(), value: useTextController() };
   const [type, setType] = useState<DiscountType>('percentage');
   const [banner, setBanner] = useState<string | null>(null);
   const sheet = useSheetClose<boolean>(finish, false);

@@ -1,5 +1,5 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useSession } from '@/core/auth/useSession';
@@ -13,7 +13,6 @@ import { AppText } from '@/core/ui/widgets/AppText';
 import { AsyncBody } from '@/core/ui/widgets/AsyncBody';
 import { EmptyState } from '@/core/ui/widgets/EmptyState';
 import { PageFrame } from '@/core/ui/widgets/PageFrame';
-import { oneAtATime } from '@/core/util/oneAtATime';
 
 import { EXTENDED_FAB_ROOM, ExtendedFab } from '@/core/ui/widgets/ExtendedFab';
 import type { TierDiscount } from './models/TierDiscount';
@@ -46,27 +45,23 @@ export function TiersScreen({ productId, title }: TiersScreenProps): ReactElemen
   const reload = () =>
     void queryClient.invalidateQueries({ queryKey: productKeys.tiers(identity, productId) });
   const stillMounted = useStillMounted();
-  // One sheet or dialog at a time, however fast the taps come.
-  const [asking] = useState(oneAtATime);
 
   const remove = useAction((tier: TierDiscount) => productsApiProvider.read().deleteTier(tier.id), {
     key: (tier) => tier.id,
     onSuccess: reload,
   });
 
-  const add = (): void =>
-    void asking(async () => {
-      if (await showTierSheet(productId)) reload();
+  const add = async (): Promise<void> => {
+    if (await showTierSheet(productId)) reload();
+  };
+  const askRemove = async (tier: TierDiscount): Promise<void> => {
+    const confirmed = await confirmDialog({
+      title: tiersTexts.confirmTitle,
+      message: tiersTexts.confirmMessage,
+      confirmLabel: tiersTexts.confirmLabel,
     });
-  const askRemove = (tier: TierDiscount): void =>
-    void asking(async () => {
-      const confirmed = await confirmDialog({
-        title: tiersTexts.confirmTitle,
-        message: tiersTexts.confirmMessage,
-        confirmLabel: tiersTexts.confirmLabel,
-      });
-      if (confirmed && stillMounted()) void remove.run(tier);
-    });
+    if (confirmed && stillMounted()) void remove.run(tier);
+  };
 
   return (
     <PageFrame title={title ?? tiersTexts.title} testID="page.TiersScreen">

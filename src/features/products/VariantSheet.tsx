@@ -12,6 +12,7 @@ import { AppField } from '@/core/ui/widgets/AppField';
 import { AppIcon } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { TextController } from '@/core/ui/widgets/TextController';
+import { useTextController } from '@/core/ui/widgets/useTextController';
 
 import type { Variant } from './models/Variant';
 import { FieldPair, FormSheet, SheetLink } from '@/core/ui/widgets/FormSheet';
@@ -48,7 +49,11 @@ export interface VariantSheetOptions {
 
 /** Opens the variant sheet; true once a save or a deletion went through. */
 export function showVariantSheet(options: VariantSheetOptions): Promise<boolean> {
-  return openOverlay<boolean>((finish) => <VariantSheet {...options} finish={finish} />, false);
+  return openOverlay<boolean>(
+    `variant:${options.variant?.id ?? 'new'}`,
+    (finish) => <VariantSheet {...options} finish={finish} />,
+    false,
+  );
 }
 
 interface AttributeRow {
@@ -77,18 +82,16 @@ function VariantSheet({
   finish,
 }: VariantSheetOptions & { readonly finish: (changed: boolean) => void }): ReactElement {
   const editing = variant !== null;
-  const [fields] = useState(() => {
-    const edits = variantEditsOf(variant);
-    return {
-      sku: new TextController(edits.sku),
-      price: new TextController(edits.price),
-      sale: new TextController(edits.sale),
-      cost: new TextController(edits.cost),
-      stock: new TextController(edits.stock),
-    };
-  });
+  const [edits] = useState(() => variantEditsOf(variant));
+  const fields = {
+    sku: useTextController(edits.sku),
+    price: useTextController(edits.price),
+    sale: useTextController(edits.sale),
+    cost: useTextController(edits.cost),
+    stock: useTextController(edits.stock),
+  };
   const [rows, setRows] = useState<readonly AttributeRow[]>(() =>
-    variantEditsOf(variant).attributes.map(({ name, value }) => attributeRow(name, value)),
+    edits.attributes.map(({ name, value }) => attributeRow(name, value)),
   );
   const [active, setActive] = useState(variant?.isActive ?? true);
   const [banner, setBanner] = useState<string | null>(null);
@@ -99,13 +102,7 @@ function VariantSheet({
   useEffect(() => {
     shownRows.current = rows;
   }, [rows]);
-  useEffect(
-    () => () => {
-      Object.values(fields).forEach((controller) => controller.dispose());
-      shownRows.current.forEach(disposeRow);
-    },
-    [fields, shownRows],
-  );
+  useEffect(() => () => shownRows.current.forEach(disposeRow), [shownRows]);
 
   const removeRow = (row: AttributeRow): void => {
     setRows((current) => current.filter((one) => one !== row));

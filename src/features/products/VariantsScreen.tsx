@@ -1,5 +1,5 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useSession } from '@/core/auth/useSession';
@@ -11,7 +11,6 @@ import { EmptyState } from '@/core/ui/widgets/EmptyState';
 import { PageFrame } from '@/core/ui/widgets/PageFrame';
 import { StatusChip } from '@/core/ui/widgets/StatusChip';
 import { Tone } from '@/core/ui/widgets/Tone';
-import { oneAtATime } from '@/core/util/oneAtATime';
 import { formatToman } from '@/core/util/numberFormat';
 
 import { EXTENDED_FAB_ROOM, ExtendedFab } from '@/core/ui/widgets/ExtendedFab';
@@ -43,12 +42,9 @@ export function VariantsScreen({ productId, title }: VariantsScreenProps): React
   const reload = () =>
     void queryClient.invalidateQueries({ queryKey: productKeys.variants(identity, productId) });
   // One sheet at a time, however fast the taps come.
-  const [opening] = useState(oneAtATime);
-
-  const edit = (variant: Variant | null): void =>
-    void opening(async () => {
-      if (await showVariantSheet({ productId, variant, canSeeCost })) reload();
-    });
+  const edit = async (variant: Variant | null): Promise<void> => {
+    if (await showVariantSheet({ productId, variant, canSeeCost })) reload();
+  };
 
   return (
     <PageFrame title={title ?? variantsTexts.title} testID="page.VariantsScreen">

@@ -37,7 +37,11 @@ const choices: readonly AddChoice[] = [
 
 /** The two ways to add a product; resolves with the chosen page's location once the menu left. */
 export function showAddMenu(): Promise<string | undefined> {
-  return openOverlay<string | undefined>((finish) => <AddMenu finish={finish} />, undefined);
+  return openOverlay<string | undefined>(
+    'products.add',
+    (finish) => <AddMenu finish={finish} />,
+    undefined,
+  );
 }
 
 function AddMenu({ finish }: { readonly finish: (location: string | undefined) => void }) {

@@ -8,6 +8,11 @@ test.each([
     'از 5 عدد به بالا: 50,000 تومان تخفیف',
   ],
   [{ min_quantity: 1000, discount_value: 3 }, 'از 1,000 عدد به بالا: 3٪ تخفیف'],
+  // A type this app does not know is no percentage: 40000 of it is Toman.
+  [
+    { min_quantity: 2, discount_type: 'per_item', discount_value: 40000 },
+    'از 2 عدد به بالا: 40,000 تومان تخفیف',
+  ],
 ])('describes %j as %s', (json, text) => {
   expect(describeTier(TierDiscount.fromJson({ id: 1, ...json }))).toBe(text);
 });

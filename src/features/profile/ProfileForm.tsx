@@ -17,7 +17,6 @@ import { AppField, type AppFieldProps } from '@/core/ui/widgets/AppField';
 import { useFormControllers } from '@/core/ui/widgets/FormControllers';
 import { InfoBanner } from '@/core/ui/widgets/InfoBanner';
 import { SectionTitle } from '@/core/ui/widgets/SectionTitle';
-import { oneAtATime } from '@/core/util/oneAtATime';
 import { passwordMessages, showPasswordSheet } from '@/features/auth';
 
 import { ProfileHeader } from './ProfileHeader';
@@ -60,11 +59,10 @@ export function ProfileForm({ profile }: { readonly profile: JsonMap }): ReactEl
   const queryClient = useQueryClient();
   const stillMounted = useStillMounted();
 
-  // Saves and image changes share one guard; a failed upload shows as a red snack.
+  // Saves and image changes (the gallery included) share one guard, so a quick second tap opens
+  // no second gallery; a failed pick or upload shows as a red snack.
   const work = useAction((task: () => Promise<void>) => task());
   const busy = work.busy;
-  // A quick second tap opens no second gallery.
-  const [picking] = useState(oneAtATime);
 
   const saveNow = async (keys: readonly ProfileKey[], done: string, extra: JsonMap) => {
     const body = saveBody(keys, (key) => form.text(key), extra);
@@ -92,20 +90,17 @@ export function ProfileForm({ profile }: { readonly profile: JsonMap }): ReactEl
   };
 
   const _pickImage = (isLogo: boolean): void => {
-    if (busy) return;
-    void picking(async () => {
+    void work.run(async () => {
       const picked = await pickGalleryImage(isLogo ? LOGO_WIDTH : BANNER_WIDTH);
       if (picked === null || !stillMounted()) return;
-      await work.run(async () => {
-        const address = await apiClientProvider.read().uploadMedia(picked.localPath);
-        if (!stillMounted()) return;
-        (isLogo ? setLogo : setBanner)(resolveMediaUrl(address));
-        await saveNow(
-          [],
-          isLogo ? 'لوگو بهروزرسانی شد.' : 'بنر بهروزرسانی شد.',
-          isLogo ? { store_logo: address } : { store_banner: address },
-        );
-      });
+      const address = await apiClientProvider.read().uploadMedia(picked.localPath);
+      if (!stillMounted()) return;
+      (isLogo ? setLogo : setBanner)(resolveMediaUrl(address));
+      await saveNow(
+        [],
+        isLogo ? 'لوگو بهروزرسانی شد.' : 'بنر بهروزرسانی شد.',
+        isLogo ? { store_logo: address } : { store_banner: address },
+      );
     });
   };
 

@@ -5,6 +5,7 @@ import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import type { Json } from '../../../dev/fake-api/envelope';
 import { FAKE_PASSWORD } from '../../../dev/fake-api/FakeAccounts';
 import { sessionProvider } from '@/core/auth/providers';
+import { GENERIC_FAILURE_MESSAGE } from '@/core/network/ApiException';
 import { galleryPickerProvider } from '@/core/media/galleryPickerProvider';
 import { installTestGallery } from '@/core/media/testing/TestGalleryPicker';
 import { resetFeedback } from '@/core/ui/feedback/renderWithFeedback';
@@ -154,6 +155,21 @@ it('a new logo is picked at 600 wide, uploaded, saved and shown', async () => {
     expect.objectContaining({ uri: expect.stringMatching(/\/uploads\/vendor\/1\.png$/) }),
   ]);
 });
+
+it.each(['profile.logo.change', 'profile.banner.change'])(
+  'a file that is no picture at %s is told in red and uploads nothing',
+  async (button) => {
+    const world = await open();
+    installTestGallery().answer(new Error('Unsupported file type'));
+    const bodies = putBodies(world);
+    await press(button);
+    expect(screen.getByTestId('snack.error')).toBeOnTheScreen();
+    expect(screen.getByTestId('snack.text')).toHaveTextContent(GENERIC_FAILURE_MESSAGE);
+    expect(world.fake.state.log.filter((entry) => entry.path === '/vendor/media')).toEqual([]);
+    expect(bodies()).toEqual([]);
+    expect(screen.getByTestId(button)).toBeEnabled();
+  },
+);
 
 describe('the password sheet', () => {
   async function fill(current: string, next: string, repeat: string): Promise<void> {

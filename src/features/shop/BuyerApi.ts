@@ -17,6 +17,7 @@ import { lenientInt, text } from './models/readers';
 import { ShopQuestion, ShopReview } from './models/reviews';
 import { Ticket } from './models/tickets';
 import { LoyaltyInfo, WalletInfo, WalletTx } from './models/wallet';
+import { DEFAULT_GATEWAY } from './payment/paymentGateways';
 
 /** Identifiers per "/products?ids=" request. */
 const IDS_PER_REQUEST = 40;
@@ -256,7 +257,7 @@ export class BuyerApi {
   /** The gateway page that charges the wallet. */
   async chargeWallet(amount: number): Promise<string> {
     const data = await this.api.post('/me/wallet/charge', {
-      body: { amount, gateway: 'zarinpal' },
+      body: { amount, gateway: DEFAULT_GATEWAY },
     });
     return paymentUrl(data);
   }

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { JsonMap } from '@/core/network/json';
@@ -12,14 +12,13 @@ import { AppText } from '@/core/ui/widgets/AppText';
 import { PageFrame } from '@/core/ui/widgets/PageFrame';
 import { showPickerSheet } from '@/core/ui/widgets/PickerSheet';
 import { SelectField } from '@/core/ui/widgets/SelectField';
-import { TextController } from '@/core/ui/widgets/TextController';
+import { useTextController } from '@/core/ui/widgets/useTextController';
 import { useKeyboardHeight } from '@/core/ui/widgets/useKeyboardHeight';
 import { locations } from '@/router/locations';
 
 import { LoginRequired } from './actions/LoginRequired';
 import { shopSnack } from './actions/shopSnack';
 import { buyerApiProvider } from './BuyerApi';
-import { LengthCounter } from './tickets/LengthCounter';
 import {
   checkNewTicket,
   MESSAGE_MAX,
@@ -47,11 +46,7 @@ export function NewTicketScreen(props: NewTicketScreenProps): ReactElement {
 function NewTicketForm({ orderId }: NewTicketScreenProps): ReactElement {
   const [category, setCategory] = useState(orderId !== null ? 'order' : 'other');
   const [priority, setPriority] = useState('normal');
-  const [fields] = useState(() => ({
-    subject: new TextController(),
-    message: new TextController(),
-  }));
-  useEffect(() => () => Object.values(fields).forEach((field) => field.dispose()), [fields]);
+  const fields = { subject: useTextController(), message: useTextController() };
   const [error, setError] = useState<string | null>(null);
   const popWithResult = usePopWithResult();
   const keyboard = useKeyboardHeight();
@@ -124,24 +119,16 @@ function NewTicketForm({ orderId }: NewTicketScreenProps): ReactElement {
           label="عنوان *"
           keyboardType="default"
           maxLength={SUBJECT_MAX}
+          counter
           testID="newTicket.subject"
-        />
-        <LengthCounter
-          controller={fields.subject}
-          max={SUBJECT_MAX}
-          testID="newTicket.subject.count"
         />
         <AppField
           controller={fields.message}
           label="توضیحات *"
           lines={6}
           maxLength={MESSAGE_MAX}
+          counter
           testID="newTicket.message"
-        />
-        <LengthCounter
-          controller={fields.message}
-          max={MESSAGE_MAX}
-          testID="newTicket.message.count"
         />
         {orderId !== null ? (
           <AppText style={styles.note} testID="newTicket.orderNote">

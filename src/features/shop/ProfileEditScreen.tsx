@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { sessionProvider } from '@/core/auth/providers';
@@ -18,7 +18,7 @@ import { showJalaliDatePicker } from '@/core/ui/widgets/JalaliDatePicker';
 import { PageFrame } from '@/core/ui/widgets/PageFrame';
 import { showPickerSheet } from '@/core/ui/widgets/PickerSheet';
 import { SelectField } from '@/core/ui/widgets/SelectField';
-import { TextController } from '@/core/ui/widgets/TextController';
+import { useTextController } from '@/core/ui/widgets/useTextController';
 import { useKeyboardHeight } from '@/core/ui/widgets/useKeyboardHeight';
 import { formatJalali } from '@/core/util/jalaliFormat';
 import { locations } from '@/router/locations';
@@ -81,8 +81,7 @@ function ProfileForm({ record, loadFailure }: ProfileFormProps): ReactElement {
   });
   const [gender, setGender] = useState<string | null>(record?.gender ?? null);
   const [birthDate, setBirthDate] = useState<Date | null>(record?.birthDate ?? null);
-  const [mobileField] = useState(() => new TextController(mobile ?? ''));
-  useEffect(() => () => mobileField.dispose(), [mobileField]);
+  const mobileField = useTextController(mobile ?? '');
   const [banner, setBanner] = useState<string | null>(loadFailure);
   const stillMounted = useStillMounted();
   const popWithResult = usePopWithResult();

@@ -166,6 +166,19 @@ describe('the order page', () => {
       await press(`order.item.${opened.order.items[0].id}.return`);
       return opened;
     }
+    it('a double tap on a line’s return opens one sheet', async () => {
+      const { order } = await openOrder((o) => {
+        o.status = 'delivered';
+        o.payment_status = 'paid';
+        o.items[0].status = 'delivered';
+        o.items[0].delivered_at = ago(2 * DAY);
+      });
+      fireEvent.press(screen.getByTestId(`order.item.${order.items[0].id}.return`));
+      fireEvent.press(screen.getByTestId(`order.item.${order.items[0].id}.return`));
+      await settle(300);
+      expect(screen.getAllByTestId('return.sheet')).toHaveLength(1);
+    });
+
     const describe = (text: string) =>
       fireEvent.changeText(screen.getByTestId('return.description.input'), text);
     const returns = (fake: FakeApi) =>

@@ -1,12 +1,12 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useIdentityScope } from '@/core/query/sessionScope';
 import { useAction } from '@/core/ui/feedback';
 import { AsyncBody } from '@/core/ui/widgets/AsyncBody';
 import { PageFrame } from '@/core/ui/widgets/PageFrame';
-import { TextController } from '@/core/ui/widgets/TextController';
+import { useTextController } from '@/core/ui/widgets/useTextController';
 
 import { LoginRequired } from './actions/LoginRequired';
 import { buyerApiProvider } from './BuyerApi';
@@ -35,8 +35,7 @@ function TicketPage({ id }: TicketDetailScreenProps): ReactElement {
   const query = useQuery(ticketProvider(id, identity));
   const reload = (): Promise<void> =>
     queryClient.invalidateQueries({ queryKey: ticketProvider(id, identity).queryKey });
-  const [reply] = useState(() => new TextController());
-  useEffect(() => () => reply.dispose(), [reply]);
+  const reply = useTextController();
 
   const sending = useAction((text: string) => buyerApiProvider.read().replyTicket(id, text), {
     onSuccess: () => {

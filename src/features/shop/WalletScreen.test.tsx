@@ -3,6 +3,7 @@ import '@/router/testing/appMocks';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import { shopOf, type FakeBuyer } from '../../../dev/fake-api/shop/state';
+import { GENERIC_FAILURE_MESSAGE } from '@/core/network/ApiException';
 import { resetFeedback } from '@/core/ui/feedback/renderWithFeedback';
 import { appWorld, BUYER_MOBILE, type AppWorld } from '@/router/testing/appWorld';
 import { settle } from '@/router/testing/settle';
@@ -109,6 +110,25 @@ describe('the wallet page', () => {
       expect(screen.queryByTestId('snack.error') !== null).toBe(red);
       expect(reads('/me/wallet')).toBe(balances + 1);
       expect(reads('/me/wallet/transactions')).toBe(lists + 1);
+    },
+  );
+
+  it.each([['javascript:alert(1)'], ['http://elsewhere.example/pay']])(
+    'a gateway address %p the payment page may not open fails in red and opens nothing',
+    async (address) => {
+      await openWallet();
+      world.fake.control.fail({
+        method: 'POST',
+        path: '/me/wallet/charge',
+        json: { data: { payment_url: address } },
+        times: 1,
+      });
+      const [balances, lists] = [reads('/me/wallet'), reads('/me/wallet/transactions')];
+      await typeAmount('100000');
+      expect(screen).toHavePathname('/wallet');
+      expect(snack()).toHaveTextContent(GENERIC_FAILURE_MESSAGE, { exact: true });
+      expect(screen.getByTestId('snack.error')).toBeOnTheScreen();
+      expect([reads('/me/wallet'), reads('/me/wallet/transactions')]).toEqual([balances, lists]);
     },
   );
 

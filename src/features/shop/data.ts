@@ -9,7 +9,8 @@ export {
   walletProvider,
 } from './buyerQueries';
 export { BuyerAddress } from './models/addresses';
-export type { PaymentOutcome } from './payment/PaymentOutcome';
+export type { PaymentOutcome, PaymentStatus } from './payment/PaymentOutcome';
+export { DEFAULT_GATEWAY } from './payment/paymentGateways';
 export { ShopCart, ShopCartItem } from './models/cart';
 export { ShopCategory, ShopHomeData, ShopProduct, ShopProductDetail } from './models/catalog';
 export { BuyerOrder, BuyerOrderItem } from './models/orders';

@@ -13,6 +13,7 @@ export { atlasCells, ShopAtlasIcon } from './motion/ShopAtlasIcon';
 export { useNativeDriver } from './motion/nativeDriver';
 export { pressScales, ShopPressScale } from './motion/ShopPressScale';
 export { ShopReveal } from './motion/ShopReveal';
+export { GatewayAddressRefused, payAtGateway } from './payment/payAtGateway';
 export { ChoiceTile } from './widgets/ChoiceTile';
 export { KeyValueRow } from './widgets/KeyValueRow';
 export { ShopForwardIcon } from './widgets/ShopForwardIcon';

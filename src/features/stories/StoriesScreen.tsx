@@ -1,6 +1,6 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
-import { useCallback, useState, type ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSession } from '@/core/auth/useSession';
@@ -18,7 +18,6 @@ import { EXTENDED_FAB_ROOM, ExtendedFab } from '@/core/ui/widgets/ExtendedFab';
 import { PageFrame } from '@/core/ui/widgets/PageFrame';
 import { RefreshableScroll } from '@/core/ui/widgets/RefreshableScroll';
 import { StatusChip } from '@/core/ui/widgets/StatusChip';
-import { oneAtATime } from '@/core/util/oneAtATime';
 
 import type { Story } from './Story';
 import { storiesApiProvider } from './StoriesApi';
@@ -54,26 +53,23 @@ export function StoriesScreen(): ReactElement {
   );
   const stillMounted = useStillMounted();
   // One sheet or dialog at a time, however fast the taps come.
-  const [asking] = useState(oneAtATime);
 
   const remove = useAction((story: Story) => storiesApiProvider.read().remove(story.id), {
     key: (story) => story.id,
     onSuccess: () => void reload(),
   });
 
-  const open = (story: Story | null): void =>
-    void asking(async () => {
-      if ((await showStorySheet(story)) && stillMounted()) void reload();
+  const open = async (story: Story | null): Promise<void> => {
+    if ((await showStorySheet(story)) && stillMounted()) void reload();
+  };
+  const askRemove = async (story: Story): Promise<void> => {
+    const confirmed = await confirmDialog({
+      title: storiesTexts.confirmTitle,
+      message: storiesTexts.confirmMessage(story.title),
+      confirmLabel: storiesTexts.remove,
     });
-  const askRemove = (story: Story): void =>
-    void asking(async () => {
-      const confirmed = await confirmDialog({
-        title: storiesTexts.confirmTitle,
-        message: storiesTexts.confirmMessage(story.title),
-        confirmLabel: storiesTexts.remove,
-      });
-      if (confirmed && stillMounted()) void remove.run(story);
-    });
+    if (confirmed && stillMounted()) void remove.run(story);
+  };
 
   return (
     <PageFrame title={storiesTexts.title} testID="page.StoriesScreen">

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { usePictureSheetWork } from '@/core/media/usePictureSheetWork';
@@ -13,9 +13,8 @@ import { FormSheet } from '@/core/ui/widgets/FormSheet';
 import { showJalaliDatePicker } from '@/core/ui/widgets/JalaliDatePicker';
 import { SegmentedChoice, type SegmentOption } from '@/core/ui/widgets/SegmentedChoice';
 import { SelectField } from '@/core/ui/widgets/SelectField';
-import { TextController } from '@/core/ui/widgets/TextController';
+import { useTextController } from '@/core/ui/widgets/useTextController';
 import { formatJalali } from '@/core/util/jalaliFormat';
-import { oneAtATime } from '@/core/util/oneAtATime';
 
 import type { Story } from './Story';
 import { storiesApiProvider, type StoryWrite } from './StoriesApi';
@@ -47,7 +46,11 @@ const TYPES: readonly SegmentOption<string>[] = [
 
 /** Opens the sheet for a new story (none) or for `story`; true once it was sent for review. */
 export function showStorySheet(story: Story | null): Promise<boolean> {
-  return openOverlay<boolean>((finish) => <StorySheet story={story} finish={finish} />, false);
+  return openOverlay<boolean>(
+    `story:${story?.id ?? 'new'}`,
+    (finish) => <StorySheet story={story} finish={finish} />,
+    false,
+  );
 }
 
 function StorySheet({
@@ -57,15 +60,11 @@ function StorySheet({
   readonly story: Story | null;
   readonly finish: (sent: boolean) => void;
 }): ReactElement {
-  const [fields] = useState(() => ({
-    title: new TextController(story?.title ?? ''),
-    link: new TextController(story?.linkUrl ?? ''),
-    video: new TextController(story?.videoUrl ?? ''),
-  }));
-  useEffect(
-    () => () => Object.values(fields).forEach((controller) => controller.dispose()),
-    [fields],
-  );
+  const fields = {
+    title: useTextController(story?.title ?? ''),
+    link: useTextController(story?.linkUrl ?? ''),
+    video: useTextController(story?.videoUrl ?? ''),
+  };
   const [type, setType] = useState(story?.mediaType ?? 'image');
   // An edited story's cover stands until another is uploaded; an empty address is none.
   const [imageUrl, setImageUrl] = useState<string | null>(() =>
@@ -75,8 +74,6 @@ function StorySheet({
   const [error, setError] = useState<string | null>(null);
   const sheet = useSheetClose<boolean>(finish, false);
   const stillMounted = useStillMounted();
-  // A second tap while the calendar is opening opens nothing more.
-  const [dating] = useState(oneAtATime);
 
   const work = usePictureSheetWork<StoryWrite>({
     width: STORY_COVER_WIDTH,
@@ -92,8 +89,7 @@ function StorySheet({
   const busy = work.busy || sheet.closing;
 
   const pickExpiry = (): void =>
-    void dating(async () => {
-      const chosen = await showJalaliDatePicker({ initialDate: expires ?? undefined });
+    void showJalaliDatePicker({ initialDate: expires ?? undefined }).then((chosen) => {
       if (chosen !== undefined && stillMounted()) setExpires(chosen);
     });
 

@@ -24,6 +24,7 @@ export interface ConfirmDialogOptions {
  */
 export function confirmDialog(options: ConfirmDialogOptions): Promise<boolean> {
   return openOverlay<boolean>(
+    `confirm:${options.title}:${options.message}`,
     (finish) => <ConfirmDialogView {...options} finish={finish} />,
     false,
   );

@@ -188,4 +188,22 @@ describe('AppField', () => {
     render(<AppField controller={form.get('code')} label="کد" enabled={false} testID="code" />);
     expect(screen.getByTestId('code.input').props.editable).toBe(false);
   });
+
+  it('with a counter shows the characters used of its limit beside its error', () => {
+    const form = new FormControllers(['note']);
+    render(
+      <AppField
+        controller={form.get('note')}
+        label="یادداشت"
+        maxLength={200}
+        counter
+        error="کوتاه است."
+        testID="note"
+      />,
+    );
+    expect(screen.getByTestId('note.counter')).toHaveTextContent('0/200');
+    fireEvent.changeText(screen.getByTestId('note.input'), 'سلام');
+    expect(screen.getByTestId('note.counter')).toHaveTextContent('4/200');
+    expect(screen.getByTestId('note.error')).toHaveTextContent('کوتاه است.');
+  });
 });

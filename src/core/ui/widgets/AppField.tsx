@@ -34,6 +34,8 @@ export interface AppFieldProps {
   /** The most lines the field grows to. */
   readonly lines?: number;
   readonly maxLength?: number;
+  /** Shows how much of `maxLength` is used ("12/200") under the field at its end. */
+  readonly counter?: boolean;
   /** Shown inside the empty field once the label has floated. */
   readonly hint?: string;
   /** Text after the input, such as a unit. */
@@ -66,6 +68,7 @@ export function AppField({
   ltr = false,
   lines = 1,
   maxLength,
+  counter = false,
   hint,
   suffix,
   enabled = true,
@@ -88,6 +91,7 @@ export function AppField({
   }, [float, floated]);
 
   const hasError = error != null && error !== '';
+  const showCounter = counter && maxLength !== undefined;
   const multiline = lines > 1;
   // With filters the limit counts what is left after them, so a pasted "0912 123 4567" keeps
   // all its digits; the input's own limit would cut the text before the filters ran.
@@ -170,10 +174,21 @@ export function AppField({
           ) : null}
         </View>
       </Pressable>
-      {hasError ? (
-        <AppText style={styles.error} testID={testID && `${testID}.error`}>
-          {error}
-        </AppText>
+      {hasError || showCounter ? (
+        <View style={styles.under}>
+          <View style={styles.errorColumn}>
+            {hasError ? (
+              <AppText style={styles.error} testID={testID && `${testID}.error`}>
+                {error}
+              </AppText>
+            ) : null}
+          </View>
+          {showCounter ? (
+            <AppText style={styles.counter} testID={testID && `${testID}.counter`}>
+              {`${text.length}/${maxLength}`}
+            </AppText>
+          ) : null}
+        </View>
       ) : null}
     </View>
   );
@@ -208,5 +223,8 @@ const styles = StyleSheet.create({
   },
   suffix: { paddingEnd: 16, color: palette.muted },
   disabledText: { opacity: 0.45 },
+  under: { flexDirection: 'row', alignItems: 'flex-start' },
+  errorColumn: { flex: 1 },
   error: { color: palette.red, fontSize: 12, marginTop: 6, paddingHorizontal: 16 },
+  counter: { color: palette.muted, fontSize: 11.5, marginTop: 6, paddingHorizontal: 16 },
 });

@@ -37,6 +37,7 @@ export function showJalaliDatePicker(
   options: JalaliDatePickerOptions = {},
 ): Promise<Date | undefined> {
   return openOverlay<Date | undefined>(
+    'date',
     (finish) => <JalaliPickerDialog {...options} finish={finish} />,
     undefined,
   );

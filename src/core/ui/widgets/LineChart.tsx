@@ -6,17 +6,15 @@ import {
   type LayoutChangeEvent,
   type PointerEvent,
 } from 'react-native';
-import Svg, { Circle, Line, Path } from 'react-native-svg';
 
 import { palette } from '@/core/ui/theme';
 import { formatNumber } from '@/core/util/numberFormat';
 
 import { AppText } from './AppText';
+import { ChartPicture } from './ChartPicture';
 import {
   blendScenes,
   chartBounds,
-  linePath,
-  areaPath,
   nearestPoint,
   plotFrame,
   roundTicks,
@@ -28,6 +26,7 @@ import {
   type ChartScene,
   type TouchedPoint,
 } from './lineChartGeometry';
+import { chartShapes } from './lineChartShapes';
 
 export type { ChartLine, ChartPoint } from './lineChartGeometry';
 
@@ -137,58 +136,21 @@ export function LineChart({
     >
       {size && frame && scene ? (
         <>
-          <Svg width={size.width} height={size.height}>
-            {grid
-              ? ticks.map((value) => {
-                  const y = screenY(value, scene.bounds, frame);
-                  return (
-                    <Line
-                      key={`grid${value}`}
-                      x1={frame.left}
-                      x2={frame.left + frame.width}
-                      y1={y}
-                      y2={y}
-                      stroke={grid.color}
-                      strokeWidth={grid.width}
-                    />
-                  );
-                })
-              : null}
-            {lines.map((line, i) => {
-              const points = scene.lines[i] ?? [];
-              return line.areaColor ? (
-                <Path
-                  key={`area${i}`}
-                  d={areaPath(points, scene.bounds, frame)}
-                  fill={line.areaColor}
-                  stroke="none"
-                />
-              ) : null;
+          <ChartPicture
+            width={size.width}
+            height={size.height}
+            shapes={chartShapes({
+              lines,
+              points: scene.lines,
+              bounds: scene.bounds,
+              frame,
+              grid,
+              gridValues: ticks,
+              touched: shownTouch,
+              ringColor: palette.white,
             })}
-            {lines.map((line, i) => (
-              <Path
-                key={`line${i}`}
-                testID={`${testID}.line.${i}`}
-                d={linePath(scene.lines[i] ?? [], scene.bounds, frame)}
-                fill="none"
-                stroke={line.color}
-                strokeWidth={line.width}
-                strokeDasharray={line.dash ? line.dash.join(' ') : undefined}
-                strokeLinejoin="round"
-                strokeLinecap={line.dash ? 'butt' : 'round'}
-              />
-            ))}
-            {shownTouch ? (
-              <Circle
-                cx={shownTouch.at.x}
-                cy={shownTouch.at.y}
-                r={Math.max(4, (lines[shownTouch.line]?.width ?? 2) + 1.5)}
-                fill={lines[shownTouch.line]?.color ?? palette.ink}
-                stroke={palette.white}
-                strokeWidth={2}
-              />
-            ) : null}
-          </Svg>
+            testID={testID}
+          />
           {labels
             ? ticks.map((value) => (
                 <View

@@ -30,6 +30,7 @@ export interface PickerSheetOptions<T> {
  */
 export function showPickerSheet<T>(options: PickerSheetOptions<T>): Promise<T | undefined> {
   return openOverlay<{ readonly item: T } | undefined>(
+    `picker:${options.title}`,
     (finish) => <PickerSheet options={options} finish={finish} />,
     undefined,
   ).then((choice) => choice?.item);

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSheetClose } from '@/core/ui/feedback/useSheetClose';
@@ -10,7 +10,7 @@ import { AppButton } from '@/core/ui/widgets/AppButton';
 import { AppField } from '@/core/ui/widgets/AppField';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { InfoBanner } from '@/core/ui/widgets/InfoBanner';
-import { TextController } from '@/core/ui/widgets/TextController';
+import { useTextController } from '@/core/ui/widgets/useTextController';
 import { useKeyboardHeight } from '@/core/ui/widgets/useKeyboardHeight';
 
 import { checkNewPassword, type PasswordEntries } from './passwordRules';
@@ -33,7 +33,11 @@ export interface PasswordSubmit {
 
 /** Sets or changes the password; resolves true once saved, false when closed otherwise. */
 export function showPasswordSheet(submit: PasswordSubmit): Promise<boolean> {
-  return openOverlay<boolean>((finish) => <PasswordSheet submit={submit} finish={finish} />, false);
+  return openOverlay<boolean>(
+    'password',
+    (finish) => <PasswordSheet submit={submit} finish={finish} />,
+    false,
+  );
 }
 
 interface PasswordSheetProps {
@@ -42,15 +46,11 @@ interface PasswordSheetProps {
 }
 
 function PasswordSheet({ submit, finish }: PasswordSheetProps): ReactElement {
-  const [fields] = useState(() => ({
-    current: new TextController(),
-    next: new TextController(),
-    repeat: new TextController(),
-  }));
-  useEffect(
-    () => () => Object.values(fields).forEach((controller) => controller.dispose()),
-    [fields],
-  );
+  const fields = {
+    current: useTextController(),
+    next: useTextController(),
+    repeat: useTextController(),
+  };
   const [error, setError] = useState<string | null>(null);
   const sheet = useSheetClose<boolean>(finish, false);
   const close = sheet.close;

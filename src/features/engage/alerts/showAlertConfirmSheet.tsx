@@ -31,6 +31,7 @@ export function showAlertConfirmSheet(
   options: AlertConfirmOptions,
 ): Promise<AlertConfirmed | null> {
   return openOverlay<AlertConfirmed | null>(
+    'alert.confirm',
     (finish) => <AlertConfirmSheet options={options} finish={finish} />,
     null,
   );

@@ -32,7 +32,8 @@ import { EmptyState } from '@/core/ui/widgets/EmptyState';
 import { ErrorView } from '@/core/ui/widgets/ErrorView';
 import { LoadingView } from '@/core/ui/widgets/LoadingView';
 import { ProgressRing } from '@/core/ui/widgets/ProgressRing';
-import { TextController, useControllerText } from '@/core/ui/widgets/TextController';
+import { useControllerText } from '@/core/ui/widgets/TextController';
+import { useTextController } from '@/core/ui/widgets/useTextController';
 import { useKeyboardHeight } from '@/core/ui/widgets/useKeyboardHeight';
 import { formatJalaliTime } from '@/core/util/jalaliFormat';
 import { ShopNetworkImage, shopSnack } from '@/features/shop';
@@ -264,8 +265,7 @@ interface ComposerProps {
 }
 
 function Composer({ send, onSent, testID }: ComposerProps): ReactElement {
-  const [controller] = useState(() => new TextController());
-  useEffect(() => () => controller.dispose(), [controller]);
+  const controller = useTextController();
   const text = useControllerText(controller);
   const insets = useContext(SafeAreaInsetsContext);
   const keyboard = useKeyboardHeight();

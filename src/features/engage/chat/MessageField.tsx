@@ -1,10 +1,6 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
-
-import { palette } from '@/core/ui/theme';
 import { AppField } from '@/core/ui/widgets/AppField';
-import { AppText } from '@/core/ui/widgets/AppText';
-import { useControllerText, type TextController } from '@/core/ui/widgets/TextController';
+import type { TextController } from '@/core/ui/widgets/TextController';
 
 export const MESSAGE_FIELD_HINT = 'پیام شما…';
 const MAX_LINES = 6;
@@ -26,25 +22,16 @@ export function MessageField({
   autoFocus = false,
   testID,
 }: MessageFieldProps): ReactElement {
-  const text = useControllerText(controller);
   return (
-    <View>
-      <AppField
-        controller={controller}
-        label={MESSAGE_FIELD_HINT}
-        lines={MAX_LINES}
-        maxLength={maxLength}
-        error={error}
-        autoFocus={autoFocus}
-        testID={testID}
-      />
-      <AppText align="end" style={styles.counter} testID={`${testID}.counter`}>
-        {`${text.length}/${maxLength}`}
-      </AppText>
-    </View>
+    <AppField
+      controller={controller}
+      label={MESSAGE_FIELD_HINT}
+      lines={MAX_LINES}
+      maxLength={maxLength}
+      error={error}
+      autoFocus={autoFocus}
+      counter
+      testID={testID}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  counter: { color: palette.hint, fontSize: 11.5 },
-});

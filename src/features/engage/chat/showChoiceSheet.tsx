@@ -20,6 +20,7 @@ export function showChoiceSheet(
   testID: string,
 ): Promise<string | undefined> {
   return openOverlay<string | undefined>(
+    `choice:${testID}`,
     (finish) => <ChoiceSheet title={title} choices={choices} finish={finish} testID={testID} />,
     undefined,
   );

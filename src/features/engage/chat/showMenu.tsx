@@ -14,6 +14,7 @@ import type { Choice } from './showChoiceSheet';
  */
 export function showMenu(entries: readonly Choice[], testID: string): Promise<string | undefined> {
   return openOverlay<string | undefined>(
+    `menu:${testID}`,
     (finish) => <Menu entries={entries} finish={finish} testID={testID} />,
     undefined,
   );

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSheetClose } from '@/core/ui/feedback/useSheetClose';
@@ -8,7 +8,7 @@ import { useAction } from '@/core/ui/feedback/useAction';
 import { palette } from '@/core/ui/theme';
 import { AppButton } from '@/core/ui/widgets/AppButton';
 import { AppText } from '@/core/ui/widgets/AppText';
-import { TextController } from '@/core/ui/widgets/TextController';
+import { useTextController } from '@/core/ui/widgets/useTextController';
 import { useKeyboardHeight } from '@/core/ui/widgets/useKeyboardHeight';
 import { shopSnack } from '@/features/shop';
 
@@ -34,6 +34,7 @@ export interface StartChatSheetOptions {
 /** The first message to a seller; the new thread's id, or none when closed without sending. */
 export function showStartChatSheet(options: StartChatSheetOptions): Promise<string | undefined> {
   return openOverlay<string | undefined>(
+    'chat.start',
     (finish) => <StartChatSheet options={options} finish={finish} />,
     undefined,
   );
@@ -45,8 +46,7 @@ interface StartChatSheetProps {
 }
 
 function StartChatSheet({ options, finish }: StartChatSheetProps): ReactElement {
-  const [controller] = useState(() => new TextController());
-  useEffect(() => () => controller.dispose(), [controller]);
+  const controller = useTextController();
   // Also under the field: a snack sits below the sheet, where it cannot be read.
   const [error, setError] = useState<string | null>(null);
   const sheet = useSheetClose<string | undefined>(finish, undefined);

@@ -5,7 +5,6 @@ import { palette } from '@/core/ui/theme';
 import { AppField } from '@/core/ui/widgets/AppField';
 import { AppText } from '@/core/ui/widgets/AppText';
 import type { FormControllers } from '@/core/ui/widgets/FormControllers';
-import { useControllerText } from '@/core/ui/widgets/TextController';
 
 import { giftNewTexts as texts, MESSAGE_MAX, NAME_MAX } from './giftNewTexts';
 import { _section } from './giftViews';
@@ -21,7 +20,6 @@ export interface GiftMessageFieldsProps {
 
 /** The message, the names and, with SMS on, the receiver's mobile. */
 export function GiftMessageFields({ form, smsEnabled }: GiftMessageFieldsProps): ReactElement {
-  const message = useControllerText(form.get('message'));
   return _section(
     texts.messageSection,
     <>
@@ -30,11 +28,9 @@ export function GiftMessageFields({ form, smsEnabled }: GiftMessageFieldsProps):
         label={texts.message}
         lines={4}
         maxLength={MESSAGE_MAX}
+        counter
         testID="gift.new.message"
       />
-      <AppText variant="bodySmall" align="end" style={styles.counter} testID="gift.new.counter">
-        {`${message.length}/${MESSAGE_MAX}`}
-      </AppText>
       <AppField
         controller={form.get('from_name')}
         label={texts.fromName}
@@ -68,6 +64,5 @@ export function GiftMessageFields({ form, smsEnabled }: GiftMessageFieldsProps):
 
 const styles = StyleSheet.create({
   // The field's own bottom space sits above the counter.
-  counter: { color: palette.muted, marginTop: -10, marginBottom: 6, paddingHorizontal: 8 },
   help: { color: palette.muted, marginTop: -6, paddingHorizontal: 8 },
 });

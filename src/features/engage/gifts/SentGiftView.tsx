@@ -13,7 +13,7 @@ import { AppButton } from '@/core/ui/widgets/AppButton';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { toneColors } from '@/core/ui/widgets/StatusChip';
 import { Tone } from '@/core/ui/widgets/Tone';
-import { KeyValueRow } from '@/features/shop';
+import { GatewayAddressRefused, KeyValueRow } from '@/features/shop';
 import { buyerKeys, walletProvider } from '@/features/shop/data';
 
 import { giftApiProvider } from './GiftApi';
@@ -62,8 +62,10 @@ export function SentGiftView({ gift, session }: SentGiftViewProps): ReactElement
       }),
     {
       onFailure: (text, error) => {
-        if (!(error instanceof ApiException)) return;
-        showToast(error.code === 'INSUFFICIENT_STOCK' ? texts.stockOut : text, { error: true });
+        // A payment that could not start at its gateway is told in the generic words.
+        if (!(error instanceof ApiException || error instanceof GatewayAddressRefused)) return;
+        const stockOut = error instanceof ApiException && error.code === 'INSUFFICIENT_STOCK';
+        showToast(stockOut ? texts.stockOut : text, { error: true });
         void reloadGift();
       },
     },

@@ -16,7 +16,11 @@ import { giftTokenFrom } from './giftTokenFrom';
  * empty text when it holds none.
  */
 export function openGiftLinkDialog(): Promise<string | null> {
-  return openOverlay<string | null>((finish) => <GiftLinkDialog finish={finish} />, null);
+  return openOverlay<string | null>(
+    'gift.link',
+    (finish) => <GiftLinkDialog finish={finish} />,
+    null,
+  );
 }
 
 function GiftLinkDialog({

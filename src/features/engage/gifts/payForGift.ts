@@ -1,15 +1,11 @@
-import { pushForResult } from '@/core/navigation/navigate';
-import { showToast } from '@/core/ui/feedback/toast';
 import type { StillMounted } from '@/core/ui/feedback/guarded';
-import { buyerApiProvider, type PaymentOutcome } from '@/features/shop/data';
-import { locations } from '@/router/locations';
+import { showToast } from '@/core/ui/feedback/toast';
+import { payAtGateway } from '@/features/shop';
+import { buyerApiProvider, DEFAULT_GATEWAY } from '@/features/shop/data';
 
 import { giftApiProvider, type GiftPayment } from './GiftApi';
 import type { SentGift } from './models';
 import { sentGiftTexts as texts } from './sentGiftTexts';
-
-/** Gifts are paid online through this gateway. */
-export const GIFT_GATEWAY = 'zarinpal';
 
 export interface GiftPayHost {
   readonly stillMounted: StillMounted;
@@ -21,7 +17,7 @@ export interface GiftPayHost {
  * Checks the gift out and, when an amount is left, pays it at the gateway. The gateway's word is
  * not the authority: success is told only once the reloaded gift reads "paid"; otherwise the
  * page shows the reloaded state (a payment in process) and says nothing. Failures reach the
- * caller.
+ * caller, a payment that could not start among them.
  */
 export async function payForGift(
   giftId: string,
@@ -33,13 +29,14 @@ export async function payForGift(
     await host.reload();
     return;
   }
-  const gateway = await buyerApiProvider
-    .read()
-    .initiatePayment(checkout.orderId, GIFT_GATEWAY, checkout.amount);
-  if (!host.stillMounted()) return;
-  const outcome = await pushForResult<PaymentOutcome>(locations.pay, gateway);
+  const status = await payAtGateway(
+    () =>
+      buyerApiProvider.read().initiatePayment(checkout.orderId, DEFAULT_GATEWAY, checkout.amount),
+    host.stillMounted,
+  );
+  if (status === null) return;
   const reloaded = await host.reload();
   if (!host.stillMounted()) return;
-  if (outcome?.status !== 'success') showToast(texts.notPaid, { error: true });
+  if (status !== 'success') showToast(texts.notPaid, { error: true });
   else if (reloaded?.status === 'paid') showToast(texts.paid);
 }

@@ -1,5 +1,5 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useState, type ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useSession } from '@/core/auth/useSession';
@@ -14,7 +14,6 @@ import { PullToRefreshFrame } from '@/core/ui/widgets/PullToRefreshFrame';
 import { usePullRefresh } from '@/core/ui/widgets/usePullRefresh';
 import { useScrollTop } from '@/core/ui/widgets/useScrollTop';
 import { EXTENDED_FAB_ROOM, ExtendedFab } from '@/core/ui/widgets/ExtendedFab';
-import { oneAtATime } from '@/core/util/oneAtATime';
 import { locations } from '@/router/locations';
 
 import type { Registry } from './models';
@@ -37,15 +36,12 @@ export function RegistriesPage(): ReactElement {
     }, [refetch]),
   );
 
-  // One sheet at a time, however quickly the button is tapped.
-  const [creating] = useState(oneAtATime);
-  const create = (): Promise<void> =>
-    creating(async () => {
-      const registry = await showRegistryCreateSheet();
-      if (registry === null) return;
-      void queries.invalidateQueries({ queryKey: registryKeys.mine() });
-      if (stillMounted()) pushPage(locations.registry(registry.id));
-    });
+  const create = async (): Promise<void> => {
+    const registry = await showRegistryCreateSheet();
+    if (registry === null) return;
+    void queries.invalidateQueries({ queryKey: registryKeys.mine() });
+    if (stillMounted()) pushPage(locations.registry(registry.id));
+  };
 
   const listed = (registries: readonly Registry[]): ReactElement => {
     if (registries.length === 0) {

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useSheetClose } from '@/core/ui/feedback/useSheetClose';
@@ -9,7 +9,7 @@ import { palette } from '@/core/ui/theme';
 import { AppButton } from '@/core/ui/widgets/AppButton';
 import { AppField } from '@/core/ui/widgets/AppField';
 import { AppText } from '@/core/ui/widgets/AppText';
-import { TextController } from '@/core/ui/widgets/TextController';
+import { useTextController } from '@/core/ui/widgets/useTextController';
 import { useKeyboardHeight } from '@/core/ui/widgets/useKeyboardHeight';
 import { shopSnack } from '@/features/shop';
 
@@ -28,7 +28,11 @@ import { RegistryChip } from './registryOwnerViews';
  * failed request leaves the sheet open with its text; the new registry, or none when closed.
  */
 export function showRegistryCreateSheet(): Promise<Registry | null> {
-  return openOverlay<Registry | null>((finish) => <CreateSheet finish={finish} />, null);
+  return openOverlay<Registry | null>(
+    'registry.create',
+    (finish) => <CreateSheet finish={finish} />,
+    null,
+  );
 }
 
 function CreateSheet({
@@ -36,8 +40,7 @@ function CreateSheet({
 }: {
   readonly finish: (registry: Registry | null) => void;
 }): ReactElement {
-  const [title] = useState(() => new TextController());
-  useEffect(() => () => title.dispose(), [title]);
+  const title = useTextController();
   const [kind, setKind] = useState<string>('wedding');
   const sheet = useSheetClose<Registry | null>(finish, null);
   const close = sheet.close;

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useSheetClose } from '@/core/ui/feedback/useSheetClose';
@@ -8,7 +8,7 @@ import { palette } from '@/core/ui/theme';
 import { AppButton } from '@/core/ui/widgets/AppButton';
 import { AppField } from '@/core/ui/widgets/AppField';
 import { AppText } from '@/core/ui/widgets/AppText';
-import { TextController } from '@/core/ui/widgets/TextController';
+import { useTextController } from '@/core/ui/widgets/useTextController';
 import { useKeyboardHeight } from '@/core/ui/widgets/useKeyboardHeight';
 
 import { GiftQuantityStepper } from '../gifts/GiftQuantityStepper';
@@ -33,7 +33,11 @@ export type ItemSheetResult =
 
 /** The quantity, priority and note of one item, or its removal; none when closed otherwise. */
 export function showRegistryItemSheet(item: RegistryItem): Promise<ItemSheetResult> {
-  return openOverlay<ItemSheetResult>((finish) => <ItemSheet item={item} finish={finish} />, null);
+  return openOverlay<ItemSheetResult>(
+    `registry.item:${item.id}`,
+    (finish) => <ItemSheet item={item} finish={finish} />,
+    null,
+  );
 }
 
 function ItemSheet({
@@ -43,8 +47,7 @@ function ItemSheet({
   readonly item: RegistryItem;
   readonly finish: (result: ItemSheetResult) => void;
 }): ReactElement {
-  const [note] = useState(() => new TextController(item.note));
-  useEffect(() => () => note.dispose(), [note]);
+  const note = useTextController(item.note);
   const [quantity, setQuantity] = useState(item.needed);
   const [priority, setPriority] = useState(item.priority === 'nice' ? 'nice' : 'must');
   const sheet = useSheetClose<ItemSheetResult>(finish, null);

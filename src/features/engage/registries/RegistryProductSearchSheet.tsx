@@ -17,7 +17,11 @@ import { useProductSearch } from './useProductSearch';
 
 /** Searches the catalogue; the tapped product, or none when closed. */
 export function showRegistryProductSearch(): Promise<ShopProduct | null> {
-  return openOverlay<ShopProduct | null>((finish) => <SearchSheet finish={finish} />, null);
+  return openOverlay<ShopProduct | null>(
+    'registry.productSearch',
+    (finish) => <SearchSheet finish={finish} />,
+    null,
+  );
 }
 
 function SearchSheet({

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 
 import { sessionProvider } from '@/core/auth/providers';
 import { pushForResult, pushPage } from '@/core/navigation/navigate';
@@ -7,7 +7,7 @@ import { isSignedIn } from '@/core/query/sessionScope';
 import { useAction } from '@/core/ui/feedback/useAction';
 import { AsyncBody } from '@/core/ui/widgets/AsyncBody';
 import { PageFrame } from '@/core/ui/widgets/PageFrame';
-import { TextController } from '@/core/ui/widgets/TextController';
+import { useTextController } from '@/core/ui/widgets/useTextController';
 import { goLogin, shopSnack, useShopContext } from '@/features/shop';
 import { locations } from '@/router/locations';
 
@@ -36,8 +36,7 @@ export interface RegistryPublicPageProps {
 /** The guests' view of a registry: unlock it, look, and buy an item as a gift. */
 export function RegistryPublicPage({ token }: RegistryPublicPageProps): ReactElement {
   const { value, load, reloadQuietly } = useRegistryView(token);
-  const [password] = useState(() => new TextController());
-  useEffect(() => () => password.dispose(), [password]);
+  const password = useTextController();
   const context = useShopContext();
   const queries = useQueryClient();
   const [refreshing, setRefreshing] = useState(false);

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Switch from 'react-native-paper/src/components/Switch/Switch';
 
@@ -9,7 +9,7 @@ import { palette } from '@/core/ui/theme';
 import { AppButton } from '@/core/ui/widgets/AppButton';
 import { AppField } from '@/core/ui/widgets/AppField';
 import { AppText } from '@/core/ui/widgets/AppText';
-import { TextController } from '@/core/ui/widgets/TextController';
+import { useTextController } from '@/core/ui/widgets/useTextController';
 import { useKeyboardHeight } from '@/core/ui/widgets/useKeyboardHeight';
 
 import { GiftQuantityStepper } from '../gifts/GiftQuantityStepper';
@@ -31,6 +31,7 @@ export interface PurchaseChoice {
 /** Asks how many and from whom; none when closed without going on. */
 export function showRegistryPurchaseSheet(item: RegistryItem): Promise<PurchaseChoice | null> {
   return openOverlay<PurchaseChoice | null>(
+    `registry.purchase:${item.id}`,
     (finish) => <PurchaseSheet item={item} finish={finish} />,
     null,
   );
@@ -42,15 +43,8 @@ interface PurchaseSheetProps {
 }
 
 function PurchaseSheet({ item, finish }: PurchaseSheetProps): ReactElement {
-  const [name] = useState(() => new TextController());
-  const [message] = useState(() => new TextController());
-  useEffect(
-    () => () => {
-      name.dispose();
-      message.dispose();
-    },
-    [name, message],
-  );
+  const name = useTextController();
+  const message = useTextController();
   const [quantity, setQuantity] = useState(1);
   const [anonymous, setAnonymous] = useState(false);
   const sheet = useSheetClose<PurchaseChoice | null>(finish, null);

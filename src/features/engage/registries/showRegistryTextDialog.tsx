@@ -23,7 +23,11 @@ export interface RegistryTextDialogOptions {
 
 /** One text field in a dialog: the trimmed text on "ذخیره", none when cancelled. */
 export function showRegistryTextDialog(options: RegistryTextDialogOptions): Promise<string | null> {
-  return openOverlay<string | null>((finish) => <TextDialog {...options} finish={finish} />, null);
+  return openOverlay<string | null>(
+    `registry.text:${options.testID}`,
+    (finish) => <TextDialog {...options} finish={finish} />,
+    null,
+  );
 }
 
 function TextDialog({

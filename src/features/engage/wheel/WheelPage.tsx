@@ -73,6 +73,7 @@ export function WheelPage(): ReactElement {
 function TermsButton({ terms }: { readonly terms: string }): ReactElement {
   const open = () =>
     void openOverlay<void>(
+      'wheel.terms',
       (finish) => (
         <DialogFrame
           title={wheelTexts.terms}

@@ -18,6 +18,7 @@ export type SpinResultChoice = 'close' | 'cart';
 /** The spin's outcome over the page; resolves when the buyer closes it. */
 export function showSpinResult(result: SpinResult): Promise<SpinResultChoice> {
   return openOverlay<SpinResultChoice>(
+    'wheel.result',
     (finish) => <SpinResultView result={result} finish={finish} />,
     'close',
   );

@@ -1,8 +1,9 @@
-import { jStr, type JsonMap } from '@/core/network/json';
+import { jStr, jStrOr, type JsonMap } from '@/core/network/json';
 import { fieldsClass } from '@/core/util/fieldsClass';
 
 import { whenInt } from './productReaders';
 
+/** The two types a seller can choose; a tier read back keeps whatever type it was sent with. */
 export type DiscountType = 'percentage' | 'fixed_amount';
 
 export interface TierDiscountFields {
@@ -10,8 +11,9 @@ export interface TierDiscountFields {
   readonly minQuantity: number;
   /** None: no upper bound. */
   readonly maxQuantity: number | null;
-  readonly discountType: DiscountType;
-  /** A percent, or Toman for "fixed_amount". */
+  /** As the back end sent it: only "percentage" is a percent, any other type is in Toman. */
+  readonly discountType: string;
+  /** A percent, or Toman. */
   readonly discountValue: number;
 }
 
@@ -22,7 +24,7 @@ export class TierDiscount extends fieldsClass<TierDiscountFields>() {
       id: jStr(json.id),
       minQuantity: whenInt(json.min_quantity, 1),
       maxQuantity: whenInt(json.max_quantity, null),
-      discountType: json.discount_type === 'fixed_amount' ? 'fixed_amount' : 'percentage',
+      discountType: jStrOr(json.discount_type, 'percentage'),
       discountValue: whenInt(json.discount_value, 0),
     });
   }

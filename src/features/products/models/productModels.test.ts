@@ -255,7 +255,7 @@ describe('the other models', () => {
       { min_quantity: 5, max_quantity: 9, discount_type: 'fixed_amount', discount_value: 20000 },
       { minQuantity: 5, maxQuantity: 9, discountType: 'fixed_amount', discountValue: 20000 },
     ],
-    [{ discount_type: 'bogus' }, { discountType: 'percentage' }],
+    [{ discount_type: 'bogus' }, { discountType: 'bogus' }],
   ])('a tier of %j', (json, expected) => {
     expect(TierDiscount.fromJson(json)).toMatchObject(expected);
   });

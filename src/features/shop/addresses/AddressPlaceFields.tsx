@@ -1,11 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useStillMounted } from '@/core/ui/feedback';
 import { showPickerSheet } from '@/core/ui/widgets/PickerSheet';
 import { SelectField } from '@/core/ui/widgets/SelectField';
-import { oneAtATime } from '@/core/util/oneAtATime';
 
 import { shopSnack } from '../actions/shopSnack';
 import { citiesProvider, provincesProvider } from '../buyerQueries';
@@ -27,34 +26,30 @@ export function AddressPlaceFields({
   onProvince,
   onCity,
 }: AddressPlaceFieldsProps): ReactElement {
-  // A second tap on a picker field while its sheet is opening does nothing.
-  const [pick] = useState(oneAtATime);
   const stillMounted = useStillMounted();
   const queryClient = useQueryClient();
 
-  const pickProvince = (): Promise<void> =>
-    pick(async () => {
-      const chosen = await pickFrom(
-        () => queryClient.fetchQuery(provincesProvider),
-        addressFormTexts.provinceSheet,
-        stillMounted,
-      );
-      if (chosen !== undefined) onProvince(chosen);
-    });
+  const pickProvince = async (): Promise<void> => {
+    const chosen = await pickFrom(
+      () => queryClient.fetchQuery(provincesProvider),
+      addressFormTexts.provinceSheet,
+      stillMounted,
+    );
+    if (chosen !== undefined) onProvince(chosen);
+  };
 
-  const pickCity = (): Promise<void> =>
-    pick(async () => {
-      if (province === null) {
-        shopSnack(addressFormTexts.provinceFirst, { error: true });
-        return;
-      }
-      const chosen = await pickFrom(
-        () => queryClient.fetchQuery(citiesProvider(province.id)),
-        addressFormTexts.citySheet,
-        stillMounted,
-      );
-      if (chosen !== undefined) onCity(chosen);
-    });
+  const pickCity = async (): Promise<void> => {
+    if (province === null) {
+      shopSnack(addressFormTexts.provinceFirst, { error: true });
+      return;
+    }
+    const chosen = await pickFrom(
+      () => queryClient.fetchQuery(citiesProvider(province.id)),
+      addressFormTexts.citySheet,
+      stillMounted,
+    );
+    if (chosen !== undefined) onCity(chosen);
+  };
 
   return (
     <>

@@ -11,7 +11,7 @@ import { AppField } from '@/core/ui/widgets/AppField';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { showPickerSheet } from '@/core/ui/widgets/PickerSheet';
 import { SelectField } from '@/core/ui/widgets/SelectField';
-import { TextController } from '@/core/ui/widgets/TextController';
+import { useTextController } from '@/core/ui/widgets/useTextController';
 import { useKeyboardHeight } from '@/core/ui/widgets/useKeyboardHeight';
 
 import { shopSnack } from '../actions/shopSnack';
@@ -35,6 +35,7 @@ export function showFilterSheet(
   brands: readonly ShopBrand[],
 ): Promise<ShopFilters | undefined> {
   return openOverlay<ShopFilters | undefined>(
+    'browser.filter',
     (finish) => <FilterSheet filters={filters} brands={brands} finish={finish} />,
     undefined,
   );
@@ -49,8 +50,8 @@ interface FilterSheetProps {
 function FilterSheet({ filters, brands, finish }: FilterSheetProps): ReactElement {
   const [working, setWorking] = useState(filters);
   // The typed bounds reach the filters only on apply.
-  const [minText] = useState(() => new TextController(priceFieldText(filters.minPrice)));
-  const [maxText] = useState(() => new TextController(priceFieldText(filters.maxPrice)));
+  const minText = useTextController(priceFieldText(filters.minPrice));
+  const maxText = useTextController(priceFieldText(filters.maxPrice));
   const sheet = useSheetClose<ShopFilters | undefined>(finish, undefined);
   // Snacks draw beneath an open sheet, so the refusal is told beside the field as well.
   const [priceError, setPriceError] = useState<string | null>(null);
@@ -59,11 +60,7 @@ function FilterSheet({ filters, brands, finish }: FilterSheetProps): ReactElemen
   useEffect(() => {
     const clearError = (): void => setPriceError(null);
     const unsubscribe = [minText.subscribe(clearError), maxText.subscribe(clearError)];
-    return () => {
-      unsubscribe.forEach((stop) => stop());
-      minText.dispose();
-      maxText.dispose();
-    };
+    return () => unsubscribe.forEach((stop) => stop());
   }, [minText, maxText]);
 
   const change = (next: ShopFilters): void => setWorking(next);

@@ -144,6 +144,17 @@ describe('server mode', () => {
   });
 });
 
+it.each([
+  ['browser.sort', 'sort.sheet'],
+  ['browser.filter', 'filters.sheet'],
+])('a double tap on %s opens one %s', async (button, sheet) => {
+  await open();
+  fireEvent.press(screen.getByTestId(button));
+  fireEvent.press(screen.getByTestId(button));
+  await settle(300);
+  expect(screen.getAllByTestId(sheet)).toHaveLength(1);
+});
+
 describe('the sort sheet', () => {
   it('lists the five sorts with the current one marked', async () => {
     await open();

@@ -17,6 +17,7 @@ const SORT_SHEET_TITLE = 'مرتبسازی';
 /** Resolves with the sort tapped, or undefined when the sheet is dismissed. */
 export function showSortSheet(current: FilterSort): Promise<FilterSort | undefined> {
   return openOverlay<FilterSort | undefined>(
+    'browser.sort',
     (finish) => <SortSheet current={current} finish={finish} />,
     undefined,
   );

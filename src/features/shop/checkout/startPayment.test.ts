@@ -1,7 +1,9 @@
 import { QueryClient } from '@tanstack/react-query';
 
 import { shopOf } from '../../../../dev/fake-api/shop/state';
+import { apiClientProvider } from '@/core/auth/providers';
 import { goPage, pushForResult } from '@/core/navigation/navigate';
+import { GENERIC_FAILURE_MESSAGE } from '@/core/network/ApiException';
 
 import type { ShopContext } from '../actions/useShopContext';
 import { shopSnack } from '../actions/shopSnack';
@@ -27,6 +29,8 @@ async function setup({ paymentMethod = 'zarinpal', totalAmount = 250_000 } = {})
   await backend.signIn();
   const buyer = new BuyerApi(backend.client);
   buyerApiProvider.override(buyer);
+  // The payment page opens only addresses on the API's own origin or https.
+  apiClientProvider.override(backend.client);
   const page = await buyer.orders();
   const seeded = page.items.find((order) => order.canPay());
   if (seeded === undefined) throw new Error('the fake seeds a payable order');
@@ -49,6 +53,8 @@ async function setup({ paymentMethod = 'zarinpal', totalAmount = 250_000 } = {})
     },
   };
 }
+
+afterAll(() => apiClientProvider.reset());
 
 describe('startPayment', () => {
   it.each([
@@ -107,6 +113,18 @@ describe('startPayment', () => {
 
     await startPayment(s.context, s.order);
     expect(snack.mock.calls).toEqual([['این سفارش پرداخت شده است.', { error: true }]]);
+    expect(pushed).not.toHaveBeenCalled();
+    expect(went.mock.calls).toEqual([[`/checkout/result?status=failed&order_id=${s.order.id}`]]);
+  });
+
+  it('tells a gateway address the payment page may not open in red, opens nothing and ends failed', async () => {
+    const s = await setup();
+    s.api.control.fail({
+      path: '/payments/initiate',
+      json: { data: { payment_url: 'intent://pay#Intent;end' } },
+    });
+    await startPayment(s.context, s.order);
+    expect(snack.mock.calls).toEqual([[GENERIC_FAILURE_MESSAGE, { error: true }]]);
     expect(pushed).not.toHaveBeenCalled();
     expect(went.mock.calls).toEqual([[`/checkout/result?status=failed&order_id=${s.order.id}`]]);
   });

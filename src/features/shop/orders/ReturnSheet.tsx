@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useSheetClose } from '@/core/ui/feedback/useSheetClose';
@@ -11,7 +11,7 @@ import { AppField } from '@/core/ui/widgets/AppField';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { showPickerSheet } from '@/core/ui/widgets/PickerSheet';
 import { SelectField } from '@/core/ui/widgets/SelectField';
-import { TextController, useControllerText } from '@/core/ui/widgets/TextController';
+import { useTextController } from '@/core/ui/widgets/useTextController';
 import { useKeyboardHeight } from '@/core/ui/widgets/useKeyboardHeight';
 
 import { shopSnack } from '../actions/shopSnack';
@@ -46,7 +46,11 @@ export const RETURN_MAX_LENGTH = 1000;
  * it gives false.
  */
 export function showReturnSheet(item: BuyerOrderItem): Promise<boolean> {
-  return openOverlay<boolean>((finish) => <ReturnSheet item={item} finish={finish} />, false);
+  return openOverlay<boolean>(
+    `return:${item.id}`,
+    (finish) => <ReturnSheet item={item} finish={finish} />,
+    false,
+  );
 }
 
 interface ReturnSheetProps {
@@ -58,9 +62,7 @@ function ReturnSheet({ item, finish }: ReturnSheetProps): ReactElement {
   const [reason, setReason] = useState<ReturnReason>(returnReasons[0]);
   const [error, setError] = useState<string | null>(null);
   const sheet = useSheetClose<boolean>(finish, false);
-  const [description] = useState(() => new TextController());
-  useEffect(() => () => description.dispose(), [description]);
-  const typed = useControllerText(description);
+  const description = useTextController();
   const keyboard = useKeyboardHeight();
 
   const close = sheet.close;
@@ -134,11 +136,9 @@ function ReturnSheet({ item, finish }: ReturnSheetProps): ReactElement {
           lines={4}
           maxLength={RETURN_MAX_LENGTH}
           error={error}
+          counter
           testID="return.description"
         />
-        <AppText align="end" style={styles.counter} testID="return.description.counter">
-          {`${typed.length}/${RETURN_MAX_LENGTH}`}
-        </AppText>
         <AppButton
           label={returnTexts.send}
           onPress={send}
@@ -154,5 +154,4 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: 16, gap: 4 },
   line: { color: palette.muted, fontSize: 13 },
   body: { padding: 16, gap: 10 },
-  counter: { color: palette.hint, fontSize: 11.5 },
 });

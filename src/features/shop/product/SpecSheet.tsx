@@ -15,7 +15,11 @@ export const SPEC_SHEET_TITLE = 'مشخصات کالا';
 
 /** Every specification of the product in a sheet; resolves once it has closed. */
 export function showSpecSheet(specs: readonly ShopSpec[]): Promise<void> {
-  return openOverlay<void>((finish) => <SpecSheet specs={specs} finish={finish} />, undefined);
+  return openOverlay<void>(
+    'product.specs',
+    (finish) => <SpecSheet specs={specs} finish={finish} />,
+    undefined,
+  );
 }
 
 interface SpecSheetProps {

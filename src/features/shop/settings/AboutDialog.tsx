@@ -17,7 +17,11 @@ export const aboutTexts = {
 
 /** The app's name, version and legal line; resolves once closed. */
 export function showAboutDialog(): Promise<void> {
-  return openOverlay<void>((finish) => <AboutDialog finish={finish} />, undefined);
+  return openOverlay<void>(
+    'settings.about',
+    (finish) => <AboutDialog finish={finish} />,
+    undefined,
+  );
 }
 
 function AboutDialog({ finish }: { readonly finish: () => void }): ReactElement {

@@ -40,6 +40,17 @@ describe('settings', () => {
     expect(screen.queryByTestId('settings.signOut') !== null).toBe(signedIn);
   });
 
+  it.each([
+    ['about', 'about.dialog'],
+    ['password', 'password.sheet'],
+  ])('a double tap on the %s row opens one %s', async (row, overlay) => {
+    await open('/settings', true);
+    fireEvent.press(screen.getByTestId(`settings.row.${row}`));
+    fireEvent.press(screen.getByTestId(`settings.row.${row}`));
+    await settle(300);
+    expect(screen.getAllByTestId(overlay)).toHaveLength(1);
+  });
+
   it('the about dialog names the app, its version and legal line, and closes', async () => {
     await open('/settings', false);
     await press('settings.row.about');

@@ -14,7 +14,11 @@ const STARS = [1, 2, 3, 4, 5] as const;
 
 /** Asks for one to five stars, starting at five; null when cancelled or dismissed. */
 export function showRatingDialog(): Promise<number | null> {
-  return openOverlay<number | null>((finish) => <RatingDialog finish={finish} />, null);
+  return openOverlay<number | null>(
+    'ticket.rating',
+    (finish) => <RatingDialog finish={finish} />,
+    null,
+  );
 }
 
 function RatingDialog({

@@ -69,7 +69,7 @@ describe('the new ticket form', () => {
     await press('picker.item.1');
     expect(screen.getByTestId('newTicket.category.value')).toHaveTextContent('پرداخت');
     fireEvent.changeText(screen.getByTestId('newTicket.subject.input'), 'برگشت وجه');
-    expect(screen.getByTestId('newTicket.subject.count')).toHaveTextContent('9/200');
+    expect(screen.getByTestId('newTicket.subject.counter')).toHaveTextContent('9/200');
     fireEvent.changeText(screen.getByTestId('newTicket.message.input'), 'مبلغ دو بار کسر شد.');
     await press('newTicket.send', 1000);
     expect(tickets(fake).at(-1)).toMatchObject({ category: 'payment', order_id: '123' });

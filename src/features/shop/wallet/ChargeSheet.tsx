@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { openOverlay } from '@/core/ui/feedback/overlayStore';
@@ -8,7 +8,7 @@ import { palette } from '@/core/ui/theme';
 import { AppButton } from '@/core/ui/widgets/AppButton';
 import { AppField } from '@/core/ui/widgets/AppField';
 import { AppText } from '@/core/ui/widgets/AppText';
-import { TextController } from '@/core/ui/widgets/TextController';
+import { useTextController } from '@/core/ui/widgets/useTextController';
 import { useKeyboardHeight } from '@/core/ui/widgets/useKeyboardHeight';
 import { formatNumber } from '@/core/util/numberFormat';
 
@@ -18,7 +18,11 @@ import { headingProps } from '@/core/ui/widgets/headingProps';
 
 /** Asks how much to charge; resolves with the amount, or none when dismissed. */
 export function showChargeSheet(): Promise<number | undefined> {
-  return openOverlay<number | undefined>((finish) => <ChargeSheet finish={finish} />, undefined);
+  return openOverlay<number | undefined>(
+    'wallet.charge',
+    (finish) => <ChargeSheet finish={finish} />,
+    undefined,
+  );
 }
 
 function ChargeSheet({
@@ -26,8 +30,7 @@ function ChargeSheet({
 }: {
   readonly finish: (amount: number | undefined) => void;
 }): ReactElement {
-  const [controller] = useState(() => new TextController());
-  useEffect(() => () => controller.dispose(), [controller]);
+  const controller = useTextController();
   const sheet = useSheetClose<number | undefined>(finish, undefined);
   const keyboard = useKeyboardHeight();
   const submit = (): void => {

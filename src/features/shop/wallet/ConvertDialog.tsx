@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { DialogFrame } from '@/core/ui/feedback/DialogFrame';
@@ -7,7 +7,7 @@ import { palette } from '@/core/ui/theme';
 import { AppButton } from '@/core/ui/widgets/AppButton';
 import { AppField } from '@/core/ui/widgets/AppField';
 import { AppText } from '@/core/ui/widgets/AppText';
-import { TextController } from '@/core/ui/widgets/TextController';
+import { useTextController } from '@/core/ui/widgets/useTextController';
 import { parseInt } from '@/core/util/digits';
 
 import type { LoyaltyInfo } from '../models/wallet';
@@ -19,6 +19,7 @@ import { conversionThreshold, walletTexts as texts } from './walletRules';
  */
 export function showConvertDialog(loyalty: LoyaltyInfo): Promise<number | undefined> {
   return openOverlay<number | undefined>(
+    'wallet.convert',
     (finish) => <ConvertDialog loyalty={loyalty} finish={finish} />,
     undefined,
   );
@@ -31,8 +32,7 @@ function ConvertDialog({
   readonly loyalty: LoyaltyInfo;
   readonly finish: (points: number | undefined) => void;
 }): ReactElement {
-  const [controller] = useState(() => new TextController(String(loyalty.points)));
-  useEffect(() => () => controller.dispose(), [controller]);
+  const controller = useTextController(String(loyalty.points));
   return (
     <DialogFrame
       title={texts.convertTitle}

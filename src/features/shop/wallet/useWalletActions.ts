@@ -1,26 +1,24 @@
 import { useQueryClient } from '@tanstack/react-query';
 
-import { pushForResult } from '@/core/navigation/navigate';
 import { useStillMounted } from '@/core/ui/feedback/guarded';
 import { useAction } from '@/core/ui/feedback/useAction';
-import { locations } from '@/router/locations';
 
 import { shopSnack } from '../actions/shopSnack';
 import { buyerApiProvider } from '../BuyerApi';
 import { buyerKeys } from '../buyerQueries';
 import type { LoyaltyInfo } from '../models/wallet';
-import type { PaymentOutcome } from '../payment/PaymentOutcome';
+import { payAtGateway } from '../payment/payAtGateway';
+import type { PaymentStatus } from '../payment/PaymentOutcome';
 import { showChargeSheet } from './ChargeSheet';
 import { showConvertDialog } from './ConvertDialog';
 import { walletTexts as texts } from './walletRules';
 
 /** How a charge ended: nothing asked, or back from the gateway with what it said. */
-type ChargeEnd =
-  { readonly paid: false } | { readonly paid: true; readonly outcome?: PaymentOutcome };
+type ChargeEnd = PaymentStatus | null;
 
-function chargeSnack(outcome: PaymentOutcome | undefined): void {
-  if (outcome?.status === 'success') shopSnack(texts.charged);
-  else if (outcome?.status === 'failed') shopSnack(texts.chargeFailed, { error: true });
+function chargeSnack(status: PaymentStatus): void {
+  if (status === 'success') shopSnack(texts.charged);
+  else if (status === 'failed') shopSnack(texts.chargeFailed, { error: true });
   else shopSnack(texts.chargePending);
 }
 
@@ -35,19 +33,22 @@ export function useWalletActions(reload: () => void) {
   const charge = useAction(
     async (): Promise<ChargeEnd> => {
       const amount = await showChargeSheet();
-      if (amount === undefined || !stillMounted()) return { paid: false };
-      const gateway = await buyerApiProvider.read().chargeWallet(amount);
-      if (!stillMounted()) return { paid: false };
-      const outcome = await pushForResult<PaymentOutcome>(locations.pay, gateway);
+      if (amount === undefined || !stillMounted()) return null;
+      // A charge that could not start (refused, or an address the payment page may not open)
+      // fails here and is told in red; nothing is reloaded.
+      const status = await payAtGateway(
+        () => buyerApiProvider.read().chargeWallet(amount),
+        stillMounted,
+      );
       // Whatever the gateway said, the balance may have moved.
-      void queryClient.invalidateQueries({ queryKey: buyerKeys.wallet() });
-      return { paid: true, outcome };
+      if (status !== null) void queryClient.invalidateQueries({ queryKey: buyerKeys.wallet() });
+      return status;
     },
     {
-      onSuccess: (end) => {
-        if (!end.paid) return;
+      onSuccess: (status) => {
+        if (status === null) return;
         reload();
-        chargeSnack(end.outcome);
+        chargeSnack(status);
       },
     },
   );

@@ -1,14 +1,13 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { openOverlay } from '@/core/ui/feedback/overlayStore';
 import { SheetFrame } from '@/core/ui/feedback/SheetFrame';
 import { useSheetClose } from '@/core/ui/feedback/useSheetClose';
-import { palette } from '@/core/ui/theme';
 import { AppButton } from '@/core/ui/widgets/AppButton';
 import { AppField } from '@/core/ui/widgets/AppField';
 import { AppText } from '@/core/ui/widgets/AppText';
-import { TextController, useControllerText } from '@/core/ui/widgets/TextController';
+import { useTextController } from '@/core/ui/widgets/useTextController';
 import { useKeyboardHeight } from '@/core/ui/widgets/useKeyboardHeight';
 import { headingProps } from '@/core/ui/widgets/headingProps';
 
@@ -19,7 +18,11 @@ const MAX_QUESTION = 500;
 
 /** Asks for a question; resolves with its text trimmed, or none when closed without sending. */
 export function showQuestionSheet(): Promise<string | undefined> {
-  return openOverlay<string | undefined>((finish) => <QuestionSheet finish={finish} />, undefined);
+  return openOverlay<string | undefined>(
+    'product.question',
+    (finish) => <QuestionSheet finish={finish} />,
+    undefined,
+  );
 }
 
 interface QuestionSheetProps {
@@ -27,9 +30,7 @@ interface QuestionSheetProps {
 }
 
 function QuestionSheet({ finish }: QuestionSheetProps): ReactElement {
-  const [controller] = useState(() => new TextController());
-  useEffect(() => () => controller.dispose(), [controller]);
-  const text = useControllerText(controller);
+  const controller = useTextController();
   const sheet = useSheetClose<string | undefined>(finish, undefined);
   const keyboard = useKeyboardHeight();
 
@@ -53,11 +54,9 @@ function QuestionSheet({ finish }: QuestionSheetProps): ReactElement {
           lines={3}
           maxLength={MAX_QUESTION}
           autoFocus
+          counter
           testID="question.field"
         />
-        <AppText align="end" style={styles.counter} testID="question.counter">
-          {`${text.length}/${MAX_QUESTION}`}
-        </AppText>
         <AppButton
           label={SEND_QUESTION_LABEL}
           onPress={() => sheet.close(controller.text.trim())}
@@ -71,5 +70,4 @@ function QuestionSheet({ finish }: QuestionSheetProps): ReactElement {
 const styles = StyleSheet.create({
   title: { paddingHorizontal: 16 },
   body: { padding: 16, gap: 4 },
-  counter: { color: palette.hint, fontSize: 11.5, marginTop: -8, marginBottom: 8 },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { JsonMap } from '@/core/network/json';
@@ -10,7 +10,7 @@ import { palette } from '@/core/ui/theme';
 import { AppButton } from '@/core/ui/widgets/AppButton';
 import { AppField } from '@/core/ui/widgets/AppField';
 import { AppText } from '@/core/ui/widgets/AppText';
-import { TextController, useControllerText } from '@/core/ui/widgets/TextController';
+import { useTextController } from '@/core/ui/widgets/useTextController';
 import { useKeyboardHeight } from '@/core/ui/widgets/useKeyboardHeight';
 
 import type { ShopContext } from '../../actions/useShopContext';
@@ -36,6 +36,7 @@ const MAX_BODY = 2000;
  */
 export async function showReviewSheet(context: ShopContext, item: BuyerOrderItem): Promise<void> {
   const sent = await openOverlay<boolean>(
+    `review:${item.id}`,
     (finish) => <ReviewSheet item={item} finish={finish} />,
     false,
   );
@@ -47,12 +48,6 @@ interface ReviewSheetProps {
   readonly finish: (sent: boolean) => void;
 }
 
-function useTextController(): TextController {
-  const [controller] = useState(() => new TextController());
-  useEffect(() => () => controller.dispose(), [controller]);
-  return controller;
-}
-
 function ReviewSheet({ item, finish }: ReviewSheetProps): ReactElement {
   const [rating, setRating] = useState(5);
   const [error, setError] = useState<string | null>(null);
@@ -61,7 +56,6 @@ function ReviewSheet({ item, finish }: ReviewSheetProps): ReactElement {
   const body = useTextController();
   const pros = useTextController();
   const cons = useTextController();
-  const bodyText = useControllerText(body);
   const keyboard = useKeyboardHeight();
 
   const sending = useAction(
@@ -122,11 +116,9 @@ function ReviewSheet({ item, finish }: ReviewSheetProps): ReactElement {
           lines={4}
           maxLength={MAX_BODY}
           error={error}
+          counter
           testID="review.body"
         />
-        <AppText align="end" style={styles.counter} testID="review.body.counter">
-          {`${bodyText.length}/${MAX_BODY}`}
-        </AppText>
         <View style={styles.pair}>
           <View style={styles.half}>
             <AppField controller={pros} label={REVIEW_PROS_LABEL} lines={2} testID="review.pros" />
@@ -151,7 +143,6 @@ const styles = StyleSheet.create({
   line: { color: palette.muted, fontSize: 13 },
   body: { padding: 16, gap: 4 },
   stars: { alignItems: 'center', paddingBottom: 12 },
-  counter: { color: palette.hint, fontSize: 11.5, marginBottom: 8 },
   pair: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
 });
