@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { palette } from '@/core/ui/theme';
 import { AppIcon, type GlyphName } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
+import { headingProps } from '@/core/ui/widgets/headingProps';
+import { usePageArrival } from '@/core/ui/widgets/usePageArrival';
 
 /** Where the sign-in stands: entering the number, the SMS code, or the number and a password. */
 export type LoginStep = 'mobile' | 'code' | 'password';
@@ -29,13 +31,14 @@ const headings: Record<LoginStep, { icon: GlyphName; title: string; subtitle: st
 /** The top of the sign-in card: the step's icon, title and a line on what to do. */
 export function StepHeading({ step }: { readonly step: LoginStep }): ReactElement {
   const { icon, title, subtitle } = headings[step];
+  const heading = usePageArrival(title);
   return (
     <View style={styles.heading}>
       <View style={styles.headingIcon}>
         <AppIcon glyph={icon} size={21} color={palette.deepBrand} />
       </View>
       <View style={styles.headingText}>
-        <AppText variant="titleMedium" testID="login.heading">
+        <AppText ref={heading} variant="titleMedium" {...headingProps(1)} testID="login.heading">
           {title}
         </AppText>
         <AppText variant="bodyMedium">{subtitle}</AppText>

@@ -6,6 +6,7 @@ import { SheetFrame } from '@/core/ui/feedback/SheetFrame';
 import { useSheetClose } from '@/core/ui/feedback/useSheetClose';
 import { palette } from '@/core/ui/theme';
 import { AppText } from '@/core/ui/widgets/AppText';
+import { headingProps } from '@/core/ui/widgets/headingProps';
 import { StatusChip } from '@/core/ui/widgets/StatusChip';
 
 import { financeTexts } from './financeTexts';
@@ -34,10 +35,11 @@ export function SettlementSheet({ settlement, finish }: SettlementSheetProps): R
       heightShare={0.92}
       fitContent
       sheet={sheet}
+      title={financeTexts.statement}
       testID="settlement.sheet"
       header={
         <View style={styles.header}>
-          <AppText variant="titleLarge" accessibilityRole="header" style={styles.title}>
+          <AppText variant="titleLarge" style={styles.title} {...headingProps(2)}>
             {financeTexts.statement}
           </AppText>
           <StatusChip

@@ -23,6 +23,9 @@ import { isSignedIn } from '@/core/query/sessionScope';
 import { locations } from '@/router/locations';
 
 import { destination } from './destination';
+import { MIN_TOUCH, touchPadding } from '@/core/ui/widgets/touchTarget';
+import { headingProps } from '@/core/ui/widgets/headingProps';
+import { usePageArrival } from '@/core/ui/widgets/usePageArrival';
 
 export const SHOP_NAME = 'زرولبازار';
 export const SHOP_SLOGAN = 'خرید ساده، انتخاب مطمئن';
@@ -33,6 +36,7 @@ const PINK_TILE = '#FFE8EE';
 /** The shop's name, the account and the bell, the search box and where orders go. */
 export function HomeHeader(): ReactElement {
   const context = useShopContext();
+  const heading = usePageArrival(SHOP_NAME);
   const session = useSession((state) => state);
   const signedIn = isSignedIn(session);
   const address = useQuery(defaultAddressProvider(session)).data ?? null;
@@ -56,7 +60,9 @@ export function HomeHeader(): ReactElement {
           <Image source={splashLogo} contentFit="contain" style={styles.logo} accessible={false} />
         </View>
         <View style={styles.brandTexts}>
-          <AppText style={styles.name}>{SHOP_NAME}</AppText>
+          <AppText ref={heading} style={styles.name} {...headingProps(1)}>
+            {SHOP_NAME}
+          </AppText>
           <View style={styles.sloganRow}>
             <AppText numberOfLines={1} style={styles.slogan}>
               {SHOP_SLOGAN}
@@ -142,6 +148,7 @@ function HeaderAction({ icon, label, onTap, dot = false, testID }: HeaderActionP
       onTap={onTap}
       scale={pressScales.tile}
       accessibilityLabel={label}
+      style={styles.actionTarget}
       testID={testID}
     >
       <View style={styles.action}>
@@ -171,6 +178,8 @@ const styles = StyleSheet.create({
   name: { fontSize: 18, fontWeight: '800', color: palette.ink, lineHeight: 18 * 1.4 },
   sloganRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   slogan: { flexShrink: 1, fontSize: 11, color: palette.muted, lineHeight: 18 },
+  // Drawn 39 round, answering over 44.
+  actionTarget: touchPadding(39, 39),
   action: {
     width: 39,
     height: 39,
@@ -216,7 +225,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chipPlace: { marginTop: 11 },
+  // Drawn 33 tall, answering over 44.
+  chipPlace: {
+    ...touchPadding(MIN_TOUCH, 33),
+    marginTop: 11 - (MIN_TOUCH - 33) / 2,
+  },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   pinDisc: {
     width: 32,

@@ -77,6 +77,24 @@ describe('line buttons', () => {
     expect(screen.getByTestId('order.confirmAll')).toBeOnTheScreen();
   });
 
+  test("each line's buttons carry the line's product in their names, for screen readers", async () => {
+    const twins = orderJson('78', {
+      items: [
+        lineJson({ id: 'a', status: 'paid', product_title: 'کتری برقی' }),
+        lineJson({ id: 'b', status: 'paid', product_title: 'چای سبز' }),
+      ],
+    });
+    await openOrder('78', { prepare: serving(twins) });
+    const names = (lineId: string) =>
+      BUTTONS.map(
+        (name) => screen.getByTestId(`order.line.${lineId}.${name}`).props.accessibilityLabel,
+      );
+    expect([names('a'), names('b')]).toEqual([
+      ['تأیید و آماده‌سازی، کتری برقی', 'ثبت رهگیری و ارسال، کتری برقی', 'لغو قلم، کتری برقی'],
+      ['تأیید و آماده‌سازی، چای سبز', 'ثبت رهگیری و ارسال، چای سبز', 'لغو قلم، چای سبز'],
+    ]);
+  });
+
   test('none, and no confirm-all, for a member who may only read', async () => {
     await openOrder('77', { mobile: ORDERS_READER, prepare: serving(order) });
     expect(statuses.map(([status]) => buttonsOf(status)).flat()).toEqual([]);

@@ -83,6 +83,7 @@ export const OrderItemTile = memo(function OrderItemTile({
               variant="outlined"
               compact
               label={orderTexts.confirm}
+              accessibilityLabel={orderTexts.forLine(orderTexts.confirm, item.productTitle)}
               onPress={() => actions.confirm(item)}
               testID={`${id}.confirm`}
             />
@@ -91,6 +92,7 @@ export const OrderItemTile = memo(function OrderItemTile({
             <AppButton
               compact
               label={orderTexts.ship}
+              accessibilityLabel={orderTexts.forLine(orderTexts.ship, item.productTitle)}
               onPress={() => actions.ship(item)}
               testID={`${id}.ship`}
             />
@@ -101,6 +103,7 @@ export const OrderItemTile = memo(function OrderItemTile({
               compact
               color={palette.red}
               label={orderTexts.cancel}
+              accessibilityLabel={orderTexts.forLine(orderTexts.cancel, item.productTitle)}
               onPress={() => actions.cancel(item)}
               testID={`${id}.cancel`}
             />

@@ -10,6 +10,8 @@ import { AppText } from '@/core/ui/widgets/AppText';
 import { dialAddress } from './dialAddress';
 import { orderTexts } from './orderTexts';
 import type { VendorOrder } from './VendorOrder';
+import { headingProps } from '@/core/ui/widgets/headingProps';
+import { touchPadding } from '@/core/ui/widgets/touchTarget';
 
 // react-native-web reads `dir`: a number with a "+" or spaces stays in its written order.
 const leftToRight: Record<string, string> = Platform.OS === 'web' ? { dir: 'ltr' } : {};
@@ -23,7 +25,7 @@ export function OrderRecipient({ order }: { readonly order: VendorOrder }): Reac
   const note = order.note ?? '';
   return (
     <View style={styles.card} testID="order.recipient">
-      <AppText variant="titleMedium" accessibilityRole="header">
+      <AppText variant="titleMedium" {...headingProps(2)}>
         {orderTexts.recipient}
       </AppText>
       {name !== '' ? (
@@ -42,10 +44,12 @@ export function OrderRecipient({ order }: { readonly order: VendorOrder }): Reac
               accessibilityRole="button"
               accessibilityLabel={orderTexts.call}
               hitSlop={6}
-              style={styles.call}
+              style={styles.callTarget}
               testID="order.recipient.call"
             >
-              <AppIcon glyph="phone" size={19} color={palette.deepBrand} />
+              <View style={styles.call}>
+                <AppIcon glyph="phone" size={19} color={palette.deepBrand} />
+              </View>
             </Pressable>
           ) : null}
         </View>
@@ -81,6 +85,8 @@ const styles = StyleSheet.create({
   name: { color: palette.ink, fontSize: 14, fontWeight: '700' },
   mobileRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   mobile: { color: palette.darkBody, fontSize: 14, writingDirection: 'ltr' },
+  // Drawn 36 square, answering over 44.
+  callTarget: touchPadding(36, 36),
   call: {
     width: 36,
     height: 36,

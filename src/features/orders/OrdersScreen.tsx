@@ -95,7 +95,9 @@ export function OrdersScreen(): ReactElement {
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
+          style={styles.chipRow}
           contentContainerStyle={styles.chips}
+          accessibilityRole="tablist"
         >
           {ORDER_TABS.map((each, index) => {
             const selected = index === tab;
@@ -105,15 +107,17 @@ export function OrdersScreen(): ReactElement {
                 onPress={() => setTab(index)}
                 accessibilityRole="tab"
                 aria-selected={selected}
-                style={[styles.chip, selected && styles.selectedChip]}
+                style={styles.chipTarget}
                 testID={`orders.tab.${index}`}
               >
-                <AppText
-                  style={selected ? styles.selectedLabel : styles.chipLabel}
-                  testID={`orders.tab.${index}.label`}
-                >
-                  {tabChipLabel(each, counts)}
-                </AppText>
+                <View style={[styles.chip, selected && styles.selectedChip]}>
+                  <AppText
+                    style={selected ? styles.selectedLabel : styles.chipLabel}
+                    testID={`orders.tab.${index}.label`}
+                  >
+                    {tabChipLabel(each, counts)}
+                  </AppText>
+                </View>
               </Pressable>
             );
           })}
@@ -154,9 +158,14 @@ function TotalPill({ total }: { readonly total: number }): ReactElement {
   );
 }
 
+const CHIP_GROWTH = 3.5;
+
 const styles = StyleSheet.create({
   filters: { ...looks.card, marginHorizontal: 16, marginTop: 4, padding: 12, gap: 10 },
+  // The chips are drawn 37 tall and answer over 44: the row gives the growth back.
+  chipRow: { marginVertical: -CHIP_GROWTH },
   chips: { gap: 6, paddingEnd: 4 },
+  chipTarget: { paddingVertical: CHIP_GROWTH },
   chip: {
     ...looks.chip.container,
     paddingHorizontal: 14,

@@ -14,6 +14,7 @@ import { useKeyboardHeight } from '@/core/ui/widgets/useKeyboardHeight';
 
 import type { OrderItem } from './OrderItem';
 import { CARRIERS, orderTexts } from './orderTexts';
+import { headingProps } from '@/core/ui/widgets/headingProps';
 
 /** What the seller typed and chose for one line. */
 export interface ShipEntry {
@@ -68,10 +69,11 @@ function ShipSheet({ title, start, finish }: ShipSheetProps): ReactElement {
       heightShare={0.9}
       fitContent
       sheet={sheet}
+      title={orderTexts.shipSheetTitle}
       testID="ship.sheet"
       header={
         <View style={styles.header}>
-          <AppText variant="titleLarge" accessibilityRole="header">
+          <AppText variant="titleLarge" {...headingProps(2)}>
             {orderTexts.shipSheetTitle}
           </AppText>
           <AppText style={styles.line} numberOfLines={1} testID="ship.sheet.line">

@@ -43,6 +43,8 @@ export const orderTexts = {
   trackingCode: 'کد رهگیری',
   shipSubmit: 'ثبت و علامت‌گذاری به‌عنوان ارسال‌شده',
   codeRequired: 'کد رهگیری را وارد کنید.',
+  /** A line's action as a reader says it: the same words, then the product it acts on. */
+  forLine: (action: string, productTitle: string): string => `${action}، ${productTitle}`,
 } as const;
 
 /** The carriers offered, in this order; the chosen name is sent as it is. */

@@ -15,20 +15,25 @@ import { CategoryPanel } from './categories/CategoryPanel';
 import { CategoryRail } from './categories/CategoryRail';
 import type { ShopCategory } from './models/catalog';
 import { shopCategoriesProvider, shopKeys } from './queries';
+import { headingProps } from '@/core/ui/widgets/headingProps';
+import { usePageArrival } from '@/core/ui/widgets/usePageArrival';
 
 /** The categories tab: the top categories in a rail, the chosen one's children beside it. */
+const CATEGORIES_TITLE = 'دسته‌بندی کالا‌ها';
+
 export function ShopCategoriesScreen(): ReactElement {
   const queryClient = useQueryClient();
   const tree = useQuery(shopCategoriesProvider);
   // Kept while the tab's page lives; clamped to the tree as it is now.
   const [chosen, setChosen] = useState(0);
+  const heading = usePageArrival(CATEGORIES_TITLE);
 
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="categories.page">
       <View style={styles.bar}>
         <View style={styles.titles}>
-          <AppText style={styles.title} accessibilityRole="header">
-            دسته‌بندی کالا‌ها
+          <AppText ref={heading} style={styles.title} {...headingProps(1)}>
+            {CATEGORIES_TITLE}
           </AppText>
           <AppText variant="bodySmall" style={styles.subtitle}>
             مسیر کوتاه‌تر برای یک انتخاب بهتر

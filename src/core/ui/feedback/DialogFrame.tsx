@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { looks, palette } from '@/core/ui/theme';
 import { AppText } from '@/core/ui/widgets/AppText';
+import { headingProps } from '@/core/ui/widgets/headingProps';
 
 export interface DialogFrameProps {
   readonly title: string;
@@ -51,7 +52,7 @@ export function DialogFrame({
             variant="headlineSmall"
             align={icon != null ? 'center' : 'start'}
             style={styles.title}
-            accessibilityRole="header"
+            {...headingProps(2)}
             testID={`${testID}.title`}
           >
             {title}

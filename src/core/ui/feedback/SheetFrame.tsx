@@ -8,6 +8,7 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
+  type ViewProps,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -25,6 +26,8 @@ export interface SheetFrameProps {
   readonly sheet: SheetExit;
   /** Drawn under the drag handle; dragging it moves the sheet. */
   readonly header: ReactNode;
+  /** The sheet's title, which names it as a dialog to screen readers. */
+  readonly title?: string;
   readonly children: ReactNode;
   readonly testID?: string;
 }
@@ -39,6 +42,7 @@ export function SheetFrame({
   fitContent = false,
   sheet,
   header,
+  title,
   children,
   testID = 'sheet',
 }: SheetFrameProps): ReactElement {
@@ -82,6 +86,17 @@ export function SheetFrame({
     }),
   );
 
+  // The web's modal already is the dialog; its first stop is the sheet's first control.
+  const sheetView = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const frame = requestAnimationFrame(() => {
+      const node = sheetView.current as unknown as HTMLElement | null;
+      node?.querySelector<HTMLElement>(FIRST_STOP)?.focus({ preventScroll: true });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
   const slide = shown.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   return (
     <Modal
@@ -90,14 +105,20 @@ export function SheetFrame({
       animationType="none"
       statusBarTranslucent
       onRequestClose={onDismiss}
+      {...webDialogName(title)}
       testID={testID}
     >
       <View style={styles.layer}>
         <Animated.View style={[styles.barrier, { opacity: shown }]}>
+          {/* Out of the readers' and the keyboard's way: back, Escape or a swipe closes the sheet. */}
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={onDismiss}
-            accessibilityLabel="بستن"
+            accessible={false}
+            focusable={false}
+            tabIndex={-1}
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
             testID={`${testID}.barrier`}
           />
         </Animated.View>
@@ -110,7 +131,10 @@ export function SheetFrame({
               transform: [{ translateY: Animated.add(slide, drag) }],
             },
           ]}
+          ref={sheetView}
           accessibilityViewIsModal
+          {...nativeDialog(title)}
+          testID={`${testID}.dialog`}
         >
           <View {...panResponder.panHandlers}>
             <View style={looks.bottomSheet.dragHandle} testID={`${testID}.handle`} />
@@ -121,6 +145,20 @@ export function SheetFrame({
       </View>
     </Modal>
   );
+}
+
+const FIRST_STOP =
+  'input, textarea, button, a[href], [role="button"], [role="switch"], [role="checkbox"],' +
+  ' [role="radio"], [role="tab"], [tabindex="0"]';
+
+/** On the web react-native-web's modal is the dialog, and takes the sheet's name. */
+function webDialogName(title: string | undefined): Record<string, string> {
+  return Platform.OS === 'web' && title !== undefined ? { 'aria-label': title } : {};
+}
+
+/** On Android the sheet's own view is the dialog TalkBack keeps to. */
+function nativeDialog(title: string | undefined): ViewProps {
+  return Platform.OS === 'web' ? {} : { role: 'dialog', 'aria-modal': true, 'aria-label': title };
 }
 
 const styles = StyleSheet.create({

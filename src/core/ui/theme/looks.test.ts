@@ -3,7 +3,7 @@ import { fieldBorder, looks } from './looks';
 describe('text field border', () => {
   it.each([
     [{ focused: false, error: false, disabled: false }, 'transparent', 1],
-    [{ focused: true, error: false, disabled: false }, '#F56C91', 1.6],
+    [{ focused: true, error: false, disabled: false }, '#D92F60', 1.6],
     [{ focused: false, error: true, disabled: false }, '#EF4444', 1],
     [{ focused: true, error: true, disabled: false }, '#EF4444', 1.5],
     [{ focused: false, error: false, disabled: true }, '#EDE5EA', 1],

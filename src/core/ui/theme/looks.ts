@@ -18,7 +18,7 @@ export type FieldBorder = { readonly borderColor: string; readonly borderWidth: 
 const fieldBorders = {
   enabled: { borderColor: 'transparent', borderWidth: 1 },
   disabled: { borderColor: palette.divider, borderWidth: 1 },
-  focused: { borderColor: palette.lightBrand, borderWidth: 1.6 },
+  focused: { borderColor: palette.deepBrand, borderWidth: 1.6 },
   error: { borderColor: palette.red, borderWidth: 1 },
   focusedError: { borderColor: palette.red, borderWidth: 1.5 },
 } as const satisfies Record<string, FieldBorder>;
@@ -69,7 +69,7 @@ export const looks = {
       alignSelf: 'stretch',
       minHeight: 54,
       borderRadius: 16,
-      backgroundColor: palette.brand,
+      backgroundColor: palette.deepBrand,
       elevation: 0,
     } satisfies ViewStyle,
     disabledBackgroundColor: palette.paleBrand,

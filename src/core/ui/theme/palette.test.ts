@@ -1,3 +1,6 @@
+import { argbFromHex, Contrast, Hct } from '@material/material-color-utilities';
+
+import { fieldBorder, looks } from './looks';
 import { argbToHex, palette, withOpacity } from './palette';
 
 describe('argbToHex', () => {
@@ -29,5 +32,25 @@ describe('withOpacity', () => {
 
   it('rejects a colour it cannot tint', () => {
     expect(() => withOpacity('red', 0.5)).toThrow();
+  });
+});
+
+describe('contrast of the filled look', () => {
+  // WCAG's ratio from relative luminance, which HCT's tone (L*) gives.
+  const ratio = (a: string, b: string): number =>
+    Contrast.ratioOfTones(Hct.fromInt(argbFromHex(a)).tone, Hct.fromInt(argbFromHex(b)).tone);
+
+  it('white reads at 4.5:1 on filled buttons and the add-to-cart bar, in the brand hue', () => {
+    const fill = looks.filledButton.container.backgroundColor;
+    expect(ratio(looks.filledButton.label.color as string, fill)).toBeGreaterThanOrEqual(4.5);
+    const hueOf = (hex: string) => Hct.fromInt(argbFromHex(hex)).hue;
+    expect(Math.abs(hueOf(fill) - hueOf(palette.brand))).toBeLessThan(5);
+  });
+
+  it('a focused field shows at 3:1 against the field and the page', () => {
+    const focused = fieldBorder({ focused: true, error: false, disabled: false }).borderColor;
+    for (const ground of [palette.fieldFill, palette.page, palette.white]) {
+      expect(ratio(focused, ground)).toBeGreaterThanOrEqual(3);
+    }
   });
 });

@@ -26,11 +26,14 @@ export function withOpacity(hex: string, opacity: number): string {
 
 /** The fixed colours of the app. Pages set only these, never ad-hoc values. */
 export const palette = {
-  /** Seed and primary: filled buttons, tab indicator, progress. */
+  /** Seed and primary: tab indicator, progress, badges. */
   brand: '#EE3F70',
-  /** Outlined and text buttons, selected navigation, tab and segment labels. */
+  /**
+   * Filled buttons and the add-to-cart bar (white reads on it at 4.6:1), outlined and text
+   * buttons, selected navigation, tab and segment labels, a focused field's border.
+   */
   deepBrand: '#D92F60',
-  /** Border of a focused text field. */
+  /** A light accent: a selected tile's border, a gradient's light end. */
   lightBrand: '#F56C91',
   /** Disabled filled button, outlined button border. */
   paleBrand: '#FFD0DC',

@@ -5,11 +5,14 @@ import Button from 'react-native-paper/src/components/Button/Button';
 import { looks, resolveAppFont } from '@/core/ui/theme';
 
 import { AppIcon, type GlyphName } from './AppIcon';
+import { MIN_TOUCH } from './touchTarget';
 
 export type AppButtonVariant = 'filled' | 'outlined' | 'text';
 
 export interface AppButtonProps {
   readonly label: string;
+  /** What a screen reader says in place of the label, such as the label and the row it acts on. */
+  readonly accessibilityLabel?: string;
   /** An icon before the label, in the label's colour. */
   readonly icon?: GlyphName;
   /** The icon's own colour (a green check) in place of the label's. */
@@ -38,11 +41,23 @@ const labelStyles: Record<AppButtonVariant, TextStyle> = {
   text: resolveAppFont(looks.textButton.label),
 };
 
+// The touchable inside the material button is only as tall as its content: as tall as the
+// drawn container, so the whole button answers a tap.
+const contentHeights: Record<AppButtonVariant, number | undefined> = {
+  filled: looks.filledButton.container.minHeight,
+  outlined:
+    looks.outlinedButton.container.minHeight - 2 * looks.outlinedButton.container.borderWidth,
+  text: MIN_TOUCH,
+};
+
+const TEXT_BUTTON_DRAWN = 38;
+
 const modes = { filled: 'contained', outlined: 'outlined', text: 'text' } as const;
 
 /** The app's button over the material button, in the theme's three looks. */
 export function AppButton({
   label,
+  accessibilityLabel,
   icon,
   iconColor,
   onPress,
@@ -73,10 +88,11 @@ export function AppButton({
       loading={loading}
       textColor={textColor}
       style={[container, style]}
-      contentStyle={minSize == null ? undefined : { minHeight: minSize.height }}
+      contentStyle={{ minHeight: minSize?.height ?? contentHeights[variant] }}
       labelStyle={[labelStyles[variant], disabled ? null : { color: textColor }]}
       rippleColor={`${textColor.slice(0, 7)}1F`}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
       {label}
@@ -104,10 +120,12 @@ function containerStyle(
     case 'outlined':
       return [styles.centred, looks.outlinedButton.container, compact];
     case 'text':
-      return compact;
+      return [styles.textTarget, compact];
   }
 }
 
 const styles = StyleSheet.create({
   centred: { justifyContent: 'center' },
+  // A text button's label is drawn 38 tall: it answers over 44 and gives the growth back.
+  textTarget: { marginVertical: -(MIN_TOUCH - TEXT_BUTTON_DRAWN) / 2 },
 });

@@ -109,9 +109,13 @@ export function AppField({
 
   return (
     <View style={styles.slot} testID={testID}>
+      {/* A tap anywhere on the box focuses the input; readers and the keyboard stop at the input only. */}
       <Pressable
         onPress={() => input.current?.focus()}
         disabled={!enabled}
+        accessible={false}
+        focusable={false}
+        tabIndex={-1}
         style={[
           styles.box,
           fieldBorder({ focused, error: hasError, disabled: !enabled }),

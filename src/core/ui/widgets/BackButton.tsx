@@ -5,6 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { palette } from '@/core/ui/theme';
 
 import { AppIcon } from './AppIcon';
+import { touchTarget } from './touchTarget';
 
 /** The app bar's way back; nothing when there is no page to go back to. */
 export function BackButton({ testID }: { readonly testID: string }): ReactElement | null {
@@ -25,5 +26,12 @@ export function BackButton({ testID }: { readonly testID: string }): ReactElemen
 }
 
 const styles = StyleSheet.create({
-  back: { padding: 8, marginEnd: 4 },
+  // Drawn 38 wide (the icon and its padding) with 4 after it, answering over 44.
+  back: {
+    padding: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...touchTarget(38, 38),
+    marginEnd: 1,
+  },
 });

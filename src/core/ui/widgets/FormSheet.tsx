@@ -18,6 +18,7 @@ import { AppText } from '@/core/ui/widgets/AppText';
 import { AppIcon, type GlyphName } from '@/core/ui/widgets/AppIcon';
 import { InfoBanner } from '@/core/ui/widgets/InfoBanner';
 import { useKeyboardHeight } from '@/core/ui/widgets/useKeyboardHeight';
+import { headingProps } from './headingProps';
 
 export interface FormSheetProps {
   /** The sheet's; its error banner is `<testID>.error`. */
@@ -50,12 +51,13 @@ export function FormSheet({
       heightShare={1}
       fitContent
       sheet={sheet}
+      title={title}
       testID={testID}
       header={
         <AppText
           variant="titleLarge"
           numberOfLines={titleLines}
-          accessibilityRole="header"
+          {...headingProps(2)}
           style={styles.title}
           testID={titleTestID}
         >

@@ -6,8 +6,11 @@ import { looks, palette } from '@/core/ui/theme';
 
 import { AppText } from './AppText';
 import { BackButton } from './BackButton';
+import { headingProps } from './headingProps';
+import { usePageArrival } from './usePageArrival';
 
 export interface PageFrameProps {
+  /** Also the page's heading and web title; empty when the body draws its own heading. */
   readonly title: string;
   /** A small grey line under the title. */
   readonly subtitle?: string | null;
@@ -32,6 +35,7 @@ export function PageFrame({
   children,
   testID,
 }: PageFrameProps): ReactElement {
+  const heading = usePageArrival(title);
   return (
     <SafeAreaView
       style={styles.page}
@@ -42,9 +46,10 @@ export function PageFrame({
         {leading ?? <BackButton testID={`${testID}.back`} />}
         <View style={styles.titles}>
           <AppText
+            ref={heading}
             style={styles.title}
             numberOfLines={1}
-            accessibilityRole="header"
+            {...(title !== '' ? headingProps(1) : null)}
             testID={`${testID}.title`}
           >
             {title}

@@ -2,6 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { openOverlay } from '@/core/ui/feedback/overlayStore';
+import { headingProps } from './headingProps';
 import { SheetFrame } from '@/core/ui/feedback/SheetFrame';
 import { useSheetClose } from '@/core/ui/feedback/useSheetClose';
 import { looks, palette } from '@/core/ui/theme';
@@ -67,10 +68,11 @@ function PickerSheet<T>({ options, finish }: PickerSheetProps<T>): ReactElement 
     <SheetFrame
       heightShare={0.75}
       sheet={sheet}
+      title={title}
       testID="picker.sheet"
       header={
         <View style={styles.header}>
-          <AppText variant="titleLarge" accessibilityRole="header" testID="picker.title">
+          <AppText variant="titleLarge" {...headingProps(2)} testID="picker.title">
             {title}
           </AppText>
           <View style={styles.gap} />

@@ -8,6 +8,7 @@ import {
   ARC_SHARE,
   DEFAULT_RING_SIZE,
   DEFAULT_RING_STROKE,
+  RING_LABEL,
   TURN_MS,
   type ProgressRingProps,
 } from './progressRingLook';
@@ -43,6 +44,7 @@ export function ProgressRing({
     <Animated.View
       style={[styles.ring, { transform: [{ rotate }] }, { width: size, height: size }, style]}
       accessibilityRole="progressbar"
+      accessibilityLabel={RING_LABEL}
       testID={testID}
     >
       <Svg width={size} height={size}>

@@ -7,6 +7,7 @@ import {
   ARC_SHARE,
   DEFAULT_RING_SIZE,
   DEFAULT_RING_STROKE,
+  RING_LABEL,
   TURN_MS,
   type ProgressRingProps,
 } from './progressRingLook';
@@ -54,6 +55,7 @@ export function ProgressRing({
     <View
       style={[styles.cssTurn, ringPicture(size, strokeWidth), style]}
       accessibilityRole="progressbar"
+      accessibilityLabel={RING_LABEL}
       testID={testID}
     />
   );

@@ -6,6 +6,7 @@ import { palette } from '@/core/ui/theme';
 
 import { AppText } from './AppText';
 import type { HtmlBlock, HtmlInline, HtmlMarks, parseSafeHtml } from './parseSafeHtml';
+import { headingProps } from './headingProps';
 
 export interface SafeHtmlProps {
   /** Markup from outside the app; only its safe subset is drawn. */
@@ -84,7 +85,7 @@ function Block({ block, base, testID }: BlockProps): ReactElement {
       const size = (base.fontSize ?? 13.5) * (HEADING_SCALE[block.level - 1] ?? 1);
       return (
         <AppText
-          accessibilityRole="header"
+          {...headingProps(3)}
           style={[base, { fontSize: size, lineHeight: size * 1.5, color: palette.ink }]}
           testID={testID}
         >

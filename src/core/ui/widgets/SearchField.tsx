@@ -61,8 +61,10 @@ const styles = StyleSheet.create({
   },
   icon: { marginStart: 12 },
   clear: { paddingHorizontal: 10, paddingVertical: 8 },
+  // Stretched to the box, so the whole 46 answers a tap.
   input: {
     flex: 1,
+    alignSelf: 'stretch',
     fontSize: 14,
     paddingVertical: 10,
     paddingStart: 10,

@@ -6,6 +6,7 @@ import { palette } from '@/core/ui/theme';
 import { AppIconBox } from './AppIconBox';
 import type { GlyphName, IconWeight } from './AppIcon';
 import { AppText } from './AppText';
+import { headingProps } from './headingProps';
 
 export interface SectionTitleProps {
   readonly title: string;
@@ -38,7 +39,7 @@ export function SectionTitle({
         iconSize={21}
       />
       <View style={styles.texts}>
-        <AppText variant="titleMedium" accessibilityRole="header">
+        <AppText variant="titleMedium" {...headingProps(2)}>
           {title}
         </AppText>
         {subtitle != null ? (

@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { palette } from '@/core/ui/theme';
 import { AppText } from '@/core/ui/widgets/AppText';
 
+import { MIN_TOUCH } from './touchTarget';
+
 export interface SegmentOption<K extends string | number> {
   readonly key: K;
   readonly label: string;
@@ -72,9 +74,11 @@ const styles = StyleSheet.create({
     padding: 4,
     gap: 4,
   },
+  // Drawn 40 tall inside the track's padding, answering over 44 into it.
   segment: {
     flex: 1,
-    minHeight: 40,
+    minHeight: MIN_TOUCH,
+    marginVertical: -(MIN_TOUCH - 40) / 2,
     borderRadius: 11,
     alignItems: 'center',
     justifyContent: 'center',

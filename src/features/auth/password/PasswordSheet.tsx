@@ -14,6 +14,9 @@ import { useTextController } from '@/core/ui/widgets/useTextController';
 import { useKeyboardHeight } from '@/core/ui/widgets/useKeyboardHeight';
 
 import { checkNewPassword, type PasswordEntries } from './passwordRules';
+import { headingProps } from '@/core/ui/widgets/headingProps';
+
+const PASSWORD_SHEET_TITLE = 'رمز عبور';
 
 /**
  * How one side sends a password change and tells a refusal. The fields, the checks and their
@@ -77,10 +80,11 @@ function PasswordSheet({ submit, finish }: PasswordSheetProps): ReactElement {
       heightShare={1}
       fitContent
       sheet={sheet}
+      title={PASSWORD_SHEET_TITLE}
       testID="password.sheet"
       header={
-        <AppText variant="titleLarge" accessibilityRole="header" style={styles.title}>
-          رمز عبور
+        <AppText variant="titleLarge" {...headingProps(2)} style={styles.title}>
+          {PASSWORD_SHEET_TITLE}
         </AppText>
       }
     >

@@ -11,6 +11,7 @@ import { CheckRow } from '@/core/ui/widgets/CheckRow';
 
 import { alertTexts as texts } from './alertTexts';
 import { RESTOCK, type AlertKind } from './models';
+import { headingProps } from '@/core/ui/widgets/headingProps';
 
 export interface AlertConfirmOptions {
   readonly kind: AlertKind;
@@ -55,7 +56,7 @@ function AlertConfirmSheet({ options, finish }: AlertConfirmSheetProps): ReactEl
       header={
         <AppText
           variant="titleLarge"
-          accessibilityRole="header"
+          {...headingProps(2)}
           style={styles.title}
           testID="alert.sheet.title"
         >

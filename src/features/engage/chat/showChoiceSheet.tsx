@@ -6,6 +6,7 @@ import { openOverlay } from '@/core/ui/feedback/overlayStore';
 import { SheetFrame } from '@/core/ui/feedback/SheetFrame';
 import { looks, palette } from '@/core/ui/theme';
 import { AppText } from '@/core/ui/widgets/AppText';
+import { headingProps } from '@/core/ui/widgets/headingProps';
 
 export interface Choice {
   readonly value: string;
@@ -42,7 +43,7 @@ function ChoiceSheet({ title, choices, finish, testID }: ChoiceSheetProps): Reac
       sheet={sheet}
       testID={testID}
       header={
-        <AppText variant="titleLarge" accessibilityRole="header" style={styles.title}>
+        <AppText variant="titleLarge" {...headingProps(2)} style={styles.title}>
           {title}
         </AppText>
       }

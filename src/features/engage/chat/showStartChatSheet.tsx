@@ -13,6 +13,7 @@ import { useKeyboardHeight } from '@/core/ui/widgets/useKeyboardHeight';
 import { shopSnack } from '@/features/shop';
 
 import { MessageField } from './MessageField';
+import { headingProps } from '@/core/ui/widgets/headingProps';
 
 export const START_TITLE_PREFIX = 'گفتگو با ';
 export const CONTACT_POLICY_HINT =
@@ -79,7 +80,7 @@ function StartChatSheet({ options, finish }: StartChatSheetProps): ReactElement 
       header={
         <AppText
           variant="titleLarge"
-          accessibilityRole="header"
+          {...headingProps(2)}
           style={styles.title}
           testID="chat.start.title"
         >

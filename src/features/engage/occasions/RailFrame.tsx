@@ -6,6 +6,8 @@ import { AppIcon, type GlyphName } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
 
 import type { OccasionPalette } from './OccasionPalette';
+import { headingProps } from '@/core/ui/widgets/headingProps';
+import { MIN_TOUCH, touchPadding } from '@/core/ui/widgets/touchTarget';
 
 export const SEE_ALL_LABEL = 'مشاهده همه';
 
@@ -47,7 +49,7 @@ export function RailFrame({
         <View style={styles.texts}>
           <AppText
             numberOfLines={1}
-            accessibilityRole="header"
+            {...headingProps(2)}
             style={[styles.title, { color: colors.ink }]}
             testID={`${testID}.title`}
           >
@@ -106,6 +108,10 @@ const styles = StyleSheet.create({
   title: { fontSize: 15.5, fontWeight: '800' },
   subtitle: { fontSize: 11, marginTop: 1 },
   gap: { height: 12 },
-  seeAll: { alignSelf: 'flex-end', paddingHorizontal: 14, paddingVertical: 8 },
+  // Drawn 37 tall, answering over 44.
+  seeAll: {
+    alignSelf: 'flex-end',
+    ...touchPadding(MIN_TOUCH, 37, { vertical: 8, horizontal: 14 }),
+  },
   seeAllLabel: { fontSize: 13 },
 });

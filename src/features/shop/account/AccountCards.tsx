@@ -20,6 +20,7 @@ import { ShopForwardIcon } from '../widgets/ShopForwardIcon';
 import { displayName, orderShortcuts, sellerEntryText, type AccountRow } from './accountMenus';
 import { MenuTile } from './MenuTile';
 import { openOrders, openProtected } from './openAccountPage';
+import { touchTarget } from '@/core/ui/widgets/touchTarget';
 
 export function Card({
   children,
@@ -309,5 +310,6 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider, marginStart: 64 },
   sectionLabel: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6 },
   accent: { width: 4, height: 16, borderRadius: 2, backgroundColor: palette.brand },
-  settings: { padding: 8 },
+  // Drawn 38 square, answering over 44.
+  settings: { padding: 8, alignItems: 'center', justifyContent: 'center', ...touchTarget(38, 38) },
 });

@@ -7,6 +7,7 @@ import { AppText } from '@/core/ui/widgets/AppText';
 import { formatNumber } from '@/core/util/numberFormat';
 
 import { ShopPressScale } from '../motion/ShopPressScale';
+import { MIN_TOUCH, touchPadding } from '@/core/ui/widgets/touchTarget';
 
 export interface BrowserHeaderProps {
   readonly sortLabel: string;
@@ -53,7 +54,12 @@ interface HeaderChipProps {
 
 function HeaderChip({ glyph, label, onPress, testID }: HeaderChipProps): ReactElement {
   return (
-    <ShopPressScale onTap={onPress} accessibilityRole="button" testID={testID}>
+    <ShopPressScale
+      onTap={onPress}
+      accessibilityRole="button"
+      style={styles.chipTarget}
+      testID={testID}
+    >
       <View style={styles.chip}>
         <AppIcon glyph={glyph} size={17} color={palette.brand} />
         <AppText style={styles.chipLabel} numberOfLines={1} testID={`${testID}.label`}>
@@ -72,6 +78,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 8,
   },
+  // Drawn 39 tall, answering over 44.
+  chipTarget: touchPadding(MIN_TOUCH, 39),
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -10,6 +10,9 @@ import { AppText } from '@/core/ui/widgets/AppText';
 
 import type { FilterSort } from '../ShopFilters';
 import { sortOptions } from './browserQuery';
+import { headingProps } from '@/core/ui/widgets/headingProps';
+
+const SORT_SHEET_TITLE = 'مرتب‌سازی';
 
 /** Resolves with the sort tapped, or undefined when the sheet is dismissed. */
 export function showSortSheet(current: FilterSort): Promise<FilterSort | undefined> {
@@ -32,10 +35,11 @@ function SortSheet({ current, finish }: SortSheetProps): ReactElement {
       heightShare={0.9}
       fitContent
       sheet={sheet}
+      title={SORT_SHEET_TITLE}
       testID="sort.sheet"
       header={
-        <AppText style={styles.heading} accessibilityRole="header">
-          مرتب‌سازی
+        <AppText style={styles.heading} {...headingProps(2)}>
+          {SORT_SHEET_TITLE}
         </AppText>
       }
     >

@@ -13,6 +13,7 @@ import { pushPage } from '@/core/navigation/navigate';
 import { formatToman } from '@/core/util/numberFormat';
 import { palette } from '@/core/ui/theme';
 import { AppIcon } from '@/core/ui/widgets/AppIcon';
+import { touchTarget } from '@/core/ui/widgets/touchTarget';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { useAnimatedValue } from '@/core/ui/widgets/useAnimatedValue';
 import { locations } from '@/router/locations';
@@ -224,7 +225,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     paddingVertical: 2,
   },
-  step: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  // Drawn 32 square, answering over 44.
+  step: { ...touchTarget(32, 32), alignItems: 'center', justifyContent: 'center' },
   stepDisabled: { opacity: 0.4 },
   quantity: { minWidth: 28 },
   quantityFace: { alignItems: 'center', justifyContent: 'center' },

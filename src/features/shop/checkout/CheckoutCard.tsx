@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { looks, palette } from '@/core/ui/theme';
 import { AppIcon, type GlyphName } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
+import { headingProps } from '@/core/ui/widgets/headingProps';
 
 export interface CheckoutCardProps {
   readonly icon: GlyphName;
@@ -18,7 +19,7 @@ export function CheckoutCard({ icon, title, children, testID }: CheckoutCardProp
     <View style={styles.card} testID={testID}>
       <View style={styles.head}>
         <AppIcon glyph={icon} size={20} color={palette.brand} />
-        <AppText style={styles.title} accessibilityRole="header">
+        <AppText style={styles.title} {...headingProps(2)}>
           {title}
         </AppText>
       </View>

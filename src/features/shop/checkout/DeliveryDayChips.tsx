@@ -6,6 +6,7 @@ import { AppText } from '@/core/ui/widgets/AppText';
 
 import type { DeliveryDay } from '../models/checkoutQuote';
 import { checkoutTexts } from './checkoutTexts';
+import { MIN_TOUCH, touchPadding } from '@/core/ui/widgets/touchTarget';
 
 export interface DeliveryDayChipsProps {
   readonly days: readonly DeliveryDay[];
@@ -28,12 +29,14 @@ export function DeliveryDayChips({ days, chosen, onToggle }: DeliveryDayChipsPro
               onPress={() => onToggle(day.date)}
               accessibilityRole="checkbox"
               aria-checked={selected}
-              style={[styles.chip, selected && styles.selected]}
+              style={styles.chipTarget}
               testID={`checkout.shipping.day.${day.date}`}
             >
-              <AppText style={selected ? styles.selectedLabel : styles.label}>
-                {day.label === '' ? day.date : day.label}
-              </AppText>
+              <View style={[styles.chip, selected && styles.selected]}>
+                <AppText style={selected ? styles.selectedLabel : styles.label}>
+                  {day.label === '' ? day.date : day.label}
+                </AppText>
+              </View>
             </Pressable>
           );
         })}
@@ -43,6 +46,8 @@ export function DeliveryDayChips({ days, chosen, onToggle }: DeliveryDayChipsPro
 }
 
 const styles = StyleSheet.create({
+  // Drawn 37 tall, answering over 44.
+  chipTarget: touchPadding(MIN_TOUCH, 37),
   block: { gap: 8, marginTop: 4 },
   heading: { color: palette.darkBody, fontSize: 13, fontWeight: '700' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },

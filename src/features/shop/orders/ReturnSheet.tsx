@@ -17,6 +17,7 @@ import { useKeyboardHeight } from '@/core/ui/widgets/useKeyboardHeight';
 import { shopSnack } from '../actions/shopSnack';
 import { buyerApiProvider } from '../BuyerApi';
 import type { BuyerOrderItem } from '../models/orders';
+import { headingProps } from '@/core/ui/widgets/headingProps';
 
 export const returnTexts = {
   title: 'درخواست مرجوعی',
@@ -106,10 +107,11 @@ function ReturnSheet({ item, finish }: ReturnSheetProps): ReactElement {
       heightShare={0.92}
       fitContent
       sheet={sheet}
+      title={returnTexts.title}
       testID="return.sheet"
       header={
         <View style={styles.header}>
-          <AppText variant="titleLarge" accessibilityRole="header">
+          <AppText variant="titleLarge" {...headingProps(2)}>
             {returnTexts.title}
           </AppText>
           <AppText numberOfLines={1} style={styles.line} testID="return.item">

@@ -11,6 +11,7 @@ import { useIsFavorite } from '../favorites/useIsFavorite';
 import type { ShopProductDetail } from '../models/catalog';
 import { useNativeDriver } from '../motion/nativeDriver';
 import { shareProduct } from './shareProduct';
+import { touchTarget } from '@/core/ui/widgets/touchTarget';
 
 const HEART_MS = 240;
 
@@ -87,6 +88,7 @@ function FavoriteButton({ productId }: { readonly productId: string }): ReactEle
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  button: { padding: 8 },
+  // Drawn 38 square, answering over 44.
+  button: { padding: 8, alignItems: 'center', justifyContent: 'center', ...touchTarget(38, 38) },
   disabled: { opacity: 0.35 },
 });

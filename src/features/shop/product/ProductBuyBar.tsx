@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     flex: 1,
     minHeight: 52,
     borderRadius: 16,
-    backgroundColor: palette.brand,
+    backgroundColor: palette.deepBrand,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -6,6 +6,8 @@ import { useSession } from '@/core/auth/useSession';
 import { palette } from '@/core/ui/theme';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { SafeHtml } from '@/core/ui/widgets/SafeHtml';
+import { headingProps } from '@/core/ui/widgets/headingProps';
+import { usePageArrival } from '@/core/ui/widgets/usePageArrival';
 
 import { useQuickAddToCart } from '../actions/quickAddToCart';
 import { useShopContext } from '../actions/useShopContext';
@@ -45,6 +47,8 @@ export function ProductDetails({ detail, purchase }: ProductDetailsProps): React
   // None while it loads and after a failure: then there is no way to write a review.
   const reviewItem = useQuery(reviewableItemProvider(session, detail.id)).data ?? null;
   const description = detail.description !== '' ? detail.description : detail.shortDescription;
+  // The page's bar has no title: the product's name is the page's heading.
+  const heading = usePageArrival(detail.title);
 
   return (
     <View style={styles.column} testID="product.details">
@@ -53,7 +57,7 @@ export function ProductDetails({ detail, purchase }: ProductDetailsProps): React
           {detail.brandName}
         </AppText>
       ) : null}
-      <AppText variant="titleLarge" accessibilityRole="header" testID="product.title">
+      <AppText ref={heading} variant="titleLarge" {...headingProps(1)} testID="product.title">
         {detail.title}
       </AppText>
       <ProductPills detail={detail} />

@@ -14,6 +14,7 @@ import {
   variantLabel,
   type PurchaseChoice,
 } from './purchase';
+import { MIN_TOUCH, touchPadding } from '@/core/ui/widgets/touchTarget';
 
 export const VARIANTS_HEADING = 'انتخاب گزینه';
 export const OFFERS_HEADING = 'فروشندگان این کالا';
@@ -89,16 +90,20 @@ function VariantChip({ label, selected, enabled, onTap, testID }: VariantChipPro
       accessibilityRole="radio"
       aria-checked={selected}
       aria-disabled={!enabled}
-      style={[styles.chip, selected && styles.selected, !enabled && styles.disabled]}
+      style={styles.chipTarget}
       testID={testID}
     >
-      <AppText style={[styles.label, selected && styles.selectedLabel]}>{label}</AppText>
+      <View style={[styles.chip, selected && styles.selected, !enabled && styles.disabled]}>
+        <AppText style={[styles.label, selected && styles.selectedLabel]}>{label}</AppText>
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  // Drawn 38 tall, answering over 44.
+  chipTarget: touchPadding(MIN_TOUCH, 38),
   chip: {
     minHeight: 38,
     paddingHorizontal: 14,

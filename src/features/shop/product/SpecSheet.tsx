@@ -9,6 +9,7 @@ import { AppText } from '@/core/ui/widgets/AppText';
 
 import type { ShopSpec } from '../models/catalog';
 import { SpecRows } from './ProductFacts';
+import { headingProps } from '@/core/ui/widgets/headingProps';
 
 export const SPEC_SHEET_TITLE = 'مشخصات کالا';
 
@@ -29,10 +30,17 @@ interface SpecSheetProps {
 function SpecSheet({ specs, finish }: SpecSheetProps): ReactElement {
   const sheet = useSheetClose<void>(finish, undefined);
   return (
-    <SheetFrame heightShare={0.8} fitContent sheet={sheet} testID="specs.sheet" header={null}>
+    <SheetFrame
+      heightShare={0.8}
+      fitContent
+      sheet={sheet}
+      title={SPEC_SHEET_TITLE}
+      testID="specs.sheet"
+      header={null}
+    >
       <SafeAreaView edges={['left', 'right']} style={styles.fill}>
         <ScrollView contentContainerStyle={styles.list} testID="specs.list">
-          <AppText variant="titleLarge" accessibilityRole="header" style={styles.title}>
+          <AppText variant="titleLarge" {...headingProps(2)} style={styles.title}>
             {SPEC_SHEET_TITLE}
           </AppText>
           <SpecRows specs={specs} trailingDivider testID="specs.row" />

@@ -14,6 +14,7 @@ import { formatNumber } from '@/core/util/numberFormat';
 
 import { shopSnack } from '../actions/shopSnack';
 import { CHARGE_PRESETS, chargeAmount, walletTexts as texts } from './walletRules';
+import { headingProps } from '@/core/ui/widgets/headingProps';
 
 /** Asks how much to charge; resolves with the amount, or none when dismissed. */
 export function showChargeSheet(): Promise<number | undefined> {
@@ -43,9 +44,10 @@ function ChargeSheet({
       heightShare={1}
       fitContent
       sheet={sheet}
+      title={texts.charge}
       testID="wallet.charge.sheet"
       header={
-        <AppText variant="titleLarge" accessibilityRole="header" style={styles.title}>
+        <AppText variant="titleLarge" {...headingProps(2)} style={styles.title}>
           {texts.charge}
         </AppText>
       }

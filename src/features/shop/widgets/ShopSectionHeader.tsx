@@ -5,6 +5,8 @@ import { looks, palette, withOpacity } from '@/core/ui/theme';
 import { AppText } from '@/core/ui/widgets/AppText';
 
 import { ShopForwardIcon } from './ShopForwardIcon';
+import { headingProps } from '@/core/ui/widgets/headingProps';
+import { MIN_TOUCH, touchPadding } from '@/core/ui/widgets/touchTarget';
 
 export const SEE_ALL_LABEL = 'مشاهده همه';
 
@@ -30,11 +32,7 @@ export function ShopSectionHeader({
   return (
     <View style={styles.row} testID={testID}>
       <View style={styles.texts}>
-        <AppText
-          variant="titleLarge"
-          accessibilityRole="header"
-          style={[styles.title, { color: ink }]}
-        >
+        <AppText variant="titleLarge" {...headingProps(2)} style={[styles.title, { color: ink }]}>
           {title}
         </AppText>
         {subtitle !== null ? (
@@ -66,6 +64,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   texts: { flex: 1, alignItems: 'flex-start' },
   title: { fontSize: 18, lineHeight: 18 * 1.4 },
-  more: { flexDirection: 'row', alignItems: 'center', gap: 2, paddingVertical: 6 },
+  // Drawn 33 tall, answering over 44.
+  more: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 2,
+    ...touchPadding(MIN_TOUCH, 33, { vertical: 6 }),
+  },
   moreLabel: { fontSize: 13 },
 });

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppText } from '@/core/ui/widgets/AppText';
+import { headingProps } from '@/core/ui/widgets/headingProps';
 
 export interface ShopSectionTitleProps {
   readonly title: string;
@@ -11,7 +12,7 @@ export interface ShopSectionTitleProps {
 /** A plain section title across the page's width. */
 export function ShopSectionTitle({ title, testID }: ShopSectionTitleProps): ReactElement {
   return (
-    <AppText variant="titleMedium" accessibilityRole="header" style={styles.title} testID={testID}>
+    <AppText variant="titleMedium" {...headingProps(2)} style={styles.title} testID={testID}>
       {title}
     </AppText>
   );

@@ -8,6 +8,7 @@ import { ProgressRing } from '@/core/ui/widgets/ProgressRing';
 import type { ShopProduct } from '../../models/catalog';
 import { ShopProductCard } from '../../widgets/ShopProductCard';
 import { mergeRelated, relatedCardsProvider } from './reviewableItem';
+import { headingProps } from '@/core/ui/widgets/headingProps';
 
 export const RELATED_HEADING = 'خریداری‌شده همراه این کالا';
 const STRIP_HEIGHT = 286;
@@ -40,7 +41,7 @@ export function RelatedProductsRow({ products, onAdd }: RelatedProductsRowProps)
 
   return (
     <View testID="product.related">
-      <AppText variant="titleLarge" accessibilityRole="header" style={styles.heading}>
+      <AppText variant="titleLarge" {...headingProps(2)} style={styles.heading}>
         {RELATED_HEADING}
       </AppText>
       <View style={styles.strip}>

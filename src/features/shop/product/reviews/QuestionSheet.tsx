@@ -9,6 +9,7 @@ import { AppField } from '@/core/ui/widgets/AppField';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { useTextController } from '@/core/ui/widgets/useTextController';
 import { useKeyboardHeight } from '@/core/ui/widgets/useKeyboardHeight';
+import { headingProps } from '@/core/ui/widgets/headingProps';
 
 export const QUESTION_SHEET_TITLE = 'پرسش دربارهٔ این کالا';
 export const QUESTION_HINT = 'سؤال خود را بنویسید (حداقل ۵ کاراکتر)';
@@ -38,9 +39,10 @@ function QuestionSheet({ finish }: QuestionSheetProps): ReactElement {
       heightShare={0.9}
       fitContent
       sheet={sheet}
+      title={QUESTION_SHEET_TITLE}
       testID="question.sheet"
       header={
-        <AppText variant="titleLarge" accessibilityRole="header" style={styles.title}>
+        <AppText variant="titleLarge" {...headingProps(2)} style={styles.title}>
           {QUESTION_SHEET_TITLE}
         </AppText>
       }

@@ -8,6 +8,7 @@ import { formatJalali } from '@/core/util/jalaliFormat';
 
 import type { ShopReview } from '../../models/reviews';
 import { ReviewStars } from './ReviewStars';
+import { MIN_TOUCH, touchPadding } from '@/core/ui/widgets/touchTarget';
 
 export const VERIFIED_BUYER_LABEL = 'خریدار';
 export const HELPFUL_LABEL = 'مفید بود';
@@ -94,6 +95,12 @@ const styles = StyleSheet.create({
   cons: { color: palette.red, fontSize: 13 },
   reply: { padding: 10, borderRadius: 12, backgroundColor: palette.white },
   date: { color: palette.hint, fontSize: 12 },
-  helpful: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 4 },
+  // Drawn 29 tall, answering over 44.
+  helpful: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    ...touchPadding(MIN_TOUCH, 29, { vertical: 4 }),
+  },
   helpfulText: { color: palette.deepBrand, fontSize: 12.5, fontWeight: '700' },
 });

@@ -19,6 +19,7 @@ import { buyerApiProvider } from '../../BuyerApi';
 import type { BuyerOrderItem } from '../../models/orders';
 import { reviewSubmission } from '../reviewForm';
 import { ReviewStars } from './ReviewStars';
+import { headingProps } from '@/core/ui/widgets/headingProps';
 
 export const REVIEW_SHEET_TITLE = 'دیدگاه شما';
 export const REVIEW_TITLE_LABEL = 'عنوان *';
@@ -88,10 +89,11 @@ function ReviewSheet({ item, finish }: ReviewSheetProps): ReactElement {
       heightShare={0.92}
       fitContent
       sheet={sheet}
+      title={REVIEW_SHEET_TITLE}
       testID="review.sheet"
       header={
         <View style={styles.header}>
-          <AppText variant="titleLarge" accessibilityRole="header">
+          <AppText variant="titleLarge" {...headingProps(2)}>
             {REVIEW_SHEET_TITLE}
           </AppText>
           <AppText numberOfLines={2} style={styles.line} testID="review.item">
