@@ -2,7 +2,7 @@ import { useEffect, useRef, type RefObject } from 'react';
 import { AccessibilityInfo, Platform, type Text } from 'react-native';
 
 /** What a page's heading is on each platform: a host view, or an element on the web. */
-type HeadingNode = Text & Partial<Pick<HTMLElement, 'focus' | 'setAttribute'>>;
+type HeadingNode = Text & Partial<Pick<HTMLElement, 'focus' | 'setAttribute' | 'style'>>;
 
 /**
  * Announces a page when it opens: the web's document title becomes `title`, and the focus of
@@ -24,8 +24,10 @@ export function usePageArrival(title: string): RefObject<Text | null> {
     if (arrived.current || title === '' || node === null) return;
     arrived.current = true;
     if (Platform.OS === 'web') {
-      // Focusable by script only, so the heading adds no tab stop.
+      // Focusable by script only, so the heading adds no tab stop; no tab reaches it, so it
+      // draws no focus ring over the page's title either.
       node.setAttribute?.('tabindex', '-1');
+      node.style?.setProperty('outline', 'none');
       node.focus?.({ preventScroll: true });
     } else {
       AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
