@@ -18,7 +18,7 @@ import { financeKeys, financeSummaryProvider } from './financeQueries';
 import { financeTexts } from './financeTexts';
 import type { FinanceSummary } from './FinanceSummary';
 import { RevenueChart } from './RevenueChart';
-import { revenueChartSpec } from './revenueChartSpec';
+import { revenueChartPlan } from './revenueChartPlan';
 
 /** The store's balances and totals, the last days' revenue and the way to the penalties. */
 export function FinanceOverviewTab(): ReactElement {
@@ -86,7 +86,7 @@ interface OverviewProps {
 }
 
 function Overview({ summary, reload }: OverviewProps): ReactElement {
-  const chart = revenueChartSpec(summary.amounts);
+  const chart = revenueChartPlan(summary.amounts);
   return (
     <RefreshableScroll
       reload={reload}
@@ -110,7 +110,7 @@ function Overview({ summary, reload }: OverviewProps): ReactElement {
       />
       <View style={styles.chartCard} testID="finance.chartCard">
         {chart ? (
-          <RevenueChart spec={chart} days={summary.days} />
+          <RevenueChart plan={chart} days={summary.days} />
         ) : (
           <View style={styles.noRevenue}>
             <AppText align="center" style={styles.muted} testID="finance.noRevenue">

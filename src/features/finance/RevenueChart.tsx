@@ -3,30 +3,30 @@ import type { ReactElement } from 'react';
 import { palette, withOpacity } from '@/core/ui/theme';
 import { LazyLineChart } from '@/core/ui/widgets/LazyLineChart';
 
-import type { RevenueChartSpec } from './revenueChartSpec';
-import { revenueTooltip } from './revenueChartSpec';
+import type { RevenueChartPlan } from './revenueChartPlan';
+import { revenueTooltip } from './revenueChartPlan';
 
 export interface RevenueChartProps {
-  readonly spec: RevenueChartSpec;
+  readonly plan: RevenueChartPlan;
   readonly days: readonly string[];
 }
 
 const GRID = { color: palette.divider, width: 1 } as const;
 
 /** The daily net revenue as a brand line over its pale area, the day and amount on a touch. */
-export function RevenueChart({ spec, days }: RevenueChartProps): ReactElement {
+export function RevenueChart({ plan, days }: RevenueChartProps): ReactElement {
   return (
     <LazyLineChart
       lines={[
         {
-          points: spec.points,
+          points: plan.points,
           color: palette.brand,
           width: 3,
           areaColor: withOpacity(palette.brand, 0.12),
         },
       ]}
-      minY={spec.minY}
-      maxY={spec.maxY}
+      minY={plan.minY}
+      maxY={plan.maxY}
       grid={GRID}
       tooltip={(point) => revenueTooltip(days, point)}
       testID="finance.chart"

@@ -6,24 +6,24 @@ import type { JsonMap } from '@/core/network/json';
 
 import { Penalty } from './Penalty';
 import { penaltyCardText } from './penaltyCardText';
-import { revenueChartSpec, revenueTooltip } from './revenueChartSpec';
+import { revenueChartPlan, revenueTooltip } from './revenueChartPlan';
 import { Settlement } from './Settlement';
 import { settlementTitle, statementLines } from './settlementTexts';
 
-describe('revenueChartSpec', () => {
+describe('revenueChartPlan', () => {
   it.each<[number[], { minY: number; maxY: number } | null]>([
     [[100, 400, 250], { minY: 0, maxY: 460 }],
     [[], null],
     [[0, 0, 0], null],
     [[-50, 0], { minY: 0, maxY: 0 }],
   ])('%j → %j', (amounts, bounds) => {
-    const spec = revenueChartSpec(amounts);
-    if (bounds === null) expect(spec).toBeNull();
-    else expect(spec).toMatchObject(bounds);
+    const plan = revenueChartPlan(amounts);
+    if (bounds === null) expect(plan).toBeNull();
+    else expect(plan).toMatchObject(bounds);
   });
 
   it('puts one point per amount at its position', () => {
-    expect(revenueChartSpec([100, 400, 250])?.points).toEqual([
+    expect(revenueChartPlan([100, 400, 250])?.points).toEqual([
       { x: 0, y: 100 },
       { x: 1, y: 400 },
       { x: 2, y: 250 },

@@ -5,14 +5,14 @@ import { formatNumber } from '@/core/util/numberFormat';
 /** Room above the highest point: the top is 115 % of it. */
 const HEADROOM_PERCENT = 115;
 
-export interface RevenueChartSpec {
+export interface RevenueChartPlan {
   readonly points: readonly ChartPoint[];
   readonly minY: number;
   readonly maxY: number;
 }
 
 /** One point per amount at its position; none at all when no day earned anything. */
-export function revenueChartSpec(amounts: readonly number[]): RevenueChartSpec | null {
+export function revenueChartPlan(amounts: readonly number[]): RevenueChartPlan | null {
   if (amounts.every((amount) => amount === 0)) return null;
   return {
     points: amounts.map((y, x) => ({ x, y })),
