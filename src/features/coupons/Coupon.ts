@@ -46,11 +46,6 @@ function momentOr(value: Json, now: Date): Date {
   return parseIsoDateTime(jsonText(value)) ?? now;
 }
 
-/** A moment as the back end takes it: UTC, milliseconds, "Z". */
-export function utcIso(moment: Date): string {
-  return moment.toISOString();
-}
-
 /** One of the store's discount coupons. */
 export class Coupon extends fieldsClass<CouponFields>() {
   static fromJson(json: JsonMap): Coupon {
@@ -100,8 +95,9 @@ export class Coupon extends fieldsClass<CouponFields>() {
     if (this.usageLimit !== null) body.usage_limit = this.usageLimit;
     if (this.usageLimitPerUser !== null) body.usage_limit_per_user = this.usageLimitPerUser;
     body.is_first_purchase = this.isFirstPurchase;
-    body.starts_at = utcIso(this.startsAt);
-    body.expires_at = utcIso(this.expiresAt);
+    // As the back end takes moments: UTC, milliseconds, "Z".
+    body.starts_at = this.startsAt.toISOString();
+    body.expires_at = this.expiresAt.toISOString();
     body.is_active = active;
     return body;
   }

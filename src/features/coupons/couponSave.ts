@@ -2,8 +2,9 @@
 // the body to send. Kept apart from the sheet so every case is a row of a table.
 import type { JsonMap } from '@/core/network/json';
 import { parseInt } from '@/core/util/digits';
+import { localDayEndUtc, localDayStartUtc } from '@/core/util/localDayBounds';
 
-import { utcIso, type Coupon } from './Coupon';
+import type { Coupon } from './Coupon';
 
 export const couponSaveTexts = {
   codeShort: 'کد کوپن حداقل ۳ کاراکتر باشد.',
@@ -81,10 +82,6 @@ function optional(text: string): number | null {
   return trimmed === '' ? null : parseInt(trimmed);
 }
 
-function atLocalTime(day: Date, hours: number, minutes: number): Date {
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes);
-}
-
 export function planCouponSave(coupon: Coupon | null, draft: CouponDraft): CouponSavePlan {
   const value = draft.type === 'free_shipping' ? 1 : parseInt(draft.value);
   const invalid = (message: string): CouponSavePlan => ({ kind: 'invalid', message });
@@ -110,8 +107,8 @@ export function planCouponSave(coupon: Coupon | null, draft: CouponDraft): Coupo
   const perUser = optional(draft.perUser);
   if (perUser !== null) body.usage_limit_per_user = perUser;
   body.is_first_purchase = coupon?.isFirstPurchase ?? false;
-  body.starts_at = utcIso(atLocalTime(draft.start, 0, 0));
-  body.expires_at = utcIso(atLocalTime(draft.end, 23, 59));
+  body.starts_at = localDayStartUtc(draft.start);
+  body.expires_at = localDayEndUtc(draft.end);
   body.is_active = coupon?.isActive ?? true;
   return { kind: 'send', body };
 }
