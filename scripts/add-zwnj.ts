@@ -23,7 +23,12 @@ function wordList(): readonly string[] {
  * One pattern for every joined form, longest first, matched only as a whole word and never as a
  * part of a slug or a key ("هدفون-بیسیم-آوا", "a_b"), which the back end compares as spelt.
  */
-function joinedForms(words: readonly string[]): { pattern: RegExp; written: Map<string, string> } {
+interface JoinedForms {
+  readonly pattern: RegExp;
+  readonly written: ReadonlyMap<string, string>;
+}
+
+function joinedForms(words: readonly string[]): JoinedForms {
   const written = new Map(words.map((word) => [word.replaceAll(ZWNJ, ''), word]));
   const joined = [...written.keys()].sort((a, b) => b.length - a.length);
   const pattern = new RegExp(
@@ -33,8 +38,7 @@ function joinedForms(words: readonly string[]): { pattern: RegExp; written: Map<
   return { pattern, written };
 }
 
-function addZwnj(text: string, words: readonly string[] = wordList()): string {
-  const { pattern, written } = joinedForms(words);
+function addZwnj(text: string, { pattern, written }: JoinedForms): string {
   return text
     .split('\n')
     .map((line) =>
@@ -53,11 +57,11 @@ function sourceFiles(): string[] {
 
 function main(): number {
   const check = process.argv.includes('--check');
-  const words = wordList();
+  const forms = joinedForms(wordList());
   const changed: string[] = [];
   for (const file of sourceFiles()) {
     const before = readFileSync(file, 'utf8');
-    const after = addZwnj(before, words);
+    const after = addZwnj(before, forms);
     if (after === before) continue;
     changed.push(path.relative(ROOT, file));
     if (!check) writeFileSync(file, after);
