@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { goPage } from '@/core/navigation/navigate';
 import { palette, withOpacity } from '@/core/ui/theme';
-import { AppIcon, type GlyphName } from '@/core/ui/widgets/AppIcon';
+import { AppIcon, type GlyphIn } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { formatNumber } from '@/core/util/numberFormat';
 import { locations } from '@/router/locations';
@@ -91,7 +91,7 @@ export function HeroStat({ value, label, testID }: HeroStatProps): ReactElement 
 interface AlertChip {
   readonly key: string;
   readonly text: string;
-  readonly icon: GlyphName;
+  readonly icon: GlyphIn<'fill'>;
   readonly color: string;
   /** None for a chip that only tells. */
   readonly route: string | null;

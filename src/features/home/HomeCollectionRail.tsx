@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { pushPage } from '@/core/navigation/navigate';
 import { palette } from '@/core/ui/theme';
-import { AppIcon, type GlyphName } from '@/core/ui/widgets/AppIcon';
+import { AppIcon, type GlyphIn } from '@/core/ui/widgets/AppIcon';
 import { ShopProductCard, ShopSectionHeader } from '@/features/shop';
 import type { ShopProduct } from '@/features/shop/data';
 
@@ -16,7 +16,7 @@ export interface HomeCollectionRailProps {
   readonly onAdd: (product: ShopProduct) => void;
   readonly tint: string;
   /** Drawn in the fill style. */
-  readonly icon: GlyphName;
+  readonly icon: GlyphIn<'fill'>;
   /** The see-all location, opened without an extra. */
   readonly route: string;
   readonly testID?: string;

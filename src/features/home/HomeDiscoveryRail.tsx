@@ -3,13 +3,13 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { pushPage } from '@/core/navigation/navigate';
 import { palette } from '@/core/ui/theme';
-import { AppIcon, type GlyphName } from '@/core/ui/widgets/AppIcon';
+import { AppIcon, type GlyphIn } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { pressScales, ShopPressScale } from '@/features/shop';
 import { locations } from '@/router/locations';
 
 interface DiscoveryChip {
-  readonly icon: GlyphName;
+  readonly icon: GlyphIn<'fill'>;
   readonly label: string;
   readonly tint: string;
 }

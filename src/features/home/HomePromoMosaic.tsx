@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { goPage, pushPage } from '@/core/navigation/navigate';
 import { argbToHex, palette, withOpacity } from '@/core/ui/theme';
-import { AppIcon, type GlyphName } from '@/core/ui/widgets/AppIcon';
+import { AppIcon, type GlyphIn } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { pressScales, ShopPressScale, ShopSectionHeader } from '@/features/shop';
 import { type ShopCategory } from '@/features/shop/data';
@@ -88,7 +88,7 @@ export interface PromoTileProps {
   /** Texts and arrow; white texts and a brand arrow without one. */
   readonly ink?: string | null;
   /** Drawn in the fill style. */
-  readonly icon?: GlyphName | null;
+  readonly icon?: GlyphIn<'fill'> | null;
   /** Over the picture; dark enough that white text reads at 4.5:1 whatever the picture. */
   readonly veil?: string | null;
   readonly testID?: string;

@@ -2,14 +2,14 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { palette, withOpacity } from '@/core/ui/theme';
-import { AppIcon, type GlyphName } from '@/core/ui/widgets/AppIcon';
+import { AppIcon, type GlyphIn } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
 
 interface MiniBannerProps {
   readonly background: string;
   readonly ink: string;
   /** Drawn in the fill style. */
-  readonly icon: GlyphName;
+  readonly icon: GlyphIn<'fill'>;
   readonly title: string;
   readonly subtitle: string;
 }

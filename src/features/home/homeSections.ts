@@ -1,6 +1,6 @@
 // What the home page shows for its data: the sections in order, the products of the collection
 // rails, the columns of the ranking and the fresh grid. Views draw these; they decide nothing.
-import type { GlyphName } from '@/core/ui/widgets/AppIcon';
+import type { GlyphIn, GlyphName } from '@/core/ui/widgets/AppIcon';
 import type { ShopCategory, ShopHomeData, ShopProduct } from '@/features/shop/data';
 import { locations } from '@/router/locations';
 
@@ -19,7 +19,7 @@ export interface CollectionRailSpec {
   /** The see-all opens the first category whose name holds this word. */
   readonly categoryWord: string;
   readonly tint: string;
-  readonly icon: GlyphName;
+  readonly icon: GlyphIn<'fill'>;
 }
 
 export const homeGoodsRail: CollectionRailSpec = {

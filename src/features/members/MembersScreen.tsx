@@ -112,14 +112,24 @@ const MemberCard = memo(function MemberCard({
       style={styles.card}
       testID={testID}
     >
-      <AppIconBox
-        icon={owner ? 'crown' : 'user'}
-        iconWeight={owner ? 'fill' : 'regular'}
-        iconColor={owner ? palette.amber : palette.blue}
-        backgroundColor={owner ? AMBER_BOX : BLUE_BOX}
-        size={44}
-        iconSize={22}
-      />
+      {owner ? (
+        <AppIconBox
+          icon="crown"
+          iconWeight="fill"
+          iconColor={palette.amber}
+          backgroundColor={AMBER_BOX}
+          size={44}
+          iconSize={22}
+        />
+      ) : (
+        <AppIconBox
+          icon="user"
+          iconColor={palette.blue}
+          backgroundColor={BLUE_BOX}
+          size={44}
+          iconSize={22}
+        />
+      )}
       <View style={styles.texts}>
         <AppText style={looks.listTile.title} testID={`${testID}.title`}>
           {memberTitle(member)}

@@ -1,5 +1,5 @@
 import type { Permissions } from '@/core/auth/models';
-import type { GlyphName } from '@/core/ui/widgets/AppIcon';
+import type { GlyphIn } from '@/core/ui/widgets/AppIcon';
 import { locations } from '@/router/locations';
 import { sellerMemberRule } from '@/router/sellerPageRules';
 
@@ -9,12 +9,12 @@ export interface SellerTab {
   readonly branch: number;
   readonly label: string;
   /** Drawn in the outline style, and in the filled one when selected. */
-  readonly icon: GlyphName;
+  readonly icon: GlyphIn<'fill'>;
   readonly visible: (permissions: Permissions, restricted: boolean) => boolean;
 }
 
 /** A tab shown to those who may open its page: the rule of the page is the tab's. */
-function tab(branch: number, label: string, icon: GlyphName, location: string): SellerTab {
+function tab(branch: number, label: string, icon: GlyphIn<'fill'>, location: string): SellerTab {
   return { branch, label, icon, visible: sellerMemberRule(location) };
 }
 

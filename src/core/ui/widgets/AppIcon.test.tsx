@@ -1,8 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import { readFileSync } from 'fs';
+import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
+import { Path } from 'react-native-svg';
 
 import { AppIcon, type GlyphName, type IconWeight } from './AppIcon';
+import { glyphPaths } from './glyphPaths';
 import { glyphCodePoints } from './glyphs';
 
 const weights: IconWeight[] = ['regular', 'fill', 'bold'];
@@ -22,6 +25,10 @@ function fontNamesByCodePoint(weight: IconWeight): Map<number, string[]> {
 
 const rows = Object.entries(glyphCodePoints) as [GlyphName, number][];
 
+// The table's rows in every weight they carry, past the types that tie a glyph to its weights.
+const UncheckedIcon = AppIcon as ComponentType<{ glyph: GlyphName; weight: IconWeight }>;
+const carries = (name: GlyphName, weight: IconWeight): boolean => weight in glyphPaths[name];
+
 describe('glyph table', () => {
   it('covers the glyphs the app draws', () => {
     expect(rows.length).toBeGreaterThanOrEqual(45);
@@ -31,9 +38,11 @@ describe('glyph table', () => {
     const fontNames = fontNamesByCodePoint(weight);
 
     it.each(
-      rows.map(([name, codePoint]) => [name, `0x${codePoint.toString(16)}`, codePoint] as const),
+      rows
+        .filter(([name]) => carries(name, weight))
+        .map(([name, codePoint]) => [name, `0x${codePoint.toString(16)}`, codePoint] as const),
     )('%s draws the font’s icon of %s', (name, _label, codePoint) => {
-      render(<AppIcon glyph={name} weight={weight} />);
+      render(<UncheckedIcon glyph={name} weight={weight} />);
       // phosphor-react-native names its drawing `phosphor-react-native-NAME-WEIGHT`.
       const drawn = screen.getByTestId(/^phosphor-react-native-/).props.testID as string;
       const expected = (fontNames.get(codePoint) ?? []).map(
@@ -57,6 +66,14 @@ describe('AppIcon', () => {
     expect(StyleSheet.flatten(screen.getByTestId('icon').props.style)).toMatchObject({
       transform: [{ scaleX: -1 }],
     });
+  });
+
+  it('does not compile a weight the glyph carries no outlines for, and draws it regular', () => {
+    expect(carries('wifi-slash', 'fill')).toBe(false);
+    // @ts-expect-error wifi-slash is drawn regular only, so its fill outlines are not carried.
+    render(<AppIcon glyph="wifi-slash" weight="fill" />);
+    const outlines = screen.UNSAFE_getAllByType(Path).map((path) => path.props.d as string);
+    expect(outlines).toEqual(glyphPaths['wifi-slash'].regular);
   });
 
   it('keeps the space of a name it does not know, drawing nothing', () => {

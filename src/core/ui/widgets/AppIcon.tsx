@@ -1,19 +1,13 @@
-import { memo } from 'react';
+import { memo, type ReactElement } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { zarvelColorScheme } from '@/core/ui/theme/colorScheme';
 
-import { glyphs, type GlyphName } from './glyphs';
+import { glyphs, type GlyphIn, type GlyphName, type IconWeight } from './glyphs';
 
-export type { GlyphName } from './glyphs';
+export type { GlyphIn, GlyphName, IconWeight } from './glyphs';
 
-export type IconWeight = 'regular' | 'fill' | 'bold';
-
-export type AppIconProps = {
-  /** The icon's name in the glyph table, e.g. 'wifi-slash'. */
-  glyph: GlyphName;
-  /** The font style the glyph is drawn in. */
-  weight?: IconWeight;
+type IconLook = {
   size?: number;
   color?: string;
   /** Flips the icon horizontally, for arrows a page wants pointing the other way. */
@@ -22,7 +16,17 @@ export type AppIconProps = {
   testID?: string;
 };
 
-/** One icon of the app's icon set, by name; unchanged props keep its SVG as it is. */
+export type AppIconProps<W extends IconWeight = 'regular'> = IconLook & {
+  /** The icon's name in the glyph table, e.g. 'wifi-slash', carrying outlines in `weight`. */
+  glyph: GlyphIn<W>;
+  /** The font style the glyph is drawn in. */
+  weight?: W;
+};
+
+/**
+ * One icon of the app's icon set, by name; unchanged props keep its SVG as it is. Generic in the
+ * weight, so a glyph drawn in a weight it carries no outlines for does not compile.
+ */
 export const AppIcon = memo(function AppIcon({
   glyph,
   weight = 'regular',
@@ -31,7 +35,7 @@ export const AppIcon = memo(function AppIcon({
   mirrored = false,
   style,
   testID,
-}: AppIconProps) {
+}: IconLook & { glyph: GlyphName; weight?: IconWeight }) {
   const Icon = glyphs[glyph];
   // A name from outside the table (an unchecked string) keeps its space, blank.
   if (Icon == null) return <View style={[{ width: size, height: size }, style]} testID={testID} />;
@@ -46,4 +50,4 @@ export const AppIcon = memo(function AppIcon({
       {...(testID != null && { testID })}
     />
   );
-});
+}) as <W extends IconWeight = 'regular'>(props: AppIconProps<W>) => ReactElement;

@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppIcon, type GlyphName, type IconWeight } from './AppIcon';
+import { AppIcon, type GlyphIn, type IconWeight } from './AppIcon';
 
-export interface AppIconBoxProps {
+export interface AppIconBoxProps<W extends IconWeight = 'regular'> {
   /** The icon, by name. */
-  readonly icon: GlyphName;
-  readonly iconWeight?: IconWeight;
+  readonly icon: GlyphIn<W>;
+  readonly iconWeight?: W;
   readonly iconColor: string;
   readonly backgroundColor: string;
   /** Edge of the square box. */
@@ -16,7 +16,7 @@ export interface AppIconBoxProps {
 }
 
 /** An icon centred in a rounded tinted square. */
-export function AppIconBox({
+export function AppIconBox<W extends IconWeight = 'regular'>({
   icon,
   iconWeight,
   iconColor,
@@ -24,7 +24,7 @@ export function AppIconBox({
   size,
   iconSize,
   testID,
-}: AppIconBoxProps): ReactElement {
+}: AppIconBoxProps<W>): ReactElement {
   return (
     <View
       style={[

@@ -4,33 +4,33 @@ import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core/ui/theme';
 
-import { AppIcon, type GlyphName, type IconWeight } from './AppIcon';
+import { AppIcon, type GlyphIn, type GlyphName, type IconWeight } from './AppIcon';
 import { AppText } from './AppText';
 import { softShadow } from './LoadingView';
 
 /** The tray, the icon of an empty list. */
 export const EMPTY_STATE_ICON: GlyphName = 'tray';
 
-export interface EmptyStateProps {
+export interface EmptyStateProps<W extends IconWeight = 'regular'> {
   readonly title: string;
   readonly message?: string;
-  /** The icon, by name. */
-  readonly icon?: GlyphName;
-  readonly iconWeight?: IconWeight;
+  /** The icon, by name; the tray when none is given. */
+  readonly icon?: GlyphIn<W>;
+  readonly iconWeight?: W;
   /** Usually a button. */
   readonly action?: ReactNode;
   readonly testID?: string;
 }
 
 /** What a page or list shows when it has nothing: an icon disc, a title, a line and an action. */
-export function EmptyState({
+export function EmptyState<W extends IconWeight = 'regular'>({
   title,
   message,
-  icon = EMPTY_STATE_ICON,
+  icon,
   iconWeight,
   action,
   testID = 'empty.state',
-}: EmptyStateProps): ReactElement {
+}: EmptyStateProps<W>): ReactElement {
   return (
     <View style={styles.page} testID={testID}>
       <View style={styles.column}>
@@ -41,7 +41,11 @@ export function EmptyState({
             end={{ x: 0, y: 1 }}
             style={styles.gradient}
           >
-            <AppIcon glyph={icon} weight={iconWeight} size={40} color={palette.lightBrand} />
+            {icon == null ? (
+              <AppIcon glyph={EMPTY_STATE_ICON} size={40} color={palette.lightBrand} />
+            ) : (
+              <AppIcon glyph={icon} weight={iconWeight} size={40} color={palette.lightBrand} />
+            )}
           </LinearGradient>
         </View>
         <AppText

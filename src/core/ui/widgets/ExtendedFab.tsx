@@ -2,12 +2,12 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { looks, palette } from '@/core/ui/theme';
-import { AppIcon, type GlyphName } from '@/core/ui/widgets/AppIcon';
+import { AppIcon, type GlyphIn } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
 
 export interface ExtendedFabProps {
   readonly label: string;
-  readonly icon: GlyphName;
+  readonly icon: GlyphIn<'bold'>;
   readonly onPress: () => void;
   readonly testID: string;
 }

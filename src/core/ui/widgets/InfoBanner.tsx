@@ -3,27 +3,27 @@ import { StyleSheet, View } from 'react-native';
 
 import { withOpacity } from '@/core/ui/theme';
 
-import { AppIcon, type GlyphName, type IconWeight } from './AppIcon';
+import { AppIcon, type GlyphIn, type IconWeight } from './AppIcon';
 import { AppText } from './AppText';
 
-export interface InfoBannerProps {
+export interface InfoBannerProps<W extends IconWeight = 'regular'> {
   readonly text: string;
   /** The accent: red for errors, blue for information, amber for warnings, green for success. */
   readonly color: string;
   /** The icon, by name, shown in a small tinted box before the text. */
-  readonly icon?: GlyphName;
-  readonly iconWeight?: IconWeight;
+  readonly icon?: GlyphIn<W>;
+  readonly iconWeight?: W;
   readonly testID?: string;
 }
 
 /** The inline coloured notice that forms and pages put above their content. */
-export function InfoBanner({
+export function InfoBanner<W extends IconWeight = 'regular'>({
   text,
   color,
   icon,
   iconWeight,
   testID,
-}: InfoBannerProps): ReactElement {
+}: InfoBannerProps<W>): ReactElement {
   return (
     <View
       style={[

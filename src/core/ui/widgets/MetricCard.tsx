@@ -4,17 +4,17 @@ import { StyleSheet, View } from 'react-native';
 import { looks, palette, withOpacity } from '@/core/ui/theme';
 
 import { AppIconBox } from './AppIconBox';
-import type { GlyphName, IconWeight } from './AppIcon';
+import type { GlyphIn, IconWeight } from './AppIcon';
 import { AppText } from './AppText';
 import { FitText } from './FitText';
 
-export interface MetricCardProps {
+export interface MetricCardProps<W extends IconWeight = 'regular'> {
   readonly label: string;
   /** Already formatted. */
   readonly value: string;
   /** The icon, by name. */
-  readonly icon: GlyphName;
-  readonly iconWeight?: IconWeight;
+  readonly icon: GlyphIn<W>;
+  readonly iconWeight?: W;
   readonly hint?: string;
   /** The card's accent colour, `#RRGGBB`. */
   readonly color: string;
@@ -24,7 +24,7 @@ export interface MetricCardProps {
 }
 
 /** A figure card of dashboards and detail pages. */
-export function MetricCard({
+export function MetricCard<W extends IconWeight = 'regular'>({
   label,
   value,
   icon,
@@ -33,7 +33,7 @@ export function MetricCard({
   color,
   highlighted = false,
   testID,
-}: MetricCardProps): ReactElement {
+}: MetricCardProps<W>): ReactElement {
   const labelColor = highlighted ? withOpacity(palette.white, 0.76) : palette.muted;
   return (
     <View

@@ -4,15 +4,15 @@ import { StyleSheet, View } from 'react-native';
 import { palette } from '@/core/ui/theme';
 
 import { AppIconBox } from './AppIconBox';
-import type { GlyphName, IconWeight } from './AppIcon';
+import type { GlyphIn, IconWeight } from './AppIcon';
 import { AppText } from './AppText';
 import { headingProps } from './headingProps';
 
-export interface SectionTitleProps {
+export interface SectionTitleProps<W extends IconWeight = 'regular'> {
   readonly title: string;
   /** The icon, by name. */
-  readonly icon: GlyphName;
-  readonly iconWeight?: IconWeight;
+  readonly icon: GlyphIn<W>;
+  readonly iconWeight?: W;
   readonly subtitle?: string;
   /** Shown at the end, a text button in practice. */
   readonly action?: ReactNode;
@@ -20,14 +20,14 @@ export interface SectionTitleProps {
 }
 
 /** A section heading with its icon tile and an optional action. */
-export function SectionTitle({
+export function SectionTitle<W extends IconWeight = 'regular'>({
   title,
   icon,
   iconWeight,
   subtitle,
   action,
   testID,
-}: SectionTitleProps): ReactElement {
+}: SectionTitleProps<W>): ReactElement {
   return (
     <View style={styles.row} testID={testID}>
       <AppIconBox

@@ -9,4 +9,14 @@ describe('glyph outlines', () => {
     const names = glyphNames(readFileSync(GLYPHS_FILE, 'utf8'));
     expect(glyphPaths).toEqual(readGlyphPaths(names));
   });
+
+  it('carry regular for every glyph and the heavier weights only where listed', () => {
+    const paths = readGlyphPaths(['heart', 'x'], { fill: ['heart'], bold: [] });
+    expect(Object.keys(paths.heart)).toEqual(['regular', 'fill']);
+    expect(Object.keys(paths.x)).toEqual(['regular']);
+  });
+
+  it('refuse a heavier weight for a glyph the table does not name', () => {
+    expect(() => readGlyphPaths(['heart'], { fill: [], bold: ['hearts'] })).toThrow(/hearts/);
+  });
 });

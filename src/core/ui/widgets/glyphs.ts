@@ -102,6 +102,13 @@ export const glyphCodePoints = {
 /** An icon the app can draw, by name, e.g. 'wifi-slash'. */
 export type GlyphName = keyof typeof glyphCodePoints;
 
+export type IconWeight = 'regular' | 'fill' | 'bold';
+
+/** The glyphs that carry outlines in every one of the weights `W` (glyphWeights.ts lists them). */
+export type GlyphIn<W extends IconWeight> = {
+  [G in GlyphName]: [W] extends [keyof (typeof glyphPaths)[G]] ? G : never;
+}[GlyphName];
+
 /** Each glyph drawn from its outlines in glyphPaths.ts. */
 export const glyphs = Object.fromEntries(
   (Object.keys(glyphCodePoints) as GlyphName[]).map((name) => [

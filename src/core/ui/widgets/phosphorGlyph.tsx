@@ -3,8 +3,11 @@ import IconBase from 'phosphor-react-native/src/lib/icon-base';
 import type { ReactElement } from 'react';
 import { Path } from 'react-native-svg';
 
-/** One glyph's outlines in each weight the app draws. */
-export type GlyphPaths = Readonly<Record<'regular' | 'fill' | 'bold', readonly string[]>>;
+import { glyphOutlines, type DrawnWeight, type GlyphPaths } from './glyphOutlines';
+
+export type { GlyphPaths } from './glyphOutlines';
+
+const DRAWN_WEIGHTS: readonly DrawnWeight[] = ['regular', 'fill', 'bold'];
 
 /**
  * A phosphor icon drawn by phosphor's own base from only the weights the app uses: the
@@ -12,10 +15,10 @@ export type GlyphPaths = Readonly<Record<'regular' | 'fill' | 'bold', readonly s
  */
 export function phosphorGlyph(name: string, paths: GlyphPaths): Icon {
   const weights = new Map<IconWeight, ReactElement>(
-    (Object.keys(paths) as (keyof GlyphPaths)[]).map((weight) => [
+    DRAWN_WEIGHTS.map((weight) => [
       weight,
       <>
-        {paths[weight].map((d) => (
+        {glyphOutlines(paths, weight).map((d) => (
           <Path key={d} d={d} />
         ))}
       </>,

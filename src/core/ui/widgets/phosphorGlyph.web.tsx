@@ -1,11 +1,9 @@
 import type { Icon, IconWeight } from 'phosphor-react-native';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { GlyphPaths } from './phosphorGlyph';
+import { glyphOutlines, type DrawnWeight, type GlyphPaths } from './glyphOutlines';
 
-export type { GlyphPaths } from './phosphorGlyph';
-
-type DrawnWeight = keyof GlyphPaths;
+export type { GlyphPaths } from './glyphOutlines';
 
 const MIRRORED: ViewStyle = { transform: [{ scaleX: -1 }] };
 
@@ -28,7 +26,7 @@ export function phosphorGlyph(name: string, paths: GlyphPaths): Icon {
   const maskOf = (weight: DrawnWeight): ViewStyle => {
     let mask = masks.get(weight);
     if (mask === undefined) {
-      const url = maskUrl(paths[weight]);
+      const url = maskUrl(glyphOutlines(paths, weight));
       // Style keys react-native-web passes to the browser (prefixed), unknown to the native types.
       mask = StyleSheet.create({
         mask: {

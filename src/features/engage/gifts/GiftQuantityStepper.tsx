@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core/ui/theme';
-import { AppIcon, type GlyphName } from '@/core/ui/widgets/AppIcon';
+import { AppIcon, type GlyphIn } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
 
 export interface GiftQuantityStepperProps {
@@ -44,7 +44,7 @@ export function GiftQuantityStepper({
 }
 
 interface StepButtonProps {
-  readonly glyph: GlyphName;
+  readonly glyph: GlyphIn<'bold'>;
   readonly enabled: boolean;
   readonly onPress: () => void;
   readonly testID: string;

@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { looks, palette, withOpacity } from '@/core/ui/theme';
-import { AppIcon, type GlyphName } from '@/core/ui/widgets/AppIcon';
+import { AppIcon, type GlyphIn } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
 
 import type { OccasionPalette } from './OccasionPalette';
@@ -13,7 +13,7 @@ export const SEE_ALL_LABEL = 'مشاهده همه';
 
 export interface RailFrameProps {
   readonly palette: OccasionPalette;
-  readonly icon: GlyphName;
+  readonly icon: GlyphIn<'fill'>;
   readonly title: string;
   readonly subtitle: string;
   readonly children: ReactNode;

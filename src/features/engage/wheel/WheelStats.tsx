@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { looks, palette, withOpacity } from '@/core/ui/theme';
-import { AppIcon, type GlyphName } from '@/core/ui/widgets/AppIcon';
+import { AppIcon, type GlyphIn } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { formatJalali } from '@/core/util/jalaliFormat';
 
@@ -43,7 +43,7 @@ export function WheelStats({ state }: { readonly state: WheelState }): ReactElem
 }
 
 interface StatTileProps {
-  readonly icon: GlyphName;
+  readonly icon: GlyphIn<'fill'>;
   readonly color: string;
   readonly label: string;
   readonly value: string;

@@ -1,6 +1,6 @@
-import type { GlyphName } from '@/core/ui/widgets/AppIcon';
+import type { GlyphIn } from '@/core/ui/widgets/AppIcon';
 
-const KIND_ICONS: ReadonlyMap<string, GlyphName> = new Map<string, GlyphName>([
+const KIND_ICONS: ReadonlyMap<string, GlyphIn<'fill'>> = new Map<string, GlyphIn<'fill'>>([
   ['coupon_percent', 'tag'],
   ['coupon_fixed', 'tag'],
   ['free_shipping', 'truck'],
@@ -10,6 +10,6 @@ const KIND_ICONS: ReadonlyMap<string, GlyphName> = new Map<string, GlyphName>([
 ]);
 
 /** A prize kind's icon; "void" and kinds the app does not know share the gift. */
-export function kindIcon(kind: string): GlyphName {
+export function kindIcon(kind: string): GlyphIn<'fill'> {
   return KIND_ICONS.get(kind) ?? 'gift';
 }

@@ -65,12 +65,11 @@ export function QuoteMethodTile({
           },
         ]}
       >
-        <AppIcon
-          glyph={selected ? 'check-circle' : 'circle'}
-          weight={selected ? 'fill' : 'regular'}
-          size={22}
-          color={selected ? palette.brand : palette.hint}
-        />
+        {selected ? (
+          <AppIcon glyph="check-circle" weight="fill" size={22} color={palette.brand} />
+        ) : (
+          <AppIcon glyph="circle" size={22} color={palette.hint} />
+        )}
         <View style={styles.texts}>
           <AppText style={styles.name}>{method.name}</AppText>
           {row.lines.map((line, index) => (

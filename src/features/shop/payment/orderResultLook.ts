@@ -1,4 +1,4 @@
-import type { GlyphName } from '@/core/ui/widgets/AppIcon';
+import type { GlyphIn } from '@/core/ui/widgets/AppIcon';
 import { palette } from '@/core/ui/theme';
 
 import type { BuyerOrder } from '../models/orders';
@@ -8,7 +8,7 @@ export type ResultLook = 'success' | 'failed' | 'pending';
 
 export interface ResultLookView {
   readonly look: ResultLook;
-  readonly glyph: GlyphName;
+  readonly glyph: GlyphIn<'fill'>;
   readonly color: string;
   readonly title: string;
   readonly text: string;

@@ -51,12 +51,11 @@ export function ProductBuyBar({
             </View>
           ) : (
             <>
-              <AppIcon
-                glyph={inStock ? 'shopping-bag-open' : 'bell'}
-                weight={inStock ? 'bold' : 'regular'}
-                size={20}
-                color={palette.white}
-              />
+              {inStock ? (
+                <AppIcon glyph="shopping-bag-open" weight="bold" size={20} color={palette.white} />
+              ) : (
+                <AppIcon glyph="bell" size={20} color={palette.white} />
+              )}
               <AppText style={styles.buttonLabel} testID="product.add.label">
                 {inStock ? ADD_LABEL : SOLD_OUT_LABEL}
               </AppText>

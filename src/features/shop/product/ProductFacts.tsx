@@ -4,7 +4,7 @@ import { Fragment, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { palette, withOpacity } from '@/core/ui/theme';
-import { AppIcon, type GlyphName } from '@/core/ui/widgets/AppIcon';
+import { AppIcon, type GlyphIn, type GlyphName } from '@/core/ui/widgets/AppIcon';
 import { AppIconBox } from '@/core/ui/widgets/AppIconBox';
 import { AppText } from '@/core/ui/widgets/AppText';
 
@@ -22,7 +22,7 @@ export function ratingPillText(average: number, count: number): string {
 }
 
 interface MetricPillProps {
-  readonly icon: GlyphName;
+  readonly icon: GlyphIn<'fill'>;
   readonly color: string;
   readonly text: string;
   readonly testID: string;
