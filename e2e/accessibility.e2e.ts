@@ -45,18 +45,26 @@ async function scan(session: AppSession, screen: string): Promise<ScanResult> {
 }
 
 /**
- * Rules still broken by the product pictures, the product card and the wishlist heart, whose
- * exposure changes next: take each out as it is fixed. Every other rule must hold now.
+ * Rules still broken by the product pictures, the product card, the wishlist heart and the
+ * switches, whose exposure changes next: take each out as it is fixed. Every other rule must
+ * hold now.
  */
 const PENDING = new Set([
   'image-alt',
   'nested-interactive',
   'aria-allowed-attr',
-  'aria-prohibited-attr',
   'label-content-name-mismatch',
-  'scrollable-region-focusable',
   'label',
 ]);
+
+// Under 44x44 until their fix lands: the product card's heart and add button; the switches.
+const SMALL_PENDING =
+  /^(product\.card\.\d+\.(heart|add)|listingSheet\.(active|installment)|checkout\.payment\.wallet)$/;
+
+/** The tappables under 44x44 outside `SMALL_PENDING`. */
+function tooSmall(result: ScanResult): string[] {
+  return result.smallTargets.filter((target) => !SMALL_PENDING.test(target.split(' ')[0] ?? ''));
+}
 
 /** Where a page says the user is: its one top heading, the web title and the focus on it. */
 function place(result: ScanResult): [string, string[], string] {
@@ -84,6 +92,8 @@ it("the buyer's screens: home, category, product, cart, sign-in, checkout and ac
 
   await shown(page, 'home.header');
   scanned.push(await scan(app, 'home'));
+  // The shown slide and its dot are the current ones, and no other.
+  expect(await page.locator('[data-testid^="home.hero."][aria-current="true"]').count()).toBe(2);
 
   await page.goto(`${server.url}/categories/${CATEGORY}`);
   await page
@@ -95,6 +105,9 @@ it("the buyer's screens: home, category, product, cart, sign-in, checkout and ac
   await page.goto(`${server.url}/product/${encodeURIComponent(product.slug)}`);
   await shown(page, 'product.buyBar');
   scanned.push(await scan(app, 'product'));
+  expect(await page.getByTestId('product.gallery.dot.0.current').getAttribute('aria-current')).toBe(
+    'true',
+  );
 
   await page.goto(`${server.url}/home`);
   await fillCart(page, server.api);
@@ -112,6 +125,9 @@ it("the buyer's screens: home, category, product, cart, sign-in, checkout and ac
   scanned.push(await scan(app, 'account'));
 
   expect(scanned.map((result) => [result.screen, broken(result)])).toEqual(
+    scanned.map((result) => [result.screen, []]),
+  );
+  expect(scanned.map((result) => [result.screen, tooSmall(result)])).toEqual(
     scanned.map((result) => [result.screen, []]),
   );
   expect(scanned.map(place)).toEqual(scanned.map(announced));
@@ -148,6 +164,9 @@ it("the seller's screens: products with a listing's sheet, orders and an order",
   scanned.push(await scan(app, 'seller order'));
 
   expect(scanned.map((result) => [result.screen, broken(result)])).toEqual(
+    scanned.map((result) => [result.screen, []]),
+  );
+  expect(scanned.map((result) => [result.screen, tooSmall(result)])).toEqual(
     scanned.map((result) => [result.screen, []]),
   );
   const pages = scanned.filter((result) => result !== sheet);
