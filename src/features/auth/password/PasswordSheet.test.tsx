@@ -4,7 +4,7 @@ import { ApiException } from '@/core/network/ApiException';
 import { renderWithFeedback, resetFeedback } from '@/core/ui/feedback/renderWithFeedback';
 import { settle } from '@/router/testing/settle';
 
-import { showPasswordSheet, type PasswordSubmit } from './PasswordSheet';
+import { openPasswordSheet, type PasswordSubmit } from './PasswordSheet';
 import { passwordMessages } from './passwordRules';
 
 beforeEach(() => jest.useFakeTimers());
@@ -22,7 +22,7 @@ async function openSheet(submit: PasswordSubmit): Promise<{ saved: Promise<boole
   renderWithFeedback();
   let outcome!: Promise<boolean>;
   act(() => {
-    outcome = showPasswordSheet(submit);
+    outcome = openPasswordSheet(submit);
   });
   await settle();
   screen.getByTestId('password.sheet');

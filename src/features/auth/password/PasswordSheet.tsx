@@ -32,7 +32,7 @@ export interface PasswordSubmit {
 }
 
 /** Sets or changes the password; resolves true once saved, false when closed otherwise. */
-export function showPasswordSheet(submit: PasswordSubmit): Promise<boolean> {
+export function openPasswordSheet(submit: PasswordSubmit): Promise<boolean> {
   return openOverlay<boolean>(
     'password',
     (finish) => <PasswordSheet submit={submit} finish={finish} />,
