@@ -13,7 +13,7 @@ import { locations } from '@/router/locations';
 import { useShopContext } from '../actions/useShopContext';
 import { buyerOrderProvider } from '../buyerQueries';
 import type { BuyerOrder, BuyerOrderItem } from '../models/orders';
-import { showReviewSheet } from '../product/reviews/ReviewSheet';
+import { showReviewSheet } from '../product/reviews/showReviewSheet';
 import { ShopSectionTitle } from '../widgets/ShopSectionTitle';
 import { OrderAddressCard } from './OrderAddressCard';
 import { showsPaymentCard } from './orderDetailRules';

@@ -22,7 +22,7 @@ import { ProductInfoBox, ProductPills, ShoppingBenefits, SpecRows } from './Prod
 import { ProductOptions } from './ProductOptions';
 import { QuestionsSection } from './reviews/QuestionsSection';
 import { ReviewsSection } from './reviews/ReviewsSection';
-import { showReviewSheet } from './reviews/ReviewSheet';
+import { showReviewSheet } from './reviews/showReviewSheet';
 import { showSpecSheet } from './SpecSheet';
 import type { ProductPurchase } from './useProductPurchase';
 

@@ -34,7 +34,7 @@ const MAX_BODY = 2000;
  * The review of one delivered order line. Resolves once the sheet has closed, after the thanks
  * when the review was sent and the calling page is still there.
  */
-export async function showReviewSheet(context: ShopContext, item: BuyerOrderItem): Promise<void> {
+export async function openReviewSheet(context: ShopContext, item: BuyerOrderItem): Promise<void> {
   const sent = await openOverlay<boolean>(
     `review:${item.id}`,
     (finish) => <ReviewSheet item={item} finish={finish} />,
