@@ -35,7 +35,7 @@ export const AlertCard = memo(function AlertCard({
       testID={testID}
     >
       <View style={styles.image}>
-        <ShopNetworkImage url={alert.imageUrl} fit="cover" style={styles.fill} />
+        <ShopNetworkImage url={alert.imageUrl} alt={alert.title} fit="cover" style={styles.fill} />
       </View>
       <View style={styles.texts}>
         <AppText numberOfLines={2} style={styles.title} testID={`${testID}.title`}>

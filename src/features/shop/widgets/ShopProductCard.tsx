@@ -64,6 +64,7 @@ export const ShopProductCard = memo(function ShopProductCard({
       <ShopGradient colors={PICTURE_COLORS} style={styles.picture}>
         <ShopNetworkImage
           url={product.imageUrl}
+          alt={product.title}
           fit="contain"
           recyclingKey={product.id}
           style={styles.image}
