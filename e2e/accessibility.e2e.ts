@@ -49,10 +49,8 @@ async function scan(session: AppSession, screen: string): Promise<ScanResult> {
  * exposure changes next: take each out as it is fixed. Every other rule must hold now.
  */
 const PENDING = new Set([
-  'image-alt',
   'nested-interactive',
   'aria-allowed-attr',
-  'aria-prohibited-attr',
   'label-content-name-mismatch',
   'scrollable-region-focusable',
   'label',
@@ -66,6 +64,10 @@ function place(result: ScanResult): [string, string[], string] {
 function announced(result: ScanResult): [string, string[], string] {
   const name = result.topHeadings[0] ?? '(none)';
   return [name, [name], `h1:${name.slice(0, 40)}`];
+}
+
+function isCardControl(target: string): boolean {
+  return target.startsWith('product.card.');
 }
 
 /** The rule names of what was found, so a failure says which rules broke. */
@@ -91,6 +93,12 @@ it("the buyer's screens: home, category, product, cart, sign-in, checkout and ac
     .first()
     .waitFor(WAIT);
   scanned.push(await scan(app, 'category'));
+  // A heart says whether it is pressed, a state a button may carry.
+  const heart = page.getByTestId(/^product\.card\.\d+\.heart$/).first();
+  expect([await heart.getAttribute('role'), await heart.getAttribute('aria-pressed')]).toEqual([
+    'button',
+    'false',
+  ]);
 
   await page.goto(`${server.url}/product/${encodeURIComponent(product.slug)}`);
   await shown(page, 'product.buyBar');
@@ -116,6 +124,8 @@ it("the buyer's screens: home, category, product, cart, sign-in, checkout and ac
   );
   expect(scanned.map(place)).toEqual(scanned.map(announced));
   expect(scanned.find((result) => result.screen === 'product')?.title).toBe(product.title);
+  // A card's heart and add button answer over a finger's width.
+  expect(scanned.flatMap((result) => result.smallTargets.filter(isCardControl))).toEqual([]);
   expect(app.pageErrors).toEqual([]);
 });
 
