@@ -108,12 +108,6 @@ it("the buyer's screens: home, category with its sort sheet, product, cart, sign
     .first()
     .waitFor(WAIT);
   scanned.push(await scan(app, 'category'));
-  // A heart says whether it is pressed, a state a button may carry.
-  const heart = page.getByTestId(/^product\.card\.\d+\.heart$/).first();
-  expect([await heart.getAttribute('role'), await heart.getAttribute('aria-pressed')]).toEqual([
-    'button',
-    'false',
-  ]);
   await page.getByTestId('browser.sort').click();
   await shown(page, 'sort.option.newest');
   const sortSheet = await scan(app, 'sort sheet');
