@@ -62,7 +62,9 @@ export function ShopGradient({
       start={start}
       end={end}
       style={style}
-      aria-hidden={hidden}
+      // A native view of its own: React Native's View alone reads aria-hidden.
+      importantForAccessibility={hidden === true ? 'no-hide-descendants' : undefined}
+      accessibilityElementsHidden={hidden}
       testID={testID}
     >
       {children}

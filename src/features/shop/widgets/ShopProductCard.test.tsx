@@ -239,6 +239,7 @@ describe('ShopProductCard to a screen reader', () => {
     expect(controls[1].props.accessibilityState).toEqual({ checked: false });
     // Read once, through the button's name, yet drawn; the picture keeps its own name.
     expect(screen.queryByText('هدفون بی‌سیم')).toBeNull();
+    expect(screen.queryByTestId('product.card.7.image')).toBeNull();
     expect(text('product.card.7.title')).toHaveTextContent('هدفون بی‌سیم');
     expect(text('product.card.7.image.image').props.accessibilityLabel).toBe('هدفون بی‌سیم');
 
