@@ -55,7 +55,6 @@ const PENDING = new Set([
   'aria-prohibited-attr',
   'label-content-name-mismatch',
   'scrollable-region-focusable',
-  'label',
 ]);
 
 /** Where a page says the user is: its one top heading, the web title and the focus on it. */
