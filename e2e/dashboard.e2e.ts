@@ -30,12 +30,12 @@ async function openAs(mobile: string): Promise<Page> {
   return page;
 }
 
-async function selectedDot(page: Page): Promise<number> {
+async function currentDot(page: Page): Promise<number> {
   for (const dot of [0, 1, 2]) {
-    const selected = await page
+    const current = await page
       .getByTestId(`dashboard.promo.dot.${dot}`)
-      .getAttribute('aria-selected');
-    if (selected === 'true') return dot;
+      .getAttribute('aria-current');
+    if (current === 'true') return dot;
   }
   return -1;
 }
@@ -65,13 +65,13 @@ it('shows the owner the store, turns the carousel and leads on', async () => {
   await arrivedAt(page, '/seller/more/notifications', WAIT);
   await page.goBack();
   await arrivedAt(page, '/seller/home', WAIT);
-  expect(await selectedDot(page)).toBe(0);
+  expect(await currentDot(page)).toBe(0);
   await page.clock.fastForward(6000);
   await page.waitForFunction(
     () =>
       document
         .querySelector('[data-testid="dashboard.promo.dot.1"]')
-        ?.getAttribute('aria-selected') === 'true',
+        ?.getAttribute('aria-current') === 'true',
     undefined,
     WAIT,
   );
