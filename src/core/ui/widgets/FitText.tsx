@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 import type { TextVariant } from '@/core/ui/theme';
 
 import { AppText, type AppTextProps } from './AppText';
-import { useWidthWatch } from './useWidthWatch';
+import { useSizeWatch } from './useSizeWatch';
 
 export interface FitTextProps {
   readonly children: string;
@@ -42,8 +42,8 @@ export function FitText({
     widths.current = { ...widths.current, ...next };
     setScale(fitScale(widths.current.available, widths.current.natural));
   }, []);
-  const box = useWidthWatch(useCallback((available) => measured({ available }), [measured]));
-  const line = useWidthWatch(useCallback((natural) => measured({ natural }), [measured]));
+  const box = useSizeWatch(useCallback(({ width }) => measured({ available: width }), [measured]));
+  const line = useSizeWatch(useCallback(({ width }) => measured({ natural: width }), [measured]));
   return (
     <View style={[styles.box, boxStyle]} {...box}>
       <AppText

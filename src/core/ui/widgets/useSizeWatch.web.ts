@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { WidthWatchProps } from './useWidthWatch';
+import type { SizeWatchProps, WatchedSize } from './useSizeWatch';
 
-export type { WidthWatchProps } from './useWidthWatch';
+export type { SizeWatchProps, WatchedSize } from './useSizeWatch';
 
-const listeners = new WeakMap<Element, (width: number) => void>();
+const listeners = new WeakMap<Element, (size: WatchedSize) => void>();
 let observer: ResizeObserver | null = null;
 
 // One observer for every watched element. The browser hands each size over with its own layout
@@ -12,18 +12,20 @@ let observer: ResizeObserver | null = null;
 function sharedObserver(): ResizeObserver {
   observer ??= new ResizeObserver((entries) => {
     for (const entry of entries) {
-      const width = entry.borderBoxSize?.[0]?.inlineSize ?? entry.contentRect.width;
-      listeners.get(entry.target)?.(width);
+      const box = entry.borderBoxSize?.[0];
+      listeners.get(entry.target)?.(
+        box === undefined ? entry.contentRect : { width: box.inlineSize, height: box.blockSize },
+      );
     }
   });
   return observer;
 }
 
-/** Props that report the element's width to `onWidth` whenever it changes. */
-export function useWidthWatch(onWidth: (width: number) => void): WidthWatchProps {
-  const latest = useRef(onWidth);
+/** Props that report the element's size to `onSize` whenever it changes. */
+export function useSizeWatch(onSize: (size: WatchedSize) => void): SizeWatchProps {
+  const latest = useRef(onSize);
   useEffect(() => {
-    latest.current = onWidth;
+    latest.current = onSize;
   });
   const watched = useRef<Element | null>(null);
   const ref = useCallback((node: unknown) => {
@@ -36,7 +38,7 @@ export function useWidthWatch(onWidth: (width: number) => void): WidthWatchProps
       // react-native-web hands a view's ref its DOM element.
       const element = node as Element;
       watched.current = element;
-      listeners.set(element, (width) => latest.current(width));
+      listeners.set(element, (size) => latest.current(size));
       sharedObserver().observe(element);
     }
   }, []);

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { useWidthWatch } from './useWidthWatch.web';
+import { useSizeWatch } from './useSizeWatch.web';
 
 // A stand-in for the browser's observer: the test hands out sizes as a layout pass would.
 class FakeResizeObserver {
@@ -28,11 +28,11 @@ beforeAll(() => {
 });
 
 function Watched({ onWidth }: { readonly onWidth: (width: number) => void }) {
-  return <View {...useWidthWatch(onWidth)} />;
+  return <View {...useSizeWatch(({ width }) => onWidth(width))} />;
 }
 
-describe('useWidthWatch on the web', () => {
-  it("reports each view's own width from one observer, and nothing once the view is gone", () => {
+describe('useSizeWatch on the web', () => {
+  it("reports each view's own size from one observer, and nothing once the view is gone", () => {
     const widths: string[] = [];
     const { unmount } = render(
       <>
