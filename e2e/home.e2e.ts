@@ -63,6 +63,18 @@ it('lands on the whole storefront from a cold start, twelve fresh cards at the e
   expect(app.pageErrors).toEqual([]);
 });
 
+it('keeps only a screen ahead built at rest, after the stories and occasions have pushed it down', async () => {
+  app = await openApp('/home');
+  const { page } = app;
+  await shown(page, 'stories.bar');
+  await page.locator('[data-testid^="home.occasion."]').first().waitFor();
+  await page.waitForTimeout(1500);
+  // The occasions' rails fill the second screen; the promo tiles come after them.
+  expect(await page.getByTestId('home.offers').count()).toBe(1);
+  expect(await page.getByTestId('home.promo').count()).toBe(0);
+  expect(app.pageErrors).toEqual([]);
+});
+
 it('builds a rail a screen ahead and every card, right to left, as it scrolls to its far end', async () => {
   app = await openApp('/home');
   const { page } = app;
