@@ -147,9 +147,10 @@ function HomeContent({ data, hero }: HomeContentProps): ReactElement {
       const heightOf = (section: HomeSection): number =>
         heights.get(sectionKey(section)) ??
         (section.kind === 'freshRow' ? freshRowHeight : sectionHeightGuesses[section.kind]);
+      const list = sections ?? [];
       let offset = 0;
-      for (let before = 0; before < index; before += 1) offset += heightOf(sections![before]);
-      return { length: heightOf(sections![index]), offset, index };
+      for (let before = 0; before < index; before += 1) offset += heightOf(list[before]);
+      return { length: heightOf(list[index]), offset, index };
     },
     [heights, freshRowHeight],
   );
