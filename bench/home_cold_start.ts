@@ -8,7 +8,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
 import { startFakeServer } from '../dev/fake-api/server';
 import { chromiumPath } from '../e2e/browser';
@@ -22,6 +22,10 @@ const PHONE_WIDTH = 412;
 /** Tall enough for the home list to build every section at once; the page is about 4,000. */
 const WHOLE_HOME_HEIGHT = 5200;
 const TIMEOUT_MS = 120_000;
+/** A phone's window, for the elements home keeps at rest. */
+const PHONE_HEIGHT = 915;
+/** The element count stands this long before home counts as at rest. */
+const QUIET_MS = 2000;
 
 const HOME_READY = [
   'home.header',
@@ -92,11 +96,11 @@ function readyRecorder(testIDs: readonly string[], firstContent: string): string
   })()`;
 }
 
-async function coldStart(
-  url: string,
-  testIDs: readonly string[],
-  firstContent: string,
-): Promise<ColdStart> {
+/** Runs `run` on a new page of a new browser `height` pixels tall, so nothing is cached. */
+async function inFreshBrowser<T>(
+  height: number,
+  run: (page: Page, context: BrowserContext) => Promise<T>,
+): Promise<T> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -104,10 +108,21 @@ async function coldStart(
   });
   try {
     const context = await browser.newContext({
-      viewport: { width: PHONE_WIDTH, height: WHOLE_HOME_HEIGHT },
+      viewport: { width: PHONE_WIDTH, height },
       locale: 'fa-IR',
     });
-    const page = await context.newPage();
+    return await run(await context.newPage(), context);
+  } finally {
+    await browser.close();
+  }
+}
+
+function coldStart(
+  url: string,
+  testIDs: readonly string[],
+  firstContent: string,
+): Promise<ColdStart> {
+  return inFreshBrowser(WHOLE_HOME_HEIGHT, async (page, context) => {
     const scripts: string[] = [];
     page.on('request', (request) => {
       const { origin, pathname } = new URL(request.url());
@@ -129,9 +144,32 @@ async function coldStart(
           .map(([, duration]) => duration)) })`,
     )) as Omit<ColdStart, 'scripts'>;
     return { ...record, scripts: [...new Set(scripts)] };
-  } finally {
-    await browser.close();
-  }
+  });
+}
+
+/**
+ * The elements home keeps once it has built its first screen and what it builds ahead, in a
+ * phone's window; the cold starts count in a window as tall as the page, at the moment home is
+ * drawn, while its rails may still be adding cards.
+ */
+function restingElements(url: string): Promise<number> {
+  return inFreshBrowser(PHONE_HEIGHT, async (page) => {
+    await page.goto(url);
+    await page.waitForSelector(`[data-testid="${HOME_FIRST_CONTENT}"]`, { timeout: TIMEOUT_MS });
+    const count = () => page.evaluate(() => document.body.querySelectorAll('*').length);
+    let last = await count();
+    const started = Date.now();
+    let stoodSince = started;
+    while (Date.now() - stoodSince < QUIET_MS && Date.now() - started < TIMEOUT_MS) {
+      await page.waitForTimeout(250);
+      const now = await count();
+      if (now !== last) {
+        last = now;
+        stoodSince = Date.now();
+      }
+    }
+    return last;
+  });
 }
 
 export function median(samples: readonly number[]): number {
@@ -200,6 +238,11 @@ export async function homeColdStartFigures(
     figure('home_dom_svgs', counted.svgs, 'elements');
     figure('home_dom_images', counted.images, 'elements');
     figure('bare_dom_elements', yardstick[0].elements, 'elements');
+    figure(
+      'home_dom_elements_at_rest',
+      await restingElements(`${appServer.url}/`),
+      `elements at ${PHONE_WIDTH}x${PHONE_HEIGHT}`,
+    );
   } finally {
     await appServer.close();
     await bareServer.close();

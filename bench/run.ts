@@ -74,6 +74,7 @@ const SUMMARY: readonly (readonly [string, string, string | null, string | null]
     null,
   ],
   ['home page DOM elements', 'home_dom_elements', 'bare_dom_elements', null],
+  ['home page DOM elements at rest, 412x915', 'home_dom_elements_at_rest', null, null],
   ['500-product grid, brisk scroll at 4x, frames/s', 'grid_500_brisk_frame_rate', null, null],
   [
     'seller orders, first card at 4x (sign-in included), ms',

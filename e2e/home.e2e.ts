@@ -63,6 +63,54 @@ it('lands on the whole storefront from a cold start, twelve fresh cards at the e
   expect(app.pageErrors).toEqual([]);
 });
 
+it('keeps only a screen ahead built at rest, after the stories and occasions have pushed it down', async () => {
+  app = await openApp('/home');
+  const { page } = app;
+  await shown(page, 'stories.bar');
+  await page.locator('[data-testid^="home.occasion."]').first().waitFor();
+  await page.waitForTimeout(1500);
+  // The occasions' rails fill the second screen; the promo tiles come after them.
+  expect(await page.getByTestId('home.offers').count()).toBe(1);
+  expect(await page.getByTestId('home.promo').count()).toBe(0);
+  expect(app.pageErrors).toEqual([]);
+});
+
+it('builds a rail a screen ahead and every card, right to left, as it scrolls to its far end', async () => {
+  app = await openApp('/home');
+  const { page } = app;
+  const offers = app.server.api.state.products
+    .filter((product) => product.special_offer)
+    .slice(0, 12)
+    .map((product) => String(product.id));
+  const list = page.getByTestId('home.offers.list');
+  await shown(page, 'home.offers.list');
+  await list.evaluate((node) => node.scrollIntoView({ block: 'center' }));
+  await page.waitForTimeout(1000);
+  const built = () =>
+    list.locator('[data-testid^="product.card."][data-testid$=".title"]').evaluateAll((nodes) =>
+      nodes.map((node) => ({
+        id: (node.getAttribute('data-testid') ?? '').split('.')[2],
+        left: node.getBoundingClientRect().left,
+      })),
+    );
+
+  const atRest = await built();
+  expect(offers.length).toBeGreaterThan(atRest.length);
+  expect(atRest.map((card) => card.id)).toEqual(offers.slice(0, atRest.length));
+  // The first card at the right, each next one to its left.
+  const lefts = atRest.map((card) => card.left);
+  expect(lefts).toEqual([...lefts].sort((a, b) => b - a));
+
+  const seen = new Set(atRest.map((card) => card.id));
+  for (let step = 0; step < 40 && seen.size < offers.length; step += 1) {
+    await list.evaluate((node) => node.scrollBy(-300, 0));
+    await page.waitForTimeout(150);
+    for (const card of await built()) seen.add(card.id);
+  }
+  expect([...seen].sort()).toEqual([...offers].sort());
+  expect(app.pageErrors).toEqual([]);
+});
+
 it.each([
   [0, '/search?mode=offers'],
   [1, '/search?mode=popular'],

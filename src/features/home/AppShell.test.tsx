@@ -130,3 +130,14 @@ describe('a tap on a dock entry', () => {
     expect(tab(2)).toHaveProp('accessibilityLabel', name);
   });
 });
+
+describe('the home data', () => {
+  it.each([
+    ['/home', 1],
+    ['/cart', 0],
+  ])('is asked for with the shell opened on %s %i time(s)', async (location, times) => {
+    const world = await openShell(location);
+    await settle(500);
+    expect(world.fake.state.log.filter((entry) => entry.path === '/homepage')).toHaveLength(times);
+  });
+});

@@ -1,11 +1,11 @@
-import { useQuery } from '@tanstack/react-query';
-import type { ReactElement } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useIdentityScope } from '@/core/query/sessionScope';
 import { BottomBarBase } from '@/core/ui/feedback/bottomBars';
 import { palette } from '@/core/ui/theme';
-import { shopCartProvider } from '@/features/shop/data';
+import { shopCartProvider, shopHomeProvider } from '@/features/shop/data';
 import type { ShellFrameProps } from '@/router/ShellNavigator';
 
 import { cartBadgeCount } from './dockBadge';
@@ -18,6 +18,12 @@ import { DOCK_BOTTOM, DOCK_HEIGHT, LuxuryDock } from './LuxuryDock';
 export function AppShell({ navigationShell, children }: ShellFrameProps): ReactElement {
   const cart = useQuery(shopCartProvider(useIdentityScope()));
   const { currentIndex } = navigationShell;
+  const queryClient = useQueryClient();
+  const [openedOnHome] = useState(currentIndex === HOME_TAB);
+  useEffect(() => {
+    // Asked for with the shell, while the home page's own code is still on its way.
+    if (openedOnHome) void queryClient.prefetchQuery(shopHomeProvider);
+  }, [queryClient, openedOnHome]);
   return (
     <View style={styles.frame} testID="shell.buyer">
       <View style={styles.body}>
@@ -35,6 +41,8 @@ export function AppShell({ navigationShell, children }: ShellFrameProps): ReactE
     </View>
   );
 }
+
+const HOME_TAB = 0;
 
 /** The room under the tabs' pages that the dock takes. */
 const BAR_HEIGHT = DOCK_HEIGHT + DOCK_BOTTOM + 4;

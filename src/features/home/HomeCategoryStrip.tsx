@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { goPage, pushPage } from '@/core/navigation/navigate';
 import { palette } from '@/core/ui/theme';
 import { AppIcon } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
+import { RailList } from '@/core/ui/widgets/RailList';
 import { pressScales, ShopNetworkImage, ShopPressScale, ShopSectionHeader } from '@/features/shop';
 import { type ShopCategory } from '@/features/shop/data';
 import { locations } from '@/router/locations';
@@ -19,6 +20,8 @@ export const categoryPalettes: readonly { readonly tint: string; readonly ink: s
   { tint: '#E6F6F0', ink: '#218467' },
   { tint: '#F1EAFF', ink: '#7953B9' },
 ];
+
+const TILE_WIDTH = 76;
 
 export interface HomeCategoryStripProps {
   readonly categories: readonly ShopCategory[];
@@ -77,14 +80,14 @@ export function HomeCategoryStrip({ categories }: HomeCategoryStripProps): React
           testID="home.categories.header"
         />
       </View>
-      <FlatList
+      <RailList
         data={categories}
         renderItem={renderCategory}
         keyExtractor={(item, index) => `${index}.${item.slug}`}
-        horizontal
-        showsHorizontalScrollIndicator={false}
+        itemWidth={TILE_WIDTH}
+        gap={12}
+        inset={16}
         style={styles.list}
-        contentContainerStyle={styles.content}
         testID="home.categories.list"
       />
     </View>
@@ -95,8 +98,7 @@ const styles = StyleSheet.create({
   section: { marginTop: 22 },
   header: { paddingHorizontal: 16 },
   list: { height: 108, marginTop: 8, flexGrow: 0 },
-  content: { paddingHorizontal: 16, gap: 12 },
-  item: { width: 76 },
+  item: { width: TILE_WIDTH },
   itemBody: { alignItems: 'center', gap: 7 },
   circle: {
     width: 68,
@@ -107,5 +109,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   picture: { width: 68, height: 68 },
-  name: { width: 76, fontSize: 10.5, fontWeight: '700', color: palette.ink, lineHeight: 18 },
+  name: {
+    width: TILE_WIDTH,
+    fontSize: 10.5,
+    fontWeight: '700',
+    color: palette.ink,
+    lineHeight: 18,
+  },
 });

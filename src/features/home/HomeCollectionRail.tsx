@@ -1,13 +1,16 @@
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { pushPage } from '@/core/navigation/navigate';
 import { palette } from '@/core/ui/theme';
 import { AppIcon, type GlyphIn } from '@/core/ui/widgets/AppIcon';
+import { RailList } from '@/core/ui/widgets/RailList';
 import { ShopProductCard, ShopSectionHeader } from '@/features/shop';
 import type { ShopProduct } from '@/features/shop/data';
 
 import { RAIL_CAP } from './homeSections';
+
+const CARD_WIDTH = 166;
 
 export interface HomeCollectionRailProps {
   readonly title: string;
@@ -35,7 +38,7 @@ export function HomeCollectionRail({
 }: HomeCollectionRailProps): ReactElement | null {
   if (products.length === 0) return null;
   const renderCard: ListRenderItem<ShopProduct> = ({ item }) => (
-    <ShopProductCard product={item} width={166} onAdd={onAdd} />
+    <ShopProductCard product={item} width={CARD_WIDTH} onAdd={onAdd} />
   );
   return (
     <View style={[styles.card, { backgroundColor: tint }]} testID={testID}>
@@ -52,14 +55,14 @@ export function HomeCollectionRail({
           />
         </View>
       </View>
-      <FlatList
+      <RailList
         data={products.slice(0, RAIL_CAP)}
         renderItem={renderCard}
         keyExtractor={(item) => item.id}
-        horizontal
-        showsHorizontalScrollIndicator={false}
+        itemWidth={CARD_WIDTH}
+        gap={9}
+        inset={16}
         style={styles.list}
-        contentContainerStyle={styles.listContent}
         testID={`${testID}.list`}
       />
     </View>
@@ -79,5 +82,4 @@ const styles = StyleSheet.create({
   },
   header: { flex: 1 },
   list: { height: 285, marginTop: 12, flexGrow: 0 },
-  listContent: { paddingHorizontal: 16, gap: 9 },
 });

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { pushPage } from '@/core/navigation/navigate';
 import { palette } from '@/core/ui/theme';
@@ -21,8 +21,9 @@ const discoveryChips: readonly DiscoveryChip[] = [
   { icon: 'gift', label: 'هدیه‌های زرول', tint: '#E5F7F0' },
 ];
 
-const renderChip: ListRenderItem<DiscoveryChip> = ({ item, index }) => (
+const renderChip = (item: DiscoveryChip, index: number): ReactElement => (
   <ShopPressScale
+    key={item.label}
     // Every chip opens the plain search page.
     onTap={() => pushPage(locations.search())}
     scale={pressScales.tile}
@@ -36,19 +37,18 @@ const renderChip: ListRenderItem<DiscoveryChip> = ({ item, index }) => (
   </ShopPressScale>
 );
 
-/** Four chips into the search page. */
+/** Four chips into the search page; too few for a list that measures each one. */
 export function HomeDiscoveryRail(): ReactElement {
   return (
-    <FlatList
-      data={discoveryChips}
-      renderItem={renderChip}
-      keyExtractor={(item) => item.label}
+    <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.list}
       contentContainerStyle={styles.content}
       testID="home.discovery"
-    />
+    >
+      {discoveryChips.map(renderChip)}
+    </ScrollView>
   );
 }
 

@@ -1,14 +1,16 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { pushPage } from '@/core/navigation/navigate';
+import { RailList } from '@/core/ui/widgets/RailList';
 import { ShopProductCard, ShopSectionHeader } from '@/features/shop';
 import type { ShopProduct } from '@/features/shop/data';
 import { locations } from '@/router/locations';
 
 // Deep enough for the white header and its subtitle at 4.5:1.
 const BAND_COLOURS = ['#C2285A', '#B8234F', '#A81E48'] as const;
+const CARD_WIDTH = 176;
 
 export interface HomeOffersBandProps {
   /** Every one is shown. */
@@ -19,7 +21,7 @@ export interface HomeOffersBandProps {
 /** The special offers on a brand gradient, each card adding straight to the cart. */
 export function HomeOffersBand({ products, onAdd }: HomeOffersBandProps): ReactElement {
   const renderCard: ListRenderItem<ShopProduct> = ({ item }) => (
-    <ShopProductCard product={item} width={176} onAdd={onAdd} />
+    <ShopProductCard product={item} width={CARD_WIDTH} onAdd={onAdd} />
   );
   return (
     <LinearGradient
@@ -39,14 +41,14 @@ export function HomeOffersBand({ products, onAdd }: HomeOffersBandProps): ReactE
           testID="home.offers.header"
         />
       </View>
-      <FlatList
+      <RailList
         data={products}
         renderItem={renderCard}
         keyExtractor={(item, index) => `${index}.${item.id}`}
-        horizontal
-        showsHorizontalScrollIndicator={false}
+        itemWidth={CARD_WIDTH}
+        gap={10}
+        inset={16}
         style={styles.list}
-        contentContainerStyle={styles.content}
         testID="home.offers.list"
       />
     </LinearGradient>
@@ -57,5 +59,4 @@ const styles = StyleSheet.create({
   band: { marginTop: 14, paddingVertical: 20 },
   header: { paddingHorizontal: 16 },
   list: { height: 300, marginTop: 10, flexGrow: 0 },
-  content: { paddingHorizontal: 16, gap: 10 },
 });

@@ -1,9 +1,10 @@
 import { Fragment, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { pushPage } from '@/core/navigation/navigate';
 import { palette } from '@/core/ui/theme';
 import { AppText } from '@/core/ui/widgets/AppText';
+import { RailList } from '@/core/ui/widgets/RailList';
 import { formatToman } from '@/core/util/numberFormat';
 import { pressScales, ShopNetworkImage, ShopPressScale, ShopSectionHeader } from '@/features/shop';
 import { type ShopProduct } from '@/features/shop/data';
@@ -12,6 +13,7 @@ import { locations } from '@/router/locations';
 import { rankedColumns, type RankedEntry } from './homeSections';
 
 const LINE = palette.divider;
+const COLUMN_WIDTH = 272;
 
 export interface HomeRankedProductsProps {
   readonly products: readonly ShopProduct[];
@@ -41,14 +43,13 @@ export function HomeRankedProducts({ products }: HomeRankedProductsProps): React
         onMore={() => pushPage(locations.search())}
         testID="home.ranked.header"
       />
-      <FlatList
+      <RailList
         data={rankedColumns(products)}
         renderItem={renderColumn}
         keyExtractor={(column) => column[0].product.id}
-        horizontal
-        showsHorizontalScrollIndicator={false}
+        itemWidth={COLUMN_WIDTH}
+        gap={10}
         style={styles.list}
-        contentContainerStyle={styles.listContent}
       />
     </View>
   );
@@ -92,9 +93,8 @@ function RankedRow({ entry }: { readonly entry: RankedEntry }): ReactElement {
 const styles = StyleSheet.create({
   section: { marginTop: 23, marginHorizontal: 16 },
   list: { height: 288, marginTop: 12, flexGrow: 0 },
-  listContent: { gap: 10 },
   column: {
-    width: 272,
+    width: COLUMN_WIDTH,
     backgroundColor: palette.white,
     borderWidth: 1,
     borderColor: LINE,

@@ -1,11 +1,14 @@
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { pushPage } from '@/core/navigation/navigate';
 import { palette, withOpacity } from '@/core/ui/theme';
 import { AppText } from '@/core/ui/widgets/AppText';
+import { RailList } from '@/core/ui/widgets/RailList';
 import { atlasCells, pressScales, ShopAtlasIcon, ShopPressScale } from '@/features/shop';
 import { locations } from '@/router/locations';
+
+const TILE_WIDTH = 67;
 
 interface Shortcut {
   readonly atlasIndex: number;
@@ -83,12 +86,13 @@ const renderShortcut: ListRenderItem<Shortcut> = ({ item, index }) => (
 /** Five round shortcuts: four search modes and every category. */
 export function HomeShortcutRail(): ReactElement {
   return (
-    <FlatList
+    <RailList
       data={homeShortcuts}
       renderItem={renderShortcut}
       keyExtractor={(item) => item.route}
-      horizontal
-      showsHorizontalScrollIndicator={false}
+      itemWidth={TILE_WIDTH}
+      gap={14}
+      inset={16}
       style={styles.list}
       contentContainerStyle={styles.content}
       testID="home.shortcuts"
@@ -98,8 +102,8 @@ export function HomeShortcutRail(): ReactElement {
 
 const styles = StyleSheet.create({
   list: { height: 106, flexGrow: 0 },
-  content: { paddingTop: 18, paddingHorizontal: 16, gap: 14 },
-  tile: { width: 67 },
+  content: { paddingTop: 18 },
+  tile: { width: TILE_WIDTH },
   tileBody: { alignItems: 'center', gap: 7 },
   circle: {
     width: 58,
@@ -110,5 +114,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { width: 67, fontSize: 9.5, fontWeight: '800', color: palette.ink, lineHeight: 16 },
+  label: {
+    width: TILE_WIDTH,
+    fontSize: 9.5,
+    fontWeight: '800',
+    color: palette.ink,
+    lineHeight: 16,
+  },
 });

@@ -1,12 +1,23 @@
 import { usePrefetchQuery, useQuery, useQueryClient } from '@tanstack/react-query';
-import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import {
   FlatList,
   RefreshControl,
   StyleSheet,
   View,
   useWindowDimensions,
+  type CellRendererProps,
   type ListRenderItemInfo,
+  type ViewProps,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -19,6 +30,7 @@ import { useInterval } from '@/core/ui/widgets/useInterval';
 import { PullToRefreshFrame } from '@/core/ui/widgets/PullToRefreshFrame';
 import { usePullRefresh } from '@/core/ui/widgets/usePullRefresh';
 import { useScrollTop } from '@/core/ui/widgets/useScrollTop';
+import { useSizeWatch } from '@/core/ui/widgets/useSizeWatch';
 import {
   HomeLocalAndOccasions,
   occasionKeys,
@@ -61,6 +73,7 @@ import {
   sectionKey,
   type FreshRow,
   type HomeSection,
+  type HomeSectionKind,
 } from './homeSections';
 
 const SIDE = 16;
@@ -127,6 +140,21 @@ function HomeContent({ data, hero }: HomeContentProps): ReactElement {
   }, [queryClient]);
   const { refreshing, refresh: startRefresh } = usePullRefresh(reload);
 
+  const [heights] = useState(() => new Map<string, number>());
+  const freshRowHeight = cellWidth / FRESH_ASPECT + GRID_GAP;
+  const getItemLayout = useCallback(
+    (sections: ArrayLike<HomeSection> | null | undefined, index: number) => {
+      const heightOf = (section: HomeSection): number =>
+        heights.get(sectionKey(section)) ??
+        (section.kind === 'freshRow' ? freshRowHeight : sectionHeightGuesses[section.kind]);
+      const list = sections ?? [];
+      let offset = 0;
+      for (let before = 0; before < index; before += 1) offset += heightOf(list[before]);
+      return { length: heightOf(list[index]), offset, index };
+    },
+    [heights, freshRowHeight],
+  );
+
   const renderSection = useCallback(
     ({ item }: ListRenderItemInfo<HomeSection>) => (
       <SectionView section={item} hero={hero} add={add} cellWidth={cellWidth} />
@@ -136,31 +164,79 @@ function HomeContent({ data, hero }: HomeContentProps): ReactElement {
 
   return (
     <PullToRefreshFrame refreshing={refreshing} onRefresh={startRefresh} atTop={atTop}>
-      <FlatList
-        data={homeSections(data)}
-        renderItem={renderSection}
-        keyExtractor={sectionKey}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={startRefresh}
-            colors={[palette.brand]}
-            tintColor={palette.brand}
-            testID="home.refresh"
-          />
-        }
-        onScroll={onScroll}
-        scrollEventThrottle={32}
-        alwaysBounceVertical
-        initialNumToRender={8}
-        // Four sections a batch draws home in about half the time of one a batch; a tap while the
-        // rest builds is still answered between batches. Built a screen ahead and behind only.
-        maxToRenderPerBatch={4}
-        windowSize={3}
-        contentContainerStyle={styles.content}
-        testID="home.list"
-      />
+      <SectionHeights.Provider value={heights}>
+        <FlatList
+          data={homeSections(data)}
+          renderItem={renderSection}
+          keyExtractor={sectionKey}
+          getItemLayout={getItemLayout}
+          CellRendererComponent={MeasuredCell}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={startRefresh}
+              colors={[palette.brand]}
+              tintColor={palette.brand}
+              testID="home.refresh"
+            />
+          }
+          onScroll={onScroll}
+          scrollEventThrottle={32}
+          alwaysBounceVertical
+          initialNumToRender={8}
+          // Four sections a batch draws home in about half the time of one a batch; a tap while the
+          // rest builds is still answered between batches. Built a screen ahead and behind only.
+          maxToRenderPerBatch={4}
+          windowSize={3}
+          contentContainerStyle={styles.content}
+          testID="home.list"
+        />
+      </SectionHeights.Provider>
     </PullToRefreshFrame>
+  );
+}
+
+/** Heights a section is taken to have until it is drawn, at a phone's width. */
+const sectionHeightGuesses: Readonly<Record<Exclude<HomeSectionKind, 'freshRow'>, number>> = {
+  header: 161,
+  stories: 104,
+  hero: 238,
+  shortcuts: 106,
+  trust: 69,
+  discovery: 62,
+  categories: 171,
+  offers: 405,
+  localAndOccasions: 1680,
+  promo: 348,
+  collection: 400,
+  ranked: 364,
+  quickBanners: 90,
+  freshHeading: 67,
+};
+
+/** The drawn height of each section by its key, which places the sections after it. */
+const SectionHeights = createContext(new Map<string, number>());
+
+/**
+ * A section's cell that keeps its height up to date. The list places its sections from these
+ * heights rather than from its own layout events: in the browser those miss a section that only
+ * moved, as everything below the story bar does once the stories arrive.
+ */
+function MeasuredCell({
+  cellKey,
+  children,
+  style,
+  onFocusCapture,
+}: CellRendererProps<HomeSection>): ReactElement {
+  const heights = useContext(SectionHeights);
+  const watch = useSizeWatch(
+    useCallback(({ height }) => heights.set(cellKey, height), [heights, cellKey]),
+  );
+  return (
+    // The list learns which cell holds the focus through the capture; native views' types lack it.
+    <View style={style} {...({ onFocusCapture } as ViewProps)} {...watch}>
+      {children}
+    </View>
   );
 }
 

@@ -1,16 +1,10 @@
-import { useRef, useState, type ReactElement } from 'react';
-import {
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { useCallback, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { TextVariant } from '@/core/ui/theme';
 
 import { AppText, type AppTextProps } from './AppText';
+import { useSizeWatch } from './useSizeWatch';
 
 export interface FitTextProps {
   readonly children: string;
@@ -44,15 +38,14 @@ export function FitText({
   // did (a recycled grid card's next price) renders nothing more.
   const widths = useRef({ available: 0, natural: 0 });
   const [scale, setScale] = useState(1);
-  const measured = (next: Partial<typeof widths.current>): void => {
+  const measured = useCallback((next: Partial<typeof widths.current>): void => {
     widths.current = { ...widths.current, ...next };
     setScale(fitScale(widths.current.available, widths.current.natural));
-  };
+  }, []);
+  const box = useSizeWatch(useCallback(({ width }) => measured({ available: width }), [measured]));
+  const line = useSizeWatch(useCallback(({ width }) => measured({ natural: width }), [measured]));
   return (
-    <View
-      style={[styles.box, boxStyle]}
-      onLayout={(e: LayoutChangeEvent) => measured({ available: e.nativeEvent.layout.width })}
-    >
+    <View style={[styles.box, boxStyle]} {...box}>
       <AppText
         variant={variant}
         style={[style, { fontSize: fontSize * scale }]}
@@ -67,7 +60,7 @@ export function FitText({
         <AppText
           variant={variant}
           style={[style, { fontSize }]}
-          onLayout={(e: LayoutChangeEvent) => measured({ natural: e.nativeEvent.layout.width })}
+          {...line}
           importantForAccessibility="no-hide-descendants"
         >
           {children}

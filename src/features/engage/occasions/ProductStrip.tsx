@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { RailList } from '@/core/ui/widgets/RailList';
 
 import { ShopProductCard } from '@/features/shop';
 import type { ShopProduct } from '@/features/shop/data';
@@ -20,22 +22,18 @@ const renderCard: ListRenderItem<ShopProduct> = ({ item }) => (
 );
 const keyOf = (item: ShopProduct): string => item.id;
 
-/** A horizontal row of product cards, without add buttons; built a few cards at a time. */
+/** A horizontal row of product cards, without add buttons. */
 export function ProductStrip({ items, dimmed = false, testID }: ProductStripProps): ReactElement {
   return (
     <View style={dimmed && styles.dimmed} aria-disabled={dimmed} testID={testID}>
-      <FlatList
+      <RailList
         data={items}
         renderItem={renderCard}
         keyExtractor={keyOf}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        // Two and a bit cards fill a phone's width.
-        initialNumToRender={3}
-        maxToRenderPerBatch={3}
-        windowSize={3}
+        itemWidth={STRIP_CARD_WIDTH}
+        gap={10}
+        inset={14}
         style={styles.list}
-        contentContainerStyle={styles.content}
         testID={`${testID}.list`}
       />
     </View>
@@ -45,5 +43,4 @@ export function ProductStrip({ items, dimmed = false, testID }: ProductStripProp
 const styles = StyleSheet.create({
   dimmed: { opacity: DIMMED_OPACITY, pointerEvents: 'none' },
   list: { height: STRIP_HEIGHT, flexGrow: 0 },
-  content: { paddingHorizontal: 14, gap: 10 },
 });
