@@ -1,16 +1,10 @@
 import { useRef, useState, type ReactElement } from 'react';
-import {
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { TextVariant } from '@/core/ui/theme';
 
 import { AppText, type AppTextProps } from './AppText';
+import { useWidthWatch } from './useWidthWatch';
 
 export interface FitTextProps {
   readonly children: string;
@@ -29,7 +23,8 @@ const SLACK = 1;
 
 /**
  * One line that shrinks its font to fit the width instead of wrapping or cutting. Measured by
- * hand because the web build ignores `adjustsFontSizeToFit`.
+ * hand because the web build ignores `adjustsFontSizeToFit`; the browser reads the widths from a
+ * resize observer, so a new text forces no layout.
  */
 export function FitText({
   children,
@@ -48,11 +43,10 @@ export function FitText({
     widths.current = { ...widths.current, ...next };
     setScale(fitScale(widths.current.available, widths.current.natural));
   };
+  const box = useWidthWatch((available) => measured({ available }));
+  const line = useWidthWatch((natural) => measured({ natural }));
   return (
-    <View
-      style={[styles.box, boxStyle]}
-      onLayout={(e: LayoutChangeEvent) => measured({ available: e.nativeEvent.layout.width })}
-    >
+    <View style={[styles.box, boxStyle]} {...box}>
       <AppText
         variant={variant}
         style={[style, { fontSize: fontSize * scale }]}
@@ -64,14 +58,15 @@ export function FitText({
       </AppText>
       {/* Unconstrained copy, only to learn the text's natural width at full size. */}
       <View style={styles.probe} pointerEvents="none" aria-hidden>
-        <AppText
-          variant={variant}
-          style={[style, { fontSize }]}
-          onLayout={(e: LayoutChangeEvent) => measured({ natural: e.nativeEvent.layout.width })}
-          importantForAccessibility="no-hide-descendants"
-        >
-          {children}
-        </AppText>
+        <View {...line}>
+          <AppText
+            variant={variant}
+            style={[style, { fontSize }]}
+            importantForAccessibility="no-hide-descendants"
+          >
+            {children}
+          </AppText>
+        </View>
       </View>
     </View>
   );

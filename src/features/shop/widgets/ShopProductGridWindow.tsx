@@ -230,7 +230,13 @@ const PlacedRow = memo(function PlacedRow({
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  scroller: { flex: 1, overflowX: 'hidden', overflowY: 'auto' } as ViewStyle,
+  // A layer of its own: the browser then scrolls it without painting the cards again each frame.
+  scroller: {
+    flex: 1,
+    overflowX: 'hidden',
+    overflowY: 'auto',
+    transform: 'translateZ(0)',
+  } as ViewStyle,
   placed: { position: 'absolute', start: 0, end: 0 },
   emptyBox: { minHeight: 360 },
 });
