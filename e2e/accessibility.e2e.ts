@@ -4,6 +4,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import type { Page } from 'playwright-core';
+
 import { shopOf } from '../dev/fake-api/shop/state';
 import { scanScreen, type ScanResult } from './accessibilityScan';
 import { ARTIFACTS_DIR, type AppSession, openApp, shown } from './browser';
@@ -45,18 +47,33 @@ async function scan(session: AppSession, screen: string): Promise<ScanResult> {
 }
 
 /**
- * Rules still broken by the product pictures, the product card and the wishlist heart, whose
- * exposure changes next: take each out as it is fixed. Every other rule must hold now.
+ * Rules still broken by the product pictures, the product card, the wishlist heart and the
+ * switches, whose exposure changes next: take each out as it is fixed. Every other rule must
+ * hold now.
  */
 const PENDING = new Set([
   'image-alt',
   'nested-interactive',
   'aria-allowed-attr',
-  'aria-prohibited-attr',
   'label-content-name-mismatch',
-  'scrollable-region-focusable',
   'label',
 ]);
+
+// Under 44x44 until their fix lands: the product card's heart and add button; the switches.
+const SMALL_PENDING =
+  /^(product\.card\.\d+\.(heart|add)|listingSheet\.(active|installment)|checkout\.payment\.wallet)$/;
+
+/** The tappables under 44x44 outside `SMALL_PENDING`. */
+function tooSmall(result: ScanResult): string[] {
+  return result.smallTargets.filter((target) => !SMALL_PENDING.test(target.split(' ')[0] ?? ''));
+}
+
+/** The name of the dialog that holds the focus, if one does. */
+function focusedDialogName(page: Page): Promise<string | null> {
+  return page.evaluate(
+    () => document.activeElement?.closest('[role="dialog"]')?.getAttribute('aria-label') ?? null,
+  );
+}
 
 /** Where a page says the user is: its one top heading, the web title and the focus on it. */
 function place(result: ScanResult): [string, string[], string] {
@@ -75,7 +92,7 @@ function broken(result: ScanResult): string[] {
     .map((violation) => `${violation.rule} x${violation.count}`);
 }
 
-it("the buyer's screens: home, category, product, cart, sign-in, checkout and account", async () => {
+it("the buyer's screens: home, category with its sort sheet, product, cart, sign-in, checkout and account", async () => {
   app = await openApp('/home');
   const { page, server } = app;
   const product = shopOf(server.api.state).product(PRODUCT);
@@ -84,6 +101,8 @@ it("the buyer's screens: home, category, product, cart, sign-in, checkout and ac
 
   await shown(page, 'home.header');
   scanned.push(await scan(app, 'home'));
+  // The shown slide and its dot are the current ones, and no other.
+  expect(await page.locator('[data-testid^="home.hero."][aria-current="true"]').count()).toBe(2);
 
   await page.goto(`${server.url}/categories/${CATEGORY}`);
   await page
@@ -91,10 +110,18 @@ it("the buyer's screens: home, category, product, cart, sign-in, checkout and ac
     .first()
     .waitFor(WAIT);
   scanned.push(await scan(app, 'category'));
+  await page.getByTestId('browser.sort').click();
+  await shown(page, 'sort.option.newest');
+  const sortSheet = await scan(app, 'sort sheet');
+  scanned.push(sortSheet);
+  expect(await focusedDialogName(page)).not.toBeNull();
 
   await page.goto(`${server.url}/product/${encodeURIComponent(product.slug)}`);
   await shown(page, 'product.buyBar');
   scanned.push(await scan(app, 'product'));
+  expect(await page.getByTestId('product.gallery.dot.0.current').getAttribute('aria-current')).toBe(
+    'true',
+  );
 
   await page.goto(`${server.url}/home`);
   await fillCart(page, server.api);
@@ -114,7 +141,11 @@ it("the buyer's screens: home, category, product, cart, sign-in, checkout and ac
   expect(scanned.map((result) => [result.screen, broken(result)])).toEqual(
     scanned.map((result) => [result.screen, []]),
   );
-  expect(scanned.map(place)).toEqual(scanned.map(announced));
+  expect(scanned.map((result) => [result.screen, tooSmall(result)])).toEqual(
+    scanned.map((result) => [result.screen, []]),
+  );
+  const pages = scanned.filter((result) => result !== sortSheet);
+  expect(pages.map(place)).toEqual(pages.map(announced));
   expect(scanned.find((result) => result.screen === 'product')?.title).toBe(product.title);
   expect(app.pageErrors).toEqual([]);
 });
@@ -133,11 +164,7 @@ it("the seller's screens: products with a listing's sheet, orders and an order",
   scanned.push(sheet);
   // The sheet holds the focus, on its first field, not the page below or the backdrop.
   expect(sheet.focused).toMatch(/^input:/);
-  expect(
-    await page.evaluate(
-      () => document.activeElement?.closest('[role="dialog"]')?.getAttribute('aria-label') ?? null,
-    ),
-  ).not.toBeNull();
+  expect(await focusedDialogName(page)).not.toBeNull();
 
   await signInOnTheWay(page, server.url, '/seller/orders', SELLER);
   await page.getByTestId('orders.card.5001').waitFor({ state: 'visible', ...ARRIVAL });
@@ -148,6 +175,9 @@ it("the seller's screens: products with a listing's sheet, orders and an order",
   scanned.push(await scan(app, 'seller order'));
 
   expect(scanned.map((result) => [result.screen, broken(result)])).toEqual(
+    scanned.map((result) => [result.screen, []]),
+  );
+  expect(scanned.map((result) => [result.screen, tooSmall(result)])).toEqual(
     scanned.map((result) => [result.screen, []]),
   );
   const pages = scanned.filter((result) => result !== sheet);

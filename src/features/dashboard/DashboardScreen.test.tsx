@@ -320,7 +320,7 @@ describe('the content', () => {
 
 describe('the carousel', () => {
   const current = (): number =>
-    [0, 1, 2].findIndex((dot) => text(`dashboard.promo.dot.${dot}`).props['aria-selected']);
+    [0, 1, 2].findIndex((dot) => text(`dashboard.promo.dot.${dot}`).props['aria-current']);
 
   /** One finger's touch on the pager at `x`, `t` ms into the gesture. */
   function touch(x: number, t: number, active = true) {

@@ -120,11 +120,13 @@ describe('a tap on a dock entry', () => {
   });
 
   it.each([
-    [99, '99'],
-    [100, '۹۹+'],
-  ])('a cart of %i items reads "%s" on the cart entry only', (quantity, text) => {
+    [99, '99', 'سبد خرید، 99 کالا'],
+    [100, '۹۹+', 'سبد خرید، ۹۹+ کالا'],
+  ])('a cart of %i items reads "%s" on the cart entry only', (quantity, text, name) => {
     renderShell(0, quantity);
     expect(within(tab(2)).getByText(text)).toBeOnTheScreen();
     expect(screen.getAllByText(text)).toHaveLength(1);
+    // Readers hear the figure with the entry's name.
+    expect(tab(2)).toHaveProp('accessibilityLabel', name);
   });
 });

@@ -122,7 +122,7 @@ function Slide({ slide, current, testID }: SlideProps): ReactElement {
         onTap={() => pushPage(locations.search())}
         scale={pressScales.tile}
         borderRadius={27}
-        accessibilityLabel={slide.title}
+        // Named by all its texts, as it shows them; the current slide is announced as such.
         accessibilityState={{ selected: current }}
         style={styles.slidePress}
         testID={testID}

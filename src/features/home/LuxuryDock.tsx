@@ -14,7 +14,7 @@ import {
   useNativeDriver,
 } from '@/features/shop';
 
-import { dockBadgeText } from './dockBadge';
+import { dockBadgeText, dockEntryLabel } from './dockBadge';
 
 /** The buyer's tabs in branch order. */
 export const dockTabs = [
@@ -86,12 +86,20 @@ function DockItem({
       onTap={onTap}
       scale={pressScales.dock}
       accessibilityRole="tab"
-      accessibilityLabel={label}
+      accessibilityLabel={dockEntryLabel(label, badge)}
       accessibilityState={{ selected }}
       style={styles.item}
       testID={testID}
     >
+      {/* The label comes first in reading order and is drawn under the icon. */}
       <View style={styles.column}>
+        <AppText
+          numberOfLines={1}
+          align="center"
+          style={selected ? styles.selectedLabel : styles.label}
+        >
+          {label}
+        </AppText>
         <View>
           <IconBox atlasIndex={atlasIndex} selected={selected} />
           {badge > 0 ? (
@@ -100,13 +108,6 @@ function DockItem({
             </View>
           ) : null}
         </View>
-        <AppText
-          numberOfLines={1}
-          align="center"
-          style={selected ? styles.selectedLabel : styles.label}
-        >
-          {label}
-        </AppText>
       </View>
     </ShopPressScale>
   );
@@ -184,7 +185,12 @@ const styles = StyleSheet.create({
     ...(Platform.OS === 'web' ? { backdropFilter: 'blur(18px)' } : null),
   },
   item: { flex: 1 },
-  column: { alignItems: 'center', justifyContent: 'center', gap: 2 },
+  column: {
+    flexDirection: 'column-reverse',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 2,
+  },
   box: {
     borderRadius: 15,
     borderWidth: 1,

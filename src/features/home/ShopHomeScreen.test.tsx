@@ -145,14 +145,17 @@ describe('the hero', () => {
     await navigate(() => router.push('/wallet'));
     await navigate(() => router.back(), 500);
     await settle(HERO_TICK_MS - 800);
-    expect(heroDot(0)).toBeSelected();
+    expect(heroDot(0)).toHaveProp('aria-current', true);
     await settle(800 + HERO_ADVANCE_MS);
-    expect(heroDot(1)).toBeSelected();
+    expect(heroDot(1)).toHaveProp('aria-current', true);
+    // TalkBack hears the shown slide as selected.
+    expect(screen.getByTestId('home.hero.slide.1')).toBeSelected();
+    expect(screen.getByTestId('home.hero.slide.0')).not.toBeSelected();
     await settle(HERO_TICK_MS);
-    expect(heroDot(2)).toBeSelected();
+    expect(heroDot(2)).toHaveProp('aria-current', true);
     await settle(HERO_TICK_MS);
-    expect(heroDot(0)).toBeSelected();
-    expect(heroDot(2)).not.toBeSelected();
+    expect(heroDot(0)).toHaveProp('aria-current', true);
+    expect(heroDot(2)).not.toHaveProp('aria-current', true);
   });
 
   it('does not tick while another page covers home, and never after the page is gone', async () => {

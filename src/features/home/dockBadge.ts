@@ -19,3 +19,11 @@ export function cartBadgeCount({ status, data }: CartQueryState): number {
 export function dockBadgeText(count: number): string {
   return count < 100 ? String(count) : '۹۹+';
 }
+
+/**
+ * A dock entry's name for readers: its label, then the badge's figure as shown, so the name
+ * holds what is seen in the order it is read.
+ */
+export function dockEntryLabel(label: string, count: number): string {
+  return count > 0 ? `${label}، ${dockBadgeText(count)} کالا` : label;
+}

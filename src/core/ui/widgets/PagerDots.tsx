@@ -46,7 +46,8 @@ function Dot({ current, width, currentWidth, height, durationMs, color, testID }
   }, [shown, current, durationMs]);
   return (
     <Animated.View
-      aria-selected={current}
+      // Only a tab is selected; a page of a carousel is the current one.
+      aria-current={current || undefined}
       style={[
         styles.dot,
         {

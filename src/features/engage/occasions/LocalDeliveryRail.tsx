@@ -6,6 +6,7 @@ import { pushPage } from '@/core/navigation/navigate';
 import { palette, withOpacity } from '@/core/ui/theme';
 import { AppIcon } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
+import { MIN_TOUCH, touchPadding } from '@/core/ui/widgets/touchTarget';
 import { locations } from '@/router/locations';
 
 import { useLdCity } from './ldCity';
@@ -53,17 +54,19 @@ export function LocalDeliveryRail(): ReactElement | null {
           onPress={pick}
           accessibilityRole="button"
           hitSlop={6}
-          style={[styles.chip, { borderColor: withOpacity(colors.accent, 0.3) }]}
+          style={styles.chipTarget}
           testID="home.ld.chip"
         >
-          <AppIcon glyph="map-pin" weight="fill" size={14} color={colors.accent} />
-          <AppText
-            numberOfLines={1}
-            style={[styles.chipLabel, { color: colors.accent }]}
-            testID="home.ld.chip.label"
-          >
-            {row.city?.name ?? CHOOSE_CITY_CHIP}
-          </AppText>
+          <View style={[styles.chip, { borderColor: withOpacity(colors.accent, 0.3) }]}>
+            <AppIcon glyph="map-pin" weight="fill" size={14} color={colors.accent} />
+            <AppText
+              numberOfLines={1}
+              style={[styles.chipLabel, { color: colors.accent }]}
+              testID="home.ld.chip.label"
+            >
+              {row.city?.name ?? CHOOSE_CITY_CHIP}
+            </AppText>
+          </View>
         </Pressable>
       }
       onSeeAll={row.preview ? null : () => pushPage(locations.localDelivery)}
@@ -93,6 +96,8 @@ export function LocalDeliveryRail(): ReactElement | null {
 const CHOOSE_BACKGROUND = '#0C7F57';
 
 const styles = StyleSheet.create({
+  // Drawn 34 tall, answering over 44.
+  chipTarget: touchPadding(MIN_TOUCH, 34),
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -290,13 +290,16 @@ const styles = StyleSheet.create({
   editButton: { borderColor: palette.white, backgroundColor: 'transparent' },
   ltr: { writingDirection: 'ltr', textAlign: 'right' },
   guestButton: { alignSelf: 'flex-start', marginTop: 4, backgroundColor: palette.white },
+  // Answers over 44 tall: it reaches 2 into the shortcuts below, which leave it those 2.
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
     paddingHorizontal: 14,
     paddingTop: 14,
-    paddingBottom: 8,
+    paddingBottom: 8 + 2,
+    marginBottom: -2,
+    zIndex: 1,
   },
   headerTitle: { flex: 1, color: palette.ink, fontWeight: '800' },
   headerMore: { color: palette.deepBrand },

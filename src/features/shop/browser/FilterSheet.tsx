@@ -217,7 +217,7 @@ function RatingChip({ label, selected, onPress, testID }: RatingChipProps): Reac
       onPress={onPress}
       style={[styles.chip, selected && styles.chipSelected]}
       accessibilityRole="radio"
-      aria-selected={selected}
+      aria-checked={selected}
       testID={testID}
     >
       <AppText style={[looks.chip.label, selected && styles.chipSelectedLabel]}>{label}</AppText>

@@ -166,6 +166,8 @@ describe('the sort sheet', () => {
     ).toHaveLength(5);
     expect(screen.getByTestId('sort.option.newest.current')).toBeOnTheScreen();
     expect(screen.queryByTestId('sort.option.popular.current')).toBeNull();
+    expect(screen.getByTestId('sort.option.newest')).toBeChecked();
+    expect(screen.getByTestId('sort.option.popular')).not.toBeChecked();
   });
 
   it('a price sort loads the pages of 60 newest first and orders them on the device', async () => {
@@ -250,7 +252,7 @@ describe('the filter sheet', () => {
     await openFilters();
     expect(screen.getByTestId('filters.maxPrice.input').props.value).toBe('2000000');
     expect(screen.getByTestId('filters.minPrice.input').props.value).toBe('');
-    expect(screen.getByTestId('filters.rating.4')).toBeSelected();
+    expect(screen.getByTestId('filters.rating.4')).toBeChecked();
   });
 
   it('shows the brand field once the brands have loaded, and sends the brand picked', async () => {

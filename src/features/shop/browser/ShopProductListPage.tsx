@@ -7,6 +7,7 @@ import { palette } from '@/core/ui/theme';
 import { AppIcon } from '@/core/ui/widgets/AppIcon';
 import { LoadingView } from '@/core/ui/widgets/LoadingView';
 import { PageFrame } from '@/core/ui/widgets/PageFrame';
+import { touchTarget } from '@/core/ui/widgets/touchTarget';
 import { locations } from '@/router/locations';
 
 import { findCategoryId } from '../categories/categoryTree';
@@ -62,5 +63,6 @@ export function ShopProductListPage({ title, slug }: ShopProductListPageProps): 
 }
 
 const styles = StyleSheet.create({
-  search: { padding: 10 },
+  // Drawn 42 square, answering over 44.
+  search: { padding: 10, alignItems: 'center', justifyContent: 'center', ...touchTarget(42, 42) },
 });

@@ -50,8 +50,9 @@ function SortSheet({ current, finish }: SortSheetProps): ReactElement {
             onPress={() => sheet.close(key)}
             android_ripple={{ color: palette.fieldFill }}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-            accessibilityRole="button"
-            aria-selected={key === current}
+            // One choice of five: announced as a radio, checked when current.
+            accessibilityRole="radio"
+            aria-checked={key === current}
             testID={`sort.option.${key}`}
           >
             <AppText style={[looks.listTile.title, styles.label]}>{label}</AppText>

@@ -47,7 +47,8 @@ export function CartLineCard({ line, busy, onQuantity }: CartLineCardProps): Rea
       ) : (
         <Pressable
           onPress={() => pushPage(locations.product(line.productSlug))}
-          accessibilityRole="imagebutton"
+          // "imagebutton" has no role on the web, where a name on a bare box is not read.
+          accessibilityRole="button"
           accessibilityLabel={line.productTitle}
           testID={`${testID}.image`}
         >

@@ -79,8 +79,10 @@ export function ShopPressScale({
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={accessibilityState}
-      // The web build reads the state from these alone.
-      aria-selected={accessibilityState?.selected}
+      // The web build reads the state from these alone. Only a tab takes a selected state there:
+      // a selected button (a carousel's slide) is the current one.
+      aria-selected={accessibilityRole === 'tab' ? accessibilityState?.selected : undefined}
+      aria-current={accessibilityRole !== 'tab' && accessibilityState?.selected ? true : undefined}
       aria-checked={accessibilityState?.checked}
       style={style}
       testID={testID}

@@ -3,6 +3,7 @@ import {
   Animated,
   Easing,
   FlatList,
+  Platform,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -85,6 +86,8 @@ export function ProductGallery({ images, discountPercent }: ProductGalleryProps)
           onScroll={onScroll}
           scrollEventThrottle={16}
           showsHorizontalScrollIndicator={false}
+          // The pictures hold no tab stop: the keyboard pages through them from the list itself.
+          focusable={Platform.OS === 'web'}
           getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
           testID="product.gallery.list"
         />
@@ -162,7 +165,7 @@ function Dot({ current, testID }: DotProps): ReactElement {
           }),
         },
       ]}
-      aria-selected={current}
+      aria-current={current || undefined}
       testID={current ? `${testID}.current` : testID}
     />
   );

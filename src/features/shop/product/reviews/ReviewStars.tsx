@@ -40,9 +40,10 @@ export function ReviewStars({
           <Pressable
             key={position}
             onPress={() => onPick(position)}
-            accessibilityRole="button"
+            // The rating is one choice of five: the star at it is the checked one.
+            accessibilityRole="radio"
             accessibilityLabel={`${position} ستاره`}
-            aria-selected={on}
+            aria-checked={position === filled}
             hitSlop={4}
             testID={testID && `${testID}.${position}`}
           >

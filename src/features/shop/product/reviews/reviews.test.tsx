@@ -326,6 +326,12 @@ describe('writing a review', () => {
     const fake = await openSheet();
     expect(screen.getAllByTestId(/^review\.star\.\d\.on$/)).toHaveLength(5);
     await press('review.star.3', 50);
+    // Readers hear the rating as the one checked star.
+    expect(
+      screen
+        .getAllByRole('radio', { checked: true })
+        .filter((radio) => String(radio.props.testID).startsWith('review.star.')),
+    ).toEqual([screen.getByTestId('review.star.3')]);
     type('title', ' خوش‌دوخت ');
     type('body', ' جنس پارچه عالی است. ');
     type('pros', 'سبک\n\nخنک\n');
