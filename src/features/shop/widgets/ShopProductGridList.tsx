@@ -16,6 +16,7 @@ import type { MoreTrigger } from '@/core/ui/widgets/PagedLoader';
 import {
   CARD_ASPECT,
   cellSizeOf,
+  contentPaddingOf,
   GRID_GAP,
   isNearEnd,
   PAGE_INSETS,
@@ -99,14 +100,7 @@ export const ShopProductGridList = memo(function ShopProductGridList({
     ),
     [cellSize, onAdd, overlay, reveal, testID],
   );
-  const contentStyle = useMemo(
-    () => ({
-      paddingHorizontal: insets.side,
-      paddingTop: insets.top,
-      paddingBottom: insets.bottom,
-    }),
-    [insets],
-  );
+  const contentStyle = useMemo(() => contentPaddingOf(insets), [insets]);
 
   return (
     <View style={styles.frame} onLayout={onLayout} testID={testID}>

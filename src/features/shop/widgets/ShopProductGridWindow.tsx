@@ -21,6 +21,7 @@ import { PullToRefreshFrame } from '@/core/ui/widgets/PullToRefreshFrame';
 import {
   CARD_ASPECT,
   cellSizeOf,
+  contentPaddingOf,
   GRID_GAP,
   isNearEnd,
   PAGE_INSETS,
@@ -158,14 +159,7 @@ export const ShopProductGridWindow = memo(function ShopProductGridWindow({
 
   const atTop = useCallback(() => metrics.current.offset <= 0, []);
   const refresh = useCallback(() => onRefresh?.(), [onRefresh]);
-  const contentStyle = useMemo(
-    () => ({
-      paddingHorizontal: insets.side,
-      paddingTop: insets.top,
-      paddingBottom: insets.bottom,
-    }),
-    [insets],
-  );
+  const contentStyle = useMemo(() => contentPaddingOf(insets), [insets]);
   const rowsStyle = useMemo(() => ({ height: rows.length * pitch }), [rows.length, pitch]);
 
   const placed: ReactElement[] = [];

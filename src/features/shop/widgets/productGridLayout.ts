@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import type { ViewStyle } from 'react-native';
 
 import type { MoreTrigger } from '@/core/ui/widgets/PagedLoader';
 
@@ -19,6 +20,11 @@ export interface GridInsets {
 }
 
 export const PAGE_INSETS: GridInsets = { side: 16, top: 16, bottom: 40 };
+
+/** The padding of the grid's content for its insets. */
+export function contentPaddingOf(insets: GridInsets): ViewStyle {
+  return { paddingHorizontal: insets.side, paddingTop: insets.top, paddingBottom: insets.bottom };
+}
 
 export interface ShopProductGridProps {
   readonly products: readonly ShopProduct[];
