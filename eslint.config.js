@@ -4,12 +4,6 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const routeLiterals = require('./scripts/eslint/no-route-literal');
 
-// Paper's index brings the whole library into the first bundle: import each piece by its path.
-const paperByComponent = {
-  name: 'react-native-paper',
-  message:
-    "Import the component by its path, e.g. 'react-native-paper/src/components/Switch/Switch'.",
-};
 // The colour scheme is a written-out constant; only its test runs the generator.
 const colourGenerator = {
   name: '@material/material-color-utilities',
@@ -52,12 +46,12 @@ module.exports = defineConfig([
   {
     rules: {
       'no-console': ['error', { allow: ['warn', 'error'] }],
-      'no-restricted-imports': ['error', { paths: [paperByComponent, colourGenerator] }],
+      'no-restricted-imports': ['error', { paths: [colourGenerator] }],
     },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-imports': ['error', { paths: [paperByComponent] }] },
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // Features draw text through our wrappers, which carry the font and direction.
@@ -66,14 +60,13 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          // This list replaces the one above for features, so it repeats paper's root.
+          // This list replaces the one above for features, so it repeats the generator.
           paths: [
             {
               name: 'react-native',
               importNames: ['Text', 'TextInput'],
               message: 'Use AppText / AppTextInput (or AppField) from @/core/ui/widgets.',
             },
-            paperByComponent,
             colourGenerator,
           ],
         },

@@ -38,10 +38,9 @@ module.exports = {
           '<rootDir>/node_modules/phosphor-react-native/src/icons/$1.tsx',
         '^phosphor-react-native/src/lib/(.*)$':
           '<rootDir>/node_modules/phosphor-react-native/src/lib/$1.tsx',
-        '^react-native-paper/src/(.*)$': '<rootDir>/node_modules/react-native-paper/src/$1',
       },
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-paper|phosphor-react-native|@tanstack/.*|zustand|@material/material-color-utilities|vazirmatn|standard-navigation|htmlparser2|domhandler|domelementtype|domutils|dom-serializer|entities)',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|phosphor-react-native|@tanstack/.*|zustand|@material/material-color-utilities|vazirmatn|standard-navigation|htmlparser2|domhandler|domelementtype|domutils|dom-serializer|entities)',
       ],
     },
   ],

@@ -46,28 +46,6 @@ async function scan(session: AppSession, screen: string): Promise<ScanResult> {
   return result;
 }
 
-/**
- * Rules still broken by the product pictures, the product card, the wishlist heart and the
- * switches, whose exposure changes next: take each out as it is fixed. Every other rule must
- * hold now.
- */
-const PENDING = new Set([
-  'image-alt',
-  'nested-interactive',
-  'aria-allowed-attr',
-  'label-content-name-mismatch',
-  'label',
-]);
-
-// Under 44x44 until their fix lands: the product card's heart and add button; the switches.
-const SMALL_PENDING =
-  /^(product\.card\.\d+\.(heart|add)|listingSheet\.(active|installment)|checkout\.payment\.wallet)$/;
-
-/** The tappables under 44x44 outside `SMALL_PENDING`. */
-function tooSmall(result: ScanResult): string[] {
-  return result.smallTargets.filter((target) => !SMALL_PENDING.test(target.split(' ')[0] ?? ''));
-}
-
 /** The name of the dialog that holds the focus, if one does. */
 function focusedDialogName(page: Page): Promise<string | null> {
   return page.evaluate(
@@ -87,9 +65,7 @@ function announced(result: ScanResult): [string, string[], string] {
 
 /** The rule names of what was found, so a failure says which rules broke. */
 function broken(result: ScanResult): string[] {
-  return result.violations
-    .filter((violation) => !PENDING.has(violation.rule))
-    .map((violation) => `${violation.rule} x${violation.count}`);
+  return result.violations.map((violation) => `${violation.rule} x${violation.count}`);
 }
 
 it("the buyer's screens: home, category with its sort sheet, product, cart, sign-in, checkout and account", async () => {
@@ -141,7 +117,7 @@ it("the buyer's screens: home, category with its sort sheet, product, cart, sign
   expect(scanned.map((result) => [result.screen, broken(result)])).toEqual(
     scanned.map((result) => [result.screen, []]),
   );
-  expect(scanned.map((result) => [result.screen, tooSmall(result)])).toEqual(
+  expect(scanned.map((result) => [result.screen, result.smallTargets])).toEqual(
     scanned.map((result) => [result.screen, []]),
   );
   const pages = scanned.filter((result) => result !== sortSheet);
@@ -177,7 +153,7 @@ it("the seller's screens: products with a listing's sheet, orders and an order",
   expect(scanned.map((result) => [result.screen, broken(result)])).toEqual(
     scanned.map((result) => [result.screen, []]),
   );
-  expect(scanned.map((result) => [result.screen, tooSmall(result)])).toEqual(
+  expect(scanned.map((result) => [result.screen, result.smallTargets])).toEqual(
     scanned.map((result) => [result.screen, []]),
   );
   const pages = scanned.filter((result) => result !== sheet);

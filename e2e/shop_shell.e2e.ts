@@ -67,7 +67,7 @@ it('sends a visitor’s heart to sign-in and back to the same page', async () =>
   await page.getByTestId('account.row./recent').click();
   await shown(page, 'recent.grid');
   const heart = page.getByTestId('product.card.1.heart');
-  expect(await heart.getAttribute('aria-checked')).toBe('false');
+  expect(await heart.getAttribute('aria-pressed')).toBe('false');
 
   await heart.click();
   await shown(page, 'login.mobile.input');
@@ -80,7 +80,7 @@ it('sends a visitor’s heart to sign-in and back to the same page', async () =>
     () =>
       document
         .querySelector('[data-testid="product.card.1.heart"]')
-        ?.getAttribute('aria-checked') === 'true',
+        ?.getAttribute('aria-pressed') === 'true',
   );
   expect(app.pageErrors).toEqual([]);
 });

@@ -154,7 +154,7 @@ export class ApiClient {
     reader: (json: JsonMap) => T,
     options: { query?: Query } = {},
   ): Promise<Paged<T>> {
-    return Paged.fromEnvelope(await this.request('GET', path, options), reader);
+    return Paged.fromOwnEnvelope(await this.request('GET', path, options), reader);
   }
 
   /** Posts one local file as the multipart part "image"; the reply's "data" object. */

@@ -30,20 +30,32 @@ export class Paged<T> {
 
   /** Reads "data" as the items and "meta" as the counters of a paged reply. */
   static fromEnvelope<T>(envelope: Envelope, reader: (json: JsonMap) => T): Paged<T> {
-    const list = Array.isArray(envelope.data) ? (envelope.data as Json[]) : [];
-    const meta = envelope.meta ?? {};
-    const items = list.map((item, index) => {
-      if (!isJsonMap(item)) throw new MalformedReplyError(`list item ${index} is not an object`);
-      return reader({ ...item });
-    });
-    return new Paged(
-      items,
-      counter(meta, 'page', 1),
-      counter(meta, 'per_page', list.length),
-      counter(meta, 'total', list.length),
-      counter(meta, 'total_pages', 1),
-    );
+    return pageOf(envelope, reader, true);
   }
+
+  /**
+   * `fromEnvelope` of a reply parsed for this read alone: nothing else holds its items, so the
+   * reader is handed each one as it is instead of a copy.
+   */
+  static fromOwnEnvelope<T>(envelope: Envelope, reader: (json: JsonMap) => T): Paged<T> {
+    return pageOf(envelope, reader, false);
+  }
+}
+
+function pageOf<T>(envelope: Envelope, reader: (json: JsonMap) => T, copy: boolean): Paged<T> {
+  const list = Array.isArray(envelope.data) ? (envelope.data as Json[]) : [];
+  const meta = envelope.meta ?? {};
+  const items = list.map((item, index) => {
+    if (!isJsonMap(item)) throw new MalformedReplyError(`list item ${index} is not an object`);
+    return reader(copy ? { ...item } : item);
+  });
+  return new Paged(
+    items,
+    counter(meta, 'page', 1),
+    counter(meta, 'per_page', list.length),
+    counter(meta, 'total', list.length),
+    counter(meta, 'total_pages', 1),
+  );
 }
 
 function counter(meta: JsonMap, key: string, fallback: number): number {

@@ -20,10 +20,18 @@ export function resolveMediaUrl(
   return address.pathname.startsWith('/uploads/') ? origin + address.pathname : text;
 }
 
+// A list reply resolves its every image against the same base: parse that base once.
+let lastBase: string | null = null;
+let lastOrigin: string | null = null;
+
 /** Scheme, host and a non-default port; no path and no trailing "/". */
 function originOf(base: string): string | null {
-  const url = parseUrl(base);
-  return url === null ? null : `${url.protocol}//${url.host}`;
+  if (base !== lastBase) {
+    const url = parseUrl(base);
+    lastOrigin = url === null ? null : `${url.protocol}//${url.host}`;
+    lastBase = base;
+  }
+  return lastOrigin;
 }
 
 function parseUrl(text: string): URL | null {

@@ -2,7 +2,6 @@ import { render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { AppProviders } from './AppProviders';
-import { useAppTheme } from './theme/zarvelTheme';
 import { AppText } from './widgets/AppText';
 
 jest.mock(
@@ -14,21 +13,16 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(() => Promise.resolve(true)),
 }));
 
-function Probe() {
-  const theme = useAppTheme();
-  return <AppText testID="probe">{theme.colors.primary}</AppText>;
-}
-
 describe('AppProviders', () => {
-  it('holds the platform splash from start-up, shows the app in the app theme, then lifts it', () => {
+  it('holds the platform splash from start-up, shows the app, then lifts it', () => {
     expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalled();
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
     render(
       <AppProviders>
-        <Probe />
+        <AppText testID="probe">خانه</AppText>
       </AppProviders>,
     );
-    expect(screen.getByTestId('probe')).toHaveTextContent('#EE3F70');
+    expect(screen.getByTestId('probe')).toHaveTextContent('خانه');
     expect(SplashScreen.hideAsync).toHaveBeenCalled();
   });
 });

@@ -1,11 +1,9 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import PaperProvider from 'react-native-paper/src/core/PaperProvider';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { palette } from './theme/palette';
-import { zarvelTheme } from './theme/zarvelTheme';
 
 // Held until the app's first screen is drawn in its own fonts (the root mounts this only then).
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -15,7 +13,7 @@ const webRtl: Record<string, string> = Platform.OS === 'web' ? { dir: 'rtl' } : 
 
 export type AppProvidersProps = { children: ReactNode };
 
-/** Safe areas and the app's theme around the navigator; lifts the platform's splash as it shows. */
+/** Safe areas and the page colour around the navigator; lifts the platform's splash as it shows. */
 export function AppProviders({ children }: AppProvidersProps) {
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
@@ -25,7 +23,7 @@ export function AppProviders({ children }: AppProvidersProps) {
     // Known insets on the first frame, so nothing jumps once they are measured.
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <View style={styles.root} {...webRtl}>
-        <PaperProvider theme={zarvelTheme}>{children}</PaperProvider>
+        {children}
       </View>
     </SafeAreaProvider>
   );

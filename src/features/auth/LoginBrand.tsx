@@ -2,7 +2,8 @@ import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { splashLogo } from '@/core/ui/splashLogo';
+import { SPLASH_LOGO_ALT, splashLogo } from '@/core/ui/splashLogo';
+import { pictureProps } from '@/core/ui/widgets/pictureProps';
 import { palette } from '@/core/ui/theme';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { softShadow } from '@/core/ui/widgets/LoadingView';
@@ -12,7 +13,12 @@ export function LoginBrand(): ReactElement {
   return (
     <>
       <View style={styles.logoCard}>
-        <Image source={splashLogo} style={styles.logo} contentFit="cover" />
+        <Image
+          source={splashLogo}
+          style={styles.logo}
+          contentFit="cover"
+          {...pictureProps(SPLASH_LOGO_ALT)}
+        />
       </View>
       <AppText variant="headlineSmall" align="center" style={styles.name}>
         زرولبازار

@@ -1,12 +1,12 @@
 import { memo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Switch from 'react-native-paper/src/components/Switch/Switch';
 
 import { looks, palette, withOpacity } from '@/core/ui/theme';
 import { AppButton } from '@/core/ui/widgets/AppButton';
 import { AppIconBox } from '@/core/ui/widgets/AppIconBox';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { StatusChip } from '@/core/ui/widgets/StatusChip';
+import { AppSwitch } from '@/core/ui/widgets/AppSwitch';
 
 import type { Coupon } from './Coupon';
 import { couponDatesText, couponState, couponUsageText, couponValueText } from './couponRules';
@@ -64,11 +64,11 @@ export const CouponCard = memo(function CouponCard({
       </AppText>
       {actions !== null ? (
         <View style={styles.actions}>
-          <Switch
+          <AppSwitch
             value={coupon.isActive}
             onValueChange={expired ? undefined : (next) => actions.setActive(coupon, next)}
             disabled={expired}
-            color={palette.brand}
+            accessibilityLabel={`${couponCardTexts.active} ${coupon.code}`}
             testID={`${testID}.switch`}
           />
           <AppText style={styles.activeLabel}>{couponCardTexts.active}</AppText>

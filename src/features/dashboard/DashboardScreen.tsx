@@ -6,7 +6,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSession } from '@/core/auth/useSession';
 import { goPage, pushPage } from '@/core/navigation/navigate';
 import { useIdentityScope } from '@/core/query/sessionScope';
-import { splashLogo } from '@/core/ui/splashLogo';
+import { SPLASH_LOGO_ALT, splashLogo } from '@/core/ui/splashLogo';
+import { pictureProps } from '@/core/ui/widgets/pictureProps';
 import { palette } from '@/core/ui/theme';
 import { AppIcon, type GlyphName } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
@@ -57,7 +58,12 @@ export function DashboardScreen(): ReactElement {
     <PageFrame
       title={storeName ?? 'خانه'}
       leading={
-        <Image source={splashLogo} contentFit="contain" style={styles.logo} accessible={false} />
+        <Image
+          source={splashLogo}
+          contentFit="contain"
+          style={styles.logo}
+          {...pictureProps(SPLASH_LOGO_ALT)}
+        />
       }
       action={<BarActions />}
       testID="page.DashboardScreen"

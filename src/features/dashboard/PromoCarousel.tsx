@@ -15,6 +15,7 @@ import { PagerController, type PagerMotion } from '@/core/ui/widgets/PagerContro
 import { PagerDots } from '@/core/ui/widgets/PagerDots';
 import { PagerPages } from '@/core/ui/widgets/PagerPages';
 import { useInterval } from '@/core/ui/widgets/useInterval';
+import { pictureProps } from '@/core/ui/widgets/pictureProps';
 import { locations } from '@/router/locations';
 
 export const PROMO_TICK_MS = 6000;
@@ -129,7 +130,7 @@ export function PromoCard({ slide, current, testID }: PromoCardProps): ReactElem
         source={slide.image}
         contentFit="cover"
         style={StyleSheet.absoluteFill}
-        accessible={false}
+        {...pictureProps('')}
       />
       <View style={styles.fade} />
       <View style={styles.texts}>

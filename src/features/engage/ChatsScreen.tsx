@@ -151,6 +151,7 @@ const ThreadTile = memo(function ThreadTile({ thread, onPress }: ThreadTileProps
     >
       <ShopNetworkImage
         url={thread.productImage}
+        alt={thread.productTitle}
         fit="cover"
         recyclingKey={thread.id}
         style={styles.image}

@@ -44,7 +44,8 @@ async function openEditor(fields: Partial<FakeRegistry> = {}) {
   return { ...world, registry: registry!, bodies };
 }
 
-const switchValue = (testID: string): boolean => screen.getByTestId(testID).props.value as boolean;
+const switchValue = (testID: string): boolean =>
+  screen.getByTestId(testID).props.accessibilityState?.checked as boolean;
 
 describe('the registry editor', () => {
   it('asks a visitor to sign in, and asks the back end nothing', async () => {

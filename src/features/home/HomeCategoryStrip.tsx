@@ -43,6 +43,7 @@ const renderCategory: ListRenderItem<ShopCategory> = ({ item, index }) => {
           {item.imageUrl !== null ? (
             <ShopNetworkImage
               url={item.imageUrl}
+              alt=""
               fit="cover"
               recyclingKey={item.slug}
               style={styles.picture}

@@ -6,7 +6,8 @@ import { StyleSheet, View } from 'react-native';
 import { sessionProvider } from '@/core/auth/providers';
 import { useSession } from '@/core/auth/useSession';
 import { pushPage } from '@/core/navigation/navigate';
-import { splashLogo } from '@/core/ui/splashLogo';
+import { SPLASH_LOGO_ALT, splashLogo } from '@/core/ui/splashLogo';
+import { pictureProps } from '@/core/ui/widgets/pictureProps';
 import { palette } from '@/core/ui/theme';
 import { AppIcon, type GlyphName } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
@@ -57,7 +58,12 @@ export function HomeHeader(): ReactElement {
     <View style={styles.header} testID="home.header">
       <View style={styles.brandRow}>
         <View style={styles.logoBox}>
-          <Image source={splashLogo} contentFit="contain" style={styles.logo} accessible={false} />
+          <Image
+            source={splashLogo}
+            contentFit="contain"
+            style={styles.logo}
+            {...pictureProps(SPLASH_LOGO_ALT)}
+          />
         </View>
         <View style={styles.brandTexts}>
           <AppText ref={heading} style={styles.name} {...headingProps(1)}>

@@ -9,6 +9,7 @@ import { AppText } from '@/core/ui/widgets/AppText';
 import { PagerDots } from '@/core/ui/widgets/PagerDots';
 import { PagerPages } from '@/core/ui/widgets/PagerPages';
 import { useAnimatedValue } from '@/core/ui/widgets/useAnimatedValue';
+import { pictureProps } from '@/core/ui/widgets/pictureProps';
 import { pressScales, ShopPressScale } from '@/features/shop';
 import { locations } from '@/router/locations';
 
@@ -132,7 +133,7 @@ function Slide({ slide, current, testID }: SlideProps): ReactElement {
             source={slide.picture}
             contentFit="cover"
             style={StyleSheet.absoluteFill}
-            accessible={false}
+            {...pictureProps('')}
           />
           <View style={[styles.scrim, { backgroundColor: scrim }]} testID={`${testID}.scrim`} />
           <View style={styles.texts}>

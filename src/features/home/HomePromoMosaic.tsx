@@ -6,6 +6,7 @@ import { goPage, pushPage } from '@/core/navigation/navigate';
 import { argbToHex, palette, withOpacity } from '@/core/ui/theme';
 import { AppIcon, type GlyphName } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
+import { pictureProps } from '@/core/ui/widgets/pictureProps';
 import { pressScales, ShopPressScale, ShopSectionHeader } from '@/features/shop';
 import { type ShopCategory } from '@/features/shop/data';
 import { locations } from '@/router/locations';
@@ -125,7 +126,7 @@ export function PromoTile({
               source={picture}
               contentFit="cover"
               style={StyleSheet.absoluteFill}
-              accessible={false}
+              {...pictureProps('')}
             />
             <View
               style={[StyleSheet.absoluteFill, { backgroundColor: veil ?? DEFAULT_TILE_VEIL }]}

@@ -71,6 +71,7 @@ function RankedRow({ entry }: { readonly entry: RankedEntry }): ReactElement {
         </AppText>
         <ShopNetworkImage
           url={product.imageUrl}
+          alt={product.title}
           fit="contain"
           recyclingKey={product.id}
           style={styles.image}

@@ -207,7 +207,10 @@ describe('HomeCategoryStrip', () => {
     await show(
       <HomeCategoryStrip categories={[category('دیجیتال', 'd', 'https://cdn.test/d.webp')]} />,
     );
-    expect(screen.getByTestId('home.category.0.picture')).toBeOnTheScreen();
+    // Decorative: the tile's name says what it shows.
+    expect(
+      screen.getByTestId('home.category.0.picture', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
     expect(screen.queryByTestId('home.category.0.icon')).toBeNull();
   });
 

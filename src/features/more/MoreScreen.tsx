@@ -5,7 +5,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SellerAccess } from '@/core/auth/models';
 import { useSession } from '@/core/auth/useSession';
 import { pushPage } from '@/core/navigation/navigate';
-import { splashLogo } from '@/core/ui/splashLogo';
+import { SPLASH_LOGO_ALT, splashLogo } from '@/core/ui/splashLogo';
+import { pictureProps } from '@/core/ui/widgets/pictureProps';
 import { looks, palette, withOpacity } from '@/core/ui/theme';
 import { AppIcon, type GlyphName } from '@/core/ui/widgets/AppIcon';
 import { AppIconBox } from '@/core/ui/widgets/AppIconBox';
@@ -36,7 +37,12 @@ export function MoreScreen(): ReactElement {
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[looks.card, styles.storeCard]} testID="more.store">
           <View style={styles.logoTile}>
-            <Image source={splashLogo} contentFit="contain" style={styles.logo} />
+            <Image
+              source={splashLogo}
+              contentFit="contain"
+              style={styles.logo}
+              {...pictureProps(SPLASH_LOGO_ALT)}
+            />
           </View>
           <View style={styles.storeText}>
             <AppText style={styles.storeName} numberOfLines={2} testID="more.store.name">

@@ -6,6 +6,7 @@ import { looks, palette } from '@/core/ui/theme';
 import { AppButton } from '@/core/ui/widgets/AppButton';
 import { AppIcon } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
+import { pictureProps } from '@/core/ui/widgets/pictureProps';
 import { StatusChip } from '@/core/ui/widgets/StatusChip';
 import { formatNumber, formatToman } from '@/core/util/numberFormat';
 
@@ -44,7 +45,7 @@ export const OrderItemTile = memo(function OrderItemTile({
   return (
     <View style={[styles.card, !item.editable && styles.otherStore]} testID={id}>
       <View style={styles.row}>
-        <LineThumb url={item.imageUrl} />
+        <LineThumb url={item.imageUrl} alt={item.productTitle} />
         <View style={styles.texts}>
           <AppText style={styles.title} testID={`${id}.title`}>
             {item.productTitle}
@@ -115,7 +116,13 @@ export const OrderItemTile = memo(function OrderItemTile({
 });
 
 /** The line's picture, or the picture glyph when it has none or it fails to load. */
-function LineThumb({ url }: { readonly url: string | null }): ReactElement {
+function LineThumb({
+  url,
+  alt,
+}: {
+  readonly url: string | null;
+  readonly alt: string;
+}): ReactElement {
   const [failed, setFailed] = useState(false);
   return (
     <View style={styles.thumb}>
@@ -125,6 +132,7 @@ function LineThumb({ url }: { readonly url: string | null }): ReactElement {
           contentFit="cover"
           style={StyleSheet.absoluteFill}
           onError={() => setFailed(true)}
+          {...pictureProps(alt)}
         />
       ) : (
         <AppIcon glyph="image" size={24} color={palette.hint} />

@@ -115,7 +115,12 @@ function CatalogRow({ product, onPress }: CatalogRowProps): ReactElement {
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={testID}
     >
-      <ProductThumb url={product.imageUrl} recyclingKey={product.id} size={48} />
+      <ProductThumb
+        url={product.imageUrl}
+        alt={product.title}
+        recyclingKey={product.id}
+        size={48}
+      />
       <View style={styles.texts}>
         <AppText numberOfLines={2} style={styles.title} testID={`${testID}.title`}>
           {product.title}

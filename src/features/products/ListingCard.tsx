@@ -34,6 +34,7 @@ export const ListingCard = memo(function ListingCard({
     >
       <ProductThumb
         url={listing.productImageUrl}
+        alt={listing.productTitle}
         recyclingKey={listing.id}
         testID={`${testID}.thumb`}
       />

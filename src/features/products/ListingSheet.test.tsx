@@ -208,3 +208,16 @@ test('without the write right the sheet is read-only', async () => {
   expect(screen.getByTestId('listingSheet.tiers')).toBeOnTheScreen();
   expect(open.result()).toBe('open');
 });
+
+test('the sheet offers two switches, each named by its words and showing the listing', async () => {
+  await openSheet();
+  const switches = screen.getAllByRole('switch');
+  expect(switches.map((node) => node.props.testID)).toEqual([
+    'listingSheet.active',
+    'listingSheet.installment',
+  ]);
+  expect(screen.getByRole('switch', { name: /^عرضهٔ محصول فعال باشد/ })).toBeChecked();
+  expect(screen.getByRole('switch', { name: /^فروش اقساطی/ })).toBeChecked();
+  fireEvent.press(switches[1]);
+  expect(screen.getByRole('switch', { name: /^فروش اقساطی/ })).not.toBeChecked();
+});

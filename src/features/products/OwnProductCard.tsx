@@ -30,7 +30,12 @@ export const OwnProductCard = memo(function OwnProductCard({
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       testID={testID}
     >
-      <ProductThumb url={product.imageUrl} recyclingKey={product.id} testID={`${testID}.thumb`} />
+      <ProductThumb
+        url={product.imageUrl}
+        alt={product.title}
+        recyclingKey={product.id}
+        testID={`${testID}.thumb`}
+      />
       <View style={styles.texts}>
         <AppText numberOfLines={2} style={styles.title} testID={`${testID}.title`}>
           {product.title}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core/ui/theme';
 import { AppIcon } from '@/core/ui/widgets/AppIcon';
+import { pictureProps } from '@/core/ui/widgets/pictureProps';
 
 import type { ProductImage } from './models/ProductImage';
 import { productFormTexts as texts } from './productFormTexts';
@@ -80,7 +81,7 @@ function ImageBox({ uri, inert, onRemove, testID }: ImageBoxProps): ReactElement
         contentFit="cover"
         transition={null}
         style={StyleSheet.absoluteFill}
-        accessible={false}
+        {...pictureProps(texts.image)}
       />
       <Pressable
         onPress={inert ? undefined : onRemove}

@@ -4,10 +4,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core/ui/theme';
 import { AppIcon } from '@/core/ui/widgets/AppIcon';
+import { pictureProps } from '@/core/ui/widgets/pictureProps';
 
 export interface ProductThumbProps {
   /** None, or a picture that fails to load, shows the picture glyph. */
   readonly url: string | null;
+  /** The product's title, which names the picture for screen readers. */
+  readonly alt: string;
   readonly recyclingKey: string;
   /** The side in points; 64 unless given. */
   readonly size?: number;
@@ -21,6 +24,7 @@ export interface ProductThumbProps {
  */
 export function ProductThumb({
   url,
+  alt,
   recyclingKey,
   size = 64,
   testID,
@@ -35,7 +39,7 @@ export function ProductThumb({
           recyclingKey={recyclingKey}
           transition={null}
           style={StyleSheet.absoluteFill}
-          accessible={false}
+          {...pictureProps(alt)}
           testID={testID && `${testID}.image`}
         />
       ) : null}

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Switch from 'react-native-paper/src/components/Switch/Switch';
 
 import { confirmDialog } from '@/core/ui/feedback/confirmDialog';
 import { openOverlay } from '@/core/ui/feedback/overlayStore';
@@ -17,6 +16,7 @@ import { useTextController } from '@/core/ui/widgets/useTextController';
 import type { Variant } from './models/Variant';
 import { FieldPair, FormSheet, SheetLink } from '@/core/ui/widgets/FormSheet';
 import { NumberField } from '@/core/ui/widgets/NumberField';
+import { SwitchFace } from '@/core/ui/widgets/SwitchFace';
 import { productsApiProvider } from './ProductsApi';
 import { planVariantSave, variantEditsOf, type VariantSavePlan } from './variantSave';
 
@@ -256,7 +256,7 @@ function VariantSheet({
         <AppText variant="bodyLarge" style={styles.switchLabel}>
           {variantSheetTexts.active}
         </AppText>
-        <Switch value={active} onValueChange={setActive} color={palette.brand} />
+        <SwitchFace value={active} disabled={false} />
       </Pressable>
       <AppButton
         label={variantSheetTexts.save}

@@ -32,6 +32,8 @@ export const productFormTexts = {
   deleteImageTitle: 'حذف تصویر',
   deleteImageMessage: 'این تصویر حذف شود؟',
   deleteImageConfirm: 'حذف',
+  /** What a screen reader calls one of the product's pictures. */
+  image: 'تصویر محصول',
   addImage: 'افزودن تصویر',
   removeImage: 'حذف تصویر',
   shortTitle: 'عنوان محصول حداقل ۳ حرف باشد.',

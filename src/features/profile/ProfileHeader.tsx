@@ -7,6 +7,7 @@ import { jStr, type JsonMap } from '@/core/network/json';
 import { looks, palette } from '@/core/ui/theme';
 import { AppIcon } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
+import { pictureProps } from '@/core/ui/widgets/pictureProps';
 import { StatusChip } from '@/core/ui/widgets/StatusChip';
 
 import { standingLine, verificationChip } from './profileFields';
@@ -40,6 +41,7 @@ export function ProfileHeader({
               source={{ uri: logo }}
               style={styles.fill}
               contentFit="cover"
+              {...pictureProps(jStr(profile.store_name))}
               testID="profile.logo"
             />
           ) : (
@@ -82,6 +84,7 @@ function BannerArea({ address }: { readonly address: string | null }): ReactElem
           style={styles.fill}
           contentFit="cover"
           onError={() => setFailed(address)}
+          {...pictureProps('')}
           testID="profile.banner"
         />
       ) : null}

@@ -6,7 +6,7 @@ import { fireEvent, renderRouter, screen, within } from 'expo-router/testing-lib
 import type { FakeApi } from '../../../dev/fake-api';
 import type { Json } from '../../../dev/fake-api/envelope';
 import { formatToman } from '@/core/util/numberFormat';
-import { palette, zarvelTheme } from '@/core/ui/theme';
+import { palette, zarvelColorScheme } from '@/core/ui/theme';
 import { settle } from '@/router/testing/settle';
 
 import { shopAppWorld } from './testing/shopAppWorld';
@@ -82,7 +82,7 @@ describe('the cart tab', () => {
     // A tonal button that points on.
     expect(screen.getByTestId('cart.startShopping.arrow')).toBeOnTheScreen();
     expect(screen.getByTestId('cart.startShopping-container')).toHaveStyle({
-      backgroundColor: zarvelTheme.colors.secondaryContainer,
+      backgroundColor: zarvelColorScheme.secondaryContainer,
     });
 
     await press('cart.startShopping');

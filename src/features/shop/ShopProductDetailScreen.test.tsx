@@ -81,11 +81,13 @@ describe('the gallery', () => {
 
   it('pages through the pictures with a dot for each, recording the product once', async () => {
     const record = jest.spyOn(RecentViewsNotifier.prototype, 'record');
-    await openProduct(ON_SALE);
+    const { product } = await openProduct(ON_SALE);
     fireEvent(byId('product.gallery'), 'layout', {
       nativeEvent: { layout: { width: 366, height: 376 } },
     });
     expect(screen.getAllByTestId(/^product\.gallery\.dot\.\d(\.current)?$/)).toHaveLength(3);
+    // Every picture is named by the product's title.
+    expect(screen.getAllByLabelText(product.title)).toHaveLength(3);
     expect(byId('product.gallery.dot.0.current')).toBeOnTheScreen();
     act(() => galleryPage(1, 364));
     expect(byId('product.gallery.dot.1.current')).toBeOnTheScreen();
@@ -224,11 +226,17 @@ describe('the app bar', () => {
     expect(share).toHaveBeenCalledWith({ message: `${product.title}\n390,000 تومان در زرولبازار` });
   });
 
-  it('marks a favourite for a buyer', async () => {
+  it('marks a favourite for a buyer, the heart announced as a toggle on or off', async () => {
     const { fake } = await openProduct(ON_SALE, { signedIn: true });
+    const heart = () => {
+      const { accessibilityRole, accessibilityState } = byId('product.heart').props;
+      return [accessibilityRole, accessibilityState];
+    };
     expect(byId('product.heart.off')).toBeOnTheScreen();
+    expect(heart()).toEqual(['togglebutton', { checked: false }]);
     await press('product.heart');
     expect(byId('product.heart.on')).toBeOnTheScreen();
+    expect(heart()).toEqual(['togglebutton', { checked: true }]);
     expect(sent(fake, 'PUT', '/me/favorites/33')).toHaveLength(1);
   });
 

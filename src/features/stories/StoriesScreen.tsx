@@ -18,6 +18,7 @@ import { EXTENDED_FAB_ROOM, ExtendedFab } from '@/core/ui/widgets/ExtendedFab';
 import { PageFrame } from '@/core/ui/widgets/PageFrame';
 import { RefreshableScroll } from '@/core/ui/widgets/RefreshableScroll';
 import { StatusChip } from '@/core/ui/widgets/StatusChip';
+import { pictureProps } from '@/core/ui/widgets/pictureProps';
 
 import type { Story } from './Story';
 import { storiesApiProvider } from './StoriesApi';
@@ -136,7 +137,7 @@ function StoryCard({ story, canWrite, removing, onEdit, onRemove }: StoryCardPro
               contentFit="cover"
               transition={null}
               style={StyleSheet.absoluteFill}
-              accessible={false}
+              {...pictureProps('')}
             />
           ) : null}
         </View>

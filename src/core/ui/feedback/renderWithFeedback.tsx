@@ -1,9 +1,7 @@
 import { render, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import PaperProvider from 'react-native-paper/src/core/PaperProvider';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-
-import { zarvelTheme } from '@/core/ui/theme';
 
 import { FeedbackHost } from './FeedbackHost';
 import { dismissAllOverlays } from './overlayStore';
@@ -14,14 +12,14 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** Renders a view the way the app does: theme, safe area and the feedback host beside it. */
+/** Renders a view the way the app does: safe area and the feedback host beside it. */
 export function renderWithFeedback(ui: ReactElement = <></>): RenderResult {
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={zarvelTheme}>
+      <View style={styles.root}>
         {ui}
         <FeedbackHost />
-      </PaperProvider>
+      </View>
     </SafeAreaProvider>,
   );
 }
@@ -31,3 +29,5 @@ export function resetFeedback(): void {
   dismissAllOverlays();
   resetSnacks();
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -8,5 +8,3 @@ export { argbToHex, BRAND_SEED_ARGB, palette, withOpacity } from './palette';
 export type { PaletteColor } from './palette';
 export { lineHeightFactors, textStyles } from './textStyles';
 export type { AppTextStyle, TextVariant } from './textStyles';
-export { useAppTheme, zarvelTheme } from './zarvelTheme';
-export type { ZarvelTheme } from './zarvelTheme';

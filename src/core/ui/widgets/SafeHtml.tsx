@@ -7,6 +7,7 @@ import { palette } from '@/core/ui/theme';
 import { AppText } from './AppText';
 import type { HtmlBlock, HtmlInline, HtmlMarks, parseSafeHtml } from './parseSafeHtml';
 import { headingProps } from './headingProps';
+import { pictureProps } from './pictureProps';
 
 export interface SafeHtmlProps {
   /** Markup from outside the app; only its safe subset is drawn. */
@@ -198,7 +199,7 @@ function HtmlImage({ url, alt, aspectRatio, testID }: HtmlImageProps): ReactElem
         if (width > 0 && height > 0) setLoaded(width / height);
       }}
       onError={() => setFailed(true)}
-      accessibilityLabel={alt === '' ? undefined : alt}
+      {...pictureProps(alt)}
       style={[styles.image, { aspectRatio: aspectRatio ?? loaded ?? FALLBACK_ASPECT }]}
       testID={testID && `${testID}.image`}
     />

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Switch from 'react-native-paper/src/components/Switch/Switch';
 
 import { palette } from '@/core/ui/theme';
 
 import { AppText } from './AppText';
+import { SwitchFace } from './SwitchFace';
 
 export interface SwitchRowProps {
   readonly label: string;
@@ -15,7 +15,10 @@ export interface SwitchRowProps {
   readonly testID: string;
 }
 
-/** A form's on-off row: its label (and note) at the start, the switch at the end; the whole row toggles. */
+/**
+ * A form's on-off row: its label (and note) at the start, the drawn switch at the end. The row is
+ * the one switch a finger or a screen reader meets, named by its words.
+ */
 export function SwitchRow({
   label,
   note,
@@ -44,7 +47,7 @@ export function SwitchRow({
           </AppText>
         ) : null}
       </View>
-      <Switch value={value} onValueChange={onChange} disabled={!enabled} color={palette.brand} />
+      <SwitchFace value={value} disabled={!enabled} />
     </Pressable>
   );
 }

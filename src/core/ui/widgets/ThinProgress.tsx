@@ -1,21 +1,17 @@
 import type { ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
-import ProgressBar from 'react-native-paper/src/components/ProgressBar';
 
 import { looks } from '@/core/ui/theme';
+
+import { LinearProgress } from './LinearProgress';
 
 /** The thin endless bar a section shows while its part loads. */
 export function ThinProgress({ testID }: { readonly testID: string }): ReactElement {
   return (
-    <ProgressBar
-      indeterminate
+    <LinearProgress
       color={looks.progress.color}
-      style={styles.progress}
+      trackColor={looks.progress.trackColor}
+      thickness={2}
       testID={testID}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  progress: { height: 2, backgroundColor: looks.progress.trackColor },
-});

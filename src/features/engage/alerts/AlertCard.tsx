@@ -5,6 +5,7 @@ import { pushPage } from '@/core/navigation/navigate';
 import { palette } from '@/core/ui/theme';
 import { AppIcon } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
+import { touchTarget } from '@/core/ui/widgets/touchTarget';
 import { ShopNetworkImage } from '@/features/shop';
 import { locations } from '@/router/locations';
 
@@ -27,37 +28,44 @@ export const AlertCard = memo(function AlertCard({
   const { slug } = alert;
   const testID = `alerts.card.${alert.id}`;
   return (
-    <Pressable
-      onPress={slug === null ? undefined : () => pushPage(locations.product(slug))}
-      disabled={slug === null}
-      accessibilityRole={slug === null ? undefined : 'link'}
-      style={styles.card}
-      testID={testID}
-    >
-      <View style={styles.image}>
-        <ShopNetworkImage url={alert.imageUrl} fit="cover" style={styles.fill} />
-      </View>
-      <View style={styles.texts}>
-        <AppText numberOfLines={2} style={styles.title} testID={`${testID}.title`}>
-          {alert.title !== '' ? alert.title : texts.untitled}
-        </AppText>
-        <AppText style={styles.subtitle} testID={`${testID}.subtitle`}>
-          {alertSubtitle(alert)}
-        </AppText>
-      </View>
+    // The delete button sits beside the product's link, not inside it: one control at a time.
+    <View style={styles.card}>
+      <Pressable
+        onPress={slug === null ? undefined : () => pushPage(locations.product(slug))}
+        disabled={slug === null}
+        accessibilityRole={slug === null ? undefined : 'link'}
+        style={styles.product}
+        testID={testID}
+      >
+        <View style={styles.image}>
+          <ShopNetworkImage
+            url={alert.imageUrl}
+            alt={alert.title}
+            fit="cover"
+            style={styles.fill}
+          />
+        </View>
+        <View style={styles.texts}>
+          <AppText numberOfLines={2} style={styles.title} testID={`${testID}.title`}>
+            {alert.title !== '' ? alert.title : texts.untitled}
+          </AppText>
+          <AppText style={styles.subtitle} testID={`${testID}.subtitle`}>
+            {alertSubtitle(alert)}
+          </AppText>
+        </View>
+      </Pressable>
       <Pressable
         onPress={() => onDelete(alert)}
         disabled={deleting}
         accessibilityRole="button"
         accessibilityLabel={texts.remove}
         aria-disabled={deleting}
-        hitSlop={6}
         style={[styles.delete, deleting && styles.dimmed]}
         testID={`${testID}.delete`}
       >
         <AppIcon glyph="trash" size={20} color={palette.red} />
       </Pressable>
-    </Pressable>
+    </View>
   );
 });
 
@@ -72,6 +80,7 @@ const styles = StyleSheet.create({
     borderColor: palette.cardBorder,
     backgroundColor: palette.white,
   },
+  product: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
   image: { width: 48, height: 48, borderRadius: 10, overflow: 'hidden' },
   // The placeholder grows in a row: its frame holds it to the picture's size.
   fill: { width: '100%', height: '100%' },
@@ -79,8 +88,7 @@ const styles = StyleSheet.create({
   title: { color: palette.ink, fontSize: 14, fontWeight: '700', lineHeight: 22 },
   subtitle: { color: palette.muted, fontSize: 12, lineHeight: 19 },
   delete: {
-    width: 40,
-    height: 40,
+    ...touchTarget(40, 40),
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Switch from 'react-native-paper/src/components/Switch/Switch';
 
 import { palette } from '@/core/ui/theme';
 import { AppText } from '@/core/ui/widgets/AppText';
+import { SwitchFace } from '@/core/ui/widgets/SwitchFace';
 
 import { alertTexts as texts } from './alertTexts';
 import type { AlertPrefs } from './models';
@@ -53,19 +53,13 @@ function PrefSwitch({ label, value, busy, onChange, testID }: PrefSwitchProps): 
       onPress={() => onChange(!value)}
       disabled={busy}
       accessibilityRole="switch"
+      accessibilityState={{ checked: value, disabled: busy }}
       aria-checked={value}
-      aria-disabled={busy}
       style={styles.row}
       testID={testID}
     >
       <AppText style={styles.label}>{label}</AppText>
-      <Switch
-        value={value}
-        onValueChange={onChange}
-        disabled={busy}
-        color={palette.brand}
-        testID={`${testID}.switch`}
-      />
+      <SwitchFace value={value} disabled={busy} />
     </Pressable>
   );
 }

@@ -45,6 +45,8 @@ export const SUPPORT_LABEL = 'پشتیبانی زرولبازار';
 export const HIDDEN_MESSAGE_TEXT = 'این پیام توسط پشتیبانی پنهان شد.';
 export const COMPOSER_HINT = 'پیام خود را بنویسید…';
 export const SEND_LABEL = 'ارسال';
+/** What a screen reader calls a picture sent with a message. */
+const ATTACHMENT_ALT = 'تصویر پیوست';
 export const NO_MESSAGES_TITLE = 'هنوز پیامی نیست';
 export const NO_MESSAGES_TEXT = 'اولین پیام را بنویسید.';
 const MAX_MESSAGE = 1000;
@@ -242,6 +244,7 @@ const _Bubble = memo(function _Bubble({ message, peerLabel, maxWidth }: BubblePr
         <ShopNetworkImage
           key={`${index}:${url}`}
           url={url}
+          alt={ATTACHMENT_ALT}
           fit="cover"
           style={styles.attachment}
           testID={`${testID}.attachment.${index}`}

@@ -1,6 +1,5 @@
 import { Fragment, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Switch from 'react-native-paper/src/components/Switch/Switch';
 
 import { palette } from '@/core/ui/theme';
 import { AppButton } from '@/core/ui/widgets/AppButton';
@@ -11,6 +10,7 @@ import type { WalletInfo } from '@/features/shop/data';
 
 import { methodSubtitle, quoteRows } from './giftPaymentFigures';
 import { ThinProgress } from '@/core/ui/widgets/ThinProgress';
+import { AppSwitch } from '@/core/ui/widgets/AppSwitch';
 import { _section } from './giftViews';
 import { sentGiftTexts as texts } from './sentGiftTexts';
 import type { GiftQuoteState } from './useGiftQuote';
@@ -62,10 +62,9 @@ function PanelBody({ quote: state, wallet, paying, onPay }: GiftPaymentPanelProp
               {`${texts.walletBalance}${formatToman(wallet.balance)}`}
             </AppText>
           </View>
-          <Switch
+          <AppSwitch
             value={choice.useWallet}
             onValueChange={state.setUseWallet}
-            color={palette.brand}
             accessibilityLabel={texts.wallet}
             testID="gift.pay.wallet"
           />

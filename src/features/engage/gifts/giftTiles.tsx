@@ -42,7 +42,12 @@ export const _GiftTile = memo(function _GiftTile({
       style={[looks.card, styles.tile]}
       testID={testID}
     >
-      <ShopNetworkImage url={product.imageUrl} fit="cover" style={styles.thumb} />
+      <ShopNetworkImage
+        url={product.imageUrl}
+        alt={product.title}
+        fit="cover"
+        style={styles.thumb}
+      />
       <View style={styles.texts}>
         <AppText style={styles.title} testID={`${testID}.title`}>
           {title}

@@ -30,7 +30,12 @@ export function GiftProductHeader({
 }: GiftProductHeaderProps): ReactElement {
   return (
     <View style={[looks.card, styles.header]} testID={testID}>
-      <ShopNetworkImage url={product.imageUrl} fit="cover" style={styles.thumb} />
+      <ShopNetworkImage
+        url={product.imageUrl}
+        alt={product.title}
+        fit="cover"
+        style={styles.thumb}
+      />
       <View style={styles.headerTexts}>
         <AppText numberOfLines={2} style={styles.title} testID={`${testID}.title`}>
           {product.title}

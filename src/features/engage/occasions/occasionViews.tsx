@@ -66,6 +66,7 @@ export const OccasionHeader = memo(function OccasionHeader({
       {occasion.heroImage !== null ? (
         <ShopNetworkImage
           url={occasion.heroImage}
+          alt=""
           fit="cover"
           style={styles.hero}
           testID="occasion.hero"

@@ -35,7 +35,12 @@ export function OfferCard({ offer, index }: OfferCardProps): ReactElement {
     <View style={[styles.card, !offer.live && styles.past]} testID={testID}>
       <View style={styles.head}>
         <View style={styles.image}>
-          <ShopNetworkImage url={offer.imageUrl} fit="cover" style={styles.fill} />
+          <ShopNetworkImage
+            url={offer.imageUrl}
+            alt={offer.productTitle}
+            fit="cover"
+            style={styles.fill}
+          />
         </View>
         <View style={styles.texts}>
           <AppText numberOfLines={2} ellipsizeMode="tail" style={styles.title}>

@@ -69,7 +69,12 @@ function SearchSheet({
             style={styles.row}
             testID={`registryProducts.row.${item.id}`}
           >
-            <ShopNetworkImage url={item.imageUrl} fit="cover" style={styles.image} />
+            <ShopNetworkImage
+              url={item.imageUrl}
+              alt={item.title}
+              fit="cover"
+              style={styles.image}
+            />
             <View style={styles.text}>
               <AppText style={styles.title} numberOfLines={2}>
                 {item.title}

@@ -1,6 +1,5 @@
 import { useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import Switch from 'react-native-paper/src/components/Switch/Switch';
 
 import { useSheetClose } from '@/core/ui/feedback/useSheetClose';
 import { openOverlay } from '@/core/ui/feedback/overlayStore';
@@ -11,6 +10,7 @@ import { AppField } from '@/core/ui/widgets/AppField';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { useTextController } from '@/core/ui/widgets/useTextController';
 import { useKeyboardHeight } from '@/core/ui/widgets/useKeyboardHeight';
+import { AppSwitch } from '@/core/ui/widgets/AppSwitch';
 
 import { GiftQuantityStepper } from '../gifts/GiftQuantityStepper';
 import type { RegistryItem } from './models';
@@ -78,10 +78,9 @@ function PurchaseSheet({ item, finish }: PurchaseSheetProps): ReactElement {
         </View>
         <View style={styles.row}>
           <AppText style={styles.label}>{texts.anonymous}</AppText>
-          <Switch
+          <AppSwitch
             value={anonymous}
             onValueChange={setAnonymous}
-            color={palette.brand}
             accessibilityLabel={texts.anonymous}
             testID="registry.buy.anonymous"
           />

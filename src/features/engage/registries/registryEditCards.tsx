@@ -1,12 +1,12 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Switch from 'react-native-paper/src/components/Switch/Switch';
 
 import type { JsonMap } from '@/core/network/json';
 import { palette } from '@/core/ui/theme';
 import { AppButton } from '@/core/ui/widgets/AppButton';
 import { AppIcon, type GlyphName } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
+import { AppSwitch } from '@/core/ui/widgets/AppSwitch';
 
 import { giftStatusLabel } from '../gifts/giftStatus';
 import type { Registry, RegistryItem } from './models';
@@ -113,10 +113,9 @@ export function SwitchRow({
   return (
     <View style={styles.switchRow}>
       <AppText style={styles.switchLabel}>{label}</AppText>
-      <Switch
+      <AppSwitch
         value={value}
         onValueChange={onChange}
-        color={palette.brand}
         accessibilityLabel={label}
         testID={testID}
       />

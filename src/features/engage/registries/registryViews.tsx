@@ -48,7 +48,12 @@ export function _ItemTile({ item, onPress, trailing, testID }: ItemTileProps): R
   const price = itemPriceLine(item);
   return (
     <Pressable onPress={onPress} accessibilityRole="button" style={styles.tile} testID={id}>
-      <ShopNetworkImage url={item.product.imageUrl} fit="cover" style={styles.thumb} />
+      <ShopNetworkImage
+        url={item.product.imageUrl}
+        alt={item.product.title}
+        fit="cover"
+        style={styles.thumb}
+      />
       <View style={styles.texts}>
         <AppText numberOfLines={2} style={styles.title} testID={`${id}.title`}>
           {item.product.title}

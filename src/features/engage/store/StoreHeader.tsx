@@ -28,7 +28,13 @@ export const StoreHeader = memo(function StoreHeader({
   return (
     <View style={styles.header} testID="store.header">
       <View style={styles.row}>
-        <ShopNetworkImage url={store.logo} fit="cover" style={styles.logo} testID="store.logo" />
+        <ShopNetworkImage
+          url={store.logo}
+          alt={store.name}
+          fit="cover"
+          style={styles.logo}
+          testID="store.logo"
+        />
         <View style={styles.texts}>
           <AppText variant="titleLarge" numberOfLines={2} testID="store.name">
             {store.name}
@@ -78,7 +84,7 @@ function StoreStories({ stories }: { readonly stories: readonly ShopStory[] }): 
             direction="fromTopRight"
             style={styles.ring}
           >
-            <ShopNetworkImage url={story.imageUrl} fit="cover" style={styles.thumb} />
+            <ShopNetworkImage url={story.imageUrl} alt="" fit="cover" style={styles.thumb} />
           </ShopGradient>
         </ShopPressScale>
       ))}

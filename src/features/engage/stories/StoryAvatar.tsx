@@ -34,7 +34,7 @@ export const StoryAvatar = memo(function StoryAvatar({
 }: StoryAvatarProps): ReactElement {
   const picture = (
     <View style={styles.gap}>
-      <ShopNetworkImage url={story.imageUrl} fit="cover" style={styles.picture} />
+      <ShopNetworkImage url={story.imageUrl} alt="" fit="cover" style={styles.picture} />
     </View>
   );
   return (

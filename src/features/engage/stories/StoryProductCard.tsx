@@ -42,6 +42,7 @@ export const StoryProductCard = memo(function StoryProductCard({
     >
       <ShopNetworkImage
         url={product.imageUrl ?? loaded?.imageUrl ?? null}
+        alt={title}
         fit="cover"
         style={styles.picture}
       />

@@ -95,6 +95,7 @@ export function StoryViewer({ stories, startIndex, ports }: StoryViewerProps): R
           <ShopNetworkImage
             key={story.id}
             url={story.imageUrl}
+            alt={story.label}
             fit="contain"
             style={styles.picture}
             testID={`storyViewer.picture.${index}`}

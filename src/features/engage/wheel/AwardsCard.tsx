@@ -1,12 +1,12 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import ProgressBar from 'react-native-paper/src/components/ProgressBar';
 
-import { palette } from '@/core/ui/theme';
+import { palette, zarvelColorScheme } from '@/core/ui/theme';
 import { AppButton } from '@/core/ui/widgets/AppButton';
 import { AppIcon } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
+import { LinearProgress } from '@/core/ui/widgets/LinearProgress';
 
 import { CodeBox } from './CodeBox';
 import { kindIcon } from './kindIcon';
@@ -26,7 +26,12 @@ export function AwardsCard({ scope }: { readonly scope: string }): ReactElement 
   return (
     <WheelCard title={wheelTexts.awardsTitle} testID="wheel.awards">
       {awards.status === 'pending' ? (
-        <ProgressBar indeterminate color={palette.brand} testID="wheel.awards.loading" />
+        <LinearProgress
+          color={palette.brand}
+          trackColor={zarvelColorScheme.surfaceVariant}
+          thickness={4}
+          testID="wheel.awards.loading"
+        />
       ) : awards.status === 'error' ? (
         <AppButton
           variant="text"

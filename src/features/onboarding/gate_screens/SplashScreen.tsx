@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { sessionProvider } from '@/core/auth/providers';
 import { useSession } from '@/core/auth/useSession';
-import { splashLogo } from '@/core/ui/splashLogo';
+import { SPLASH_LOGO_ALT, splashLogo } from '@/core/ui/splashLogo';
+import { pictureProps } from '@/core/ui/widgets/pictureProps';
 import { palette } from '@/core/ui/theme/palette';
 import { AppButton } from '@/core/ui/widgets/AppButton';
 import { AppText } from '@/core/ui/widgets/AppText';
@@ -55,6 +56,7 @@ export function SplashScreen(): ReactElement {
             style={styles.logo}
             contentFit="cover"
             accessibilityIgnoresInvertColors
+            {...pictureProps(SPLASH_LOGO_ALT)}
           />
         </View>
         <AppText variant="headlineSmall" align="center" style={styles.name}>

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import Switch from 'react-native-paper/src/components/Switch/Switch';
 
 import { palette } from '@/core/ui/theme';
 import { AppText } from '@/core/ui/widgets/AppText';
+import { SwitchFace } from '@/core/ui/widgets/SwitchFace';
 
 import { addressFormTexts } from './addressFormTexts';
 
@@ -19,13 +19,14 @@ export function DefaultAddressSwitch({ value, onChange }: DefaultAddressSwitchPr
       onPress={() => onChange(!value)}
       style={styles.switchRow}
       accessibilityRole="switch"
+      accessibilityState={{ checked: value }}
       aria-checked={value}
       testID="addressForm.default"
     >
       <AppText variant="bodyLarge" style={styles.switchLabel}>
         {addressFormTexts.isDefault}
       </AppText>
-      <Switch value={value} onValueChange={onChange} color={palette.brand} />
+      <SwitchFace value={value} disabled={false} />
     </Pressable>
   );
 }

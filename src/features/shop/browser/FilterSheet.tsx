@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Switch from 'react-native-paper/src/components/Switch/Switch';
 
 import { openOverlay } from '@/core/ui/feedback/overlayStore';
 import { SheetFrame } from '@/core/ui/feedback/SheetFrame';
@@ -13,6 +12,7 @@ import { showPickerSheet } from '@/core/ui/widgets/PickerSheet';
 import { SelectField } from '@/core/ui/widgets/SelectField';
 import { useTextController } from '@/core/ui/widgets/useTextController';
 import { useKeyboardHeight } from '@/core/ui/widgets/useKeyboardHeight';
+import { SwitchFace } from '@/core/ui/widgets/SwitchFace';
 
 import { shopSnack } from '../actions/shopSnack';
 import type { ShopBrand } from '../models/catalog';
@@ -193,13 +193,14 @@ function SwitchRow({ label, value, onChange, testID }: SwitchRowProps): ReactEle
       onPress={() => onChange(!value)}
       style={styles.switchRow}
       accessibilityRole="switch"
+      accessibilityState={{ checked: value }}
       aria-checked={value}
       testID={testID}
     >
       <AppText variant="bodyLarge" style={styles.switchLabel}>
         {label}
       </AppText>
-      <Switch value={value} onValueChange={onChange} color={palette.brand} />
+      <SwitchFace value={value} disabled={false} />
     </Pressable>
   );
 }

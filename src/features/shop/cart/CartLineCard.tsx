@@ -39,7 +39,14 @@ export function CartLineCard({ line, busy, onQuantity }: CartLineCardProps): Rea
   const testID = `cart.line.${line.id}`;
   const vendor =
     line.vendorName === null || line.vendorName === '' ? HOUSE_VENDOR_NAME : line.vendorName;
-  const image = <ShopNetworkImage url={line.imageUrl} fit="contain" style={styles.image} />;
+  const image = (
+    <ShopNetworkImage
+      url={line.imageUrl}
+      alt={line.productTitle}
+      fit="contain"
+      style={styles.image}
+    />
+  );
   return (
     <View style={styles.card} testID={testID}>
       {line.productSlug === '' ? (

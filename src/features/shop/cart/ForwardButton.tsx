@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { palette, zarvelTheme } from '@/core/ui/theme';
+import { palette, zarvelColorScheme } from '@/core/ui/theme';
 import { AppButton } from '@/core/ui/widgets/AppButton';
 
 import { ShopForwardIcon } from '../widgets/ShopForwardIcon';
@@ -16,8 +16,8 @@ export interface ForwardButtonProps {
   readonly testID: string;
 }
 
-const TONAL_BACKGROUND = zarvelTheme.colors.secondaryContainer;
-const TONAL_TEXT = zarvelTheme.colors.onSecondaryContainer;
+const TONAL_BACKGROUND = zarvelColorScheme.secondaryContainer;
+const TONAL_TEXT = zarvelColorScheme.onSecondaryContainer;
 
 /** A button that leads on, with the forward arrow at its end. */
 export function ForwardButton({

@@ -161,6 +161,7 @@ function ChildTile({ child, index, width, testID }: ChildTileProps): ReactElemen
               {child.imageUrl !== null ? (
                 <ShopNetworkImage
                   url={child.imageUrl}
+                  alt=""
                   fit="cover"
                   style={StyleSheet.absoluteFill}
                 />

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Switch from 'react-native-paper/src/components/Switch/Switch';
 
 import { formatToman } from '@/core/util/numberFormat';
 import { palette } from '@/core/ui/theme';
 import { AppText } from '@/core/ui/widgets/AppText';
+import { AppSwitch } from '@/core/ui/widgets/AppSwitch';
 
 import type { PaymentGateway } from '../models/checkout';
 import type { WalletInfo } from '../models/wallet';
@@ -57,10 +57,9 @@ export function PaymentCard({
               {`${checkoutTexts.walletBalance}${formatToman(wallet.balance)}`}
             </AppText>
           </View>
-          <Switch
+          <AppSwitch
             value={useWallet}
             onValueChange={onWallet}
-            color={palette.brand}
             accessibilityLabel={checkoutTexts.wallet}
             testID="checkout.payment.wallet"
           />

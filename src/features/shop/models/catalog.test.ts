@@ -203,6 +203,15 @@ describe('ShopProductDetail', () => {
     expect([detail.vendorId, detail.vendorSlug]).toEqual([null, 'ava']);
   });
 
+  it('made a summary, keeps only the summary', () => {
+    const detail = ShopProductDetail.fromJson({ id: 1, title: 'گوشی', description: '<p>بلند</p>' });
+    const summary = new ShopProduct(detail);
+    expect(summary.constructor).toBe(ShopProduct);
+    expect(Object.keys(summary)).toEqual(Object.keys(ShopProduct.fromJson({ id: 1 })));
+    expect(summary.title).toBe('گوشی');
+    expect(Object.keys(detail.withImageUrl(null))).not.toContain('description');
+  });
+
   it('has no specs unless "attributes" holds a "_specs" list, and no images without any', () => {
     for (const attributes of [undefined, [], { _specs: {} }, 'x']) {
       expect(ShopProductDetail.fromJson({ attributes }).specs).toEqual([]);

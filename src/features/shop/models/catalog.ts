@@ -6,7 +6,6 @@ import {
   strictOptionalText,
 } from '@/core/network/strictReaders';
 import { roundHalfAwayFromZero } from '@/core/util/rounding';
-import { fieldsClass } from '@/core/util/fieldsClass';
 
 import { resolveCardPrice } from './cardPrice';
 import { effectivePrice } from './effectivePrice';
@@ -32,8 +31,44 @@ export interface ShopProductFields {
   readonly priceVaries: boolean;
 }
 
-/** The product summary every list, rail, grid and card shows. */
-export class ShopProduct extends fieldsClass<ShopProductFields>() {
+/**
+ * The product summary every list, rail, grid and card shows. Its fields are assigned one by one
+ * rather than through `fieldsClass`: a list reply builds a thousand of them, and the generic copy
+ * costs about a third of reading the list. Built from a detail, it keeps only the summary.
+ */
+export class ShopProduct implements ShopProductFields {
+  readonly id: string;
+  readonly title: string;
+  readonly slug: string;
+  readonly price: number;
+  readonly salePrice: number | null;
+  readonly imageUrl: string | null;
+  readonly brandName: string | null;
+  readonly categoryName: string | null;
+  readonly vendorName: string | null;
+  readonly ratingAvg: number;
+  readonly ratingCount: number;
+  readonly inStock: boolean;
+  readonly discountPercent: number;
+  readonly priceVaries: boolean;
+
+  constructor(fields: ShopProductFields) {
+    this.id = fields.id;
+    this.title = fields.title;
+    this.slug = fields.slug;
+    this.price = fields.price;
+    this.salePrice = fields.salePrice;
+    this.imageUrl = fields.imageUrl;
+    this.brandName = fields.brandName;
+    this.categoryName = fields.categoryName;
+    this.vendorName = fields.vendorName;
+    this.ratingAvg = fields.ratingAvg;
+    this.ratingCount = fields.ratingCount;
+    this.inStock = fields.inStock;
+    this.discountPercent = fields.discountPercent;
+    this.priceVaries = fields.priceVaries;
+  }
+
   static fromJson(json: JsonMap): ShopProduct {
     return new ShopProduct(productFields(json));
   }

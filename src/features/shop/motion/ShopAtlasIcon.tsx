@@ -2,6 +2,8 @@ import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { pictureProps } from '@/core/ui/widgets/pictureProps';
+
 const sheet = require('../../../../assets/images/shop-icon-atlas-v1.png') as number;
 
 /** The cells of the shop's 3 by 3 icon sheet, read left to right from the top. */
@@ -47,7 +49,7 @@ export function ShopAtlasIcon({ index, size, testID }: ShopAtlasIconProps): Reac
         source={sheet}
         contentFit="fill"
         style={{ position: 'absolute', left, top, width: size * 3, height: size * 3 }}
-        accessible={false}
+        {...pictureProps('')}
         testID={testID && `${testID}.sheet`}
       />
     </View>

@@ -10,6 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { toggleProps } from '@/core/ui/widgets/toggleProps';
+
 import { useLazyTiming } from './useLazyTiming';
 
 export const PRESS_MS = 130;
@@ -40,6 +42,14 @@ export interface ShopPressScaleProps {
   readonly accessibilityRole?: AccessibilityRole;
   readonly accessibilityLabel?: string;
   readonly accessibilityState?: AccessibilityState;
+  /** Makes it a toggle button, announced as on or off. */
+  readonly toggled?: boolean;
+  /**
+   * Buttons of their own drawn over the child (a card's heart). They scale with it, so the
+   * look is one piece, but no button holds another: the child lies under this button, which
+   * covers it and speaks for it (hide the child from screen readers), and these sit above.
+   */
+  readonly beside?: ReactNode;
   readonly testID?: string;
 }
 
@@ -54,6 +64,8 @@ export function ShopPressScale({
   accessibilityRole = 'button',
   accessibilityLabel,
   accessibilityState,
+  toggled,
+  beside,
   testID,
 }: ShopPressScaleProps): ReactElement {
   const [pressed, setPressed] = useState(false);
@@ -62,16 +74,20 @@ export function ShopPressScale({
 
   // A scaled-down child never leaves its own rectangle, so only rounded corners need a clip;
   // clipping to the rectangle would cut the child's shadow.
+  const covered = beside !== undefined;
+  // The scaled box grows with the press area, so a child that fills its cell still can; under
+  // a covering button it is the outer box itself.
+  const boxLayout = covered ? style : styles.fill;
   const childStyle = useMemo(
     () => [
-      styles.fill,
+      boxLayout,
       contentStyle,
       borderRadius === null ? null : { borderRadius, overflow: 'hidden' as const },
       shown === 1 ? null : { transform: [{ scale: shown }] },
     ],
-    [borderRadius, contentStyle, shown],
+    [borderRadius, boxLayout, contentStyle, shown],
   );
-  return (
+  const press = (
     <Pressable
       onPress={onTap}
       onPressIn={() => setPressed(true)}
@@ -84,12 +100,20 @@ export function ShopPressScale({
       aria-selected={accessibilityRole === 'tab' ? accessibilityState?.selected : undefined}
       aria-current={accessibilityRole !== 'tab' && accessibilityState?.selected ? true : undefined}
       aria-checked={accessibilityState?.checked}
-      style={style}
+      {...(toggled === undefined ? null : toggleProps(toggled))}
+      style={covered ? StyleSheet.absoluteFill : style}
       testID={testID}
     >
-      {/* Grows with the press area, so a child that fills its cell still can. */}
-      <Animated.View style={childStyle}>{children}</Animated.View>
+      {covered ? null : <Animated.View style={childStyle}>{children}</Animated.View>}
     </Pressable>
+  );
+  if (!covered) return press;
+  return (
+    <Animated.View style={childStyle}>
+      {children}
+      {press}
+      {beside}
+    </Animated.View>
   );
 }
 

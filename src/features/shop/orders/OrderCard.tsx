@@ -63,6 +63,7 @@ export const OrderCard = memo(function OrderCard({
             <ShopNetworkImage
               key={item.id}
               url={item.imageUrl}
+              alt={item.title}
               fit="contain"
               style={styles.thumb}
               testID={`${id}.thumb`}

@@ -35,7 +35,7 @@ export function OrderItemCard({ item, onReview, onReturn }: OrderItemCardProps):
         style={styles.row}
         testID={`${id}.product`}
       >
-        <ShopNetworkImage url={item.imageUrl} fit="contain" style={styles.image} />
+        <ShopNetworkImage url={item.imageUrl} alt={item.title} fit="contain" style={styles.image} />
         <View style={styles.texts}>
           <AppText style={styles.title} numberOfLines={2} testID={`${id}.title`}>
             {item.title}

@@ -3,6 +3,8 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core/ui/theme';
 import { AppIcon } from '@/core/ui/widgets/AppIcon';
+import { toggleProps } from '@/core/ui/widgets/toggleProps';
+import { touchTarget } from '@/core/ui/widgets/touchTarget';
 import { useAnimatedValue } from '@/core/ui/widgets/useAnimatedValue';
 
 import { useShopContext } from '../actions/useShopContext';
@@ -11,7 +13,6 @@ import { useIsFavorite } from '../favorites/useIsFavorite';
 import type { ShopProductDetail } from '../models/catalog';
 import { useNativeDriver } from '../motion/nativeDriver';
 import { shareProduct } from './shareProduct';
-import { touchTarget } from '@/core/ui/widgets/touchTarget';
 
 const HEART_MS = 240;
 
@@ -66,9 +67,8 @@ function FavoriteButton({ productId }: { readonly productId: string }): ReactEle
   return (
     <Pressable
       onPress={() => void toggleFavorite(context, productId)}
-      accessibilityRole="button"
+      {...toggleProps(favorite)}
       accessibilityLabel="علاقه‌مندی"
-      aria-checked={favorite}
       hitSlop={6}
       style={styles.button}
       testID="product.heart"

@@ -30,6 +30,8 @@ const BORDER = 1;
 export interface ProductGalleryProps {
   /** The addresses to page through; a none shows the image placeholder. */
   readonly images: readonly (string | null)[];
+  /** The product's title, which names each picture for screen readers. */
+  readonly title: string;
   /** Shown as "N٪ تخفیف" in the corner; none for a product at its price. */
   readonly discountPercent: number | null;
 }
@@ -44,7 +46,11 @@ function keyOf(page: Page): string {
 }
 
 /** The product's pictures, one a page, with a dot for each. */
-export function ProductGallery({ images, discountPercent }: ProductGalleryProps): ReactElement {
+export function ProductGallery({
+  images,
+  title,
+  discountPercent,
+}: ProductGalleryProps): ReactElement {
   const windowWidth = useWindowDimensions().width;
   const [measured, setMeasured] = useState<number | null>(null);
   // A page spans the box inside its border; the window less the margins until it has measured.
@@ -67,6 +73,7 @@ export function ProductGallery({ images, discountPercent }: ProductGalleryProps)
   const renderItem = ({ item }: ListRenderItemInfo<Page>): ReactElement => (
     <GalleryPage
       url={item.url}
+      title={title}
       current={item.index === index}
       width={width}
       testID={`product.gallery.${item.index}`}
@@ -112,12 +119,13 @@ export function ProductGallery({ images, discountPercent }: ProductGalleryProps)
 
 interface GalleryPageProps {
   readonly url: string | null;
+  readonly title: string;
   readonly current: boolean;
   readonly width: number;
   readonly testID: string;
 }
 
-function GalleryPage({ url, current, width, testID }: GalleryPageProps): ReactElement {
+function GalleryPage({ url, title, current, width, testID }: GalleryPageProps): ReactElement {
   const scale = useAnimatedValue(current ? 1 : AWAY_SCALE);
   useEffect(() => {
     const change = Animated.timing(scale, {
@@ -131,7 +139,13 @@ function GalleryPage({ url, current, width, testID }: GalleryPageProps): ReactEl
   }, [scale, current]);
   return (
     <Animated.View style={[styles.page, { width, transform: [{ scale }] }]} testID={testID}>
-      <ShopNetworkImage url={url} fit="contain" style={styles.image} testID={`${testID}.image`} />
+      <ShopNetworkImage
+        url={url}
+        alt={title}
+        fit="contain"
+        style={styles.image}
+        testID={`${testID}.image`}
+      />
     </Animated.View>
   );
 }

@@ -28,6 +28,7 @@ export function ProductLoaded({ detail, onShown }: ProductLoadedProps): ReactEle
       <ScrollView contentContainerStyle={styles.content} testID="product.scroll">
         <ProductGallery
           images={detail.images.length > 0 ? detail.images : [detail.imageUrl]}
+          title={detail.title}
           discountPercent={detail.hasDiscount ? detail.discountPercent : null}
         />
         <ShopReveal delay={100}>

@@ -13,6 +13,8 @@ export interface ShopGradientProps {
   readonly direction?: GradientDirection;
   readonly style?: StyleProp<ViewStyle>;
   readonly children?: ReactNode;
+  /** Hidden from screen readers, with everything in it. */
+  readonly 'aria-hidden'?: boolean;
   readonly testID?: string;
 }
 
@@ -43,18 +45,28 @@ export function ShopGradient({
   direction = 'down',
   style,
   children,
+  'aria-hidden': hidden,
   testID,
 }: ShopGradientProps): ReactElement {
   if (Platform.OS === 'web') {
     return (
-      <View style={[style, cssGradient(colors, direction)]} testID={testID}>
+      <View style={[style, cssGradient(colors, direction)]} aria-hidden={hidden} testID={testID}>
         {children}
       </View>
     );
   }
   const { start, end } = ENDS[direction];
   return (
-    <LinearGradient colors={colors} start={start} end={end} style={style} testID={testID}>
+    <LinearGradient
+      colors={colors}
+      start={start}
+      end={end}
+      style={style}
+      // A native view of its own: React Native's View alone reads aria-hidden.
+      importantForAccessibility={hidden === true ? 'no-hide-descendants' : undefined}
+      accessibilityElementsHidden={hidden}
+      testID={testID}
+    >
       {children}
     </LinearGradient>
   );

@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette } from '@/core/ui/theme';
 import { AppIcon } from '@/core/ui/widgets/AppIcon';
+import { pictureProps } from '@/core/ui/widgets/pictureProps';
 
 export const IMAGE_FADE_MS = 380;
 const FADE_IN = { duration: IMAGE_FADE_MS, timing: 'ease-out', effect: 'cross-dissolve' } as const;
@@ -31,6 +32,11 @@ export function forgetShownImages(): void {
 export interface ShopNetworkImageProps {
   /** An absolute address; none shows the picture glyph. */
   readonly url: string | null;
+  /**
+   * What the picture shows, for screen readers: a product's title, a shop's name. '' marks a
+   * decorative picture, one its button or the texts beside it already name: hidden from them.
+   */
+  readonly alt: string;
   readonly fit?: ImageContentFit;
   /** In recycled lists: what the image belongs to, so a reused cell never shows another's. */
   readonly recyclingKey?: string;
@@ -43,6 +49,7 @@ type Phase = 'loading' | 'shown' | 'failed';
 /** The shop's network image: a still tint while it loads, the picture glyph when there is none. */
 export const ShopNetworkImage = memo(function ShopNetworkImage({
   url,
+  alt,
   fit = 'contain',
   recyclingKey,
   style,
@@ -68,13 +75,14 @@ export const ShopNetworkImage = memo(function ShopNetworkImage({
     setState((last) => (last.url !== url ? last : { ...last, phase: 'failed' }));
   }, [url]);
 
+  const decorative = alt === '';
   if (url === null || url === '') {
-    return <ImagePlaceholder phase="failed" style={style} testID={testID} />;
+    return <ImagePlaceholder phase="failed" style={style} hidden={decorative} testID={testID} />;
   }
   // Everything stays mounted as the phase changes, only shown or hidden: a recycled cell's next
   // address reuses the same views. A failed image draws nothing over the placeholder.
   return (
-    <View style={[styles.box, style]} testID={testID}>
+    <View style={[styles.box, style]} aria-hidden={decorative || undefined} testID={testID}>
       <ImagePlaceholder phase={phase} style={StyleSheet.absoluteFill} testID={testID} />
       <Image
         source={url}
@@ -84,7 +92,7 @@ export const ShopNetworkImage = memo(function ShopNetworkImage({
         onLoad={onLoad}
         onError={onError}
         style={StyleSheet.absoluteFill}
-        accessible={false}
+        {...pictureProps(alt)}
         testID={testID && `${testID}.image`}
       />
     </View>
@@ -107,16 +115,19 @@ interface ImagePlaceholderProps {
   /** Loading shows the bare tint, failed the picture glyph, shown nothing. */
   readonly phase: Phase;
   readonly style?: StyleProp<ViewStyle>;
+  /** Hidden from screen readers: the placeholder of a decorative picture drawn alone. */
+  readonly hidden?: boolean;
   readonly testID?: string;
 }
 
 // Still while loading: a list whose pictures never arrive (offline, a dead address) would
 // otherwise keep a spinner turning in every card of a page at rest.
-function ImagePlaceholder({ phase, style, testID }: ImagePlaceholderProps): ReactElement {
+function ImagePlaceholder({ phase, style, hidden, testID }: ImagePlaceholderProps): ReactElement {
   const named = phase === 'loading' ? 'loading' : phase === 'failed' ? 'none' : 'hidden';
   return (
     <View
       style={[styles.placeholder, style, phase === 'shown' && styles.hidden]}
+      aria-hidden={hidden || undefined}
       testID={testID && `${testID}.${named}`}
     >
       <AppIcon

@@ -13,7 +13,7 @@ import { ShopProduct } from '../models/catalog';
 import { cardPriceText } from './cardPriceText';
 import { KeyValueRow } from './KeyValueRow';
 import { ADD_TICK_MS, ShopProductCard } from './ShopProductCard';
-import { forgetShownImages } from './ShopNetworkImage';
+import { forgetShownImages, ShopNetworkImage } from './ShopNetworkImage';
 
 // Timers and animation frames wait for the test to move the clock, inside act: under real
 // timers one left due when a slow test ends runs before the cleanup, outside act.
@@ -45,7 +45,8 @@ function renderCard(ui: ReactElement, client: QueryClient = createQueryClient())
 const favoritesKey = () => favoritesProvider(sessionProvider.read().state).queryKey;
 const checked = (testID: string) => text(testID).props.accessibilityState?.checked;
 
-const text = (testID: string) => screen.getByTestId(testID);
+// The card's picture and texts lie under its button, hidden from screen readers.
+const text = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
 
 afterEach(() => {
   jest.clearAllMocks();
@@ -209,6 +210,59 @@ describe('ShopProductCard', () => {
     expect([7, 8, 9].map((id) => checked(`product.card.${id}.heart`))).toEqual([true, true, false]);
     screen.unmount();
     expect(client.getQueryCache().find({ queryKey: favoritesKey() })?.getObserversCount()).toBe(0);
+  });
+});
+
+describe('ShopProductCard to a screen reader', () => {
+  it.each([
+    ['on sale', { price: 120000, sale_price: 90000 }, 'هدفون بی‌سیم، 90,000 تومان، 25٪ تخفیف'],
+    ['at its price', { price: 120000 }, 'هدفون بی‌سیم، 120,000 تومان'],
+    ['without a price', {}, 'هدفون بی‌سیم، تماس بگیرید'],
+  ])('names the card %s by its title, price and discount', (_, json, name) => {
+    renderCard(<ShopProductCard product={product(json)} onAdd={jest.fn()} />);
+    expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('product.card.7'));
+  });
+
+  it('sets its heart and add button beside its button, never inside, over texts it hides', () => {
+    const onAdd = jest.fn();
+    const shown = product({ price: 1, image_url: 'https://cdn.example/x.webp' });
+    renderCard(<ShopProductCard product={shown} onAdd={onAdd} />);
+    const controls = [
+      screen.getByRole('button', { name: 'هدفون بی‌سیم، 1 تومان' }),
+      screen.getByRole('togglebutton', { name: 'علاقه‌مندی' }),
+      screen.getByRole('button', { name: 'افزودن به سبد خرید' }),
+    ];
+    type Node = ReturnType<typeof screen.getByRole>;
+    const ancestors = (node: Node): Node[] =>
+      node.parent === null ? [] : [node.parent, ...ancestors(node.parent)];
+    expect(controls.flatMap(ancestors).filter((node) => controls.includes(node))).toEqual([]);
+    expect(controls[1].props.accessibilityState).toEqual({ checked: false });
+    // Read once, through the button's name, yet drawn; the picture keeps its own name.
+    expect(screen.queryByText('هدفون بی‌سیم')).toBeNull();
+    expect(screen.queryByTestId('product.card.7.image')).toBeNull();
+    expect(text('product.card.7.title')).toHaveTextContent('هدفون بی‌سیم');
+    expect(text('product.card.7.image.image').props.accessibilityLabel).toBe('هدفون بی‌سیم');
+
+    fireEvent.press(controls[2]);
+    expect(onAdd).toHaveBeenCalledTimes(1);
+    expect(pushPage).not.toHaveBeenCalled();
+  });
+});
+
+describe('ShopNetworkImage', () => {
+  it.each([
+    ['a named picture', 'https://cdn.example/x.webp', 'هدفون', true],
+    ['a decorative picture', 'https://cdn.example/x.webp', '', false],
+    ['a decorative picture with no address', null, '', false],
+  ])('shows %s to screen readers only when it has a name', (_, url, alt, reachable) => {
+    render(<ShopNetworkImage url={url} alt={alt} testID="pic" />);
+    const box = /^pic(\.none)?$/;
+    expect(screen.queryByTestId(box) !== null).toBe(reachable);
+    expect(screen.getByTestId(box, { includeHiddenElements: true })).toBeTruthy();
+    if (url !== null) {
+      const image = screen.getByTestId('pic.image', { includeHiddenElements: true });
+      expect([image.props.accessibilityLabel, image.props.accessible]).toEqual([alt, reachable]);
+    }
   });
 });
 

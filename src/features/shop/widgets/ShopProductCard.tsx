@@ -5,6 +5,7 @@ import { palette, withOpacity } from '@/core/ui/theme';
 import { AppIcon } from '@/core/ui/widgets/AppIcon';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { FitText } from '@/core/ui/widgets/FitText';
+import { touchPadding } from '@/core/ui/widgets/touchTarget';
 import { pushPage } from '@/core/navigation/navigate';
 import { formatNumber } from '@/core/util/numberFormat';
 import { locations } from '@/router/locations';
@@ -16,6 +17,7 @@ import type { ShopProduct } from '../models/catalog';
 import { pressScales, ShopPressScale } from '../motion/ShopPressScale';
 import { useLazyTiming } from '../motion/useLazyTiming';
 import { cardPriceText } from './cardPriceText';
+import { productCardLabel } from './productCardLabel';
 import { ShopGradient } from './ShopGradient';
 import { ShopNetworkImage } from './ShopNetworkImage';
 
@@ -56,14 +58,24 @@ export const ShopProductCard = memo(function ShopProductCard({
   return (
     <ShopPressScale
       onTap={() => pushPage(locations.product(product.slug))}
-      accessibilityLabel={product.title}
+      accessibilityLabel={productCardLabel(product)}
       style={[styles.press, width !== null && { width }]}
       contentStyle={styles.card}
+      beside={
+        <>
+          <FavoriteButton productId={product.id} testID={`${testID}.heart`} />
+          {add !== null ? (
+            <AddButton onAdd={add} productId={product.id} testID={`${testID}.add`} />
+          ) : null}
+        </>
+      }
       testID={testID}
     >
-      <ShopGradient colors={PICTURE_COLORS} style={styles.picture}>
+      {/* The card's button lies over these and says what they show. */}
+      <ShopGradient colors={PICTURE_COLORS} style={styles.picture} aria-hidden>
         <ShopNetworkImage
           url={product.imageUrl}
+          alt={product.title}
           fit="contain"
           recyclingKey={product.id}
           style={styles.image}
@@ -74,9 +86,8 @@ export const ShopProductCard = memo(function ShopProductCard({
             <AppText style={styles.discountText}>{`${product.discountPercent}٪`}</AppText>
           </View>
         ) : null}
-        <FavoriteButton productId={product.id} testID={`${testID}.heart`} />
       </ShopGradient>
-      <View style={styles.texts}>
+      <View style={styles.texts} aria-hidden>
         <AppText numberOfLines={2} style={styles.title} testID={`${testID}.title`}>
           {product.title}
         </AppText>
@@ -97,10 +108,8 @@ export const ShopProductCard = memo(function ShopProductCard({
             {formatNumber(product.price)}
           </AppText>
         ) : null}
-        <View style={styles.bottom}>
-          {add !== null ? (
-            <AddButton onAdd={add} productId={product.id} testID={`${testID}.add`} />
-          ) : null}
+        {/* The add button sits over the room kept at the row's start. */}
+        <View style={[styles.bottom, add !== null && styles.bottomWithAdd]}>
           {/* A narrow card shrinks a long price ("از ۱۷,۴۵۰,۰۰۰ تومان") rather than cut it. */}
           <FitText
             variant="bodyMedium"
@@ -134,7 +143,7 @@ function FavoriteButton({ productId, testID }: FavoriteButtonProps): ReactElemen
       onTap={() => void toggleFavorite(context, productId)}
       scale={pressScales.favorite}
       accessibilityLabel="علاقه‌مندی"
-      accessibilityState={{ checked: favorite }}
+      toggled={favorite}
       style={styles.heartPlace}
       contentStyle={styles.heart}
       testID={testID}
@@ -192,6 +201,7 @@ function AddButton({ onAdd, productId, testID }: AddButtonProps): ReactElement {
       scale={pressScales.add}
       accessibilityLabel="افزودن به سبد خرید"
       style={styles.addPlace}
+      contentStyle={styles.addShadow}
       testID={testID}
     >
       <ShopGradient colors={ADD_COLORS} direction="diagonal" style={styles.add}>
@@ -217,13 +227,15 @@ function AddButton({ onAdd, productId, testID }: AddButtonProps): ReactElement {
 }
 
 const PRICE_SIZE = 13.5;
+const HEART = 33;
+const ADD = 34;
+const ADD_GAP = 8;
 
 const fill = { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 } as const;
 
 const styles = StyleSheet.create({
   press: { flexGrow: 1 },
   card: {
-    flex: 1,
     backgroundColor: palette.white,
     borderRadius: 23,
     borderWidth: 1,
@@ -244,11 +256,11 @@ const styles = StyleSheet.create({
     backgroundColor: palette.deepBrand,
   },
   discountText: { color: palette.white, fontSize: 11.5, fontWeight: '800', lineHeight: 18 },
-  heartPlace: { position: 'absolute', top: 8, end: 8 },
+  heartPlace: { position: 'absolute', top: 8, end: 8, ...touchPadding(HEART, HEART) },
   heart: {
-    width: 33,
-    height: 33,
-    borderRadius: 16.5,
+    width: HEART,
+    height: HEART,
+    borderRadius: HEART / 2,
     borderWidth: 1,
     borderColor: palette.divider,
     backgroundColor: palette.white,
@@ -259,9 +271,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: -1,
     start: -1,
-    width: 33,
-    height: 33,
-    borderRadius: 16.5,
+    width: HEART,
+    height: HEART,
+    borderRadius: HEART / 2,
     backgroundColor: palette.brand,
     alignItems: 'center',
     justifyContent: 'center',
@@ -287,13 +299,19 @@ const styles = StyleSheet.create({
     textDecorationLine: 'line-through',
     lineHeight: 16,
   },
-  bottom: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 34 },
+  bottom: { flexDirection: 'row', alignItems: 'center', minHeight: ADD },
+  bottomWithAdd: { paddingStart: ADD + ADD_GAP },
   priceBox: { flex: 1 },
   price: { color: palette.ink, fontSize: PRICE_SIZE, fontWeight: '800' },
-  addPlace: { borderRadius: 12, boxShadow: `0px 4px 10px 0px ${withOpacity(palette.brand, 0.33)}` },
+  // At the start of the price row: the texts' padding from the card's bottom and side.
+  addPlace: { position: 'absolute', bottom: 12, start: 12, ...touchPadding(ADD, ADD) },
+  addShadow: {
+    borderRadius: 12,
+    boxShadow: `0px 4px 10px 0px ${withOpacity(palette.brand, 0.33)}`,
+  },
   add: {
-    width: 34,
-    height: 34,
+    width: ADD,
+    height: ADD,
     borderRadius: 12,
     overflow: 'hidden',
     alignItems: 'center',
