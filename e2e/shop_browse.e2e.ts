@@ -159,11 +159,8 @@ it('keeps only the rows near the visible part, right to left, each showing its o
     (await cells.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid'))))
       .map((testID) => Number(testID!.split('.').pop()))
       .sort((a, b) => a - b);
-  const cardIn = (place: number) =>
-    page
-      .getByTestId(`browser.grid.cell.${place}`)
-      .locator('[data-testid^="product.card."]')
-      .first();
+  const cardsIn = (place: number, id: number) =>
+    page.getByTestId(`browser.grid.cell.${place}`).getByTestId(`product.card.${id}`).count();
 
   // The first product at the right, the second to its left on the same line, once arrived.
   await page.waitForTimeout(1000);
@@ -185,14 +182,13 @@ it('keeps only the rows near the visible part, right to left, each showing its o
   expect(far.length).toBeLessThan(20);
   expect(far).toEqual(far.map((_, at) => far[0] + at));
   expect(far[far.length - 1]).toBe(99);
-  await expect(cardIn(99).getAttribute('data-testid')).resolves.toBe(`product.card.${ids[99]}`);
+  expect(await cardsIn(99, ids[99])).toBe(1);
 
   // Back at the top, the reused rows show the first products again.
   await page.evaluate(() => {
     document.querySelector('[data-testid="browser.grid.list"]')!.scrollTop = 0;
   });
   await shown(page, 'browser.grid.cell.0');
-  await expect(cardIn(0).getAttribute('data-testid')).resolves.toBe(`product.card.${ids[0]}`);
-  await expect(cardIn(1).getAttribute('data-testid')).resolves.toBe(`product.card.${ids[1]}`);
+  expect([await cardsIn(0, ids[0]), await cardsIn(1, ids[1])]).toEqual([1, 1]);
   expect(app.pageErrors).toEqual([]);
 });
