@@ -141,3 +141,54 @@ it('scrolls a 100-product category to its end, page by page', async () => {
   await app.screenshot('category-end');
   expect(app.pageErrors).toEqual([]);
 });
+
+it('keeps only the rows near the visible part, right to left, each showing its own products', async () => {
+  app = await openApp('/categories');
+  const { page, server } = app;
+  crowdCategory(server.api.state, 'tea', 100);
+  const ids = await server.api
+    .handle(
+      new Request('http://fake.test/api/v1/categories/tea/products?page=1&limit=100&sort=newest'),
+    )
+    .then((reply) => reply.json() as Promise<{ data: { id: number }[] }>)
+    .then((reply) => reply.data.map((product) => product.id));
+  await page.goto(`${server.url}/categories/tea`);
+  await shown(page, 'browser.grid.cell.0');
+  const cells = page.locator('[data-testid^="browser.grid.cell."]');
+  const shownPlaces = async () =>
+    (await cells.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid'))))
+      .map((testID) => Number(testID!.split('.').pop()))
+      .sort((a, b) => a - b);
+  const cardsIn = (place: number, id: number) =>
+    page.getByTestId(`browser.grid.cell.${place}`).getByTestId(`product.card.${id}`).count();
+
+  // The first product at the right, the second to its left on the same line, once arrived.
+  await page.waitForTimeout(1000);
+  const first = await page.getByTestId('browser.grid.cell.0').boundingBox();
+  const second = await page.getByTestId('browser.grid.cell.1').boundingBox();
+  expect(first!.x).toBeGreaterThan(second!.x);
+  expect(first!.y).toBe(second!.y);
+
+  await page.getByTestId('browser.grid').hover();
+  const lastCard = page.getByTestId(`product.card.${ids[99]}`);
+  for (let turn = 0; turn < 60 && !(await lastCard.isVisible()); turn += 1) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(120);
+  }
+  await lastCard.waitFor({ state: 'visible' });
+  // Far down, the first rows are gone from the document and the drawn ones follow each other.
+  const far = await shownPlaces();
+  expect(far).not.toContain(0);
+  expect(far.length).toBeLessThan(20);
+  expect(far).toEqual(far.map((_, at) => far[0] + at));
+  expect(far[far.length - 1]).toBe(99);
+  expect(await cardsIn(99, ids[99])).toBe(1);
+
+  // Back at the top, the reused rows show the first products again.
+  await page.evaluate(() => {
+    document.querySelector('[data-testid="browser.grid.list"]')!.scrollTop = 0;
+  });
+  await shown(page, 'browser.grid.cell.0');
+  expect([await cardsIn(0, ids[0]), await cardsIn(1, ids[1])]).toEqual([1, 1]);
+  expect(app.pageErrors).toEqual([]);
+});
