@@ -14,12 +14,11 @@ import { palette } from '@/core/ui/theme';
 import type { MoreTrigger } from '@/core/ui/widgets/PagedLoader';
 
 import {
-  CARD_ASPECT,
   cellSizeOf,
+  gridSettingsOf,
   contentPaddingOf,
   GRID_GAP,
   isNearEnd,
-  PAGE_INSETS,
   rowsOf,
   type GridRow,
   type ScrollMetrics,
@@ -34,22 +33,25 @@ function rowKey(row: GridRow): string {
 }
 
 /** Two columns of product cards in FlashList, built lazily and recycled as they scroll. */
-export const ShopProductGridList = memo(function ShopProductGridList({
-  products,
-  onAdd = null,
-  overlay = null,
-  reveal = false,
-  onRefresh = null,
-  onNearEnd = null,
-  loadingMore = false,
-  moreToCome = false,
-  insets = PAGE_INSETS,
-  header = null,
-  empty = null,
-  aspect = CARD_ASPECT,
-  refreshing = false,
-  testID,
-}: ShopProductGridProps): ReactElement {
+export const ShopProductGridList = memo(function ShopProductGridList(
+  props: ShopProductGridProps,
+): ReactElement {
+  const {
+    products,
+    onAdd,
+    overlay,
+    reveal,
+    onRefresh,
+    onNearEnd,
+    loadingMore,
+    moreToCome,
+    insets,
+    header,
+    empty,
+    aspect,
+    refreshing,
+    testID,
+  } = gridSettingsOf(props);
   const windowWidth = useWindowDimensions().width;
   const [measured, setMeasured] = useState<number | null>(null);
   // The window's width until the grid has measured its own, so the first frame has cards.

@@ -19,12 +19,11 @@ import type { MoreTrigger } from '@/core/ui/widgets/PagedLoader';
 import { PullToRefreshFrame } from '@/core/ui/widgets/PullToRefreshFrame';
 
 import {
-  CARD_ASPECT,
   cellSizeOf,
+  gridSettingsOf,
   contentPaddingOf,
   GRID_GAP,
   isNearEnd,
-  PAGE_INSETS,
   rowsOf,
   rowSpanAt,
   slotCountFor,
@@ -58,22 +57,25 @@ function domNode(view: View | null): HTMLElement | null {
 }
 
 /** Two columns of product cards in rows of a known height, only those near the visible part drawn. */
-export const ShopProductGridWindow = memo(function ShopProductGridWindow({
-  products,
-  onAdd = null,
-  overlay = null,
-  reveal = false,
-  onRefresh = null,
-  onNearEnd = null,
-  loadingMore = false,
-  moreToCome = false,
-  insets = PAGE_INSETS,
-  header = null,
-  empty = null,
-  aspect = CARD_ASPECT,
-  refreshing = false,
-  testID,
-}: ShopProductGridProps): ReactElement {
+export const ShopProductGridWindow = memo(function ShopProductGridWindow(
+  props: ShopProductGridProps,
+): ReactElement {
+  const {
+    products,
+    onAdd,
+    overlay,
+    reveal,
+    onRefresh,
+    onNearEnd,
+    loadingMore,
+    moreToCome,
+    insets,
+    header,
+    empty,
+    aspect,
+    refreshing,
+    testID,
+  } = gridSettingsOf(props);
   const windowSize = useWindowDimensions();
   const scroller = useRef<View>(null);
   const content = useRef<View>(null);

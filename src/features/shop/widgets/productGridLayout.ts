@@ -58,6 +58,29 @@ export interface ShopProductGridProps {
   readonly testID?: string;
 }
 
+/** The props with every default filled in, as both grids read them. */
+export type GridSettings = Required<Omit<ShopProductGridProps, 'testID'>> &
+  Pick<ShopProductGridProps, 'testID'>;
+
+export function gridSettingsOf(props: ShopProductGridProps): GridSettings {
+  return {
+    products: props.products,
+    onAdd: props.onAdd ?? null,
+    overlay: props.overlay ?? null,
+    reveal: props.reveal ?? false,
+    onRefresh: props.onRefresh ?? null,
+    onNearEnd: props.onNearEnd ?? null,
+    loadingMore: props.loadingMore ?? false,
+    moreToCome: props.moreToCome ?? false,
+    insets: props.insets ?? PAGE_INSETS,
+    header: props.header ?? null,
+    empty: props.empty ?? null,
+    aspect: props.aspect ?? CARD_ASPECT,
+    refreshing: props.refreshing ?? false,
+    testID: props.testID,
+  };
+}
+
 /** Two products side by side: a row flips with the layout direction on every platform. */
 export interface GridRow {
   readonly key: string;
