@@ -134,7 +134,12 @@ test('presets replace the keys, "*" turns full on, and turning it off shows the 
   expect(screen.getByTestId(`members.card.${idOf(world, STAFF)}.status`)).toHaveTextContent('معلق');
 });
 
-test('a failed presets load only hides the chips, and is not asked again', async () => {
+function presetLoads(world: AppWorld): number {
+  return world.fake.state.log.filter((entry) => entry.path === '/vendor/members/catalog').length;
+}
+
+/** The owner's members page with the add sheet open after the presets' load failed. */
+async function openAddWithPresetsFailing(): Promise<AppWorld> {
   const world = appWorld();
   membersApiProvider.reset();
   world.fake.control.fail({ method: 'GET', path: '/vendor/members/catalog', status: 500 });
@@ -142,33 +147,29 @@ test('a failed presets load only hides the chips, and is not asked again', async
   renderRouter('src/app', { initialUrl: '/seller/more/members' });
   await settle(500);
   await press('members.add');
+  return world;
+}
+
+test('a failed presets load only hides the chips, and is not asked again', async () => {
+  const world = await openAddWithPresetsFailing();
   expect(screen.getByTestId('memberSheet.key.orders.read')).toBeOnTheScreen();
   expect(screen.queryByTestId('memberSheet.presets')).toBeNull();
   fireEvent.press(screen.getByTestId('memberSheet.barrier', { includeHiddenElements: true }));
   await settle(500);
   await press('members.add');
-  const asked = world.fake.state.log.filter((entry) => entry.path === '/vendor/members/catalog');
-  expect(asked).toHaveLength(1);
+  expect(presetLoads(world)).toBe(1);
 });
 
 test('a failed presets load is not asked again when the connection comes back', async () => {
-  const world = appWorld();
-  membersApiProvider.reset();
-  world.fake.control.fail({ method: 'GET', path: '/vendor/members/catalog', status: 500 });
-  await world.storeSignIn(OWNER);
-  renderRouter('src/app', { initialUrl: '/seller/more/members' });
-  await settle(500);
-  await press('members.add');
-  const asked = () =>
-    world.fake.state.log.filter((entry) => entry.path === '/vendor/members/catalog').length;
-  const before = asked();
+  const world = await openAddWithPresetsFailing();
+  const before = presetLoads(world);
   act(() => {
     onlineManager.setOnline(false);
     onlineManager.setOnline(true);
   });
   await settle(500);
   expect(screen.queryByTestId('memberSheet.presets')).toBeNull();
-  expect(asked()).toBe(before);
+  expect(presetLoads(world)).toBe(before);
 });
 
 test('remove asks first; a failure keeps the sheet, a confirmed one reloads without the member', async () => {
