@@ -16,7 +16,7 @@ import { useTextController } from '@/core/ui/widgets/useTextController';
 import type { Variant } from './models/Variant';
 import { FieldPair, FormSheet, SheetLink } from '@/core/ui/widgets/FormSheet';
 import { NumberField } from '@/core/ui/widgets/NumberField';
-import { SwitchFace } from '@/core/ui/widgets/SwitchFace';
+import { SwitchPressable } from '@/core/ui/widgets/SwitchPressable';
 import { productsApiProvider } from './ProductsApi';
 import { planVariantSave, variantEditsOf, type VariantSavePlan } from './variantSave';
 
@@ -245,19 +245,16 @@ function VariantSheet({
           ) : null
         }
       />
-      <Pressable
-        onPress={() => setActive((on) => !on)}
+      <SwitchPressable
+        value={active}
+        onChange={setActive}
         style={styles.switchRow}
-        accessibilityRole="switch"
-        accessibilityState={{ checked: active }}
-        aria-checked={active}
         testID="variantSheet.active"
       >
         <AppText variant="bodyLarge" style={styles.switchLabel}>
           {variantSheetTexts.active}
         </AppText>
-        <SwitchFace value={active} disabled={false} />
-      </Pressable>
+      </SwitchPressable>
       <AppButton
         label={variantSheetTexts.save}
         loading={request.busy}

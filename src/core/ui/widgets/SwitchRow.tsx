@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core/ui/theme';
 
 import { AppText } from './AppText';
-import { SwitchFace } from './SwitchFace';
+import { SwitchPressable } from './SwitchPressable';
 
 export interface SwitchRowProps {
   readonly label: string;
@@ -28,13 +28,11 @@ export function SwitchRow({
   testID,
 }: SwitchRowProps): ReactElement {
   return (
-    <Pressable
-      onPress={() => onChange(!value)}
+    <SwitchPressable
+      value={value}
+      onChange={onChange}
       disabled={!enabled}
       style={styles.row}
-      accessibilityRole="switch"
-      accessibilityState={{ checked: value, disabled: !enabled }}
-      aria-checked={value}
       testID={testID}
     >
       <View style={styles.texts}>
@@ -47,8 +45,7 @@ export function SwitchRow({
           </AppText>
         ) : null}
       </View>
-      <SwitchFace value={value} disabled={!enabled} />
-    </Pressable>
+    </SwitchPressable>
   );
 }
 

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core/ui/theme';
 import { AppText } from '@/core/ui/widgets/AppText';
-import { SwitchFace } from '@/core/ui/widgets/SwitchFace';
+import { SwitchPressable } from '@/core/ui/widgets/SwitchPressable';
 
 import { alertTexts as texts } from './alertTexts';
 import type { AlertPrefs } from './models';
@@ -49,18 +49,15 @@ interface PrefSwitchProps {
 
 function PrefSwitch({ label, value, busy, onChange, testID }: PrefSwitchProps): ReactElement {
   return (
-    <Pressable
-      onPress={() => onChange(!value)}
+    <SwitchPressable
+      value={value}
+      onChange={onChange}
       disabled={busy}
-      accessibilityRole="switch"
-      accessibilityState={{ checked: value, disabled: busy }}
-      aria-checked={value}
       style={styles.row}
       testID={testID}
     >
       <AppText style={styles.label}>{label}</AppText>
-      <SwitchFace value={value} disabled={busy} />
-    </Pressable>
+    </SwitchPressable>
   );
 }
 

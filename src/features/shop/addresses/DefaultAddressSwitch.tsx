@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { palette } from '@/core/ui/theme';
 import { AppText } from '@/core/ui/widgets/AppText';
-import { SwitchFace } from '@/core/ui/widgets/SwitchFace';
+import { SwitchPressable } from '@/core/ui/widgets/SwitchPressable';
 
 import { addressFormTexts } from './addressFormTexts';
 
@@ -15,19 +15,16 @@ export interface DefaultAddressSwitchProps {
 /** Whether the address becomes the default one; the whole row toggles it. */
 export function DefaultAddressSwitch({ value, onChange }: DefaultAddressSwitchProps): ReactElement {
   return (
-    <Pressable
-      onPress={() => onChange(!value)}
+    <SwitchPressable
+      value={value}
+      onChange={onChange}
       style={styles.switchRow}
-      accessibilityRole="switch"
-      accessibilityState={{ checked: value }}
-      aria-checked={value}
       testID="addressForm.default"
     >
       <AppText variant="bodyLarge" style={styles.switchLabel}>
         {addressFormTexts.isDefault}
       </AppText>
-      <SwitchFace value={value} disabled={false} />
-    </Pressable>
+    </SwitchPressable>
   );
 }
 

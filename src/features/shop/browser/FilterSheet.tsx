@@ -12,7 +12,7 @@ import { showPickerSheet } from '@/core/ui/widgets/PickerSheet';
 import { SelectField } from '@/core/ui/widgets/SelectField';
 import { useTextController } from '@/core/ui/widgets/useTextController';
 import { useKeyboardHeight } from '@/core/ui/widgets/useKeyboardHeight';
-import { SwitchFace } from '@/core/ui/widgets/SwitchFace';
+import { SwitchPressable } from '@/core/ui/widgets/SwitchPressable';
 
 import { shopSnack } from '../actions/shopSnack';
 import type { ShopBrand } from '../models/catalog';
@@ -189,19 +189,11 @@ interface SwitchRowProps {
 
 function SwitchRow({ label, value, onChange, testID }: SwitchRowProps): ReactElement {
   return (
-    <Pressable
-      onPress={() => onChange(!value)}
-      style={styles.switchRow}
-      accessibilityRole="switch"
-      accessibilityState={{ checked: value }}
-      aria-checked={value}
-      testID={testID}
-    >
+    <SwitchPressable value={value} onChange={onChange} style={styles.switchRow} testID={testID}>
       <AppText variant="bodyLarge" style={styles.switchLabel}>
         {label}
       </AppText>
-      <SwitchFace value={value} disabled={false} />
-    </Pressable>
+    </SwitchPressable>
   );
 }
 
